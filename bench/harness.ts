@@ -1,0 +1,52 @@
+/**
+ * A small benchmark harness: each benchmark measures its path and a baseline in the same run,
+ * then prints both medians and their ratio, so that the numbers compare on any machine.
+ */
+export interface Measured {
+  medianMs: number;
+  samples: number[];
+}
+
+export async function measure(fn: () => unknown | Promise<unknown>, runs = 7, warmup = 1): Promise<Measured> {
+  for (let i = 0; i < warmup; i++) await fn();
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = process.hrtime.bigint();
+    await fn();
+    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  const sorted = [...samples].sort((a, b) => a - b);
+  return { medianMs: sorted[Math.floor(sorted.length / 2)], samples };
+}
+
+export interface Comparison {
+  name: string;
+  subject: Measured;
+  baseline: Measured;
+  ratio: number;
+}
+
+export async function compare(
+  name: string,
+  subject: () => unknown | Promise<unknown>,
+  baseline: () => unknown | Promise<unknown>,
+  runs = 7,
+): Promise<Comparison> {
+  // Interleave nothing: the baseline runs first, then the subject, each with its own warm-up.
+  const b = await measure(baseline, runs);
+  const s = await measure(subject, runs);
+  const result = { name, subject: s, baseline: b, ratio: s.medianMs / b.medianMs };
+  report(result);
+  return result;
+}
+
+export function report(c: Comparison): void {
+  process.stdout.write(
+    `${c.name}: ${c.subject.medianMs.toFixed(2)} ms vs baseline ${c.baseline.medianMs.toFixed(2)} ms` +
+      ` → ratio ${c.ratio.toFixed(2)}\n`,
+  );
+}
+
+export function peakMemoryMb(): number {
+  return process.resourceUsage().maxRSS / 1024;
+}

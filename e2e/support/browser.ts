@@ -1,0 +1,83 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startFakeBackOffice, type FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
+
+const root = path.resolve(__dirname, '../..');
+export const PHONE = { width: 390, height: 844 };
+
+function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && fs.existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  bo: FakeBackOfficeHandle;
+  browser: Browser;
+  page: Page;
+  /** Console and page errors seen so far; every test fails when any remain. */
+  errors: string[];
+  open(pathname?: string): Promise<void>;
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startAppSession(options: { scenario?: string; scenarioOptions?: Record<string, unknown>; lang?: 'th' | 'en' } = {}): Promise<AppSession> {
+  const bo = await startFakeBackOffice({ FAKE_BO_STATIC: path.join(root, 'dist') });
+  if (options.scenario) await bo.setScenario(options.scenario, options.scenarioOptions);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true });
+  if (options.lang) {
+    const lang = options.lang;
+    await context.addInitScript((l: string) => {
+      if (!window.localStorage.getItem('lang')) window.localStorage.setItem('lang', l);
+    }, lang);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+  });
+  page.on('pageerror', (err) => errors.push(`page: ${err.message}`));
+  return {
+    bo,
+    browser,
+    page,
+    errors,
+    open: async (pathname = '/') => {
+      await page.goto(`${bo.url}${pathname}`);
+    },
+    screenshot: async (name) => {
+      const dir = path.join(root, 'e2e/screenshots');
+      fs.mkdirSync(dir, { recursive: true });
+      await page.screenshot({ path: path.join(dir, `${name}.png`) });
+    },
+    close: async () => {
+      await browser.close();
+      await bo.stop();
+    },
+  };
+}

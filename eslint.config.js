@@ -1,0 +1,44 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// The layers import only to their left: platform <- core <- services <- shell <- features.
+const zone = (target, from, message) => ({ target, from, message });
+const features = [
+  'auth', 'home', 'member', 'claim_online', 'hospital', 'payment', 'claim_online_krv', 'account', 'policy_service',
+];
+const featureZones = features.flatMap((f) =>
+  features
+    .filter((other) => other !== f && !(f === 'claim_online_krv' && other === 'claim_online'))
+    .map((other) => zone(`./src/${f}`, `./src/${other}`, 'A feature folder does not import another feature.')),
+);
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+  },
+  {
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            zone('./src/platform', './src/!(platform)/**/*', 'platform imports no app code.'),
+            zone('./src/core', './src/!(platform|core)/**/*', 'core imports only platform.'),
+            zone('./src/services', './src/!(platform|core|services)/**/*', 'services import only core and platform.'),
+            zone('./src/shell', features.map((f) => `./src/${f}`), 'shell imports no feature, except the navigator.'),
+            zone('./src', './fake-backoffice', 'The app never imports the fake back office.'),
+            zone('./fake-backoffice', './src', 'The fake back office speaks the wire format on its own.'),
+            ...featureZones,
+          ],
+        },
+      ],
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // The navigator is the one place that imports every feature's screens.
+    files: ['src/shell/navigator/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
+]);

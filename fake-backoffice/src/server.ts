@@ -1,0 +1,220 @@
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { FakeContext } from './context';
+import { handlerModules } from './handlers';
+import { soapFaultEnvelope, soapResultEnvelope, fail } from './soapReply';
+import { readSoapRequest, SoapRequestError } from './soapRequest';
+import type { RestRequest, RestResponse, RestRoute, SoapHandlerMap, SoapReply } from './types';
+
+export const SERVICE_PATHS: Record<string, string> = {
+  'UserService.svc': 'IUserService',
+  'MemberService.svc': 'IMemberService',
+  'PremiumPaymentService.svc': 'IPremiumPaymentService',
+  'NotificationService.svc': 'INotificationService',
+  'AuthService.svc': 'IAuthService',
+};
+
+export interface FakeBackOfficeOptions {
+  port?: number;
+  /** A folder served as static files on the same origin (the web build), with index.html fall-back. */
+  staticDir?: string;
+}
+
+function collect(): { soap: SoapHandlerMap; rest: RestRoute[] } {
+  const soap: SoapHandlerMap = {};
+  const rest: RestRoute[] = [];
+  for (const [file, mod] of Object.entries(handlerModules)) {
+    for (const [key, handler] of Object.entries(mod.soapHandlers ?? {})) {
+      if (soap[key]) throw new Error(`SOAP operation ${key} is handled twice (again in ${file})`);
+      soap[key] = handler;
+    }
+    rest.push(...(mod.restRoutes ?? []));
+  }
+  return { soap, rest };
+}
+
+function headerMap(req: http.IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.pdf': 'application/pdf',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+};
+
+export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
+  const ctx = new FakeContext();
+  const { soap, rest } = collect();
+
+  const send = (res: http.ServerResponse, status: number, contentType: string, body: string | Buffer) => {
+    res.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+    res.end(body);
+  };
+
+  async function answerSoap(service: string, headers: Record<string, string>, body: string) {
+    const request = readSoapRequest(service, headers, body);
+    const key = `${service}.${request.operation}`;
+    ctx.log[ctx.log.length - 1].operation = key;
+    if (ctx.is('displacedSession') && key !== 'IAuthService.GetPublicAccessToken') {
+      const reply: SoapReply = {
+        result: fail(42, 'You have been logged out. Please login with PIN again.', 'ท่านได้ออกจากระบบแล้ว กรุณาเข้าสู่ระบบด้วย PIN อีกครั้ง'),
+      };
+      return { operation: request.operation, reply };
+    }
+    const overrides = ctx.option<Record<string, SoapReply['result']>>('soapOverrides', {});
+    if (overrides[key]) return { operation: request.operation, reply: { result: overrides[key] } as SoapReply };
+    const handler = soap[key];
+    if (!handler) throw new SoapRequestError(`The operation ${key} is not known to this service`);
+    return { operation: request.operation, reply: await handler(request, ctx) };
+  }
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const rawBody = Buffer.concat(chunks).toString('utf8');
+    const headers = headerMap(req);
+    const method = req.method ?? 'GET';
+
+    if (url.pathname.startsWith('/__fake/')) return control(url, method, rawBody, res);
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': '*',
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+      });
+      return res.end();
+    }
+
+    const serviceFile = Object.keys(SERVICE_PATHS).find((f) => url.pathname.endsWith(`/${f}`));
+    const isApi = serviceFile !== undefined || rest.some((r) => matches(r, method, url.pathname));
+    if (isApi) {
+      ctx.log.push({ at: new Date().toISOString(), method, path: url.pathname + url.search, headers, body: rawBody });
+      const latency = ctx.option<number>('latencyMs', 0);
+      if (latency > 0) await delay(latency);
+    }
+
+    if (serviceFile && method === 'POST') {
+      const service = SERVICE_PATHS[serviceFile];
+      ctx.log[ctx.log.length - 1].action = headers['soapaction'];
+      try {
+        const { operation, reply } = await answerSoap(service, headers, rawBody);
+        if (reply.raw) return send(res, reply.raw.status, reply.raw.contentType, reply.raw.body);
+        if (reply.fault) return send(res, 500, 'text/xml; charset=utf-8', soapFaultEnvelope(reply.fault));
+        return send(res, 200, 'text/xml; charset=utf-8', soapResultEnvelope(operation, reply.result ?? {}));
+      } catch (e) {
+        const message = e instanceof SoapRequestError ? e.message : `Internal error: ${(e as Error).message}`;
+        return send(res, 500, 'text/xml; charset=utf-8', soapFaultEnvelope(message));
+      }
+    }
+
+    const route = rest.find((r) => matches(r, method, url.pathname));
+    if (route) {
+      const request: RestRequest = {
+        method,
+        path: url.pathname,
+        query: url.searchParams,
+        headers,
+        rawBody,
+        json: <T,>() => {
+          try {
+            return JSON.parse(rawBody) as T;
+          } catch {
+            return undefined;
+          }
+        },
+        form: () => new URLSearchParams(rawBody),
+      };
+      let out: RestResponse;
+      try {
+        out = await route.handle(request, ctx);
+      } catch (e) {
+        out = { status: 500, body: { error: (e as Error).message } };
+      }
+      const isText = typeof out.body === 'string' || Buffer.isBuffer(out.body);
+      res.writeHead(out.status ?? 200, {
+        'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json',
+        'Cache-Control': 'no-store',
+        ...out.headers,
+      });
+      return res.end(isText ? (out.body as string | Buffer) : JSON.stringify(out.body ?? {}));
+    }
+
+    if (options.staticDir && method === 'GET') return serveStatic(options.staticDir, url.pathname, res);
+    send(res, 404, 'text/plain', 'Not found');
+  }
+
+  function matches(route: RestRoute, method: string, p: string): boolean {
+    if (route.method !== method) return false;
+    return typeof route.path === 'string' ? route.path === p : route.path.test(p);
+  }
+
+  function serveStatic(dir: string, pathname: string, res: http.ServerResponse) {
+    const root = path.resolve(dir);
+    const decoded = decodeURIComponent(pathname);
+    let file = path.resolve(root, '.' + decoded);
+    // Never leave the served folder.
+    if (file !== root && !file.startsWith(root + path.sep)) return send(res, 403, 'text/plain', 'Forbidden');
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    if (!fs.existsSync(file)) return send(res, 404, 'text/plain', 'Not found');
+    send(res, 200, MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream', fs.readFileSync(file));
+  }
+
+  function control(url: URL, method: string, rawBody: string, res: http.ServerResponse) {
+    const json = (status: number, body: unknown) => send(res, status, 'application/json', JSON.stringify(body));
+    const action = url.pathname.slice('/__fake/'.length);
+    if (action === 'log') return json(200, ctx.log);
+    if (action === 'reset') {
+      ctx.reset();
+      return json(200, { ok: true });
+    }
+    if (action === 'scenario') {
+      if (method === 'GET') {
+        // Lets a browser test switch scenarios with a plain navigation as well.
+        const name = url.searchParams.get('name');
+        if (name) ctx.scenario = { name, options: JSON.parse(url.searchParams.get('options') ?? '{}') };
+        return json(200, ctx.scenario);
+      }
+      try {
+        const parsed = JSON.parse(rawBody) as { name?: string; options?: Record<string, unknown> };
+        ctx.scenario = { name: parsed.name ?? 'normal', options: parsed.options ?? {} };
+        return json(200, ctx.scenario);
+      } catch {
+        return json(400, { error: 'scenario body must be JSON' });
+      }
+    }
+    json(404, { error: `unknown control ${action}` });
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((e: Error) => {
+      if (!res.headersSent) send(res, 500, 'text/plain', e.message);
+    });
+  });
+
+  return {
+    ctx,
+    server,
+    listen: () =>
+      new Promise<number>((resolve) => {
+        // Loopback only: the fake must never be reachable from another machine.
+        server.listen(options.port ?? 0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+      }),
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}

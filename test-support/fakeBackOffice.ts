@@ -1,0 +1,82 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+/**
+ * Starts the fake back office as its own process on a free loopback port, so that tests talk to
+ * it over real HTTP and never share its code with the app.
+ */
+export interface FakeBackOfficeHandle {
+  url: string;
+  port: number;
+  setScenario(name: string, options?: Record<string, unknown>): Promise<void>;
+  reset(): Promise<void>;
+  requests(): Promise<FakeRequestLogEntry[]>;
+  stop(): Promise<void>;
+}
+
+export interface FakeRequestLogEntry {
+  at: string;
+  method: string;
+  path: string;
+  action?: string;
+  operation?: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+const root = path.resolve(__dirname, '..');
+
+export async function startFakeBackOffice(env: Record<string, string> = {}): Promise<FakeBackOfficeHandle> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'fake-backoffice/src/main.ts')],
+    { env: { ...process.env, FAKE_BO_PORT: '0', ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const port = await new Promise<number>((resolve, reject) => {
+    let out = '';
+    let err = '';
+    const timer = setTimeout(() => reject(new Error(`fake back office did not start: ${err}`)), 15000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /listening on http:\/\/127\.0\.0\.1:(\d+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        resolve(Number(m[1]));
+      }
+    });
+    child.stderr?.on('data', (chunk: Buffer) => {
+      err += chunk.toString();
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`fake back office exited with ${code}: ${err}`));
+    });
+  });
+  const url = `http://127.0.0.1:${port}`;
+  const control = async (p: string, body?: unknown) => {
+    const res = await fetch(`${url}${p}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`fake back office ${p}: HTTP ${res.status}`);
+    return res.json() as Promise<unknown>;
+  };
+  return {
+    url,
+    port,
+    setScenario: async (name, options = {}) => {
+      await control('/__fake/scenario', { name, options });
+    },
+    reset: async () => {
+      await control('/__fake/reset', {});
+    },
+    requests: async () => (await control('/__fake/log')) as FakeRequestLogEntry[],
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}

@@ -1,0 +1,15 @@
+// React Native's jest environment, plus Node's own fetch kept aside before the Expo preset
+// replaces the globals, so that integration tests speak real HTTP to the fake back office.
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class AppTestEnvironment extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    this.global.__nodeFetch = globalThis.fetch;
+    this.global.__nodeHeaders = globalThis.Headers;
+    this.global.__nodeRequest = globalThis.Request;
+    this.global.__nodeResponse = globalThis.Response;
+    this.global.__nodeFormData = globalThis.FormData;
+    this.global.__nodeBlob = globalThis.Blob;
+  }
+};

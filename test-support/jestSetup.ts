@@ -1,0 +1,29 @@
+import { setDatabaseDriver } from '../src/platform/database';
+import { createNodeDatabaseDriver } from '../src/platform/databaseDriver.node';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Real SQLite under Node; every test file starts from empty in-memory databases.
+setDatabaseDriver(createNodeDatabaseDriver(undefined));
+
+// The network is off in tests: only the fake back office on loopback answers.
+declare global {
+  var __nodeFetch: typeof fetch;
+  var __nodeHeaders: typeof Headers;
+  var __nodeRequest: typeof Request;
+  var __nodeResponse: typeof Response;
+}
+const realFetch = globalThis.__nodeFetch;
+globalThis.Headers = globalThis.__nodeHeaders;
+globalThis.Request = globalThis.__nodeRequest;
+globalThis.Response = globalThis.__nodeResponse;
+globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  if (!/^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//.test(url)) {
+    return Promise.reject(new TypeError(`Network request failed: ${url} is outside the test network`));
+  }
+  return realFetch(input, init);
+}) as typeof fetch;
