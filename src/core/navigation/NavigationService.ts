@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { warn } from '../util/log';
 import { resolveTarget, type RouteParams } from './routes';
 
 type AppParamList = Record<string, object | undefined>;
@@ -25,7 +26,7 @@ function navigate(name: string, params?: RouteParams): boolean {
 function navigateWhenReady(name: string, params?: RouteParams, retriesLeft: number = DEFAULT_RETRIES): void {
   if (navigate(name, params)) return;
   if (retriesLeft <= 0) {
-    console.warn('NavigationService.navigateWhenReady timed out for', name);
+    warn('NavigationService.navigateWhenReady timed out for', name);
     return;
   }
   setTimeout(() => navigateWhenReady(name, params, retriesLeft - 1), RETRY_DELAY_MS);

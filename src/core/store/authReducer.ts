@@ -1,18 +1,19 @@
 import type { UnknownAction } from 'redux';
 
+import { getToday } from '../util/format';
+import { now } from '../util/time';
 import * as T from './actionTypes';
-import { currentTimeMillis, todayGregorian } from './clock';
 import type {
   ClaimAttachment,
   ClaimDocumentGroup,
   DeliveryAddress,
-  Language,
+  LanguageCode,
   NameListPair,
   OnlineClaimMasterLists,
 } from './records';
 
 export interface AuthState {
-  language: Language | null;
+  language: LanguageCode | null;
   /** The KRV claim history stores the lowered count as text; readers convert. */
   notification: number | string;
   notificationOnline: number;
@@ -218,12 +219,13 @@ export function toClaimCount(value: unknown): number {
 export function authReducer(state: AuthState = initialAuthState, action: UnknownAction): AuthState {
   switch (action.type) {
     case T.LOGIN:
-      return { ...state, loginStatus: true, lastLogin: currentTimeMillis() };
+      return { ...state, loginStatus: true, lastLogin: now().getTime() };
     case T.LOGOUT:
       // The member data, e-card and claim in progress deliberately survive a log-out.
       return { ...state, loginStatus: false };
     case T.ECARDDATA_CHANGED:
-      return withKey({ ...state, eCardLastDate: todayGregorian() }, 'eCardData', action.payload);
+      // The stamp is the Gregorian day in Thailand, whatever the UI language.
+      return withKey({ ...state, eCardLastDate: getToday('en') }, 'eCardData', action.payload);
     case T.ECARDDATA_CLEAR:
       return { ...state, eCardData: null, eCardLastDate: null };
     case T.CO_CLEARCODATA:

@@ -3,7 +3,7 @@
 // opaque here because the core may not depend on the services; the parsers'
 // own types say what is inside.
 
-export type Language = 'th' | 'en';
+export type LanguageCode = 'th' | 'en';
 
 /** Thai and English name lists of the master data, each led by the empty text. */
 export interface NameListPair {
