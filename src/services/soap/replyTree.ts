@@ -1,0 +1,52 @@
+/**
+ * Reading a SOAP reply into the reply tree: prefixed element names as keys, texts kept as
+ * texts, a repeated child as a list, an element without content (empty, self-closing or nil) as
+ * "". Entity references survive the parse and are decoded exactly once afterwards.
+ */
+import { XMLParser } from 'fast-xml-parser';
+
+import { decodeHTML } from '../../core/util/format';
+
+export type ReplyNode = string | ReplyNode[] | ReplyMap;
+export interface ReplyMap {
+  [name: string]: ReplyNode | undefined;
+}
+
+/** The record under `<Operation>Result`: its own fields carry "a:", nested contracts "b:". */
+export interface SoapResult extends ReplyMap {
+  'a:errorCode'?: string;
+  'a:errorDescTH'?: string;
+  'a:errorDescEN'?: string;
+}
+
+const parser = new XMLParser({
+  ignoreAttributes: true,
+  removeNSPrefix: false,
+  parseTagValue: false,
+  parseAttributeValue: false,
+  processEntities: false,
+  htmlEntities: false,
+  ignoreDeclaration: true,
+  ignorePiTags: true,
+  trimValues: true,
+});
+
+/** Parses without checking the document; malformed text may throw. */
+export function parseReply(text: string): ReplyMap {
+  return parser.parse(text) as ReplyMap;
+}
+
+export function decodeHTMLValues<T>(value: T): T;
+export function decodeHTMLValues(value: unknown): unknown {
+  if (typeof value === 'string') return decodeHTML(value);
+  if (Array.isArray(value)) return value.map((item: unknown) => decodeHTMLValues(item));
+  if (value !== null && typeof value === 'object') {
+    // fromEntries defines own keys, so an element named "__proto__" cannot reach the prototype.
+    return Object.fromEntries(Object.entries(value).map(([name, child]) => [name, decodeHTMLValues(child)]));
+  }
+  return value;
+}
+
+export function isReplyMap(node: unknown): node is ReplyMap {
+  return node !== null && typeof node === 'object' && !Array.isArray(node);
+}
