@@ -1,0 +1,6 @@
+import type { ImageLibrary } from './imageLibrary';
+import { createExpoImageLibrary } from './imageLibraryExpo';
+
+export default function createImageLibrary(): ImageLibrary {
+  return createExpoImageLibrary();
+}

@@ -1,0 +1,219 @@
+/**
+ * The app's dropdown form field. Owners give it a short set of properties; the field holds what
+ * the dropdown library expects its user to hold (open, selected value, entries) and draws the
+ * rows itself.
+ */
+import React from 'react';
+import { Platform, StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import DropDownPicker, { type ItemType, type RenderListItemPropsInterface } from 'react-native-dropdown-picker';
+
+import {
+  DEFAULT_DROPDOWN_MAX_HEIGHT,
+  DROPDOWN_LIST_WINDOW,
+  SELECTED_ROW_BACKGROUND,
+  dropDownContainerStyles,
+  emptyListView,
+  nextItems,
+  selectionOf,
+  type DropdownItem,
+  type DropdownValue,
+} from './dropdownModel';
+
+type LibraryProps = React.ComponentProps<typeof DropDownPicker>;
+type EmptyListView = NonNullable<LibraryProps['ListEmptyComponent']>;
+
+const DEFAULT_TEST_ID = 'dropdown';
+const NESTED_SCROLL = { nestedScrollEnabled: true };
+
+export interface DropDownPickerCompatProps {
+  items?: readonly DropdownItem[] | null;
+  defaultValue?: DropdownValue | null;
+  onChangeItem?: (item: DropdownItem) => void;
+  onOpen?: () => void;
+  onClose?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  /** Accepted for the owners' sake; the rows have a look of their own. */
+  itemStyle?: StyleProp<ViewStyle>;
+  dropDownStyle?: ViewStyle;
+  arrowColor?: string;
+  placeholder?: string;
+  placeholderStyle?: StyleProp<TextStyle>;
+  zIndex?: number;
+  zIndexInverse?: number;
+  dropDownMaxHeight?: number;
+  searchable?: boolean;
+  searchableError?: unknown;
+  flatListProps?: LibraryProps['flatListProps'];
+  testID?: string;
+  accessibilityLabel?: string;
+  /** Anything else goes to the dropdown library last, over the settings above. */
+  [other: string]: unknown;
+}
+
+function DropdownRow({
+  item,
+  label,
+  value,
+  isSelected,
+  disabled,
+  onPress,
+  TickIconComponent,
+  setPosition,
+  testIDBase,
+}: RenderListItemPropsInterface<DropdownValue> & { testIDBase: string }) {
+  return (
+    <TouchableOpacity
+      testID={`${testIDBase}.item.${String(value)}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isSelected, disabled }}
+      disabled={disabled}
+      onPress={() => onPress(item as never)}
+      onLayout={(e) => setPosition(value as never, e.nativeEvent.layout.y)}
+      style={[styles.row, isSelected && styles.selectedRow]}
+    >
+      <Text style={styles.rowLabel}>{label}</Text>
+      {isSelected && TickIconComponent ? <TickIconComponent /> : null}
+    </TouchableOpacity>
+  );
+}
+
+interface DropdownState {
+  open: boolean;
+  value: DropdownValue | null;
+  entries: readonly DropdownItem[];
+}
+
+type Updater<T> = T | ((previous: T) => T);
+
+function apply<T>(update: Updater<T>, previous: T): T {
+  return typeof update === 'function' ? (update as (p: T) => T)(previous) : update;
+}
+
+export class DropDownPickerCompat extends React.Component<DropDownPickerCompatProps, DropdownState> {
+  override state: DropdownState = {
+    open: false,
+    value: selectionOf(this.props.defaultValue),
+    entries: nextItems(this.props.items, []),
+  };
+
+  private readonly setOpen = (update: Updater<boolean>) => this.setState((s) => ({ open: apply(update, s.open) }));
+
+  private readonly setValue = (update: Updater<DropdownValue | null>) =>
+    this.setState((s) => ({ value: apply(update, s.value) }));
+
+  private readonly setEntries = (update: Updater<readonly DropdownItem[]>) =>
+    this.setState((s) => ({ entries: apply(update, s.entries) }));
+
+  private readonly handleSelect = (item: ItemType<DropdownValue>) => this.props.onChangeItem?.(item as DropdownItem);
+
+  private readonly renderListItem = (props: RenderListItemPropsInterface<DropdownValue>) => (
+    <DropdownRow {...props} testIDBase={this.props.testID ?? DEFAULT_TEST_ID} />
+  );
+
+  private listProps: { source: unknown; value: object } | null = null;
+
+  override componentDidUpdate(previous: DropDownPickerCompatProps) {
+    // The owner's property wins each time it changes; the member's own picks live in between.
+    if (previous.items !== this.props.items) this.setEntries((current) => nextItems(this.props.items, current));
+    if (previous.defaultValue !== this.props.defaultValue) this.setValue(selectionOf(this.props.defaultValue));
+  }
+
+  /** The same object while the owner's flatListProps stay the same, so the list is not rebuilt. */
+  private flatListProps(): object {
+    const source = this.props.flatListProps;
+    if (!this.listProps || this.listProps.source !== source) {
+      this.listProps = { source, value: { nestedScrollEnabled: true, ...DROPDOWN_LIST_WINDOW, ...source } };
+    }
+    return this.listProps.value;
+  }
+
+  override render() {
+    const {
+      items: _items,
+      defaultValue: _defaultValue,
+      onChangeItem: _onChangeItem,
+      onOpen,
+      onClose,
+      containerStyle,
+      labelStyle,
+      style,
+      itemStyle: _itemStyle,
+      dropDownStyle,
+      arrowColor,
+      placeholder = '',
+      placeholderStyle,
+      zIndex,
+      zIndexInverse,
+      dropDownMaxHeight = DEFAULT_DROPDOWN_MAX_HEIGHT,
+      searchable = false,
+      searchableError,
+      flatListProps: _flatListProps,
+      testID = DEFAULT_TEST_ID,
+      accessibilityLabel,
+      ...rest
+    } = this.props;
+    const { open, value, entries } = this.state;
+    const selectedLabel = entries.find((e) => e.value === value)?.label;
+    const arrowIconStyle = arrowColor ? ({ tintColor: arrowColor } as ViewStyle) : undefined;
+
+    return (
+      <DropDownPicker<DropdownValue>
+        multiple={false}
+        open={open}
+        value={value}
+        items={entries as ItemType<DropdownValue>[]}
+        setOpen={this.setOpen as LibraryProps['setOpen']}
+        setValue={this.setValue as LibraryProps['setValue']}
+        setItems={this.setEntries as unknown as LibraryProps['setItems']}
+        onSelectItem={this.handleSelect}
+        onOpen={onOpen}
+        onClose={onClose}
+        containerStyle={containerStyle}
+        labelStyle={labelStyle}
+        style={style}
+        dropDownContainerStyle={dropDownContainerStyles(dropDownStyle, Platform.OS) as StyleProp<ViewStyle>}
+        arrowIconStyle={arrowIconStyle}
+        placeholder={placeholder}
+        placeholderStyle={placeholderStyle}
+        zIndex={zIndex}
+        zIndexInverse={zIndexInverse}
+        maxHeight={dropDownMaxHeight}
+        searchable={searchable}
+        ListEmptyComponent={emptyListView<EmptyListView>(searchableError)}
+        // A virtualised list everywhere: long lists of banks and hospitals must open quickly.
+        listMode="FLATLIST"
+        flatListProps={this.flatListProps()}
+        scrollViewProps={NESTED_SCROLL}
+        dropDownDirection="BOTTOM"
+        autoScroll
+        renderListItem={this.renderListItem}
+        testID={testID}
+        props={{ accessibilityLabel: accessibilityLabel ?? selectedLabel ?? placeholder, accessibilityRole: 'button' }}
+        {...(rest as object)}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+  selectedRow: {
+    backgroundColor: SELECTED_ROW_BACKGROUND,
+  },
+  rowLabel: {
+    flex: 1,
+    color: 'black',
+    fontSize: 16,
+    lineHeight: 22,
+  },
+});
+
+export default DropDownPickerCompat;
