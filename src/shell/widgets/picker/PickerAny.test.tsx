@@ -1,0 +1,72 @@
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+
+import { PickerAny } from './PickerAny';
+import type { DateTree } from './pickerModel';
+
+const days = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1).padStart(2, '0'));
+const tree: DateTree = { '2566': { มกราคม: days(31), กุมภาพันธ์: days(28) }, '2567': { มกราคม: days(31) } };
+const selected = ['2566', 'กุมภาพันธ์', '14', 7, 30];
+
+function turn(wheelTestID: string, value: string | number) {
+  const wheel = within(screen.getByTestId(wheelTestID)).UNSAFE_getByType(WheelPicker);
+  act(() => wheel.props.onValueChanged({ item: { value, label: String(value) } }));
+}
+
+describe('PickerAny', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('Done without a turn hands back the given values; a turned hour comes back as plain text', () => {
+    const onPickerDone = jest.fn();
+    const view = render(<PickerAny pickerData={tree} selectedValue={selected} onPickerDone={onPickerDone} showMask />);
+    fireEvent.press(screen.getByTestId('pickerAny.done'));
+    expect(onPickerDone).toHaveBeenLastCalledWith(['2566', 'กุมภาพันธ์', '14', 7, 30]);
+    turn('pickerAny.hour', 9);
+    fireEvent.press(screen.getByTestId('pickerAny.done'));
+    expect(onPickerDone).toHaveBeenLastCalledWith(['2566', 'กุมภาพันธ์', '14', '9', 30]);
+    // A redraw with the same value keeps the member's turn.
+    view.rerender(<PickerAny pickerData={tree} selectedValue={[...selected]} onPickerDone={onPickerDone} showMask />);
+    fireEvent.press(screen.getByTestId('pickerAny.done'));
+    expect(onPickerDone).toHaveBeenLastCalledWith(['2566', 'กุมภาพันธ์', '14', '9', 30]);
+  });
+
+  test('Cancel and the mask cancel and never call Done', () => {
+    const onPickerDone = jest.fn();
+    const onPickerCancel = jest.fn();
+    render(<PickerAny pickerData={tree} selectedValue={selected} onPickerDone={onPickerDone} onPickerCancel={onPickerCancel} showMask />);
+    fireEvent.press(screen.getByTestId('pickerAny.cancel'));
+    fireEvent.press(screen.getByTestId('pickerAny.mask'));
+    expect(onPickerCancel).toHaveBeenCalledTimes(2);
+    expect(onPickerDone).not.toHaveBeenCalled();
+  });
+
+  test('slides in 300 ms; a toggle during the slide is ignored', () => {
+    const ref = createRef<PickerAny>();
+    const onPickerDone = jest.fn();
+    render(<PickerAny ref={ref} pickerData={tree} selectedValue={selected} onPickerDone={onPickerDone} />);
+    act(() => ref.current!.toggle());
+    act(() => jest.advanceTimersByTime(150));
+    // Done while sliding still reaches the owner but does not reverse the slide.
+    fireEvent.press(screen.getByTestId('pickerAny.done'));
+    expect(onPickerDone).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(200));
+    expect(ref.current!.isPickerShow()).toBe(true);
+    act(() => ref.current!.hide());
+    act(() => jest.advanceTimersByTime(350));
+    expect(ref.current!.isPickerShow()).toBe(false);
+  });
+
+  test('a year turn clamps the month and reports the turn', () => {
+    const onValueChange = jest.fn();
+    render(<PickerAny pickerData={tree} selectedValue={selected} onValueChange={onValueChange} />);
+    turn('pickerAny.year', '2567');
+    expect(onValueChange.mock.calls[0]).toEqual([['2567', 'มกราคม', '14', 7, 30], 0]);
+  });
+
+  test('the wheel row is squeezed to the device width', () => {
+    render(<PickerAny pickerData={tree} selectedValue={selected} deviceWidth={360} />);
+    expect(screen.getByTestId('pickerAny.wheels')).toHaveStyle({ width: 500, marginLeft: -70, transform: [{ scaleX: 0.72 }] });
+  });
+});

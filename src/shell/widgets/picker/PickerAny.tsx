@@ -1,0 +1,364 @@
+/**
+ * The slide-up wheel picker for a date with a time of day: day, month and year on the left, hour
+ * and minute on the right, squeezed horizontally so that five wheels fit narrow phones.
+ */
+import WheelPicker, { type ValueChangedEvent } from '@quidone/react-native-wheel-picker';
+import React from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Palette } from '../../../core/ui/palette';
+import { ScreenMetrics } from '../../../core/ui/screenMetrics';
+import {
+  HOUR_ITEMS,
+  MINUTE_ITEMS,
+  buildCascade,
+  parallelColumns,
+  parallelValues,
+  turnWheel,
+  wheelRowLayout,
+  type CascadeState,
+  type DateTree,
+  type Wheel,
+  type WheelItem,
+  type WheelOs,
+  type WheelValue,
+} from './pickerModel';
+
+export type PickerData = DateTree | readonly unknown[];
+
+export interface PickerAnyProps {
+  pickerData: PickerData;
+  selectedValue: WheelValue | readonly WheelValue[];
+  onPickerDone?: (values: WheelValue[]) => void;
+  onPickerCancel?: () => void;
+  onValueChange?: (values: WheelValue[], wheel: number) => void;
+  pickerBtnText?: string;
+  pickerCancelBtnText?: string;
+  pickerTitle?: string;
+  pickerBtnStyle?: StyleProp<TextStyle>;
+  pickerTitleStyle?: StyleProp<TextStyle>;
+  pickerToolBarStyle?: StyleProp<ViewStyle>;
+  style?: ViewStyle;
+  pickerElevation?: number;
+  showMask?: boolean;
+  showDuration?: number;
+  deviceWidth?: number;
+  /** Accepted; the layout does not need it. */
+  deviceHeight?: number;
+  testID?: string;
+}
+
+interface Inputs {
+  pickerData: PickerData;
+  selectedValue: WheelValue | readonly WheelValue[];
+}
+
+interface PickerAnyState {
+  inputs: Inputs;
+  cascade: CascadeState | null;
+  columns: readonly (readonly WheelValue[])[];
+  values: WheelValue[];
+}
+
+// Read once when the app loads: the picker's box, its mask and its hidden position.
+const WINDOW = ScreenMetrics.window;
+const HIDDEN = -WINDOW.height;
+const ITEM_HEIGHT = 36;
+const VISIBLE_ITEMS = 5;
+
+const wheelOs = (): WheelOs => (Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web');
+
+function sameValues(a: Inputs['selectedValue'], b: Inputs['selectedValue']): boolean {
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((v, i) => v === b[i]);
+}
+
+function build(inputs: Inputs): Omit<PickerAnyState, 'inputs'> {
+  if (Array.isArray(inputs.pickerData)) {
+    const columns = parallelColumns(inputs.pickerData);
+    return { cascade: null, columns, values: parallelValues(inputs.selectedValue, columns.length) };
+  }
+  const selected = Array.isArray(inputs.selectedValue) ? inputs.selectedValue : [inputs.selectedValue];
+  const cascade = buildCascade(inputs.pickerData as DateTree, selected as readonly WheelValue[]);
+  return { cascade, columns: [], values: cascade.values };
+}
+
+const itemsOf = (texts: readonly string[]): WheelItem<string>[] => texts.map((t) => ({ value: t, label: t }));
+
+export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
+  private readonly slide = new Animated.Value(HIDDEN);
+  private shown = false;
+  private sliding = false;
+
+  constructor(props: PickerAnyProps) {
+    super(props);
+    const inputs = { pickerData: props.pickerData, selectedValue: props.selectedValue };
+    this.state = { inputs, ...build(inputs) };
+  }
+
+  /**
+   * The owner's data and value rebuild the wheels when they change; the owner gives a new value
+   * only when a field is tapped and after Done, so a redraw for anything else (a keyboard event)
+   * keeps the turns the member has made.
+   */
+  static getDerivedStateFromProps(props: PickerAnyProps, state: PickerAnyState): Partial<PickerAnyState> | null {
+    const { inputs } = state;
+    if (inputs.pickerData === props.pickerData && sameValues(inputs.selectedValue, props.selectedValue)) return null;
+    const next = { pickerData: props.pickerData, selectedValue: props.selectedValue };
+    return { inputs: next, ...build(next) };
+  }
+
+  isPickerShow(): boolean {
+    return this.shown;
+  }
+
+  toggle(): void {
+    if (this.sliding) return;
+    if (this.shown) this.hide();
+    else this.show();
+  }
+
+  show(): void {
+    if (!this.shown) this.slideTo(0, true);
+  }
+
+  hide(): void {
+    if (this.shown) this.slideTo(HIDDEN, false);
+  }
+
+  private slideTo(toValue: number, shownAtEnd: boolean) {
+    this.sliding = true;
+    Animated.timing(this.slide, {
+      toValue,
+      duration: this.props.showDuration ?? 300,
+      useNativeDriver: false,
+    }).start(() => {
+      this.sliding = false;
+      this.shown = shownAtEnd;
+    });
+  }
+
+  private readonly handleCancel = () => {
+    this.toggle();
+    this.props.onPickerCancel?.();
+  };
+
+  private readonly handleDone = () => {
+    this.toggle();
+    this.props.onPickerDone?.([...this.state.values]);
+  };
+
+  private turn(wheel: Wheel, value: WheelValue) {
+    const { cascade } = this.state;
+    if (!cascade) return;
+    const result = turnWheel(this.props.pickerData as DateTree, cascade, wheel, value, wheelOs());
+    if (result.changes.length === 0) return;
+    this.setState({ cascade: result.state, values: result.state.values });
+    for (const change of result.changes) this.props.onValueChange?.(change.values, change.wheel);
+  }
+
+  private turnColumn(column: number, value: WheelValue) {
+    const values = [...this.state.values];
+    values[column] = value;
+    this.setState({ values });
+    this.props.onValueChange?.([...values], column);
+  }
+
+  private wheel<V extends WheelValue>(
+    name: string,
+    items: readonly WheelItem<V>[],
+    index: number,
+    flex: number,
+    fontSize: number,
+    onTurn: (value: V) => void,
+  ) {
+    const base = this.props.testID ?? 'pickerAny';
+    return (
+      <View key={name} style={{ flex }} testID={`${base}.${name}`} accessibilityLabel={name}>
+        <WheelPicker
+          data={items}
+          value={items[index]?.value ?? items[0]?.value}
+          itemHeight={ITEM_HEIGHT}
+          visibleItemCount={VISIBLE_ITEMS}
+          itemTextStyle={{ color: 'black', fontSize }}
+          onValueChanged={(e: ValueChangedEvent<WheelItem<V>>) => onTurn(e.item.value)}
+        />
+      </View>
+    );
+  }
+
+  private renderCascade(cascade: CascadeState, width: number) {
+    const layout = wheelRowLayout(width);
+    const f = layout.fontSize;
+    return (
+      <View style={[styles.rowClip, { width }]}>
+        <View
+          testID={`${this.props.testID ?? 'pickerAny'}.wheels`}
+          style={[
+            styles.row,
+            { width: layout.rowWidth, marginLeft: -layout.shiftLeft, transform: [{ scaleX: layout.scale }] },
+          ]}
+        >
+          {cascade.days !== null
+            ? this.wheel('day', itemsOf(cascade.days), cascade.dayIndex, 3, f, (v) => this.turn('day', v))
+            : null}
+          {this.wheel('month', itemsOf(cascade.months), cascade.monthIndex, 4, f, (v) => this.turn('month', v))}
+          {this.wheel('year', itemsOf(cascade.years), cascade.yearIndex, 4, f, (v) => this.turn('year', v))}
+          <View style={styles.divider} />
+          {this.wheel('hour', HOUR_ITEMS, cascade.hourIndex, 3, f, (v) => this.turn('hour', v))}
+          {this.wheel('minute', MINUTE_ITEMS, cascade.minuteIndex, 3, f, (v) => this.turn('minute', v))}
+        </View>
+      </View>
+    );
+  }
+
+  private renderParallel(width: number) {
+    const { columns, values } = this.state;
+    return (
+      <View style={[styles.row, { width }]}>
+        {columns.map((column, i) => {
+          const items = column.map((v) => ({ value: v, label: String(v) }));
+          const index = Math.max(0, column.indexOf(values[i]));
+          return this.wheel(`column${i}`, items, index, 1, 18, (v) => this.turnColumn(i, v));
+        })}
+      </View>
+    );
+  }
+
+  override render() {
+    const {
+      showMask = false,
+      style,
+      pickerElevation,
+      pickerTitle,
+      pickerBtnText = 'Done',
+      pickerCancelBtnText = 'Cancel',
+      pickerBtnStyle,
+      pickerTitleStyle,
+      pickerToolBarStyle,
+      deviceWidth,
+      testID = 'pickerAny',
+    } = this.props;
+    const boxWidth = typeof style?.width === 'number' ? style.width : WINDOW.width;
+    const wheelWidth = deviceWidth ?? boxWidth;
+    const height = showMask ? WINDOW.height : style?.height;
+    const { cascade } = this.state;
+
+    return (
+      <Animated.View
+        testID={testID}
+        style={[
+          styles.container,
+          { width: Math.max(WINDOW.width, WINDOW.height), height, bottom: this.slide },
+          pickerElevation !== undefined ? { elevation: pickerElevation, zIndex: pickerElevation } : null,
+        ]}
+      >
+        {showMask ? (
+          <TouchableOpacity
+            testID={`${testID}.mask`}
+            accessibilityLabel={pickerCancelBtnText}
+            activeOpacity={1}
+            style={styles.mask}
+            onPress={this.handleCancel}
+          />
+        ) : null}
+        <View style={[styles.box, { width: WINDOW.width }, style]}>
+          <View style={[styles.toolbar, { width: boxWidth }, pickerToolBarStyle]}>
+            <TouchableOpacity
+              testID={`${testID}.cancel`}
+              accessibilityRole="button"
+              accessibilityLabel={pickerCancelBtnText}
+              onPress={this.handleCancel}
+              style={styles.cancel}
+            >
+              <Text style={[styles.buttonText, pickerBtnStyle]}>{pickerCancelBtnText}</Text>
+            </TouchableOpacity>
+            <Text numberOfLines={1} style={[styles.title, pickerTitleStyle]}>
+              {pickerTitle}
+            </Text>
+            <TouchableOpacity
+              testID={`${testID}.done`}
+              accessibilityRole="button"
+              accessibilityLabel={pickerBtnText}
+              onPress={this.handleDone}
+              style={styles.done}
+            >
+              <Text style={[styles.buttonText, pickerBtnStyle]}>{pickerBtnText}</Text>
+            </TouchableOpacity>
+          </View>
+          {cascade ? this.renderCascade(cascade, wheelWidth) : this.renderParallel(wheelWidth)}
+        </View>
+      </Animated.View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {
+    position: 'absolute',
+    left: 0,
+    justifyContent: 'flex-end',
+    backgroundColor: 'transparent',
+  },
+  mask: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'transparent',
+  },
+  box: {
+    backgroundColor: 'white',
+  },
+  toolbar: {
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fafafa',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#ddd',
+  },
+  cancel: {
+    paddingLeft: 20,
+  },
+  done: {
+    paddingRight: 20,
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: 'black',
+  },
+  buttonText: {
+    fontSize: 16,
+    color: Palette.bondiBlue,
+  },
+  rowClip: {
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  divider: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: 'black',
+  },
+});
+
+export default PickerAny;
