@@ -28,6 +28,7 @@ const extra = {
   urlRemoteConfig: `${serviceHost}/remote-config`,
   gatewayRoot: gatewayHost,
   serverUrl: webHost,
+  urlWebSite: env('APP_WEB_SITE_HOST', `${serviceHost}/site`),
   policyAcknowledgeTestHost: env('APP_POLICY_ACK_HOST', `${serviceHost}/ack`),
   prefixNoti: env('APP_PREFIX_NOTI', 'live-'),
   isProd: env('APP_IS_PROD', 'false'),
