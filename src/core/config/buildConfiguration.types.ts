@@ -1,0 +1,40 @@
+/** The record fixed when the app is built, with the `extra` settings that the app reads. */
+
+export interface BuildExtra {
+  urlService?: string;
+  urlService2?: string;
+  urlFile?: string;
+  urlFile2?: string;
+  urlFileBeneficiary?: string;
+  urlFileBeneficiarySendEmail?: string;
+  urlImageClaimAPI?: string;
+  urlFileClaim?: string;
+  urlHealthTips?: string;
+  urlAdsPopup?: string;
+  urlAdsPopupPublic?: string;
+  urlHealthTipAuth?: string;
+  urlInsertLogAPI?: string;
+  urlDopa?: string;
+  /** Where the remote feature flags are fetched. */
+  urlRemoteConfig?: string;
+  prefixNoti?: string;
+  /** Production endpoints and credentials exactly when this is the text "true". */
+  isProd?: string;
+  /** Signs the public-access-token request; never shown or logged. */
+  clientSecretKey?: string;
+  versionForce?: string;
+  playStoreUrl?: string;
+  appStoreUrl?: string;
+  appId?: string;
+  readonly [key: string]: unknown;
+}
+
+export interface BuildConfiguration {
+  name: string;
+  version: string;
+  /** The application version sent to GetMasterData. */
+  versionForce?: string;
+  orientation?: string;
+  extra: BuildExtra;
+  readonly [key: string]: unknown;
+}

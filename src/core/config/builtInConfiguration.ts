@@ -1,0 +1,57 @@
+/**
+ * The configuration compiled into the app, in force only where the platform hands over none
+ * (Node and jest, where expo-constants has no app manifest). Its settings are the defaults of
+ * app.config.ts: the fake back office on loopback and the test keys it knows (a test keeps the two
+ * equal). Real builds always carry their own record, made from the environment of the build.
+ */
+import type { BuildConfiguration } from './buildConfiguration.types';
+
+const serviceHost = 'http://127.0.0.1:8585';
+const gatewayHost = `${serviceHost}/gateway`;
+
+export const BUILT_IN_BUILD_CONFIGURATION: BuildConfiguration = {
+  name: 'ZELKO Group',
+  version: '2.22.1',
+  versionForce: '2.22.01',
+  orientation: 'portrait',
+  extra: {
+    urlService: `${serviceHost}/ZELKOGroup/`,
+    urlService2: `${serviceHost}/ZELKOGroupAPIEClaim/`,
+    urlFile: `${serviceHost}/ZELKOGroup/document/`,
+    urlFile2: `${serviceHost}/ZELKOGroup/`,
+    urlFileBeneficiary: `${serviceHost}/ZELKOGroupAPIEClaim/api/v1/beneficiary-create`,
+    urlFileBeneficiarySendEmail: `${serviceHost}/ZELKOGroupAPIEClaim/api/v1/beneficiary-send-mail`,
+    urlImageClaimAPI: `${serviceHost}/ZELKOGroupAPIEClaim/api/UploadFile/`,
+    urlFileClaim: `${serviceHost}/ZELKOGroupAPIEClaim/`,
+    urlHealthTips: `${serviceHost}/HealthPromotion/all`,
+    urlAdsPopup: `${serviceHost}/HealthPromotionBackendNodejs/contents?byType=popup`,
+    urlAdsPopupPublic: `${serviceHost}/HealthPromotionBackendNodejs/contents/public?byType=popup`,
+    urlHealthTipAuth: `${serviceHost}/HealthPromotionBackendNodejs/auth/user-token`,
+    urlInsertLogAPI: `${serviceHost}/ZELKOGroupAPIEClaim/api/log/InsertZRQAppTransactionLog`,
+    urlDopa: `${gatewayHost}/`,
+    urlRemoteConfig: `${serviceHost}/remote-config`,
+    gatewayRoot: gatewayHost,
+    serverUrl: `${serviceHost}/web/`,
+    urlWebSite: `${serviceHost}/site`,
+    policyAcknowledgeTestHost: `${serviceHost}/ack`,
+    prefixNoti: 'live-',
+    isProd: 'false',
+    osPlatform: 'android',
+    soapNamespace: 'http://tempuri.org/',
+    dataContractNamespace: 'http://schemas.datacontract.org/2004/07/',
+    playStoreUrl: `${serviceHost}/store/android`,
+    appStoreUrl: `${serviceHost}/store/ios`,
+    // Test keys of the fake back office, never a real environment's.
+    clientSecretKey: '0f1e2d3c4b5a69788796a5b4c3d2e1f00f1e2d3c4b5a69788796a5b4c3d2e1f0',
+    ENC_KEY: 'test-enc-key-for-fake-backoffice',
+    basicKey: 'dGVzdC1vcy1jbGllbnQ6dGVzdC1vcy1zZWNyZXQ=',
+    POINT_CONSENT_TOKEN_BASIC: 'dGVzdC1jb25zZW50LWNsaWVudDp0ZXN0LWNvbnNlbnQtc2VjcmV0',
+    POINT_SYSTEM_USERNAME: 'test-point-user',
+    POINT_SYSTEM_PASSWORD: 'test-point',
+    PolicyAcknowledgeProfile: '00000000-0000-0000-0000-00000000A001',
+    POINT_CONSENT_PROFILE_ID: '00000000-0000-0000-0000-00000000A002',
+    dopaBasicKey: 'dGVzdC1kb3BhLWNsaWVudDp0ZXN0LWRvcGEtc2VjcmV0',
+    appId: '',
+    versionForce: '2.22.01',
+  },
+};
