@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, Platform } from 'react-native';
+
+import * as systemAlert from '../../platform/systemAlert';
 
 import { Alert } from './Alert';
 import { AlertHost } from './AlertHost';
@@ -143,4 +145,23 @@ test('an emit reaches the listeners subscribed when it began, in order', () => {
   Alert.alert('y');
   expect(calls).toEqual(['first', 'second', 'first']);
   first.remove();
+});
+
+test('in the browser build the host also shows the system dialog', () => {
+  const replaced = jest.replaceProperty(Platform, 'OS', 'web');
+  const register = jest.spyOn(systemAlert, 'setWebAlertPresenter');
+  try {
+    const { unmount } = render(<AlertHost />);
+    const presenter = register.mock.calls[0]?.[0];
+    expect(presenter).toBeTruthy();
+    act(() => presenter?.alert('Logged out', 'Please log in again', [{ text: 'OK' }], { cancelable: false }));
+    expect(screen.getByText('Logged out')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    expect(screen.getByText('Logged out')).toBeTruthy();
+    unmount();
+    expect(register).toHaveBeenLastCalledWith(null);
+  } finally {
+    register.mockRestore();
+    replaced.restore();
+  }
 });
