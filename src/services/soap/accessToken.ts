@@ -16,7 +16,7 @@ import { GetAccessToken } from '../parsers/accessTokenParser';
 import { retrieveData, storeData } from '../storage/authUtils';
 
 import { osPlatformXml, osVersionXml } from './envelope';
-import { genRequest } from './requestOptions';
+import { genRequest, type RequestOptions } from './requestOptions';
 import { getSigningKey, urlAuthService } from './serviceConfig';
 import { GetPublicAccessTokenSOAPAction } from './soapActions';
 import { getResult } from './soapResult';
@@ -66,7 +66,7 @@ const message = (e: unknown): unknown => (e instanceof Error ? e.message : e);
 
 /** Fetches a new token whatever is stored: the token, "" when the reply held none, undefined on failure. */
 export async function getPublicAccessToken(): Promise<string | undefined> {
-  let request;
+  let request: RequestOptions;
   try {
     request = genRequest(GetPublicAccessTokenSOAPAction, GetPublicAccessTokenBody());
   } catch (e) {
