@@ -17,6 +17,9 @@ const sources: [string, Record<string, unknown>, string][] = [
   ['benefits', require('../parsers/benefitParser'), 'GetMemberBenefitData GetMemberBenefitEachInfo'],
   ['e-card', require('../parsers/eCardParser'), 'getECardInfo'],
   ['claim history', require('../parsers/claimHistoryParser'), 'getIPDInfo getOPDInfo getOPInfo getCKInfo getLABInfo getDENInfo getAMEInfo'],
+  ['online claims', require('../parsers/onlineClaimParser'), 'getOnlineClaim getOnlineClaimKRV'],
+  ['telemedicine', require('../parsers/telemedParser'),
+    'GetTelemedsConditionsInfo GetTelemedsListInfo AcceptTelemedsConditionsInfo AcceptTelemedsExternalLinkInfo'],
   ['general utilities', require('../../core/util/utils'),
     'compareArrayName compareObjectName confirmBack createDateData customTag destinationPoint distance getFontScale ' +
     'getOnlineRequestStateCombination getOrdinal sleep'],

@@ -43,6 +43,13 @@ export { GetMemberDetailData, GetMemberDetailKRVData } from '../parsers/memberDe
 export { GetMemberBenefitData, GetMemberBenefitEachInfo } from '../parsers/benefitParser';
 export { getECardInfo } from '../parsers/eCardParser';
 export { getIPDInfo, getOPDInfo, getOPInfo, getCKInfo, getLABInfo, getDENInfo, getAMEInfo } from '../parsers/claimHistoryParser';
+export { getOnlineClaim, getOnlineClaimKRV } from '../parsers/onlineClaimParser';
+export {
+  GetTelemedsConditionsInfo,
+  GetTelemedsListInfo,
+  AcceptTelemedsConditionsInfo,
+  AcceptTelemedsExternalLinkInfo,
+} from '../parsers/telemedParser';
 
 // General utilities.
 export {
