@@ -25,13 +25,19 @@ export function createKeyValueSecureStore(): SecureStore {
   };
 }
 
+// Readable once the phone has been unlocked after a restart, so that work started in the
+// background (a push message) still finds its keys; never copied to another device.
+const KEYCHAIN_OPTIONS: ExpoSecureStore.SecureStoreOptions = {
+  keychainAccessible: ExpoSecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+};
+
 const keychainSecureStore: SecureStore = {
   getItem: async (key) => {
-    const value: unknown = await ExpoSecureStore.getItemAsync(key);
+    const value: unknown = await ExpoSecureStore.getItemAsync(key, KEYCHAIN_OPTIONS);
     return typeof value === 'string' ? value : null;
   },
-  setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
-  removeItem: (key) => ExpoSecureStore.deleteItemAsync(key),
+  setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value, KEYCHAIN_OPTIONS),
+  removeItem: (key) => ExpoSecureStore.deleteItemAsync(key, KEYCHAIN_OPTIONS),
 };
 
 let chosen: Promise<SecureStore> | null = null;
