@@ -8,12 +8,14 @@ import type { LocalNotificationEvent, MessageListener, PushData, PushMessage, Pu
  *
  * Native pieces that expo-notifications does not cover go here when the app's native code
  * provides them:
- * - topic subscription on iOS (Firebase Messaging's iOS SDK): a native module `PushTopics`
- *   with `subscribeToTopic(topic)` / `unsubscribeFromTopic(topic)` returning promises;
+ * - on iOS, Firebase Messaging's SDK: a native module `PushTopics` with `getToken()` (the FCM
+ *   registration token the notification service expects, not the APNs token) and
+ *   `subscribeToTopic(topic)` / `unsubscribeFromTopic(topic)`, all returning promises;
  * - messages delivered while the app is not running: a headless task that hands the message
  *   to the handler given to `setBackgroundMessageHandler`.
  */
 interface NativePushTopics {
+  getToken(): Promise<string>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
 }
@@ -86,8 +88,15 @@ export function createNativePush(): PushMessaging {
 
   return {
     getToken: async () => {
-      const token = await Notifications.getDevicePushTokenAsync();
-      const data: unknown = token?.data;
+      let data: unknown;
+      if (Platform.OS === 'android') {
+        // On Android the device token is the FCM registration token.
+        data = (await Notifications.getDevicePushTokenAsync())?.data;
+      } else {
+        const topics = nativeTopics();
+        if (!topics) throw new Error('No push token on this device');
+        data = await topics.getToken();
+      }
       if (typeof data !== 'string' || data === '') throw new Error('No push token on this device');
       return data;
     },
