@@ -47,6 +47,7 @@ const extra = {
   PolicyAcknowledgeProfile: env('APP_POLICY_ACK_PROFILE', '00000000-0000-0000-0000-00000000A001'),
   POINT_CONSENT_PROFILE_ID: env('APP_POINT_CONSENT_PROFILE_ID', '00000000-0000-0000-0000-00000000A002'),
   dopaBasicKey: env('APP_DOPA_BASIC_KEY', 'dGVzdC1kb3BhLWNsaWVudDp0ZXN0LWRvcGEtc2VjcmV0'),
+  dopaBasicKeyProd: env('APP_DOPA_BASIC_KEY_PROD', ''),
   appId: '',
 };
 

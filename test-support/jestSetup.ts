@@ -1,5 +1,7 @@
 import { setDatabaseDriver } from '../src/platform/database';
 import { createNodeDatabaseDriver } from '../src/platform/databaseDriver.node';
+import { createRecordingPush, setPushMessaging } from '../src/platform/push';
+import { createKeyValueSecureStore, setSecureStore } from '../src/platform/secureStore';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -8,6 +10,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Real SQLite under Node; every test file starts from empty in-memory databases.
 setDatabaseDriver(createNodeDatabaseDriver(undefined));
+
+// The phone keychain and push service are device features; tests get the stand-ins that the
+// browser build uses.
+setSecureStore(createKeyValueSecureStore());
+setPushMessaging(createRecordingPush());
 
 // The network is off in tests: only the fake back office on loopback answers.
 declare global {

@@ -51,6 +51,7 @@ export const BUILT_IN_BUILD_CONFIGURATION: BuildConfiguration = {
     PolicyAcknowledgeProfile: '00000000-0000-0000-0000-00000000A001',
     POINT_CONSENT_PROFILE_ID: '00000000-0000-0000-0000-00000000A002',
     dopaBasicKey: 'dGVzdC1kb3BhLWNsaWVudDp0ZXN0LWRvcGEtc2VjcmV0',
+    dopaBasicKeyProd: '',
     appId: '',
     versionForce: '2.22.01',
   },
