@@ -1,0 +1,47 @@
+/**
+ * The stack-header settings every screen starts from: centred title in the app's bold face,
+ * the header colour, the tint of the back control, and empty side slots that screens fill.
+ */
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { DefaultText } from '../../core/ui/DefaultText';
+import { Palette } from '../../core/ui/palette';
+
+interface HeaderTitleProps {
+  children: string;
+}
+
+export function HeaderTitle({ children }: HeaderTitleProps) {
+  return (
+    <DefaultText numberOfLines={2} adjustsFontSizeToFit style={styles.title} testID="header-title">
+      {children}
+    </DefaultText>
+  );
+}
+
+const emptySlot = () => <View />;
+
+export const DefaultHeaderOptions: StackNavigationOptions = {
+  headerShown: true,
+  headerTitleAlign: 'center',
+  // Android draws the header below the status bar itself; iOS keeps the platform's inset.
+  ...(Platform.OS === 'ios' ? {} : { headerStatusBarHeight: 0 }),
+  headerStyle: { backgroundColor: Palette.header, height: Platform.OS === 'ios' ? 120 : 100 },
+  headerTintColor: Palette.bondiBlue,
+  headerTitle: (props) => <HeaderTitle>{props.children}</HeaderTitle>,
+  headerLeft: emptySlot,
+  headerRight: emptySlot,
+};
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: 'thsarabun_bold',
+    fontSize: 28,
+    fontWeight: '200',
+    color: Palette.bondiBlue,
+    textAlign: 'center',
+    lineHeight: 26,
+  },
+});
