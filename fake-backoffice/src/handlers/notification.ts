@@ -1,0 +1,111 @@
+/**
+ * INotificationService: the device's push-token registration and the member's server inbox. Every
+ * operation needs the session token of the member named; reads and deletions change this run's
+ * copy of the inbox only.
+ */
+import { notificationsOf, type FixtureMember, type FixtureNotification } from '../fixtures';
+import type { FakeContext } from '../context';
+import { fail, ok } from '../soapReply';
+import type { SoapHandlerMap, SoapReply, SoapRequest } from '../types';
+
+import { fieldsOf, reply, sessionMember, type Result } from './user';
+
+/** The topic prefix the app's build settings use; the inbox filter of the app relies on it. */
+const PREFIX_NOTI = process.env.APP_PREFIX_NOTI ?? 'live-';
+const NOTIFICATION_LIMIT_MAX = 200;
+
+interface Registration {
+  fcmToken: string;
+  preferLang: string;
+}
+
+interface NotificationState {
+  registrations: Map<string, Registration>;
+  read: Set<string>;
+  deleted: Set<string>;
+}
+
+const notificationState = (ctx: FakeContext): NotificationState =>
+  ctx.state<NotificationState>('notification', () => ({ registrations: new Map(), read: new Set(), deleted: new Set() }));
+
+const memberKey = (m: FixtureMember) => `${m.policyNo}|${m.memberNo}`;
+
+function withSession(req: SoapRequest, ctx: FakeContext, then: (m: FixtureMember, f: Record<string, string>) => Result): SoapReply {
+  const f = fieldsOf(req);
+  const found = sessionMember(ctx, f.token ?? '', f.policyNo ?? '', f.memberNo ?? '');
+  return reply('failure' in found ? found.failure : then(found.member, f));
+}
+
+function inboxOf(ctx: FakeContext, m: FixtureMember): FixtureNotification[] {
+  const state = notificationState(ctx);
+  return notificationsOf(m.policyNo, m.memberNo).filter((n) => !state.deleted.has(n.uid));
+}
+
+/** The message data arrives as a structure for most messages and as JSON text for some, as the service sends both. */
+function payloadOf(n: FixtureNotification, index: number): Result | string {
+  if (index % 3 === 2) return JSON.stringify(n.payload);
+  return Object.fromEntries(Object.entries(n.payload).map(([k, v]) => [`c:${k}`, v]));
+}
+
+function sentNotification(ctx: FakeContext, n: FixtureNotification, index: number): Result {
+  const read = n.read === 1 || notificationState(ctx).read.has(n.uid) ? '1' : '0';
+  return {
+    'b:Uid': n.uid,
+    'b:Title': n.title,
+    'b:Body': n.body,
+    'b:SentAt': n.sentAt,
+    'b:Target': `/topics/${PREFIX_NOTI}${n.lang}-voluntary-${n.policyNo}-${n.memberNo}`,
+    'b:Read': read,
+    'b:Payload': payloadOf(n, index),
+    'b:isExternal': n.isExternal ? 'true' : 'false',
+    'b:alertMsgTh': n.alertMsgTh,
+    'b:alertMsgEn': n.alertMsgEn,
+  };
+}
+
+const UNKNOWN_NOTIFICATION = () => fail(14, 'Notification not found.', 'ไม่พบข้อมูลการแจ้งเตือน');
+
+export const soapHandlers: SoapHandlerMap = {
+  'INotificationService.Register': (req, ctx) =>
+    withSession(req, ctx, (m, f) => {
+      if (f.action !== 'Add') return fail(6, 'The action of a registration is "Add".', 'ข้อมูลไม่ถูกต้อง');
+      if (!f.fcmToken) return fail(10, 'The device token is missing.', 'ไม่พบโทเคนของอุปกรณ์');
+      notificationState(ctx).registrations.set(memberKey(m), { fcmToken: f.fcmToken, preferLang: f.preferLang ?? '' });
+      return ok();
+    }),
+
+  'INotificationService.Deregister': (req, ctx) =>
+    withSession(req, ctx, (m, f) => {
+      if (f.action !== 'Remove') return fail(6, 'The action of a deregistration is "Remove".', 'ข้อมูลไม่ถูกต้อง');
+      notificationState(ctx).registrations.delete(memberKey(m));
+      return ok();
+    }),
+
+  'INotificationService.GetNotifications': (req, ctx) =>
+    withSession(req, ctx, (m, f) => {
+      const limit = Math.min(Number(f.limit) || NOTIFICATION_LIMIT_MAX, NOTIFICATION_LIMIT_MAX);
+      const type = f.type || 'All';
+      const inbox = inboxOf(ctx, m)
+        .filter((n) => type === 'All' || n.payload.ContentType === type)
+        .sort((a, b) => b.sentAt.localeCompare(a.sentAt))
+        .slice(0, limit);
+      return ok({ 'a:notifications': inbox.length ? { 'b:SentNotification': inbox.map((n, i) => sentNotification(ctx, n, i)) } : '' });
+    }),
+
+  'INotificationService.UpdateNotificationView': (req, ctx) =>
+    withSession(req, ctx, (m, f) => {
+      if (f.read !== '1') return fail(6, 'read must be 1.', 'ข้อมูลไม่ถูกต้อง');
+      const n = inboxOf(ctx, m).find((x) => x.uid === f.uid);
+      if (!n) return UNKNOWN_NOTIFICATION();
+      notificationState(ctx).read.add(n.uid);
+      return ok();
+    }),
+
+  'INotificationService.DeleteNotifications': (req, ctx) =>
+    withSession(req, ctx, (m, f) => {
+      const n = inboxOf(ctx, m).find((x) => x.uid === f.uid);
+      if (!n) return UNKNOWN_NOTIFICATION();
+      notificationState(ctx).deleted.add(n.uid);
+      return ok();
+    }),
+};
