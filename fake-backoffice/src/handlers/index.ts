@@ -1,14 +1,26 @@
 import type { HandlerModule } from '../types';
 import * as auth from './auth';
+import * as boot from './boot';
 import * as core from './core';
 import * as dopa from './dopa';
 import * as gateway from './gateway';
+import * as memberRead from './memberRead';
+import * as memberWrite from './memberWrite';
+import * as notification from './notification';
+import * as payment from './payment';
+import * as user from './user';
 
 // Every handler file of the fake back office. A key registered twice is a mistake and stops the
 // server at start.
 export const handlerModules: Record<string, HandlerModule> = {
   auth,
+  boot,
   core,
   dopa,
   gateway,
+  memberRead,
+  memberWrite,
+  notification,
+  payment,
+  user,
 };
