@@ -305,6 +305,27 @@ describe('journeys that carry a value from one reply into the next request', () 
     expect(codeOf(after)).toBe('0');
   });
 
+  test('a one-time password is valid once, invalid when mistyped and expired when late', async () => {
+    const { user, soap } = m;
+    const u = soap.urlUserService;
+    const send = () => call(u, soap.GetOTPSOAPAction, user.GetOTPBody('FORGETPIN', SOMCHAI.citizenId, SOMCHAI.mobile, ''));
+    const check = async (refID: string, code: string) =>
+      text((await call(u, soap.ChkOTPSOAPAction, user.ChkOTPBody('FORGETPIN', SOMCHAI.citizenId, SOMCHAI.mobile, refID, code, '')))['a:status']);
+
+    const refID = text((await send())['a:refID']);
+    expect(await check(refID, '654321')).toBe('INVALID');
+    expect(await check(refID, '123456')).toBe('VALID');
+    expect(await check(refID, '123456')).toBe('INVALID');
+
+    await bo.setScenario('normal', { otpTtlMs: -1 });
+    try {
+      const late = text((await send())['a:refID']);
+      expect(await check(late, '123456')).toBe('EXPIRE');
+    } finally {
+      await bo.setScenario('normal');
+    }
+  });
+
   test('an ordinary claim is saved, given its payment channel and submitted; the hub lists it', async () => {
     const { member, soap } = m;
     const u = soap.urlMemberService;

@@ -2,6 +2,9 @@
  * Golden bodies of every request builder: one row per call, so a wrong element order, name case, head
  * kind, member-number form or escaping fails as exactly one row.
  */
+import { spawnSync } from 'child_process';
+
+import * as buildConfig from '../../core/config/buildConfig';
 import { decryptWithPassphrase } from '../../core/util/passphraseCipher';
 
 import * as member from './memberService';
@@ -9,16 +12,19 @@ import * as notification from './notificationService';
 import * as payment from './premiumPaymentService';
 import * as user from './userService';
 
-const mockBuildConfig: { version?: string; versionForce?: string; extra: Record<string, unknown> } = {
-  version: '2.22.1',
-  versionForce: '2.22.01',
-  extra: { ENC_KEY: 'unit-test-key-1', urlService: 'http://127.0.0.1:9/ZELKOGroup/' },
-};
+type TestConfig = { version?: string; versionForce?: string; extra: Record<string, unknown> };
 
-jest.mock('../../core/config/buildConfig', () => ({
-  getBuildConfiguration: () => mockBuildConfig,
-  setBuildConfigurationForTests: () => undefined,
-}));
+// The settings the builders read, made inside the mock so they exist before any module loads.
+jest.mock('../../core/config/buildConfig', () => {
+  const actual = jest.requireActual<typeof import('../../core/config/buildConfig')>('../../core/config/buildConfig');
+  const testConfig: TestConfig = {
+    version: '2.22.1',
+    versionForce: '2.22.01',
+    extra: { ENC_KEY: 'unit-test-key-1', urlService: 'http://127.0.0.1:9/ZELKOGroup/' },
+  };
+  return { ...actual, getBuildConfiguration: () => testConfig, testConfig };
+});
+const mockBuildConfig = (buildConfig as unknown as { testConfig: TestConfig }).testConfig;
 
 jest.mock('../../platform/deviceInfo', () => {
   const actual = jest.requireActual<typeof import('../../platform/deviceInfo')>('../../platform/deviceInfo');
@@ -817,6 +823,15 @@ describe('LoginById', () => {
     expect(text).not.toContain(CID);
     expect(decryptWithPassphrase(unescape(cipherText), 'unit-test-key-1')).toBe(CID);
     expect(text).toBe(body('LoginById', EMPTY, z('idCardNo', cipherText), z('idCardType', sent), z('mode', 'VALIDATE')));
+  });
+
+  const opensslTest = spawnSync('openssl', ['version']).status === 0 ? test : test.skip;
+  opensslTest('the back office can read the identity number with a standard OpenSSL', () => {
+    const cipherText = unescape(idCardNoOf(user.LoginByIdBody('VALIDATE', 'CITIZEN', CID, '')));
+    const run = spawnSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', 'pass:unit-test-key-1'], {
+      input: cipherText,
+    });
+    expect(run.stdout.toString()).toBe(CID);
   });
 
   test('SUBMIT carries the session token', () => {
