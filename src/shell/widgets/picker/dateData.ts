@@ -4,7 +4,7 @@
  * rebuild it; it changes only when the language or today's date does.
  */
 import { calendarDayOf, now } from '../../../core/util/time';
-import { createDateData, type DateWheelData } from '../../../core/util/utils';
+import { createDateData, type DateWheelData } from '../../../core/util/dateWheelData';
 
 type Builder = (language: string) => DateWheelData;
 
