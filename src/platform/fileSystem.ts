@@ -22,6 +22,11 @@ export interface FileSystem {
 }
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const BASE64_VALUES: Int8Array = (() => {
+  const table = new Int8Array(128).fill(-1);
+  for (let i = 0; i < BASE64_ALPHABET.length; i++) table[BASE64_ALPHABET.charCodeAt(i)] = i;
+  return table;
+})();
 
 /** Number of bytes that a Base64 text (padding and whitespace allowed) stands for. */
 export function base64ByteLength(base64: string): number {
@@ -36,7 +41,8 @@ export function base64ToBytes(base64: string): Uint8Array {
   let bits = 0;
   let o = 0;
   for (let i = 0; i < base64.length; i++) {
-    const v = BASE64_ALPHABET.indexOf(base64.charAt(i));
+    const code = base64.charCodeAt(i);
+    const v = code < 128 ? BASE64_VALUES[code] : -1;
     if (v < 0) continue;
     buffer = (buffer << 6) | v;
     bits += 6;
