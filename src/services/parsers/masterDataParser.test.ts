@@ -1,6 +1,8 @@
 import { openDatabase, setDatabaseDriver, type Database, type DatabaseDriver } from '../../platform/database';
 import { createNodeDatabaseDriver } from '../../platform/databaseDriver.node';
 
+import { compareArrayName } from '../../core/util/nameOrder';
+
 import { GetMasterDataInfo } from './masterDataParser';
 import { MASTER_DATABASE } from './placeTables';
 import { el, fields, replyBody, text } from './testReplies';
@@ -121,6 +123,14 @@ describe('the record', () => {
     expect(record.province.en).toEqual(['', 'Ang Thong', 'Bangkok', 'Chiang Mai', 'Chiang-Mai', 'chiang mai']);
     // The leading vowel of เชียงใหม่ does not count: it sorts by ช, after ก and before อ.
     expect(record.province.th).toEqual(['', 'กระบี่', 'กระบี่', 'เชียงใหม่', 'อ่างทอง', '']);
+  });
+
+  test('a long list comes out exactly as compareArrayName orders it', async () => {
+    const stems = ['Bang Na', 'bang na', 'Bang-Na', 'BangNa ', 'บางนา', 'บ้านนา', 'เบญจ', 'โพธิ์', 'Phó', 'ร้อยเอ็ด', '10 Road', '๑๐ ถนน'];
+    const names = Array.from({ length: 240 }, (_, i) => `${stems[i % stems.length]}${i % 7 === 0 ? '' : ` ${(i * 37) % 11}`}`);
+    const items = names.map((n) => el('a:CityInfo', text('a:nameTH', n), text('a:nameEN', n)));
+    const record = await GetMasterDataInfo(masterReply({ 'a:citiesInfo': el('a:citiesInfo', ...items) }));
+    expect(record.city.en).toEqual(['', ...names.map((n) => n.trim())].sort(compareArrayName));
   });
 
   test('an empty or missing optional container gives lists holding only ""', async () => {

@@ -3,7 +3,7 @@
  * and clinic tables, without yielding: nothing can read the tables half rebuilt.
  */
 import type { NameListPair } from '../../core/store/records';
-import { compareArrayName } from '../../core/util/utils';
+import { compareArrayName, nameSortKey } from '../../core/util/nameOrder';
 import { error } from '../../core/util/log';
 import { openDatabase, type Database } from '../../platform/database';
 
@@ -141,6 +141,16 @@ function requiredItems(result: Node, container: string, item: string): Node[] {
 }
 
 /**
+ * The order of `compareArrayName`, with each name's sort key worked out once instead of at every
+ * comparison: thousands of clinic names would otherwise cost most of the parse.
+ */
+function sortNames(names: readonly string[]): string[] {
+  const keyed = names.map((text) => ({ text, key: nameSortKey(text) }));
+  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : compareArrayName(a.text, b.text)));
+  return keyed.map((entry) => entry.text);
+}
+
+/**
  * One language's names, led by the empty text and ordered by their letters. An item without a
  * name still takes a place, after all names, as an empty text: pickers only ever get texts.
  */
@@ -152,9 +162,9 @@ function nameList(items: readonly Node[], field: string): string[] {
     if (typeof name === 'string') names.push(name);
     else missing += 1;
   }
-  names.sort(compareArrayName);
-  for (let i = 0; i < missing; i += 1) names.push('');
-  return names;
+  const sorted = sortNames(names);
+  for (let i = 0; i < missing; i += 1) sorted.push('');
+  return sorted;
 }
 
 function namePair(items: readonly Node[]): NameListPair {

@@ -26,11 +26,16 @@ const details = el(
 const detailReply = (operation: string, result: string) => envelopeText(operation, result);
 
 beforeEach(() => {
+  // A code-42 reply schedules the displaced-session notice; it belongs to another module's tests.
+  jest.useFakeTimers();
   post.mockReset();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('a successful load merges the detail into that entry and marks the year', async () => {
   post.mockResolvedValue(detailReply('GetMemberDetail', ok + el('a:Member', flags, details)));
