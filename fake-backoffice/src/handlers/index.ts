@@ -4,6 +4,7 @@ import * as boot from './boot';
 import * as core from './core';
 import * as dopa from './dopa';
 import * as gateway from './gateway';
+import * as login from './login';
 import * as memberRead from './memberRead';
 import * as memberWrite from './memberWrite';
 import * as notification from './notification';
@@ -18,6 +19,7 @@ export const handlerModules: Record<string, HandlerModule> = {
   core,
   dopa,
   gateway,
+  login,
   memberRead,
   memberWrite,
   notification,
