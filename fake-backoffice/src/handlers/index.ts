@@ -8,6 +8,7 @@ import * as login from './login';
 import * as memberRead from './memberRead';
 import * as memberWrite from './memberWrite';
 import * as notification from './notification';
+import * as onboarding from './onboarding';
 import * as payment from './payment';
 import * as user from './user';
 
@@ -23,6 +24,7 @@ export const handlerModules: Record<string, HandlerModule> = {
   memberRead,
   memberWrite,
   notification,
+  onboarding,
   payment,
   user,
 };

@@ -1,0 +1,56 @@
+import React from 'react';
+import { WebView as PlatformWebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { isFromAllowedOrigin, originOf, type WebViewProps } from './webView';
+
+// Every address reaches the owner's filter: the platform's own list would hand the ones it
+// refuses straight to the system, whatever their scheme.
+const EVERY_ORIGIN = ['*'];
+
+export default function NativeWebView(props: WebViewProps) {
+  const { uri, allowedOrigins, onMessage, onShouldStartLoad, onOpenWindow, settings = {} } = props;
+  const { onLoadStart, onLoadEnd, onLoadError, onHttpError, injectedScriptAfterLoad, style, testID } = props;
+
+  const handleMessage = (event: WebViewMessageEvent) => {
+    const { data, url } = event.nativeEvent;
+    const message = { data: typeof data === 'string' ? data : String(data), origin: originOf(url) };
+    if (isFromAllowedOrigin(message, allowedOrigins)) onMessage?.(message);
+  };
+
+  return (
+    <PlatformWebView
+      testID={testID}
+      style={style}
+      source={{ uri }}
+      originWhitelist={EVERY_ORIGIN}
+      javaScriptEnabled={settings.javaScriptEnabled ?? true}
+      domStorageEnabled={settings.domStorageEnabled ?? true}
+      sharedCookiesEnabled={settings.sharedCookiesEnabled ?? false}
+      cacheEnabled={settings.cacheEnabled ?? true}
+      webviewDebuggingEnabled={settings.debuggingEnabled ?? false}
+      bounces={settings.bounces ?? true}
+      allowsBackForwardNavigationGestures={settings.backForwardGestures ?? false}
+      setSupportMultipleWindows={settings.multipleWindows ?? false}
+      allowFileAccess={false}
+      mixedContentMode="never"
+      injectedJavaScript={injectedScriptAfterLoad}
+      onMessage={handleMessage}
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
+        onShouldStartLoad ? onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame ?? true }) : true
+      }
+      onOpenWindow={(event: WebViewOpenWindowEvent) => onOpenWindow?.(event.nativeEvent.targetUrl)}
+      onLoadStart={(event: WebViewNavigationEvent) => onLoadStart?.(event.nativeEvent.url)}
+      onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) => onLoadEnd?.(event.nativeEvent.url)}
+      onError={(event: WebViewErrorEvent) => onLoadError?.(event.nativeEvent.description)}
+      onHttpError={(event: WebViewHttpErrorEvent) => onHttpError?.(event.nativeEvent.statusCode)}
+    />
+  );
+}

@@ -1,0 +1,95 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { absolutePageAddress, isFromAllowedOrigin, originOf, type WebViewProps } from './webView';
+
+// The page runs scripts and forms and may open new windows, but can never move the app's own
+// page elsewhere (no top navigation).
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+const BLANK = 'about:blank';
+
+/** The frame's document when the page is of the app's own origin; null across origins. */
+function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
+  try {
+    return frame?.contentDocument ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function frameAddress(frame: HTMLIFrameElement | null, fallback: string): string {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== BLANK ? href : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * The browser build's web view. A page of another origin cannot be looked into, so there the
+ * filter applies to the address the owner opens, scripts are added only to pages of the app's
+ * own origin, and load ends report the opened address.
+ */
+export default function BrowserWebView(props: WebViewProps) {
+  const { uri, allowedOrigins, onMessage, onShouldStartLoad, onLoadStart, onLoadEnd, onLoadError } = props;
+  const { injectedScriptAfterLoad, style, testID } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const address = absolutePageAddress(uri);
+  const permitted = !onShouldStartLoad || onShouldStartLoad({ url: address, isTopFrame: true });
+  const src = permitted ? address : BLANK;
+  const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
+
+  const latest = useRef({ onMessage, allowedOrigins });
+  useEffect(() => {
+    latest.current = { onMessage, allowedOrigins };
+  });
+
+  useEffect(() => {
+    const receive = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data: unknown = event.data;
+      if (typeof data !== 'string') return;
+      const message = { data, origin: event.origin };
+      if (isFromAllowedOrigin(message, latest.current.allowedOrigins)) latest.current.onMessage?.(message);
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, []);
+
+  useEffect(() => {
+    if (src !== BLANK) onLoadStart?.(src);
+    // Reported once per opened address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [src]);
+
+  const handleLoad = () => {
+    const doc = sameOriginDocument(frame.current);
+    if (doc && injectedScriptAfterLoad && originOf(frameAddress(frame.current, src)) !== '') {
+      try {
+        const script = doc.createElement('script');
+        script.text = injectedScriptAfterLoad;
+        (doc.head ?? doc.documentElement).appendChild(script);
+      } catch (e) {
+        onLoadError?.(e instanceof Error ? e.message : 'the page script could not be added');
+      }
+    }
+    setLoadedSrc(src);
+    onLoadEnd?.(frameAddress(frame.current, src));
+  };
+
+  return (
+    <View style={[{ flex: 1 }, style]} testID={testID}>
+      <iframe
+        ref={frame}
+        title="web-page"
+        src={src}
+        sandbox={SANDBOX}
+        data-loaded={loadedSrc === src ? 'true' : 'false'}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        onLoad={handleLoad}
+        onError={() => onLoadError?.('the page could not be loaded')}
+      />
+    </View>
+  );
+}
