@@ -1,6 +1,7 @@
+// Process-wide settings first: everything loaded after them sees their effect.
+import './src/shell/boot/prepareProcess';
 import { registerRootComponent } from 'expo';
-import { installSecureRandom } from './src/platform/secureRandom';
-import Root from './src/shell/boot/Root';
 
-installSecureRandom();
-registerRootComponent(Root);
+import { App } from './src/shell/boot/Root';
+
+registerRootComponent(App);

@@ -1,0 +1,56 @@
+/**
+ * The tree the member uses once the boot has ended normally: gesture root, safe area, status
+ * bar, and inside them the navigator with the Others sheet beside it. Android keeps everything
+ * inside the safe area on a grey ground; iOS (and the browser) lay out under a white page and
+ * leave the insets to the screens.
+ */
+import React from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { MainNavigator, OthersMenuSheet } from './mainTreeParts';
+
+const ANDROID_GROUND = '#7F7F7F';
+
+/** Holds the navigator and the sheet that opens over it; the sheet draws its own modal layer. */
+function SheetHost({ children }: { children: React.ReactNode }) {
+  return <>{children}</>;
+}
+
+function Content() {
+  return (
+    <SheetHost>
+      <MainNavigator />
+      <OthersMenuSheet />
+    </SheetHost>
+  );
+}
+
+export function MainTree() {
+  return (
+    <GestureHandlerRootView style={styles.fill} testID="main-tree">
+      {Platform.OS === 'android' ? (
+        <SafeAreaProvider>
+          <StatusBar barStyle="default" backgroundColor={ANDROID_GROUND} />
+          <SafeAreaView style={[styles.fill, styles.androidGround]}>
+            <Content />
+          </SafeAreaView>
+        </SafeAreaProvider>
+      ) : (
+        <View style={[styles.fill, styles.white]}>
+          <SafeAreaProvider>
+            <StatusBar barStyle="default" />
+            <Content />
+          </SafeAreaProvider>
+        </View>
+      )}
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  white: { backgroundColor: '#ffffff' },
+  androidGround: { backgroundColor: ANDROID_GROUND },
+});
