@@ -33,8 +33,17 @@ module.exports = defineConfig([
           ],
         },
       ],
-      '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['**/*.config.js', 'test-support/*.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', globalThis: 'readonly' },
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     // The navigator is the one place that imports every feature's screens.

@@ -21,7 +21,6 @@ const thaiFont = path.join(root, 'assets/fonts/thsarabun_bold.ttf');
 const GREEN = '#526247';
 const GREY = '#A8A8A8';
 const BLUE = '#0096a9';
-const LIME = '#D2D711';
 
 type Picture = { file: string; width: number; height: number; html: string };
 
