@@ -538,7 +538,17 @@ const acceptTelemedsExternalLink: SoapHandler = (req, ctx) => {
 };
 
 export const soapHandlers: SoapHandlerMap = {
-  'IMemberService.GetMasterData': withAccessToken((_req, ctx) => reply(masterDataReplyResult(ctx))),
+  'IMemberService.GetMasterData': withAccessToken(async (_req, ctx) => {
+    // "htmlErrorPage": a proxy in front of the service answers with its own error page.
+    if (ctx.is('htmlErrorPage')) {
+      return { raw: { status: 502, contentType: 'text/html; charset=utf-8', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' } };
+    }
+    // "slowMasterData": the reply comes after `masterDataDelayMs`, 25 s unless set.
+    if (ctx.is('slowMasterData')) {
+      await new Promise((resolve) => setTimeout(resolve, ctx.option<number>('masterDataDelayMs', 25_000)));
+    }
+    return reply(masterDataReplyResult(ctx));
+  }),
   'IMemberService.GetMemberList': memberList('ZRQ'),
   'IMemberService.GetMemberListKRV': memberList('KRV'),
   'IMemberService.GetMemberDetail': memberDetail('ZRQ'),
