@@ -1,0 +1,63 @@
+/** One policy on the choose-a-policy screen: a bordered box of label and value rows with a chevron. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { getLabel } from '../core/l10n';
+import { DefaultText } from '../core/ui/DefaultText';
+import { Palette } from '../core/ui/palette';
+
+import { policyCardRows, type PolicyMemberRecord } from './policyChoice';
+
+export interface PolicyCardProps {
+  record: PolicyMemberRecord;
+  language: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+export function PolicyCard({ record, language, onPress, testID }: PolicyCardProps) {
+  const rows = policyCardRows(record, language);
+  return (
+    <TouchableOpacity
+      style={styles.card}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={rows.map((row) => row.value).join(', ')}
+    >
+      <View style={styles.rows}>
+        {rows.map((row) => (
+          <View key={row.labelKey} style={styles.row}>
+            <DefaultText style={styles.label}>{getLabel(language, row.labelKey)}</DefaultText>
+            <DefaultText bold style={styles.value} testID={testID ? `${testID}.${row.labelKey}` : undefined}>
+              {row.value}
+            </DefaultText>
+          </View>
+        ))}
+      </View>
+      <MaterialIcons name="chevron-right" size={30} color={Palette.bondiBlue} />
+    </TouchableOpacity>
+  );
+}
+
+export default PolicyCard;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Palette.bondiBlue,
+    borderRadius: 5,
+    paddingVertical: 8,
+    paddingLeft: 12,
+    paddingRight: 4,
+    marginBottom: 12,
+    backgroundColor: Palette.white,
+  },
+  rows: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  label: { width: '30%', color: Palette.text3 },
+  value: { width: '70%', color: Palette.eagle },
+});

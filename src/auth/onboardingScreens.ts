@@ -1,0 +1,13 @@
+/**
+ * The onboarding screens the navigator registers under their route names: choosing a policy,
+ * the policy acknowledgement, registration, the agreements and the password screens.
+ */
+import type { ScreenComponent } from '../shell/navigator/compat';
+
+import { ChooseAPolicyScreen } from './ChooseAPolicyScreen';
+import { PolicyAcknowledgeScreen } from './PolicyAcknowledgeScreen';
+
+export const onboardingScreens: Partial<Record<string, ScreenComponent>> = {
+  ChooseAPolicy: ChooseAPolicyScreen,
+  PolicyAcknowledge: PolicyAcknowledgeScreen,
+};
