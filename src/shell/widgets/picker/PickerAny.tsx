@@ -65,6 +65,8 @@ interface Inputs {
 
 interface PickerAnyState {
   inputs: Inputs;
+  /** The wheels may show their positions (see componentDidMount). */
+  wheelsSettled: boolean;
   cascade: CascadeState | null;
   columns: readonly (readonly WheelValue[])[];
   values: WheelValue[];
@@ -84,7 +86,7 @@ function sameValues(a: Inputs['selectedValue'], b: Inputs['selectedValue']): boo
   return a.every((v, i) => v === b[i]);
 }
 
-function build(inputs: Inputs): Omit<PickerAnyState, 'inputs'> {
+function build(inputs: Inputs): Omit<PickerAnyState, 'inputs' | 'wheelsSettled'> {
   if (Array.isArray(inputs.pickerData)) {
     const columns = parallelColumns(inputs.pickerData);
     return { cascade: null, columns, values: parallelValues(inputs.selectedValue, columns.length) };
@@ -104,7 +106,13 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
   constructor(props: PickerAnyProps) {
     super(props);
     const inputs = { pickerData: props.pickerData, selectedValue: props.selectedValue };
-    this.state = { inputs, ...build(inputs) };
+    this.state = { ...build(inputs), inputs, wheelsSettled: Platform.OS !== 'web' };
+  }
+
+  override componentDidMount() {
+    // A browser's scroll view ignores a starting offset, so the wheels start at their first
+    // entry there and then turn to their positions, as a change of value makes them do.
+    if (!this.state.wheelsSettled) this.setState({ wheelsSettled: true });
   }
 
   /**
@@ -188,7 +196,7 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
       <View key={name} style={{ flex }} testID={`${base}.${name}`} accessibilityLabel={name}>
         <WheelPicker
           data={items}
-          value={items[index]?.value ?? items[0]?.value}
+          value={this.state.wheelsSettled ? (items[index]?.value ?? items[0]?.value) : items[0]?.value}
           itemHeight={ITEM_HEIGHT}
           visibleItemCount={VISIBLE_ITEMS}
           itemTextStyle={{ color: 'black', fontSize }}
