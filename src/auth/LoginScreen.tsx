@@ -1,0 +1,250 @@
+/**
+ * Route "Login": the first log-in on a device. The member chooses the identity kind, types the
+ * number, and the user service validates it; a known person with a mobile number goes on to the
+ * one-time password. The screen also switches the language and leads to registration.
+ */
+import React from 'react';
+import {
+  Image,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type EmitterSubscription,
+} from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { getError, getLabel, setLang } from '../core/l10n';
+import { languageChanged } from '../core/store/actions';
+import type { RootState } from '../core/store/store';
+import { Alert } from '../core/ui/Alert';
+import { DefaultText } from '../core/ui/DefaultText';
+import { Palette } from '../core/ui/palette';
+import { log } from '../core/util/log';
+import { reSubscribeService } from '../services/push/notificationUtils';
+import { CommonStyles } from '../shell/ui/CommonStyles';
+import { LoadingModal } from '../shell/ui/LoadingModal';
+import { TextFieldCustom } from '../shell/ui/TextFieldCustom';
+import { handleAndroidBackButton } from '../shell/ui/backButton';
+
+import { IdTypeRadio } from './IdTypeRadio';
+import { LanguageSwitch } from './LanguageSwitch';
+import { Subscriptions, type LoginScreenProps } from './loginNavigation';
+import { descriptionOf, loginById } from './loginRequests';
+import {
+  EMPTY_IDENTITY_FORM,
+  chooseIdType,
+  isThaiSwitchOn,
+  loginMaxLength,
+  refocusIdentity,
+  registerTarget,
+  typeNumber,
+  type IdTypeChoice,
+  type IdentityForm,
+} from './loginRules';
+import { mobileNoOf } from './policyMembers';
+
+// The kinds of identity document belong to the log-in; the request builders hold the table itself.
+export { IdType } from '../services/operations/idType';
+
+/** The member is told after this long; the request itself goes on and its reply is still handled. */
+export const LOGIN_TIMEOUT_MS = 30_000;
+
+const TAG = 'LoginScreen ~';
+
+const mapState = (state: RootState) => ({ language: state.auth.language });
+const connector = connect(mapState, { languageChanged });
+
+type Props = LoginScreenProps & ConnectedProps<typeof connector>;
+
+interface State extends IdentityForm {
+  isLoading: boolean;
+  keyboardShow: boolean;
+}
+
+const smallLogo = require('../../assets/images/Core-Logo.png');
+const insurerLogo = require('../../assets/images/ZELKO.png');
+const backArrow = require('../../assets/icon/Back-button.png');
+
+export class LoginScreenView extends React.Component<Props, State> {
+  static navigationOptions = { header: null };
+
+  override state: State = { ...EMPTY_IDENTITY_FORM, isLoading: false, keyboardShow: false };
+
+  private readonly subscriptions = new Subscriptions();
+  private keyboardListeners: EmitterSubscription[] = [];
+
+  override componentDidMount() {
+    handleAndroidBackButton(this.navigateHome);
+    this.subscriptions.add(this.props.navigation.addListener('willFocus', this.load));
+    this.keyboardListeners = [
+      Keyboard.addListener('keyboardDidShow', () => this.setState({ keyboardShow: true })),
+      Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboardShow: false })),
+    ];
+  }
+
+  override componentWillUnmount() {
+    this.subscriptions.removeAll();
+    for (const listener of this.keyboardListeners) listener.remove();
+    this.keyboardListeners = [];
+  }
+
+  readonly load = () => {
+    this.setState((state) => refocusIdentity(state));
+  };
+
+  readonly navigateHome = () => {
+    this.props.navigation.navigate('Home');
+  };
+
+  private label(key: string): string {
+    return getLabel(this.props.language, key) ?? '';
+  }
+
+  readonly onChooseIdType = (idType: IdTypeChoice) => {
+    this.setState((state) => chooseIdType(state, idType, false));
+  };
+
+  readonly onChangeNumber = (text: string) => {
+    this.setState((state) => typeNumber(state, text));
+  };
+
+  readonly onRegister = () => {
+    const { route, params } = registerTarget(this.state);
+    this.props.navigation.navigate(route, params);
+  };
+
+  readonly onLanguageChange = (thai: boolean) => {
+    const code = thai ? 'th' : 'en';
+    this.props.languageChanged(code);
+    void setLang(code);
+    reSubscribeService(code).catch((e: unknown) => log(TAG, 'push topics not renewed:', e instanceof Error ? e.message : e));
+  };
+
+  readonly onLogin = async () => {
+    const { idType, citizenIdOrPassport, isComplete } = this.state;
+    if (!isComplete) return;
+    this.setState({ isLoading: true });
+    let answered = false;
+    const timer = setTimeout(() => {
+      if (answered) return;
+      this.setState({ isLoading: false });
+      Alert.alert(this.label('timeout'), this.label('errorTimeout'));
+    }, LOGIN_TIMEOUT_MS);
+
+    const outcome = await loginById('VALIDATE', idType, citizenIdOrPassport, '');
+    answered = true;
+    clearTimeout(timer);
+    this.setState({ isLoading: false });
+
+    if (outcome.kind === 'failed') {
+      Alert.alert(this.label('error'), this.label('errorNetwork'));
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      Alert.alert(this.label('error'), descriptionOf(outcome, this.props.language));
+      return;
+    }
+    const tel = mobileNoOf(outcome.result.policyMembers);
+    if (tel === '') {
+      Alert.alert(getError(this.props.language, 'errorTelNotFound') ?? '');
+      return;
+    }
+    this.props.navigation.navigate('LoginOTP', { idType, citizenIdOrPassport, tel });
+  };
+
+  override render() {
+    const { language } = this.props;
+    const { idType, citizenIdOrPassport, isComplete, isLoading, keyboardShow } = this.state;
+    return (
+      <View style={[CommonStyles.main, CommonStyles.paddingStatus]} testID="login.screen">
+        <View style={styles.band}>
+          <Image source={smallLogo} style={styles.smallLogo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <LanguageSwitch thai={isThaiSwitchOn(language)} onChange={this.onLanguageChange} testID="login.language" />
+        </View>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <TouchableOpacity
+            testID="login.back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={this.navigateHome}
+            style={styles.back}
+          >
+            <Image source={backArrow} style={styles.backIcon} resizeMode="contain" />
+          </TouchableOpacity>
+          <IdTypeRadio language={language} value={idType} onChange={this.onChooseIdType} testID="login.idType" />
+          <DefaultText style={styles.remark} testID="login.remark">
+            {this.label('logInRemark')}
+          </DefaultText>
+          <TextFieldCustom
+            testID="login.idNumber"
+            label=""
+            accessibilityLabel={this.label('logInLabel')}
+            placeholder={this.label('logInLabel')}
+            value={citizenIdOrPassport}
+            maxLength={loginMaxLength(idType)}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="done"
+            onSubmitEditing={() => Keyboard.dismiss()}
+            onChangeText={this.onChangeNumber}
+          />
+          <TouchableOpacity
+            testID="login.submit"
+            accessibilityRole="button"
+            accessibilityLabel={this.label('logIn')}
+            accessibilityState={{ disabled: !isComplete }}
+            disabled={!isComplete}
+            style={[isComplete ? CommonStyles.button : CommonStyles.buttonInactive, styles.button]}
+            onPress={() => void this.onLogin()}
+          >
+            <DefaultText style={[styles.buttonText, !isComplete && styles.buttonTextInactive]}>{this.label('logIn')}</DefaultText>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="login.register"
+            accessibilityRole="link"
+            accessibilityLabel={this.label('register')}
+            onPress={this.onRegister}
+            style={styles.registerTouch}
+          >
+            <DefaultText style={styles.register}>{this.label('register')}</DefaultText>
+          </TouchableOpacity>
+        </ScrollView>
+        {keyboardShow ? null : (
+          <View style={styles.bottomBand} testID="login.bottomLogo">
+            <Image source={insurerLogo} style={styles.insurerLogo} resizeMode="contain" />
+          </View>
+        )}
+        <LoadingModal isVisible={isLoading} />
+      </View>
+    );
+  }
+}
+
+export const LoginScreen = connector(LoginScreenView);
+
+export default LoginScreen;
+
+const styles = StyleSheet.create({
+  band: {
+    height: 60,
+    backgroundColor: Palette.header,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  smallLogo: { width: 90, height: 30 },
+  content: { paddingHorizontal: 40, paddingBottom: 20 },
+  back: { marginTop: 15, marginBottom: 5, width: 22, height: 22 },
+  backIcon: { width: 22, height: 22 },
+  remark: { color: Palette.boxOrange, marginVertical: 8 },
+  button: { marginTop: 25 },
+  buttonText: { color: Palette.buttonTextActive, fontFamily: 'thsarabun_bold', fontSize: 22 },
+  buttonTextInactive: { color: Palette.buttonTextInactive },
+  registerTouch: { alignSelf: 'center', marginTop: 20, padding: 5 },
+  register: { color: Palette.bondiBlue, textDecorationLine: 'underline' },
+  bottomBand: { height: 70, alignItems: 'center', justifyContent: 'center' },
+  insurerLogo: { width: 150, height: 50 },
+});
