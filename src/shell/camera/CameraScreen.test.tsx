@@ -7,12 +7,16 @@ import { languageChanged, lastScreenChanged } from '../../core/store/actions';
 import { createAppStore } from '../../core/store/store';
 import { setCamera, type CameraHandle, type CameraPlatform, type CameraViewProps } from '../../platform/camera';
 import { createMemoryFileSystem, setFileSystem } from '../../platform/fileSystem';
-import type { CompatScreenProps } from '../navigator/compat';
+import { resolveHeaderOptions, type CompatScreenProps } from '../navigator/compat';
 import { CameraScreen, type CameraNavigation } from './CameraScreen';
 
 // The navigator registers the screen through its wrapper; the types must fit it.
 const registered: React.ComponentType<CompatScreenProps> = CameraScreen;
-void registered;
+
+test('the screen declares no stack header', () => {
+  expect(resolveHeaderOptions(CameraScreen.WrappedComponent.navigationOptions, {} as never)).toEqual({ headerShown: false });
+  expect(registered).toBe(CameraScreen);
+});
 
 const PHOTO = { uri: 'data:image/jpeg;base64,' + 'A'.repeat(20_000), width: 640, height: 480 };
 

@@ -69,6 +69,9 @@ const unsubscribe = (s: Subscription | null) => {
 };
 
 export class CameraScreenView extends React.Component<CameraScreenProps, CameraScreenState> {
+  /** Full screen: no stack header over the camera. */
+  static navigationOptions = { header: null };
+
   override state: CameraScreenState = INITIAL_CAMERA_STATE;
 
   private readonly platform: CameraPlatform = getCamera();
