@@ -147,7 +147,8 @@ export function createCompatNavigation(navigation: PlatformNavigation, route: Sc
   return Object.assign(Object.create(navigation) as object, own) as CompatNavigation;
 }
 
-function staticHeaderOptions(Screen: ScreenComponent): CompatNavigationOptions | undefined {
+/** The screen's own header options, else those of the class that a store binding wraps. */
+export function staticHeaderOptions(Screen: ScreenComponent): CompatNavigationOptions | undefined {
   return Screen.navigationOptions ?? Screen.WrappedComponent?.navigationOptions;
 }
 

@@ -1,0 +1,9 @@
+/**
+ * The screens of the feature folders, by route name. A route whose screen is not here yet is
+ * drawn by a placeholder that says so. Feature maps are merged here as their modules appear.
+ */
+import type { ScreenComponent } from './compat';
+
+export type ScreenMap = Partial<Record<string, ScreenComponent>>;
+
+export const featureScreens: ScreenMap = {};

@@ -1,0 +1,3 @@
+export * from './pushDisplay';
+export * from './pushRouting';
+export * from './pushHandlers';
