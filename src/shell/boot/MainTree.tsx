@@ -9,7 +9,7 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { MainNavigator, OthersMenuSheet } from './mainTreeParts';
+import { AppNavigator, BottomSheetOthersMenu } from '../navigator/AppNavigator';
 
 const ANDROID_GROUND = '#7F7F7F';
 
@@ -21,8 +21,8 @@ function SheetHost({ children }: { children: React.ReactNode }) {
 function Content() {
   return (
     <SheetHost>
-      <MainNavigator />
-      <OthersMenuSheet />
+      <AppNavigator />
+      <BottomSheetOthersMenu />
     </SheetHost>
   );
 }
