@@ -34,6 +34,21 @@ export async function startLoginBackOffice(): Promise<FakeBackOfficeHandle> {
   return bo;
 }
 
+/**
+ * The session token the back office gives the person after a valid one-time password, got the way
+ * the app gets it. Call only after `startLoginBackOffice` (it loads the request module).
+ */
+export async function sessionTokenOf(bo: FakeBackOfficeHandle, citizenIdOrPassport: string, tel = '0800000000'): Promise<string> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const requests = require('./loginRequests') as typeof import('./loginRequests');
+  const request = { action: 'LOGINBYID', citizenIdOrPassport, tel, token: '' };
+  const sent = await requests.getOtp(request);
+  if (sent.kind !== 'ok') throw new Error('GetOTP failed');
+  const checked = await requests.chkOtp(request, sent.result.refID, (await lastOtp(bo)).code);
+  if (checked.kind !== 'ok' || checked.result.token === '') throw new Error('ChkOTP gave no token');
+  return checked.result.token;
+}
+
 /** The code and reference of the last one-time password the fake sent. */
 export async function lastOtp(bo: FakeBackOfficeHandle): Promise<{ code: string; refID: string; mobileNo: string }> {
   const response = await fetch(`${bo.url}/__fake-otp/last`);

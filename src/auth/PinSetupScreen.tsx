@@ -1,0 +1,271 @@
+/**
+ * The PIN set-up screens: "LoginPinSetup", "RegisterPinSetup" and "ForgetPinSetup". The member
+ * types a six-digit PIN twice; when both agree the back office completes the road ("SUBMIT"), the
+ * session is written, and only then is the new PIN kept on the device, so that a refused or
+ * failed completion leaves no PIN behind. The first log-in also offers biometric log-in.
+ */
+import React from 'react';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { getError, getLabel } from '../core/l10n';
+import type { RootState } from '../core/store/store';
+import { Alert } from '../core/ui/Alert';
+import { DefaultText } from '../core/ui/DefaultText';
+import { Palette } from '../core/ui/palette';
+import { ScreenMetrics } from '../core/ui/screenMetrics';
+import { getBiometrics } from '../platform/biometrics';
+import { loginWithCitizenIdOrPassport, retrieveData, setLocalAuthenticationStore, setPin } from '../services/storage/AppUtils';
+import { CommonStyles } from '../shell/ui/CommonStyles';
+import { handleAndroidBackButton } from '../shell/ui/backButton';
+
+import { PinView, type PinValue } from './PinView';
+import { Subscriptions, textParam, type LoginScreenProps } from './loginNavigation';
+import {
+  descriptionOf,
+  descriptionUnlessEnglish,
+  loginById,
+  registerByIdSubmit,
+  type LoginByIdResult,
+  type ServiceOutcome,
+} from './loginRequests';
+import { IdType } from './loginRules';
+import { FIRST_PIN_ENTRY, enterPin, gregorianDob, type PinLabel } from './pinSetupRules';
+import { clearStoredPinFailCount } from './pinLockout';
+import { sessionNumbersOf } from './policyMembers';
+
+const TOKEN_STORE = 'tokenStore';
+
+type PinSetupKind = 'login' | 'register' | 'forget';
+
+const mapState = (state: RootState) => ({ language: state.auth.language });
+const connector = connect(mapState);
+
+type Props = LoginScreenProps & ConnectedProps<typeof connector>;
+
+interface State {
+  pinLabel: PinLabel;
+  pin1st: string;
+  successTextLabel: string;
+  errorTextLabel: string;
+  localAuthentication: boolean;
+}
+
+interface Submission {
+  outcome: ServiceOutcome<LoginByIdResult>;
+  /** The token the request carried: kept when the reply brings none (log-in, forgotten PIN). */
+  tokenSent: string;
+  idType: string;
+  citizenIdOrPassport: string;
+}
+
+const backIcon = require('../../assets/icon/Back-button-alt.png');
+
+export abstract class PinSetupScreenView extends React.Component<Props, State> {
+  static navigationOptions = { header: null };
+
+  protected abstract readonly kind: PinSetupKind;
+
+  override state: State = {
+    ...FIRST_PIN_ENTRY,
+    successTextLabel: '',
+    errorTextLabel: '',
+    localAuthentication: false,
+  };
+
+  private readonly pinView = React.createRef<PinView>();
+  private readonly subscriptions = new Subscriptions();
+
+  override componentDidMount() {
+    handleAndroidBackButton(this.navigateBack);
+    this.subscriptions.add(this.props.navigation.addListener('willFocus', this.load));
+  }
+
+  override componentWillUnmount() {
+    this.subscriptions.removeAll();
+  }
+
+  private label(key: string): string {
+    return getLabel(this.props.language, key) ?? '';
+  }
+
+  readonly load = () => {
+    this.setState({ pinLabel: 'enterPin', successTextLabel: '', errorTextLabel: '' });
+    if (this.kind === 'login') void this.checkLocalAuthentication();
+  };
+
+  /** The set-up has no way back: the member finishes it or leaves the app. */
+  readonly navigateBack = () => undefined;
+
+  readonly goToFirstPin = () => {
+    this.setState({ pinLabel: 'enterPin', pin1st: '' });
+    this.clearDots();
+  };
+
+  private clearDots() {
+    this.pinView.current?.clear();
+  }
+
+  /** Biometric hardware is enough to offer it; on iOS only a fingerprint reader counts. */
+  async checkLocalAuthentication() {
+    const biometrics = getBiometrics();
+    let available = await biometrics.hasHardware();
+    if (available && Platform.OS === 'ios') available = (await biometrics.supportedKinds()).includes('fingerprint');
+    this.setState({ localAuthentication: available });
+  }
+
+  readonly onComplete = (pin: PinValue) => {
+    const entered = String(Array.isArray(pin) ? pin.join('') : pin);
+    const { state: next, outcome } = enterPin(this.state, entered);
+    if (outcome === 'first') {
+      this.setState({ ...next, errorTextLabel: '' });
+      this.clearDots();
+      Alert.alert(this.label('confirmPin'));
+      return;
+    }
+    if (outcome === 'mismatch') {
+      this.setState({ ...next, errorTextLabel: getError(this.props.language, 'pinNotMatch') ?? '' });
+      this.clearDots();
+      return;
+    }
+    this.setState({ ...next, errorTextLabel: '', successTextLabel: this.label('pinSuccessSetup') });
+    void this.submit(entered);
+  };
+
+  private async submit(pin: string) {
+    const submission = await this.send();
+    const { outcome } = submission;
+    if (outcome.kind === 'ok') {
+      await this.completeSession(submission, outcome.result, pin);
+      return;
+    }
+    if (outcome.kind === 'refused' && this.kind === 'register') {
+      Alert.alert(this.label('error'), descriptionUnlessEnglish(outcome, this.props.language));
+      this.props.navigation.navigate('Login');
+      return;
+    }
+    const message = outcome.kind === 'refused' ? descriptionOf(outcome, this.props.language) : this.label('errorNetwork');
+    this.setState({ successTextLabel: '', pin1st: '', errorTextLabel: message });
+    this.clearDots();
+    Alert.alert(this.label('error'), message);
+  }
+
+  private async send(): Promise<Submission> {
+    const { navigation } = this.props;
+    const idType = textParam(navigation, 'idType', IdType.citizen);
+    const citizenIdOrPassport = textParam(navigation, 'citizenIdOrPassport');
+    if (this.kind !== 'register') {
+      const token = await retrieveData(TOKEN_STORE);
+      return { outcome: await loginById('SUBMIT', idType, citizenIdOrPassport, token), tokenSent: token, idType, citizenIdOrPassport };
+    }
+    const token = textParam(navigation, 'token') || (await retrieveData(TOKEN_STORE));
+    const outcome = await registerByIdSubmit({
+      idType,
+      citizenIdOrPassport,
+      laserId: textParam(navigation, 'laserId'),
+      email: textParam(navigation, 'email'),
+      dob: gregorianDob(textParam(navigation, 'dob'), this.props.language),
+      tel: textParam(navigation, 'tel'),
+      lineId: textParam(navigation, 'lineId'),
+      token,
+    });
+    // The registration keeps only the reply's token.
+    return { outcome, tokenSent: '', idType, citizenIdOrPassport };
+  }
+
+  private async completeSession(submission: Submission, result: LoginByIdResult, pin: string) {
+    const token = result.token !== '' ? result.token : submission.tokenSent;
+    const members = result.policyMembers;
+    const { policyNo, memberNo } = sessionNumbersOf(members);
+    await loginWithCitizenIdOrPassport(policyNo, memberNo, token, members, submission.idType, submission.citizenIdOrPassport);
+    await setPin(pin);
+    await clearStoredPinFailCount();
+    if (this.kind === 'login' && this.state.localAuthentication) {
+      this.offerBiometrics();
+      return;
+    }
+    this.props.navigation.navigate('ChooseAPolicy');
+  }
+
+  private offerBiometrics() {
+    Alert.alert(
+      '',
+      this.label('touchId'),
+      [
+        { text: this.label('cancel'), style: 'cancel', onPress: () => this.props.navigation.navigate('ChooseAPolicy') },
+        {
+          text: this.label('enable'),
+          onPress: () => {
+            void setLocalAuthenticationStore('1');
+            this.props.navigation.navigate('ChooseAPolicy');
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  override render() {
+    const { pinLabel, successTextLabel, errorTextLabel } = this.state;
+    const route = this.props.navigation.state.routeName;
+    return (
+      <View style={[CommonStyles.main, CommonStyles.paddingStatus]} testID={`${route}.screen`}>
+        {pinLabel !== 'enterPin' ? (
+          <TouchableOpacity
+            testID={`${route}.back`}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={this.goToFirstPin}
+            style={styles.back}
+          >
+            <Image source={backIcon} style={styles.backIcon} resizeMode="contain" />
+          </TouchableOpacity>
+        ) : null}
+        <DefaultText style={styles.heading} testID={`${route}.heading`}>
+          {this.label(pinLabel)}
+        </DefaultText>
+        <PinView
+          ref={this.pinView}
+          testID={`${route}.pin`}
+          pinLength={6}
+          inputBgOpacity={1}
+          buttonBgColor="white"
+          inputBgColor="white"
+          inputActiveBgColor={Palette.bondiBlue}
+          buttonTextColor="black"
+          deleteText="DELICON"
+          successfulText={successTextLabel}
+          errorText={errorTextLabel}
+          onComplete={this.onComplete}
+        />
+      </View>
+    );
+  }
+}
+
+export class LoginPinSetupScreenView extends PinSetupScreenView {
+  protected override readonly kind = 'login';
+}
+
+export class RegisterPinSetupScreenView extends PinSetupScreenView {
+  protected override readonly kind = 'register';
+}
+
+export class ForgetPinSetupScreenView extends PinSetupScreenView {
+  protected override readonly kind = 'forget';
+}
+
+export const LoginPinSetupScreen = connector(LoginPinSetupScreenView);
+export const RegisterPinSetupScreen = connector(RegisterPinSetupScreenView);
+export const ForgetPinSetupScreen = connector(ForgetPinSetupScreenView);
+
+const styles = StyleSheet.create({
+  back: { position: 'absolute', top: 40, left: 15, zIndex: 1, padding: 5 },
+  backIcon: { width: 22, height: 22 },
+  heading: {
+    marginTop: ScreenMetrics.window.height * 0.05,
+    textAlign: 'center',
+    color: Palette.bondiBlue,
+    fontSize: ScreenMetrics.defaultFontSize + 4,
+  },
+});
