@@ -6,8 +6,12 @@ import type { ScreenComponent } from '../shell/navigator/compat';
 
 import { ChooseAPolicyScreen } from './ChooseAPolicyScreen';
 import { PolicyAcknowledgeScreen } from './PolicyAcknowledgeScreen';
+import { RegisterScreenStep1 } from './RegisterScreenStep1';
+import { RegisterScreenStep2 } from './RegisterScreenStep2';
 
 export const onboardingScreens: Partial<Record<string, ScreenComponent>> = {
   ChooseAPolicy: ChooseAPolicyScreen,
   PolicyAcknowledge: PolicyAcknowledgeScreen,
+  RegisterStep1: RegisterScreenStep1,
+  RegisterStep2: RegisterScreenStep2,
 };

@@ -1,0 +1,420 @@
+/**
+ * Registration, second step: identity number, laser code, date of birth and contact data,
+ * checked on the device, then by the back office and, for a Thai national registered under
+ * Thai-script names, by the national register, before the agreement.
+ */
+import React, { createRef } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { connect } from 'react-redux';
+
+import { getError, getLabel, getTitle } from '../core/l10n';
+import type { RootState } from '../core/store/store';
+import { Alert } from '../core/ui/Alert';
+import { DefaultText } from '../core/ui/DefaultText';
+import { Palette } from '../core/ui/palette';
+import { changeDateFormat } from '../core/util/dateFormat';
+import { log } from '../core/util/log';
+import { confirmBack } from '../core/util/utils';
+import { IdType } from '../services/operations/idType';
+import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
+import { handleAndroidBackButton } from '../shell/ui/backButton';
+import { CommonStyles } from '../shell/ui/CommonStyles';
+import { LoadingModal } from '../shell/ui/LoadingModal';
+import { TextFieldCustom, type TextFieldCustomHandle } from '../shell/ui/TextFieldCustom';
+import { PickerAny } from '../shell/widgets/picker/PickerAny';
+import { dateDataFor } from '../shell/widgets/picker/dateData';
+import type { WheelValue } from '../shell/widgets/picker/pickerModel';
+
+import { askBeforeHomeHeader, headerParams } from './onboardingHeader';
+import { fieldText } from './policyChoice';
+import { checkMember, checkNationalId } from './registerRequests';
+import {
+  birthDateOf,
+  formatIdCard,
+  formatLaserId,
+  hasErrors,
+  idCardDigitsOf,
+  laserCharsOf,
+  needsNationalIdCheck,
+  pickMemberRecord,
+  registrationErrors,
+  todayWheelValue,
+  type RegisterField,
+} from './registerRules';
+
+const TAG = 'RegisterScreenStep2 ~';
+/** How long the member check may take before the member is told; the answer is still taken later. */
+export const MEMBER_CHECK_TIMEOUT_MS = 30000;
+const CONTENT_HEIGHT = 1000;
+
+type Field = RegisterField | 'lineId';
+
+export interface RegisterScreenStep2Props {
+  navigation: CompatNavigation;
+  language: string | null;
+}
+
+type FieldErrors = Record<RegisterField, string>;
+
+interface RegisterScreenStep2State {
+  idType: string;
+  citizenIdOrPassport: string;
+  IdCardDisplay: string;
+  laserId: string;
+  dob: string;
+  tel: string;
+  email: string;
+  lineId: string;
+  dateDefault: WheelValue[];
+  errors: FieldErrors;
+  complete: boolean;
+  isLoading: boolean;
+}
+
+const NO_ERRORS: FieldErrors = { citizenIdOrPassport: '', laserId: '', dob: '', tel: '', email: '' };
+
+const describe = (e: unknown): string => (e instanceof Error ? e.message : 'unknown failure');
+
+export class RegisterScreenStep2View extends React.Component<RegisterScreenStep2Props, RegisterScreenStep2State> {
+  static navigationOptions = askBeforeHomeHeader;
+
+  private readonly fields = {
+    citizenIdOrPassport: createRef<TextFieldCustomHandle>(),
+    laserId: createRef<TextFieldCustomHandle>(),
+    dob: createRef<TextFieldCustomHandle>(),
+    tel: createRef<TextFieldCustomHandle>(),
+    email: createRef<TextFieldCustomHandle>(),
+    lineId: createRef<TextFieldCustomHandle>(),
+  };
+  private readonly picker = createRef<PickerAny>();
+  private focusSubscription: CompatSubscription | null = null;
+  private focusedField: Field | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private mounted = false;
+
+  constructor(props: RegisterScreenStep2Props) {
+    super(props);
+    this.state = {
+      ...this.formFromRoute(),
+      dateDefault: todayWheelValue(props.language),
+      errors: NO_ERRORS,
+      complete: true,
+      isLoading: false,
+    };
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    handleAndroidBackButton(() => confirmBack(this.props.language, this.props.navigation, 'Home'));
+    this.focusSubscription = this.props.navigation.addListener('willFocus', this.load);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.focusSubscription?.remove();
+    this.stopTimer();
+  }
+
+  private param(name: string): string {
+    const value = this.props.navigation.getParam(name, '');
+    return typeof value === 'string' ? value : '';
+  }
+
+  private formFromRoute() {
+    const idType = this.param('idType') || IdType.citizen;
+    const citizenIdOrPassport = this.param('citizenIdOrPassport');
+    return {
+      idType,
+      citizenIdOrPassport,
+      IdCardDisplay: idType === IdType.citizen ? formatIdCard(citizenIdOrPassport) : citizenIdOrPassport,
+      laserId: this.param('laserId'),
+      dob: this.param('dob'),
+      tel: this.param('tel'),
+      email: this.param('email'),
+      lineId: this.param('lineId'),
+    };
+  }
+
+  private readonly load = () => {
+    const form = this.formFromRoute();
+    this.setState({ ...form, errors: NO_ERRORS, complete: true, dateDefault: todayWheelValue(this.props.language) });
+    this.setTitle();
+    if (form.idType === IdType.citizen) this.fields.citizenIdOrPassport.current?.focus();
+  };
+
+  private setTitle() {
+    this.props.navigation.setParams(headerParams(getTitle(this.props.language || 'en', 'register'), this.props.language));
+  }
+
+  private readonly onFocusField = (field: Field) => () => {
+    this.focusedField = field;
+  };
+
+  private readonly onBlurField = (field: Field) => () => {
+    if (this.focusedField === field) this.focusedField = null;
+  };
+
+  /** A change counts only while its field has the focus. */
+  onChangeText(field: Field, text: string) {
+    if (this.focusedField !== field) return;
+    this.setState((state): RegisterScreenStep2State => {
+      const changed = { ...state, errors: field === 'lineId' ? state.errors : { ...state.errors, [field]: '' }, complete: true };
+      switch (field) {
+        case 'citizenIdOrPassport': {
+          const held = state.idType === IdType.citizen ? idCardDigitsOf(text) : text;
+          return { ...changed, citizenIdOrPassport: held, IdCardDisplay: state.idType === IdType.citizen ? formatIdCard(held) : held };
+        }
+        case 'laserId':
+          return { ...changed, laserId: laserCharsOf(text) };
+        case 'tel':
+          return { ...changed, tel: text };
+        case 'email':
+          return { ...changed, email: text };
+        case 'lineId':
+          return { ...changed, lineId: text };
+        default:
+          return changed;
+      }
+    });
+  }
+
+  private readonly onCalendarHandle = () => {
+    Keyboard.dismiss();
+    this.fields.dob.current?.blur();
+    this.picker.current?.toggle();
+  };
+
+  private readonly dobChange = (values: WheelValue[]) => {
+    const picked = values.slice(0, 3);
+    // The date's error text stays until "next" checks the form again.
+    this.setState({ dob: changeDateFormat(this.props.language, picked.join(',')), complete: true, dateDefault: picked });
+    this.fields.dob.current?.blur();
+    this.fields.tel.current?.focus();
+  };
+
+  private stopTimer() {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private setLoading(isLoading: boolean) {
+    if (this.mounted) this.setState({ isLoading });
+  }
+
+  private alert(title: string | undefined, message?: string) {
+    Alert.alert(title ?? '', message);
+  }
+
+  private alertNetwork() {
+    const lang = this.props.language;
+    this.alert(getLabel(lang, 'error'), getLabel(lang, 'errorNetwork'));
+  }
+
+  private readonly handleNextPress = async () => {
+    const lang = this.props.language;
+    const { idType, citizenIdOrPassport, laserId, dob, tel, email, lineId } = this.state;
+    const keys = registrationErrors({ idType, citizenIdOrPassport, laserId, dob, tel, email });
+    const errors = Object.fromEntries(Object.entries(keys).map(([field, key]) => [field, getError(lang, key) ?? ''])) as FieldErrors;
+    this.setState({ errors });
+    if (hasErrors(keys)) return;
+
+    const birthDate = birthDateOf(dob, lang);
+    const citizen = idType === IdType.citizen;
+    const heldLaser = citizen ? laserId : '';
+    this.setLoading(true);
+    this.stopTimer();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.setLoading(false);
+      this.alert(getLabel(lang, 'timeout'), getLabel(lang, 'errorTimeout'));
+    }, MEMBER_CHECK_TIMEOUT_MS);
+
+    let answer: Awaited<ReturnType<typeof checkMember>>;
+    try {
+      answer = await checkMember({ idType, citizenIdOrPassport, laserId: heldLaser, email, birthDate, tel, lineId }, lang);
+    } catch (e) {
+      log(TAG, 'RegisterById ~ failed:', describe(e));
+      this.stopTimer();
+      this.setLoading(false);
+      this.alertNetwork();
+      return;
+    }
+    this.stopTimer();
+    this.setLoading(false);
+
+    if (answer.kind === 'refused') {
+      this.alert(getLabel(lang, 'error'), answer.description);
+      return;
+    }
+    const person = pickMemberRecord(answer.records);
+    if (!person) {
+      this.alert(getError(lang, 'errorTelNotFound'));
+      return;
+    }
+    if (needsNationalIdCheck(person)) {
+      try {
+        const check = await checkNationalId(
+          citizenIdOrPassport,
+          fieldText(person, 'b:Firstname'),
+          fieldText(person, 'b:Lastname'),
+          birthDate,
+          heldLaser,
+        );
+        if (check.kind === 'refused') {
+          this.alert(getLabel(lang, 'error'), check.message);
+          return;
+        }
+      } catch (e) {
+        log(TAG, 'national-ID check ~ failed:', describe(e));
+        this.alertNetwork();
+        return;
+      }
+    }
+    this.props.navigation.navigate('RegisterTerm', {
+      idType,
+      citizenIdOrPassport,
+      laserId: heldLaser,
+      email,
+      dob,
+      tel,
+      lineId,
+    });
+  };
+
+  private field(
+    field: Field,
+    props: {
+      label: string;
+      value: string;
+      maxLength?: number;
+      keyboardType?: KeyboardTypeOptions;
+      placeholder?: string;
+      required?: boolean;
+      autoCapitalize?: 'none' | 'characters';
+      onSubmitEditing?: () => void;
+    },
+  ) {
+    const error = field === 'lineId' ? '' : this.state.errors[field];
+    return (
+      <TextFieldCustom
+        ref={this.fields[field]}
+        testID={`register-step2.${field}`}
+        label={props.label}
+        value={props.value}
+        error={error}
+        maxLength={props.maxLength}
+        keyboardType={props.keyboardType ?? 'default'}
+        placeholder={props.placeholder}
+        required={props.required ?? true}
+        autoCapitalize={props.autoCapitalize ?? 'none'}
+        autoCorrect={false}
+        returnKeyType="done"
+        onFocus={this.onFocusField(field)}
+        onBlur={this.onBlurField(field)}
+        onChangeText={(text) => this.onChangeText(field, text)}
+        onSubmitEditing={props.onSubmitEditing}
+      />
+    );
+  }
+
+  override render() {
+    const lang = this.props.language;
+    const { idType, citizenIdOrPassport, IdCardDisplay, laserId, dob, tel, email, lineId, complete, isLoading, dateDefault } =
+      this.state;
+    const citizen = idType === IdType.citizen;
+    const nextLabel = getLabel(lang, 'next');
+    return (
+      <View style={CommonStyles.main} testID="register-step2">
+        <LoadingModal isVisible={isLoading} />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[CommonStyles.container, styles.content]}>
+          {this.field('citizenIdOrPassport', {
+            label: getLabel(lang, citizen ? 'formCitizenId' : 'formPassportId') ?? '',
+            value: citizen ? IdCardDisplay : citizenIdOrPassport,
+            maxLength: citizen ? 17 : 20,
+            keyboardType: citizen ? 'number-pad' : 'default',
+            placeholder: citizen ? getLabel(lang, 'hintCitizenId') : '',
+            onSubmitEditing: citizen ? () => this.fields.laserId.current?.focus() : this.onCalendarHandle,
+          })}
+          {citizen
+            ? this.field('laserId', {
+                label: getLabel(lang, 'formLaserId') ?? '',
+                value: formatLaserId(laserId),
+                maxLength: 14,
+                placeholder: getLabel(lang, 'hintLaserId'),
+                autoCapitalize: 'characters',
+                onSubmitEditing: this.onCalendarHandle,
+              })
+            : null}
+          <TextFieldCustom
+            ref={this.fields.dob}
+            testID="register-step2.dob"
+            label={getLabel(lang, 'dob') ?? ''}
+            value={dob}
+            error={this.state.errors.dob}
+            editable={false}
+            required
+            onPress={this.onCalendarHandle}
+          />
+          {this.field('tel', {
+            label: getLabel(lang, 'tel') ?? '',
+            value: tel,
+            maxLength: 10,
+            keyboardType: 'phone-pad',
+            placeholder: getLabel(lang, 'hintPhoneNumber'),
+            onSubmitEditing: () => this.fields.email.current?.focus(),
+          })}
+          {this.field('email', {
+            label: getLabel(lang, 'email') ?? '',
+            value: email,
+            maxLength: 128,
+            keyboardType: 'email-address',
+            onSubmitEditing: () => this.fields.lineId.current?.focus(),
+          })}
+          {this.field('lineId', {
+            label: getLabel(lang, 'lineId') ?? '',
+            value: lineId,
+            maxLength: 20,
+            required: false,
+            onSubmitEditing: () => Keyboard.dismiss(),
+          })}
+          {citizen ? <DefaultText style={styles.laserNote}>{getLabel(lang, 'laserIdDescription')}</DefaultText> : null}
+          <TouchableOpacity
+            testID="register-step2.next"
+            accessibilityRole="button"
+            accessibilityLabel={nextLabel}
+            accessibilityState={{ disabled: !complete }}
+            disabled={!complete}
+            style={[complete ? CommonStyles.button : CommonStyles.buttonInactive, styles.next]}
+            onPress={() => void this.handleNextPress()}
+          >
+            <DefaultText bold style={{ color: complete ? Palette.buttonTextActive : Palette.buttonTextInactive }}>
+              {nextLabel}
+            </DefaultText>
+          </TouchableOpacity>
+        </ScrollView>
+        <PickerAny
+          ref={this.picker}
+          testID="register-step2.picker"
+          pickerData={dateDataFor(lang)}
+          selectedValue={dateDefault}
+          pickerBtnText={getLabel(lang, 'done')}
+          pickerCancelBtnText={getLabel(lang, 'cancel')}
+          showMask
+          onPickerDone={this.dobChange}
+        />
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ language: state.auth.language });
+
+export const RegisterScreenStep2 = connect(mapStateToProps)(RegisterScreenStep2View);
+
+export default RegisterScreenStep2;
+
+const styles = StyleSheet.create({
+  content: { height: CONTENT_HEIGHT, paddingTop: 10 },
+  laserNote: { color: Palette.error, marginTop: 8, fontSize: 16 },
+  next: { marginTop: 24 },
+});
