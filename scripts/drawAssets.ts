@@ -103,6 +103,9 @@ const plainIcons: [string, string, string][] = [
   ['iconfinder_worldwide_location', 'map-search', BLUE],
   ['iconmonstr-building', 'office-building', BLUE],
   ['help', 'help-circle-outline', BLUE],
+  ['icon-beneficiary-menu', 'account-heart-outline', BLUE],
+  ['icon-e-cert', 'certificate-outline', BLUE],
+  ['icon-edit-data', 'account-edit-outline', BLUE],
 ];
 for (const [name, glyph, color] of plainIcons) pictures.push({ file: `icon/${name}.png`, width: 96, height: 96, html: icon(glyph, color, 84) });
 
