@@ -4,6 +4,7 @@ import { NavigationService, navigationRef } from '../../core/navigation/Navigati
 import { remoteConfigChanged } from '../../core/store/actions';
 import { createAppStore } from '../../core/store/store';
 import { ROOT_ROUTES, resolveRoutePath, resolveTarget } from '../../core/navigation/routes';
+import { createRecordingPush, setPushMessaging } from '../../platform/push';
 import { handleAndroidBackButton, setHardwareBackSourceForTests, type HardwareBackSource } from '../ui/backButton';
 import { KRV_HOME_COPIES, STACK_REGISTRATIONS, type StackName } from './routeRegistrations';
 import { SCREEN_TABLE } from './screenTable';
@@ -171,6 +172,21 @@ describe('the navigator', () => {
       setHardwareBackSourceForTests(null);
     }
   });
+});
+
+test('a tap that started the app opens the inbox on its message once the navigator is up', async () => {
+  const push = createRecordingPush();
+  setPushMessaging(push);
+  try {
+    push.setInitialNotification({ data: { uid: 'start-1', click_action: 'NEWS' }, notification: { title: 'ข่าว' } });
+    renderNavigator();
+    await settle();
+    await settle();
+    expect(focusedPath()).toEqual(['BottomNavigation', 'HomeStack', 'Notification']);
+    expect(focusedParams()).toMatchObject({ pageTypeParam: 3, customData: { uid: 'start-1', titleTh: 'ข่าว', read: 0 } });
+  } finally {
+    setPushMessaging(null);
+  }
 });
 
 // The navigation object and header options, on the real navigator.
