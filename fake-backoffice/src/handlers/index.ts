@@ -3,6 +3,7 @@ import * as auth from './auth';
 import * as boot from './boot';
 import * as core from './core';
 import * as dopa from './dopa';
+import * as files from './files';
 import * as gateway from './gateway';
 import * as login from './login';
 import * as memberRead from './memberRead';
@@ -19,6 +20,7 @@ export const handlerModules: Record<string, HandlerModule> = {
   boot,
   core,
   dopa,
+  files,
   gateway,
   login,
   memberRead,
