@@ -4,6 +4,7 @@
  */
 import type { ScreenComponent } from '../shell/navigator/compat';
 
+import { LoginTermScreen, RegisterTermScreen } from './AgreementScreen';
 import { ChooseAPolicyScreen } from './ChooseAPolicyScreen';
 import { PolicyAcknowledgeScreen } from './PolicyAcknowledgeScreen';
 import { RegisterScreenStep1 } from './RegisterScreenStep1';
@@ -14,4 +15,6 @@ export const onboardingScreens: Partial<Record<string, ScreenComponent>> = {
   PolicyAcknowledge: PolicyAcknowledgeScreen,
   RegisterStep1: RegisterScreenStep1,
   RegisterStep2: RegisterScreenStep2,
+  RegisterTerm: RegisterTermScreen,
+  LoginTerm: LoginTermScreen,
 };
