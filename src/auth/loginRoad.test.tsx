@@ -1,0 +1,107 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+
+import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
+import { languageChanged } from '../core/store/actions';
+import { createAppStore } from '../core/store/store';
+import { createNoBiometrics, setBiometrics } from '../platform/biometrics';
+import { getKeyValueStore } from '../platform/keyValueStore';
+
+import {
+  SOMCHAI_ID,
+  lastOtp,
+  renderLoginRoad,
+  requestsOf,
+  screen,
+  startLoginBackOffice,
+  waitForRoute,
+  type RenderedRoad,
+} from './loginTestHarness';
+
+type ScreensModule = typeof import('./loginScreens');
+type SessionStore = typeof import('../services/storage/authUtils');
+
+let bo: FakeBackOfficeHandle;
+let screens: ScreensModule;
+let session: SessionStore;
+let road: RenderedRoad | undefined;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  bo = await startLoginBackOffice();
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  screens = require('./loginScreens') as ScreensModule;
+  session = require('../services/storage/authUtils') as SessionStore;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  await getKeyValueStore().multiRemove(await getKeyValueStore().getAllKeys());
+  setBiometrics(createNoBiometrics());
+});
+afterAll(async () => {
+  road?.unmount();
+  setBiometrics(null);
+  jest.restoreAllMocks();
+  await bo.stop();
+});
+
+function open(initial: string) {
+  road?.unmount();
+  const store = createAppStore();
+  store.dispatch(languageChanged('th'));
+  road = renderLoginRoad(screens.loginScreens, initial, undefined, store);
+  return road;
+}
+
+async function typeOnPad(route: string, pin: string) {
+  await act(async () => {
+    for (const digit of pin) fireEvent.press(screen.getByTestId(`${route}.pin.key.${digit}`));
+  });
+}
+
+async function passOtp(route: string) {
+  await waitFor(async () => expect((await requestsOf(bo, 'IUserService.GetOTP')).length).toBeGreaterThan(0));
+  const { code } = await lastOtp(bo);
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(`${route}.code`), code);
+  });
+}
+
+test('first log-in, then the PIN of a returning member, then a forgotten PIN: each road ends at "ChooseAPolicy"', async () => {
+  const first = open('Login');
+  fireEvent.press(await screen.findByTestId('login.idType.citizen'));
+  fireEvent.changeText(screen.getByTestId('login.idNumber.input'), SOMCHAI_ID);
+  fireEvent.press(screen.getByTestId('login.submit'));
+  await waitForRoute(first, 'LoginOTP');
+  await passOtp('LoginOTP');
+  await waitForRoute(first, 'LoginPinSetup');
+  await typeOnPad('LoginPinSetup', '112233');
+  await typeOnPad('LoginPinSetup', '112233');
+  await waitForRoute(first, 'ChooseAPolicy');
+  await expect(session.retrieveData('pinStore')).resolves.toBe('112233');
+  await expect(session.retrieveData('policyNumberStore')).resolves.toBe('G1234567');
+
+  // The app starts again for the returning member.
+  const returning = open('LoginPin');
+  await screen.findByTestId('LoginPin.screen');
+  await waitFor(() => expect(screen.getByTestId('LoginPin.pin.key.1')).toBeTruthy());
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  await typeOnPad('LoginPin', '112233');
+  await waitForRoute(returning, 'ChooseAPolicy');
+
+  // Forgotten: a new PIN through the identity check and the password.
+  await bo.reset();
+  const forgotten = open('LoginPin');
+  fireEvent.press(await screen.findByTestId('LoginPin.forgetPin'));
+  await waitForRoute(forgotten, 'ForgetPin');
+  fireEvent.press(screen.getByTestId('forgetPin.idType.citizen'));
+  fireEvent.changeText(screen.getByTestId('forgetPin.idNumber.input'), SOMCHAI_ID);
+  fireEvent.press(screen.getByTestId('forgetPin.next'));
+  await waitForRoute(forgotten, 'ForgetPinOTP');
+  await passOtp('ForgetPinOTP');
+  await waitForRoute(forgotten, 'ForgetPinSetup');
+  await typeOnPad('ForgetPinSetup', '445566');
+  await typeOnPad('ForgetPinSetup', '445566');
+  await waitForRoute(forgotten, 'ChooseAPolicy');
+  await expect(session.retrieveData('pinStore')).resolves.toBe('445566');
+});
