@@ -59,7 +59,7 @@ export function AppTabBar({ state, descriptors, navigation, insets, tall }: AppT
             key={route.key}
             testID={`tab.${route.name}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             onPress={onPress}
             style={styles.item}
