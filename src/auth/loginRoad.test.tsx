@@ -104,4 +104,12 @@ test('first log-in, then the PIN of a returning member, then a forgotten PIN: ea
   await typeOnPad('ForgetPinSetup', '445566');
   await waitForRoute(forgotten, 'ChooseAPolicy');
   await expect(session.retrieveData('pinStore')).resolves.toBe('445566');
+
+  // Nothing the member typed or the back office handed over reaches the log.
+  const secrets = [SOMCHAI_ID, '112233', '445566', (await lastOtp(bo)).code, await session.retrieveData('tokenStore')];
+  const lines = [...jest.mocked(console.log).mock.calls, ...jest.mocked(console.warn).mock.calls].map((call) =>
+    call.map((part: unknown) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '),
+  );
+  expect(lines.length).toBeGreaterThan(0);
+  for (const secret of secrets) expect(lines.filter((line) => line.includes(secret))).toEqual([]);
 });
