@@ -2,7 +2,8 @@
  * For the onboarding screen tests: a navigation object that records what the screen asks of it,
  * a fresh store in the given language, and the alerts the screen raises.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -68,9 +69,22 @@ export function typeInto(testID: string, text: string): void {
   fireEvent.changeText(input, text);
 }
 
-export const errorOf = (testID: string): string => {
-  const node = screen.getByTestId(`${testID}.error`);
+/** The text a node shows, without the blank that Thai-ending texts get. */
+export function shownText(testID: string): string {
+  const node = screen.queryByTestId(testID);
+  if (!node) return '';
   const children = node.props.children as unknown;
   const parts = Array.isArray(children) ? children : [children];
   return parts.filter((part): part is string => typeof part === 'string').join('').trim();
-};
+}
+
+export const errorOf = (testID: string): string => shownText(`${testID}.error`);
+
+/** Turns the date wheel of `pickerTestID` to the date and presses its Done button. */
+export function pickDate(pickerTestID: string, year: string, monthName: string, day: string): void {
+  const wheel = (name: string) => within(screen.getByTestId(`${pickerTestID}.${name}`)).UNSAFE_getByType(WheelPicker);
+  act(() => wheel('year').props.onValueChanged({ item: { value: year, label: year } }));
+  act(() => wheel('month').props.onValueChanged({ item: { value: monthName, label: monthName } }));
+  act(() => wheel('day').props.onValueChanged({ item: { value: day, label: day } }));
+  fireEvent.press(screen.getByTestId(`${pickerTestID}.done`));
+}
