@@ -1,13 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 // Exports the browser build into dist/ when it is missing or older than any of its inputs.
 // The build is made for the page's own origin (host settings ""), so that the fake back office
 // serving it answers every call without any cross-origin request.
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'dist');
-const stamp = path.join(dist, '.build-stamp');
 const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
 
 function newestMtime(p: string): number {
@@ -22,12 +21,30 @@ function newestMtime(p: string): number {
   return newest;
 }
 
-export function ensureWebBuild(force = false): string {
-  const built = fs.existsSync(stamp) ? fs.statSync(stamp).mtimeMs : 0;
-  const newest = Math.max(...inputs.map((i) => newestMtime(path.join(root, i))));
-  if (!force && built > newest) return dist;
-  process.stdout.write('Exporting the web build…\n');
-  execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist'], {
+/** The testID of the harness root (e2e/harness/WidgetHarness.tsx): found in a bundle, the harness is in it. */
+const HARNESS_MARKER = 'harness-root';
+
+interface BuildTarget {
+  /** Folder of the export, relative to the project. */
+  outDir: string;
+  inputs: readonly string[];
+  env: Record<string, string>;
+  /** Whether the bundle must carry the harness. */
+  harness: boolean;
+}
+
+function bundleCarriesHarness(out: string): boolean {
+  const dir = path.join(out, '_expo/static/js/web');
+  if (!fs.existsSync(dir)) return false;
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .some((f) => fs.readFileSync(path.join(dir, f), 'utf8').includes(HARNESS_MARKER));
+}
+
+function runExport(target: BuildTarget, clear: boolean): void {
+  const args = [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', target.outDir];
+  execFileSync(process.execPath, clear ? [...args, '--clear'] : args, {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
@@ -35,10 +52,58 @@ export function ensureWebBuild(force = false): string {
       EXPO_OFFLINE: '1',
       CI: '1',
       APP_SERVICE_HOST: process.env.APP_SERVICE_HOST ?? '',
+      ...target.env,
     },
   });
-  fs.writeFileSync(stamp, new Date().toISOString());
-  return dist;
 }
 
-if (require.main === module) ensureWebBuild(process.argv.includes('--force'));
+function exportWhenStale(target: BuildTarget, force: boolean): string {
+  const out = path.join(root, target.outDir);
+  const stampFile = path.join(out, '.build-stamp');
+  const built = fs.existsSync(stampFile) ? fs.statSync(stampFile).mtimeMs : 0;
+  const newest = Math.max(...target.inputs.map((i) => newestMtime(path.join(root, i))));
+  if (!force && built > newest) return out;
+  process.stdout.write(`Exporting the web build into ${target.outDir}/…\n`);
+  runExport(target, false);
+  // The bundler's cache does not tell the two builds apart: the entry point compiled for one
+  // can be reused for the other. A bundle on the wrong side is made again from a cleared cache.
+  if (bundleCarriesHarness(out) !== target.harness) {
+    process.stdout.write(`The ${target.outDir}/ bundle came out of a stale cache; exporting again from a clear one…\n`);
+    runExport(target, true);
+    if (bundleCarriesHarness(out) !== target.harness) {
+      throw new Error(`${target.outDir}/ ${target.harness ? 'lacks' : 'carries'} the widget harness`);
+    }
+  }
+  fs.writeFileSync(stampFile, new Date().toISOString());
+  return out;
+}
+
+export function ensureWebBuild(force = false): string {
+  // The app's own build never carries the harness, whatever the calling shell has set.
+  return exportWhenStale({ outDir: 'dist', inputs, env: { EXPO_PUBLIC_APP_HARNESS: '' }, harness: false }, force);
+}
+
+/**
+ * The widget harness build (e2e/harness) in dist-harness/: the app's entry point registers the
+ * harness root in place of the app when EXPO_PUBLIC_APP_HARNESS is "widgets". The bundler keeps
+ * this build's cache in a temporary folder of its own, apart from the app's.
+ */
+export function ensureHarnessBuild(force = false): string {
+  const cacheHome = path.join(os.tmpdir(), 'member-app-harness-build');
+  fs.mkdirSync(cacheHome, { recursive: true });
+  return exportWhenStale(
+    {
+      outDir: 'dist-harness',
+      inputs: [...inputs, 'e2e/harness'],
+      env: { EXPO_PUBLIC_APP_HARNESS: 'widgets', TMPDIR: cacheHome },
+      harness: true,
+    },
+    force,
+  );
+}
+
+if (require.main === module) {
+  const force = process.argv.includes('--force');
+  if (process.argv.includes('--harness')) ensureHarnessBuild(force);
+  else ensureWebBuild(force);
+}

@@ -32,8 +32,16 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function startAppSession(options: { scenario?: string; scenarioOptions?: Record<string, unknown>; lang?: 'th' | 'en' } = {}): Promise<AppSession> {
-  const bo = await startFakeBackOffice({ FAKE_BO_STATIC: path.join(root, 'dist') });
+export interface AppSessionOptions {
+  scenario?: string;
+  scenarioOptions?: Record<string, unknown>;
+  lang?: 'th' | 'en';
+  /** The exported build that the fake back office serves: "dist" unless a test needs another (dist-harness). */
+  staticDir?: string;
+}
+
+export async function startAppSession(options: AppSessionOptions = {}): Promise<AppSession> {
+  const bo = await startFakeBackOffice({ FAKE_BO_STATIC: path.resolve(root, options.staticDir ?? 'dist') });
   if (options.scenario) await bo.setScenario(options.scenario, options.scenarioOptions);
   const browser = await chromium.launch({
     executablePath: findChromium(),

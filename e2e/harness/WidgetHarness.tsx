@@ -1,0 +1,55 @@
+/**
+ * The root of the widget harness build: the app's store, its alert host, and a stack of two
+ * routes, the caller screen and the app's camera route "Camera". Never part of the app's bundle;
+ * the entry point loads it only in a build made for the browser tests.
+ */
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { languageChanged } from '../../src/core/store/actions';
+import { store } from '../../src/core/store/store';
+import { AlertHost } from '../../src/core/ui/AlertHost';
+import { CameraScreen, type CameraNavigation } from '../../src/shell/camera/CameraScreen';
+import { HarnessCallerScreen } from './HarnessCallerScreen';
+import { HARNESS_ROUTES } from './harnessData';
+
+const Stack = createStackNavigator();
+
+interface RouteProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+// The camera gets the platform's own navigation object, which it accepts as well as the app's.
+function CameraRoute({ navigation, route }: RouteProps) {
+  return <CameraScreen navigation={navigation as unknown as CameraNavigation} route={route} />;
+}
+
+// The wheel and the camera's texts are the Thai ones unless a test asks for English.
+const language = new URLSearchParams(globalThis.location?.search ?? '').get('lang') === 'en' ? 'en' : 'th';
+store.dispatch(languageChanged(language));
+
+export function WidgetHarness() {
+  return (
+    <Provider store={store}>
+      <View style={styles.fill} testID="harness-root">
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName={HARNESS_ROUTES.caller}>
+            <Stack.Screen name={HARNESS_ROUTES.caller} component={HarnessCallerScreen} options={{ headerShown: false }} />
+            <Stack.Screen name={HARNESS_ROUTES.camera} component={CameraRoute} options={{ headerShown: false }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AlertHost />
+      </View>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
+
+export default WidgetHarness;
