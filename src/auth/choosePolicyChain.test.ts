@@ -114,6 +114,7 @@ test('an ordinary policy: the session, the flags and the member list in order, t
   ]);
   expect([policyNo, memberNo, name, bizType]).toEqual(['G1234567', '0101234', 'สมชาย ใจดี', 'G']);
   expect(selected?.['b:PolicyNo']).toBe('G1234567');
+  expect(await storage.retrieveData('numberOfPinFailStore')).toBe('0');
 
   const operations = (await bo.requests()).map((r) => r.operation ?? r.path);
   expect(operations).toEqual(

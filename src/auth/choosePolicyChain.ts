@@ -39,6 +39,7 @@ import { getResult } from '../services/soap/soapResult';
 import { postRequest } from '../services/soap/transport';
 import { StoreKey, logIn as storeSession, storeDataArray } from '../services/storage/authUtils';
 
+import { clearStoredPinFailCount } from './pinLockout';
 import { isAcknowledgementRequired } from './policyAcknowledgeCheck';
 import { KRV, type PolicyMemberRecord } from './policyChoice';
 import { operationResult, readUserLoginInfo, replyCode, replyDescription, userLoginInfoResult } from './userLoginInfo';
@@ -207,7 +208,9 @@ async function loadMemberList(edition: Edition, choice: ChosenPolicy, token: str
   hooks.dispatch(notificationOnlineChanged(Number(record.claimOnlineTotNotify ?? 0) || 0));
   hooks.dispatch(notificationListChanged(record.notificationList));
   hooks.dispatch(hasECardChanged(record.hasECard));
+  // A completed log-in clears earlier PIN failures, in the store and in the device's copy.
   hooks.dispatch(pinFailed(0));
+  void clearStoredPinFailCount();
   hooks.dispatch(NDIDFLAGChanged(record.eClaimNDIDFlag ?? ''));
 
   await finishLogIn(policyNo, memberNo, edition.startRoute, hooks);
