@@ -3,10 +3,9 @@ import type { Locator } from 'playwright-core';
 import { startAppSession, type AppSession } from './support/browser';
 
 /**
- * The navigator of the browser build after a normal boot: the ordinary tab bar, its gated tabs,
- * the Others sheet and the header's back control, at phone size in both languages. The member is
- * logged out here; the KRV tab set is reached only after a KRV log-in, which the component tests
- * of the navigator cover with the real navigator.
+ * The navigator of the browser build after a normal boot, at phone size in both languages: the
+ * ordinary tab bar of a logged-out member with its gated tabs and the Others sheet, and the KRV
+ * tab bar after the log-in of a KRV member, with the header's back control.
  */
 type Lang = 'th' | 'en';
 
@@ -80,14 +79,84 @@ test.each<Lang>(['th', 'en'])('the ordinary tabs open their roots; gated tabs st
   await tab('OthersStack').click();
   await session.page.getByTestId('others-menu.item.02').click();
   await sheet.waitFor({ state: 'detached' });
-  await expectOnScreen(session, 'Login');
+  await visible(session.page.getByTestId('login.screen')).first().waitFor();
   await expect(session.page.getByTestId('tab-bar').isVisible()).resolves.toBe(false);
-  await session.screenshot(`navigator-login-placeholder-${lang}`);
-
-  // The header's back control goes back to where the member came from.
-  await visible(session.page.getByTestId('header-back')).first().click();
+  await visible(session.page.getByTestId('login.back')).first().click();
   await session.page.getByTestId('tab-bar').waitFor();
   await expectSelected(session, 'HomeStack');
-  await expectOnScreen(session, 'Home');
   expect(session.errors).toEqual([]);
+});
+
+const ANAN_ID = '3401200778899';
+const HEALTH_PROMOTION_TOKEN_PATH = '/HealthPromotionBackendNodejs/auth/user-token';
+const PIN = '135790';
+
+async function clickVisible(session: AppSession, id: string) {
+  const locator = visible(session.page.getByTestId(id)).first();
+  await locator.waitFor({ timeout: 20_000 });
+  await locator.click();
+}
+
+async function typeOnPad(session: AppSession, pin: string) {
+  for (const digit of pin) await clickVisible(session, `LoginPinSetup.pin.key.${digit}`);
+}
+
+/** The first log-in of the KRV member, from the Others sheet to the KRV home. */
+async function logInKrvMember(session: AppSession) {
+  await session.page.getByTestId('tab.OthersStack').click();
+  await clickVisible(session, 'others-menu.item.02');
+  await clickVisible(session, 'login.idType.citizen');
+  await visible(session.page.getByTestId('login.idNumber.input')).first().fill(ANAN_ID);
+  await clickVisible(session, 'login.submit');
+  await visible(session.page.getByTestId('LoginOTP.screen')).first().waitFor({ timeout: 20_000 });
+  const sent = (await (await fetch(`${session.bo.url}/__fake-otp/last`)).json()) as { code: string };
+  await visible(session.page.getByTestId('LoginOTP.code')).first().fill(sent.code);
+  await typeOnPad(session, PIN);
+  await clickVisible(session, 'alert-button-0');
+  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
+  await typeOnPad(session, PIN);
+  await visible(session.page.getByTestId('choose-a-policy')).first().waitFor({ timeout: 20_000 });
+  await clickVisible(session, 'policy-card-G3456789-0305511');
+}
+
+test.each<Lang>(['th', 'en'])('after a KRV log-in the KRV tabs open their roots and the header back control goes back (%s)', async (lang) => {
+  const session = await open(lang);
+  const missing: string[] = [];
+  session.page.on('response', (r) => {
+    if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+  });
+  await logInKrvMember(session);
+  const tab = (name: string) => session.page.getByTestId(`tab.${name}`);
+  await tab('HomeKRVStack').waitFor({ timeout: 20_000 });
+  await expectSelected(session, 'HomeKRVStack');
+  await expectOnScreen(session, 'HomeKRV');
+  await session.screenshot(`navigator-krv-bar-${lang}`);
+
+  for (const [name, root] of [
+    ['MemberKRVStack', 'MemberKRV'],
+    ['ClaimKRVStack', 'ClaimKRV'],
+    ['HomeKRVStack', 'HomeKRV'],
+  ]) {
+    await tab(name).click();
+    await expectSelected(session, name);
+    await expectOnScreen(session, root);
+  }
+
+  // The header's back control of a tab root goes back to the tab the member came from.
+  await tab('MemberKRVStack').click();
+  await expectOnScreen(session, 'MemberKRV');
+  const page = session.page;
+  const memberScreen = page
+    .locator('div', { has: page.getByTestId('placeholder.MemberKRV') })
+    .filter({ has: page.getByTestId('header-back') })
+    .last();
+  await memberScreen.getByTestId('header-back').click();
+  await expectSelected(session, 'HomeKRVStack');
+  await expectOnScreen(session, 'HomeKRV');
+  // The fake back office has no health-promotion token endpoint yet; the log-in asks it without
+  // waiting and only logs the outcome. Any other failed load is an error of this test.
+  expect(missing.every((path) => path === HEALTH_PROMOTION_TOKEN_PATH)).toBe(true);
+  const loadFailures = session.errors.filter((e) => e.startsWith('console: Failed to load resource'));
+  expect(loadFailures).toHaveLength(missing.length);
+  expect(session.errors.filter((e) => !loadFailures.includes(e))).toEqual([]);
 });

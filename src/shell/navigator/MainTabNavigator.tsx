@@ -14,6 +14,7 @@ import type { RootState } from '../../core/store/store';
 import { BottomNavigationKRVScreen } from './BottomNavigationKRVScreen';
 import { BottomNavigationScreen } from './BottomNavigationScreen';
 import { registerForegroundPushHandlers, type PushStore } from './push';
+import { returnToExistingRoute } from './returnToExistingRoute';
 import { CameraStackScreen, LoginStackScreen } from './stacks';
 
 const Root = createStackNavigator();
@@ -29,7 +30,7 @@ export function MainTabNavigator() {
 
   return (
     <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={ROOT_OPTIONS}>
+      <Root.Navigator screenOptions={ROOT_OPTIONS} UNSTABLE_router={returnToExistingRoute}>
         <Root.Screen name={ROOT_ROUTES.ordinary}>{ordinary}</Root.Screen>
         <Root.Screen name={ROOT_ROUTES.krv} component={BottomNavigationKRVScreen} />
         <Root.Screen name={ROOT_ROUTES.login} component={LoginStackScreen} />

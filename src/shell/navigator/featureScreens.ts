@@ -2,6 +2,7 @@
  * The screens of the feature folders, by route name. A route whose screen is not here yet is
  * drawn by a placeholder that says so. Feature maps are merged here as their modules appear.
  */
+import { loginScreens } from '../../auth/loginScreens';
 import { onboardingScreens } from '../../auth/onboardingScreens';
 import { CameraScreen } from '../camera/CameraScreen';
 import type { ScreenComponent } from './compat';
@@ -9,6 +10,7 @@ import type { ScreenComponent } from './compat';
 export type ScreenMap = Partial<Record<string, ScreenComponent>>;
 
 export const featureScreens: ScreenMap = {
+  ...loginScreens,
   ...onboardingScreens,
   Camera: CameraScreen,
 };

@@ -127,6 +127,21 @@ describe('the navigator', () => {
     expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
   });
 
+  test('a name already on a stack is gone back to, not pushed again: no second tab set under the log-in', async () => {
+    renderNavigator();
+    await settle();
+    await navigateTo('Hospital');
+    await navigateTo('HospitalByNear');
+    await navigateTo('Hospital', { again: true });
+    const homeStack = () => navigationRef.getRootState()?.routes[0].state?.routes[0].state;
+    expect(homeStack()?.routes.map((r) => r.name)).toEqual(['Home', 'Hospital']);
+    expect(focusedParams()).toEqual({ again: true });
+    await navigateTo('Login');
+    await navigateTo('Home');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomNavigation']);
+    expect(focusedPath()).toEqual(['BottomNavigation', 'HomeStack', 'Home']);
+  });
+
   test('a title change and a tab switch re-render screens without remounting them', async () => {
     renderNavigator();
     await settle();

@@ -35,8 +35,8 @@ export function othersMenuInputs(state: RootState): OthersMenuInputs {
   };
 }
 
-const CHANGE_INFO_ICON: ImageSourcePropType = require('../../../assets/icon/Personal-Selected.png');
-const E_CERT_ICON: ImageSourcePropType = require('../../../assets/icon/doc.png');
+const CHANGE_INFO_ICON: ImageSourcePropType = require('../../../assets/icon/icon-beneficiary-menu.png');
+const E_CERT_ICON: ImageSourcePropType = require('../../../assets/icon/icon-e-cert.png');
 
 /** The items to show, in id order. */
 export function handleOthersMenuList(inputs: OthersMenuInputs): OthersMenuItem[] {
