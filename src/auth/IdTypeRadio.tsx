@@ -51,8 +51,9 @@ export function IdTypeRadio({ language, value, onChange, testID }: IdTypeRadioPr
 const SIZE = 22;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 10 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  // Thai labels are long: each option may wrap its label rather than run off the screen.
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, flexShrink: 1, flexBasis: '48%' },
   outer: {
     width: SIZE,
     height: SIZE,
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   inner: { width: SIZE / 2, height: SIZE / 2, borderRadius: SIZE / 4, backgroundColor: Palette.bondiBlue },
-  label: { color: Palette.eagle },
+  label: { color: Palette.eagle, flexShrink: 1 },
 });

@@ -355,6 +355,8 @@ const styles = StyleSheet.create({
     color: Palette.bondiBlue,
     fontSize: F + 4,
     marginVertical: ScreenMetrics.window.height * 0.05,
+    // Clear of the close icon in the corner.
+    paddingHorizontal: 36,
   },
   close: { position: 'absolute', right: 10, top: 45, padding: 2 },
   closeIcon: { width: 22, height: 22 },

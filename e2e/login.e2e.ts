@@ -1,0 +1,96 @@
+import type { Locator } from 'playwright-core';
+
+import { startAppSession, type AppSession } from './support/browser';
+
+/**
+ * The log-in road of the browser build against the fake back office, at phone size: the first
+ * log-in from "Login" through the one-time password and the PIN set-up to the policy choice, and
+ * after a restart the PIN log-in of the returning member. The browser has no biometric hardware,
+ * so no biometric offer or prompt appears.
+ */
+type Lang = 'th' | 'en';
+
+const SOMCHAI_ID = '3101200456789';
+const PIN = '246810';
+const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const visible = (locator: Locator) => locator.locator('visible=true').first();
+
+async function byId(session: AppSession, id: string): Promise<Locator> {
+  const locator = visible(session.page.getByTestId(id));
+  await locator.waitFor({ timeout: 20_000 });
+  return locator;
+}
+
+/** From the home screen of a logged-out member to the log-in, the way a member gets there. */
+async function openLogIn(session: AppSession) {
+  await session.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+  await session.page.getByTestId('tab.OthersStack').waitFor({ timeout: 15_000 });
+  await session.page.getByTestId('tab.OthersStack').click();
+  await session.page.getByTestId('others-menu.sheet').waitFor();
+  await session.page.getByTestId('others-menu.item.02').click();
+  await session.page.getByTestId('others-menu.sheet').waitFor({ state: 'detached' });
+}
+
+async function answerAlert(session: AppSession) {
+  await (await byId(session, 'alert-button-0')).click();
+  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
+}
+
+async function typeOnPad(session: AppSession, route: string, pin: string) {
+  for (const digit of pin) await (await byId(session, `${route}.pin.key.${digit}`)).click();
+}
+
+async function lastOtpCode(session: AppSession): Promise<string> {
+  const response = await fetch(`${session.bo.url}/__fake-otp/last`);
+  const sent = (await response.json()) as { code: string };
+  return sent.code;
+}
+
+test.each<Lang>(['th', 'en'])('first log-in to the policy choice, then the PIN log-in after a restart (%s)', async (lang) => {
+  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang });
+  const session = app;
+  await session.open();
+  await openLogIn(session);
+
+  await byId(session, 'login.screen');
+  await session.screenshot(`login-${lang}`);
+  await (await byId(session, 'login.idType.citizen')).click();
+  await (await byId(session, 'login.idNumber.input')).fill(SOMCHAI_ID);
+  await session.screenshot(`login-filled-${lang}`);
+  await (await byId(session, 'login.submit')).click();
+
+  await byId(session, 'LoginOTP.screen');
+  await visible(session.page.getByText(/REF4821/)).waitFor({ timeout: 20_000 });
+  await session.screenshot(`login-otp-${lang}`);
+  await (await byId(session, 'LoginOTP.code')).fill(await lastOtpCode(session));
+
+  await byId(session, 'LoginPinSetup.screen');
+  await session.screenshot(`login-pin-setup-${lang}`);
+  await typeOnPad(session, 'LoginPinSetup', PIN);
+  await answerAlert(session);
+  await typeOnPad(session, 'LoginPinSetup', PIN);
+  await byId(session, 'choose-a-policy');
+  await session.screenshot(`login-choose-a-policy-${lang}`);
+
+  // The app starts again: the session and the PIN are on the device.
+  await session.open();
+  await openLogIn(session);
+  await byId(session, 'LoginPin.screen');
+  await session.screenshot(`login-pin-${lang}`);
+  await typeOnPad(session, 'LoginPin', '000000');
+  await visible(session.page.getByText(lang === 'th' ? 'รหัส PIN ไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง' : 'Incorrect PIN, please try again')).waitFor();
+  await session.screenshot(`login-pin-wrong-${lang}`);
+  await typeOnPad(session, 'LoginPin', PIN);
+  await byId(session, 'choose-a-policy');
+
+  const operations = (await session.bo.requests()).map((r) => r.operation).filter(Boolean);
+  expect(operations.filter((op) => op === 'IUserService.LoginById')).toHaveLength(3);
+  expect(session.errors).toEqual([]);
+});
