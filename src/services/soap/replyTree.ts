@@ -7,6 +7,8 @@ import { XMLParser } from 'fast-xml-parser';
 
 import { decodeHTML } from '../../core/util/format';
 
+import { readReplyFast } from './fastReplyReader';
+
 export type ReplyNode = string | ReplyNode[] | ReplyMap;
 export interface ReplyMap {
   [name: string]: ReplyNode | undefined;
@@ -31,8 +33,16 @@ const parser = new XMLParser({
   trimValues: true,
 });
 
-/** Parses without checking the document; malformed text may throw. */
+/**
+ * Parses without checking the document; malformed text may throw. Plain replies take the quick
+ * reader; anything it does not read exactly as the parser would goes to the parser.
+ */
 export function parseReply(text: string): ReplyMap {
+  return readReplyFast(text) ?? parseReplyWithParser(text);
+}
+
+/** The general parser alone, for replies the quick reader leaves (and for comparing the two). */
+export function parseReplyWithParser(text: string): ReplyMap {
   return parser.parse(text) as ReplyMap;
 }
 
