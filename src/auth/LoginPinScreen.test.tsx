@@ -107,6 +107,8 @@ describe('the PIN', () => {
     ['two records', KANJANA_ID, 2, 'G3456789', '0305512'],
   ])('the right PIN with %s: the back office confirms, the session takes the last record', async (_what, id, records, policyNo, memberNo) => {
     await returningMember(id);
+    // Slow enough to see the confirming state before the next screen opens.
+    await bo.setScenario('normal', { latencyMs: 300 });
     const r = await open();
     await typePin(PIN);
     expect(shownText('LoginPin.pin.status')).toBe(` ${getLabel('en', 'touchIdSuccess')} `);

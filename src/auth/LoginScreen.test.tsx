@@ -172,8 +172,7 @@ describe('validation with the user service', () => {
     await screen.findByTestId('login.screen');
     await enter('citizen', SOMCHAI_ID);
     fireEvent.press(submit());
-    await settle(300);
-    expect(r.alerts.at(-1)?.title).toBe(getError('en', 'errorTelNotFound'));
+    await waitFor(() => expect(r.alerts.at(-1)?.title).toBe(getError('en', 'errorTelNotFound')));
     expect(r.alerts.at(-1)?.message).toBe('');
     expect(r.currentRoute().name).toBe('Login');
   });
@@ -186,8 +185,7 @@ describe('validation with the user service', () => {
     await screen.findByTestId('login.screen');
     await enter('citizen', '1111111111119');
     fireEvent.press(submit());
-    await settle(300);
-    expect(r.alerts.at(-1)).toMatchObject({ title: getLabel(language, 'error'), message: description });
+    await waitFor(() => expect(r.alerts.at(-1)).toMatchObject({ title: getLabel(language, 'error'), message: description }));
     expect(numberField().props.value).toBe('1111111111119');
   });
 
@@ -197,8 +195,7 @@ describe('validation with the user service', () => {
     await screen.findByTestId('login.screen');
     await enter('citizen', SOMCHAI_ID);
     fireEvent.press(submit());
-    await settle(300);
-    expect(r.alerts.at(-1)).toMatchObject({ title: getLabel('en', 'error'), message: getLabel('en', 'errorNetwork') });
+    await waitFor(() => expect(r.alerts.at(-1)).toMatchObject({ title: getLabel('en', 'error'), message: getLabel('en', 'errorNetwork') }));
     expect(numberField().props.value).toBe(SOMCHAI_ID);
     await waitFor(() => expect(loadingShown()).toBe(false));
   });

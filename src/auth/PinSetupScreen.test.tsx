@@ -125,6 +125,8 @@ describe('completing with the back office', () => {
     await signedInAfterOtp(id);
     await session.storeData('numberOfPinFailStore', '3');
     const token = await stored('tokenStore');
+    // Slow enough to see the success text before the next screen opens.
+    await bo.setScenario('normal', { latencyMs: 300 });
     const r = await open('LoginPinSetup', params(id));
     await typePin('LoginPinSetup', '135790');
     await typePin('LoginPinSetup', '135790');
