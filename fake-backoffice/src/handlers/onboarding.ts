@@ -1,12 +1,13 @@
 /**
- * The consent service's policy-acknowledgement look-up behind the API gateway, and the insurer's
- * acknowledgement web page on its own host (here the path "/ack").
+ * The consent service's policy-acknowledgement look-up behind the API gateway, the insurer's
+ * acknowledgement web page on its own host (here the path "/ack"), and the health-promotion
+ * backend's member token that the app asks for when a log-in completes.
  *
  * A member must acknowledge when the scenario "policyAcknowledge" is on, or when the option
  * `acknowledgeUsers` lists the user id (policy number followed by member number), until the page
  * records the acknowledgement. Scenario "consentDown" makes the look-up answer an HTML error page.
  */
-import { findMember, formatMemberNo } from '../fixtures';
+import { findMember, formatMemberNo, sessionTokenFor } from '../fixtures';
 import type { FakeContext } from '../context';
 import type { RestRequest, RestRoute } from '../types';
 
@@ -167,7 +168,27 @@ function acceptAcknowledgement(req: RestRequest, ctx: FakeContext) {
   return { body: { ok: true } };
 }
 
+export const HEALTH_TIP_TOKEN_PATH = '/HealthPromotionBackendNodejs/auth/user-token';
+
+interface HealthTipTokenRequest {
+  policyNumber?: unknown;
+  memberNumber?: unknown;
+  userToken?: unknown;
+  bizType?: unknown;
+}
+
+/** A member token for the member whose session token the request carries. */
+function healthTipToken(req: RestRequest) {
+  const body = req.json<HealthTipTokenRequest>();
+  const member = findMember(text(body?.policyNumber), text(body?.memberNumber));
+  if (!member || text(body?.userToken) !== sessionTokenFor(member)) {
+    return { body: { success: false, message: 'Unknown member or session.' } };
+  }
+  return { body: { success: true, data: { accessToken: `HT-${member.policyNo}-${member.memberNo}-${text(body?.bizType)}` } } };
+}
+
 export const restRoutes: RestRoute[] = [
+  { method: 'POST', path: HEALTH_TIP_TOKEN_PATH, handle: healthTipToken },
   { method: 'POST', path: ACKNOWLEDGE_STATUS_PATH, handle: acknowledgeStatus },
   { method: 'GET', path: ACKNOWLEDGE_PAGE_PATH, handle: acknowledgePage },
   { method: 'POST', path: ACKNOWLEDGE_ACCEPT_PATH, handle: acceptAcknowledgement },

@@ -1,0 +1,205 @@
+import type { Locator } from 'playwright-core';
+
+import { startAppSession, type AppSession } from './support/browser';
+
+/**
+ * The first road of a new member in the browser build, against the fake back office at phone
+ * size: registration, agreement, one-time password, PIN set-up, the policy choice, the policy
+ * acknowledgement page and the start route of the edition; an ordinary member in both languages,
+ * and a member of the KRV edition who lands on "HomeKRV".
+ */
+type Lang = 'th' | 'en';
+
+/** Fixture people who have no account yet: a child on an ordinary policy and one on the KRV policy. */
+const NATTAPON = { id: '1101400123451', laser: 'jt0 1400123 45', dob: { year: 2010, month: 1, day: 20 }, policy: 'G1234567', member: '0101236' };
+const POOM = { id: '1341200111228', laser: 'JT4120011122', dob: { year: 2019, month: 6, day: 1 }, policy: 'G3456789', member: '0305513' };
+const PIN = '135790';
+const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
+const ROW_HEIGHT = 36;
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const visible = (locator: Locator) => locator.locator('visible=true').first();
+
+async function byId(session: AppSession, id: string, timeout = 20_000): Promise<Locator> {
+  const locator = visible(session.page.getByTestId(id));
+  await locator.waitFor({ timeout });
+  return locator;
+}
+
+async function settle<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 5_000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > until) throw new Error(`still ${JSON.stringify(value)} after ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+function wheelOffset(session: AppSession, id: string): Promise<number> {
+  return session.page.evaluate((testId) => {
+    const box = document.querySelector(`[data-testid="${testId}"]`);
+    const scroller = Array.from(box?.querySelectorAll('*') ?? []).find((e) => getComputedStyle(e).overflowY !== 'visible');
+    return scroller ? scroller.scrollTop : -1;
+  }, id);
+}
+
+/** Turns one wheel of the date picker by `rows` entries with the mouse wheel (negative: upwards). */
+async function turnWheel(session: AppSession, id: string, rows: number): Promise<void> {
+  const box = await (await byId(session, id)).boundingBox();
+  if (!box) throw new Error(`${id} is not on the page`);
+  const before = await wheelOffset(session, id);
+  await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await session.page.mouse.wheel(0, rows * ROW_HEIGHT);
+  const target = Math.max(0, before + rows * ROW_HEIGHT);
+  await settle(() => wheelOffset(session, id), (offset) => offset === target);
+}
+
+/** Picks a date on the registration's date wheel, which opens on today. */
+async function pickBirthDate(session: AppSession, date: { year: number; month: number; day: number }) {
+  await (await byId(session, 'register-step2.dob.press')).click();
+  const picker = 'register-step2.picker';
+  const done = await byId(session, `${picker}.done`);
+  // Slid fully in (300 ms): the Done button has come to rest inside the window.
+  let last = -1;
+  await settle(async () => {
+    const y = (await done.boundingBox())?.y ?? -1;
+    const resting = y === last && y > 0 && y < 844;
+    last = y;
+    return resting;
+  }, (resting) => resting);
+  const thisYear = Number(new Intl.DateTimeFormat('en', { timeZone: 'Asia/Bangkok', year: 'numeric' }).format(new Date()));
+  await turnWheel(session, `${picker}.year`, date.year - thisYear);
+  await turnWheel(session, `${picker}.month`, -20);
+  await turnWheel(session, `${picker}.month`, date.month - 1);
+  await turnWheel(session, `${picker}.day`, -40);
+  await turnWheel(session, `${picker}.day`, date.day - 1);
+  // The turned wheels report once they rest.
+  await session.page.waitForTimeout(300);
+  await done.click();
+}
+
+async function openLogIn(session: AppSession) {
+  await session.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+  await session.page.getByTestId('tab.OthersStack').click();
+  await (await byId(session, 'others-menu.item.02')).click();
+  await session.page.getByTestId('others-menu.sheet').waitFor({ state: 'detached' });
+}
+
+async function answerAlert(session: AppSession) {
+  await (await byId(session, 'alert-button-0')).click();
+  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
+}
+
+async function typeOnPad(session: AppSession, route: string, pin: string) {
+  for (const digit of pin) await (await byId(session, `${route}.pin.key.${digit}`)).click();
+}
+
+async function lastOtpCode(session: AppSession): Promise<string> {
+  const sent = (await (await fetch(`${session.bo.url}/__fake-otp/last`)).json()) as { code: string };
+  return sent.code;
+}
+
+/** From the log-in screen to the policy choice, registering the person on the way. */
+async function register(session: AppSession, person: typeof NATTAPON, lang: Lang, shots: string) {
+  await (await byId(session, 'login.idNumber.input')).fill(person.id);
+  await (await byId(session, 'login.register')).click();
+
+  await byId(session, 'register-step1');
+  await (await byId(session, 'register-step1.citizen')).click();
+  await session.screenshot(`${shots}-register-step1`);
+  await (await byId(session, 'register-step1.next')).click();
+
+  const idField = await byId(session, 'register-step2.citizenIdOrPassport.input');
+  expect(await idField.inputValue()).toBe(`${person.id[0]}-${person.id.slice(1, 5)}-${person.id.slice(5, 10)}-${person.id.slice(10, 12)}-${person.id[12]}`);
+  await (await byId(session, 'register-step2.laserId.input')).fill(person.laser);
+  await pickBirthDate(session, person.dob);
+  const shownYear = lang === 'th' ? person.dob.year + 543 : person.dob.year;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  expect(await (await byId(session, 'register-step2.dob.input')).inputValue()).toBe(`${pad(person.dob.day)}/${pad(person.dob.month)}/${shownYear}`);
+  await (await byId(session, 'register-step2.tel.input')).fill('0891112222');
+  await (await byId(session, 'register-step2.email.input')).fill('new.member@example.com');
+  await session.screenshot(`${shots}-register-step2`);
+  await (await byId(session, 'register-step2.next')).click();
+
+  await byId(session, 'agreement');
+  const accept = await byId(session, 'agreement.accept');
+  await settle(() => accept.getAttribute('aria-disabled'), (disabled) => disabled !== 'true', 15_000);
+  await session.screenshot(`${shots}-register-term`);
+  await accept.click();
+
+  await byId(session, 'RegisterOTP.screen');
+  await session.screenshot(`${shots}-register-otp`);
+  await (await byId(session, 'RegisterOTP.code')).fill(await lastOtpCode(session));
+
+  await byId(session, 'RegisterPinSetup.screen');
+  await typeOnPad(session, 'RegisterPinSetup', PIN);
+  await answerAlert(session);
+  await typeOnPad(session, 'RegisterPinSetup', PIN);
+
+  await byId(session, 'choose-a-policy');
+  await byId(session, `policy-card-${person.policy}-${person.member}`);
+  await session.screenshot(`${shots}-choose-a-policy`);
+}
+
+test.each<Lang>(['th', 'en'])('a new member registers, acknowledges the policy and lands on "Home" (%s)', async (lang) => {
+  app = await startAppSession({ scenario: 'policyAcknowledge', scenarioOptions: { remoteConfig: FLAGS }, lang });
+  const session = app;
+  await session.open();
+  await openLogIn(session);
+  await byId(session, 'login.screen');
+  await register(session, NATTAPON, lang, `onboarding-${lang}`);
+  await (await byId(session, `policy-card-${NATTAPON.policy}-${NATTAPON.member}`)).click();
+
+  await byId(session, 'policy-acknowledge');
+  const page = session.page.frameLocator('iframe[title="web-page"]');
+  await page.locator('#ack-accept').waitFor({ timeout: 20_000 });
+  await settle(() => session.page.getByTestId('policy-acknowledge.loading').count(), (n) => n === 0);
+  expect(await page.locator('html').getAttribute('lang')).toBe(lang);
+  await session.screenshot(`onboarding-${lang}-policy-acknowledge`);
+  await page.locator('#ack-accept').click();
+
+  await byId(session, 'placeholder.Home', 20_000);
+  await session.screenshot(`onboarding-${lang}-home`);
+
+  const requests = await session.bo.requests();
+  const paths = requests.map((r) => r.operation ?? r.path);
+  for (const step of [
+    'IUserService.RegisterById',
+    'IMemberService.GetMasterAgreement',
+    'IMemberService.UpdateTransAgreement',
+    'IUserService.ChkOTP',
+    'IUserService.GetUserLoginInfo',
+    'IMemberService.GetMemberList',
+    '/gateway/legal/consents/v1/user-consents/get-acknowledge-details-by-users',
+    '/ack/PolicyAcknowledge/accept',
+  ]) {
+    expect(paths).toContain(step);
+  }
+  const page1 = requests.find((r) => r.path.startsWith('/ack/PolicyAcknowledge?'));
+  expect(page1?.path).toBe(`/ack/PolicyAcknowledge?profileId=00000000-0000-0000-0000-00000000A001&userId=${NATTAPON.policy}${NATTAPON.member}&lang=${lang}`);
+  expect(session.errors).toEqual([]);
+});
+
+test('a new member of the KRV edition lands on "HomeKRV"', async () => {
+  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang: 'th' });
+  const session = app;
+  await session.open();
+  await openLogIn(session);
+  await byId(session, 'login.screen');
+  await register(session, POOM, 'th', 'onboarding-krv');
+  expect(await session.page.getByTestId('policy-group-krv').count()).toBeGreaterThan(0);
+  await (await byId(session, `policy-card-${POOM.policy}-${POOM.member}`)).click();
+
+  await byId(session, 'placeholder.HomeKRV', 20_000);
+  await session.screenshot('onboarding-krv-home');
+  const operations = (await session.bo.requests()).map((r) => r.operation);
+  expect(operations).toContain('IMemberService.GetMemberListKRV');
+  expect(operations).not.toContain('IMemberService.GetMemberList');
+  expect(session.errors).toEqual([]);
+});
