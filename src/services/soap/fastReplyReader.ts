@@ -23,7 +23,7 @@ const MAX_DEPTH = 64;
  * Names the tree cannot take as plain keys (inherited members of every object) or that the general
  * parser refuses or renames; those replies go to the general parser.
  */
-const RESERVED_NAMES = new Set([...Object.getOwnPropertyNames(Object.prototype), 'prototype']);
+const RESERVED_NAMES = new Set([...Object.getOwnPropertyNames(Object.prototype), '__proto__', 'constructor', 'prototype']);
 
 function isBlank(code: number): boolean {
   return code === 0x20 || code === 0x0a || code === 0x09;
