@@ -36,14 +36,21 @@ export default function BrowserWebView(props: WebViewProps) {
   const { injectedScriptAfterLoad, style, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const address = absolutePageAddress(uri);
-  const permitted = !onShouldStartLoad || onShouldStartLoad({ url: address, isTopFrame: true });
-  const src = permitted ? address : BLANK;
+  const [src, setSrc] = useState(BLANK);
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
 
-  const latest = useRef({ onMessage, allowedOrigins });
+  const latest = useRef({ onMessage, allowedOrigins, onShouldStartLoad, onLoadStart });
   useEffect(() => {
-    latest.current = { onMessage, allowedOrigins };
+    latest.current = { onMessage, allowedOrigins, onShouldStartLoad, onLoadStart };
   });
+
+  // The owner's filter is asked once per address, outside drawing: it may hand the address on.
+  useEffect(() => {
+    const filter = latest.current.onShouldStartLoad;
+    const permitted = !filter || filter({ url: address, isTopFrame: true });
+    setSrc(permitted ? address : BLANK);
+    if (permitted) latest.current.onLoadStart?.(address);
+  }, [address]);
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
@@ -57,13 +64,8 @@ export default function BrowserWebView(props: WebViewProps) {
     return () => window.removeEventListener('message', receive);
   }, []);
 
-  useEffect(() => {
-    if (src !== BLANK) onLoadStart?.(src);
-    // Reported once per opened address.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [src]);
-
   const handleLoad = () => {
+    if (src === BLANK) return;
     const doc = sameOriginDocument(frame.current);
     if (doc && injectedScriptAfterLoad && originOf(frameAddress(frame.current, src)) !== '') {
       try {
