@@ -39,7 +39,8 @@ interface Box {
 /** The open list's frame: the nearest box around the first row that draws a border. */
 async function openListFrame(session: AppSession, rowTestId: string) {
   return session.page.evaluate((id) => {
-    let el = document.querySelector(`[data-testid="${id}"]`)?.parentElement ?? null;
+    const row = document.querySelector(`[data-testid="${id}"]`);
+    let el = row ? row.parentElement : null;
     while (el && getComputedStyle(el).borderTopWidth === '0px') el = el.parentElement;
     if (!el) return null;
     const style = getComputedStyle(el);
@@ -74,7 +75,8 @@ async function settle<T>(read: () => Promise<T>, done: (value: T) => boolean, ti
 function wheelOffset(session: AppSession, wheel: string): Promise<number> {
   return session.page.evaluate((id) => {
     const box = document.querySelector(`[data-testid="${id}"]`);
-    const scroller = Array.from(box?.querySelectorAll('*') ?? []).find((e) => getComputedStyle(e).overflowY !== 'visible');
+    if (!box) return -1;
+    const scroller = Array.from(box.querySelectorAll('*')).find((e) => getComputedStyle(e).overflowY !== 'visible');
     return scroller ? scroller.scrollTop : -1;
   }, `harness.wheel.${wheel}`);
 }
@@ -116,29 +118,163 @@ describe('the dropdown field', () => {
   });
 });
 
-describe('the date wheel', () => {
-  test('starts at today in the Buddhist era and hands back a date turned to on its wheels', async () => {
-    const session = await openHarness('th');
-    await byId(session, 'harness.openWheel').click();
-    const done = byId(session, 'harness.wheel.done');
-    // Slid fully in: the toolbar sits above the wheels at the bottom of the window.
-    await settle(async () => (await boxOf(session, 'harness.wheel')).bottom, (bottom) => bottom <= 845);
-    await done.waitFor();
-    const thisYearBE = Number(new Intl.DateTimeFormat('en', { timeZone: 'Asia/Bangkok', year: 'numeric' }).format(new Date())) + 543;
-    // Years run from 1904 (2447) to this year: the year wheel stands at its last entry.
-    await settle(() => wheelOffset(session, 'year'), (offset) => offset === (thisYearBE - 2447) * ROW_HEIGHT);
-    await session.screenshot('widgets-wheel-open');
+/** Today's year in Bangkok, as the wheels count it. */
+function thisYear(lang: 'th' | 'en'): number {
+  const year = Number(new Intl.DateTimeFormat('en', { timeZone: 'Asia/Bangkok', year: 'numeric' }).format(new Date()));
+  return lang === 'th' ? year + 543 : year;
+}
 
-    await turnWheel(session, 'year', 2530 - thisYearBE);
+describe('the date wheel', () => {
+  test.each<['th' | 'en', number, string]>([
+    ['th', 2530, 'กุมภาพันธ์'],
+    ['en', 1987, 'February'],
+  ])('starts at today and hands back a date turned to on its wheels (%s: year %d)', async (lang, year, february) => {
+    const session = await openHarness(lang);
+    await byId(session, 'harness.openWheel').click();
+    // Slid fully in: the wheels' box ends at the bottom of the window.
+    await settle(async () => (await boxOf(session, 'harness.wheel')).bottom, (bottom) => Math.abs(bottom - 844) < 1);
+    // Years run from 1904 (2447 in the Buddhist era) to this year: the wheel stands at its last.
+    const first = lang === 'th' ? 2447 : 1904;
+    const now = thisYear(lang);
+    await settle(() => wheelOffset(session, 'year'), (offset) => offset === (now - first) * ROW_HEIGHT);
+    await session.screenshot(`widgets-wheel-open-${lang}`);
+
+    await turnWheel(session, 'year', year - now);
     await turnWheel(session, 'month', -20);
     await turnWheel(session, 'month', 1);
     await turnWheel(session, 'day', -40);
     await turnWheel(session, 'day', 14);
     await turnWheel(session, 'hour', 5);
+    // The turned wheels report once they rest.
     await session.page.waitForTimeout(300);
-    await session.screenshot('widgets-wheel-turned');
-    await done.click();
-    await expect(byId(session, 'harness.datePicked').textContent()).resolves.toBe(`2530 กุมภาพันธ์ 15 14 30`);
+    await session.screenshot(`widgets-wheel-turned-${lang}`);
+    await byId(session, 'harness.wheel.done').click();
+    await expect(byId(session, 'harness.datePicked').textContent()).resolves.toBe(`${year} ${february} 15 14 30`);
     expect(session.errors).toEqual([]);
+  });
+});
+
+/** Natural size of the picture inside an image view (the browser build draws an <img> in it). */
+function naturalSize(session: AppSession, testId: string): Promise<[number, number] | null> {
+  return session.page.evaluate((id) => {
+    const img = document.querySelector(`[data-testid="${id}"] img`) as HTMLImageElement | null;
+    return img && img.complete ? [img.naturalWidth, img.naturalHeight] : null;
+  }, testId);
+}
+
+async function servedPaths(session: AppSession): Promise<string[]> {
+  return (await session.bo.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
+}
+
+describe('the document viewer', () => {
+  test('shows a claim picture from the back office, zooms it and closes', async () => {
+    const session = await openHarness();
+    await byId(session, 'harness.openPicture').click();
+    await settle(() => naturalSize(session, 'viewer.picture'), (size) => size !== null && size[0] > 0);
+    await expect(naturalSize(session, 'viewer.picture')).resolves.toEqual([1000, 630]);
+    await settle(() => byId(session, 'viewer.loading').count(), (n) => n === 0);
+    await expect(byId(session, 'viewer.title').textContent()).resolves.toBe('CO2026000001_001_1.jpg');
+    await expect(servedPaths(session)).resolves.toContain('/ZELKOGroupAPIEClaim/claim/CO2026000001/CO2026000001_001_1.jpg');
+    await session.screenshot('widgets-viewer-picture');
+
+    const resting = await boxOf(session, 'viewer.picture');
+    await byId(session, 'viewer.plus').click();
+    // One step of the zoom buttons is half the resting size more.
+    await settle(() => boxOf(session, 'viewer.picture'), (b) => Math.abs(b.height - resting.height * 1.5) < 1);
+    await byId(session, 'viewer.refresh').click();
+    await settle(() => boxOf(session, 'viewer.picture'), (b) => Math.abs(b.height - resting.height) < 1);
+
+    await byId(session, 'viewer.back').click();
+    await settle(() => byId(session, 'viewer.back').count(), (n) => n === 0);
+    expect(session.errors).toEqual([]);
+  });
+
+  test('downloads a claim PDF from the back office into the cache, shows it, and drops the cached copy on close', async () => {
+    const session = await openHarness();
+    await byId(session, 'harness.openPdf').click();
+    const frame = session.page.locator('[data-testid="viewer.pdf"] iframe');
+    await frame.waitFor();
+    await settle(() => byId(session, 'viewer.loading').count(), (n) => n === 0);
+    await expect(byId(session, 'viewer.error').count()).resolves.toBe(0);
+    await expect(servedPaths(session)).resolves.toContain('/ZELKOGroupAPIEClaim/claim/CO2026000001/CO2026000001_result_1.pdf');
+
+    // The frame shows the cached copy, not the server's address.
+    const src = (await frame.getAttribute('src')) ?? '';
+    expect(src).toMatch(/^blob:/);
+    const readCopy = () =>
+      session.page.evaluate(
+        (url) =>
+          fetch(url)
+            .then((r) => r.text())
+            .then((text) => text.slice(0, 8))
+            .catch(() => 'gone'),
+        src,
+      );
+    await expect(readCopy()).resolves.toBe('%PDF-1.4');
+    // The browser's PDF view draws its first page a moment after the frame has loaded.
+    await session.page.waitForTimeout(1500);
+    await session.screenshot('widgets-viewer-pdf');
+
+    await byId(session, 'viewer.back').click();
+    await settle(() => byId(session, 'viewer.back').count(), (n) => n === 0);
+    await expect(readCopy()).resolves.toBe('gone');
+    // The one error is the browser's report of that last read of the dropped copy.
+    expect(session.errors).toEqual(['console: Failed to load resource: net::ERR_FILE_NOT_FOUND']);
+  });
+});
+
+/** The shutter is there and no longer disabled: the preview is live and settled. */
+async function shutterReady(session: AppSession): Promise<void> {
+  const shutter = byId(session, 'camera.shutter');
+  await shutter.waitFor({ timeout: 15_000 });
+  await settle(() => shutter.getAttribute('aria-disabled'), (disabled) => disabled !== 'true', 15_000);
+}
+
+describe('the camera', () => {
+  test.each<['th' | 'en', string]>([
+    ['th', 'เสร็จ'],
+    ['en', 'Done'],
+  ])("takes a picture from Chromium's fake camera and hands it back to the caller (%s)", async (lang, done) => {
+    const session = await openHarness(lang);
+    await byId(session, 'harness.openCamera').click();
+    await shutterReady(session);
+    const video = await session.page.evaluate(() => {
+      const v = document.querySelector('video');
+      return v ? [v.videoWidth, v.videoHeight] : null;
+    });
+    expect(video).toEqual([640, 480]);
+    await session.screenshot(`widgets-camera-preview-${lang}`);
+
+    await byId(session, 'camera.shutter').click();
+    await settle(() => naturalSize(session, 'camera.reviewPicture'), (size) => size !== null && size[0] > 0, 15_000);
+    await expect(naturalSize(session, 'camera.reviewPicture')).resolves.toEqual([640, 480]);
+    // The live preview is gone during the review.
+    await expect(session.page.locator('video').count()).resolves.toBe(0);
+    await session.screenshot(`widgets-camera-review-${lang}`);
+
+    await session.page.getByRole('button', { name: done }).click();
+    await byId(session, 'harness.photo').waitFor();
+    // Back on the one caller screen, not on a second copy of it.
+    await expect(byId(session, 'harness.caller').count()).resolves.toBe(1);
+    await expect(byId(session, 'harness.photoInfo').textContent()).resolves.toMatch(/^640x480 data:image\//);
+    await settle(() => naturalSize(session, 'harness.photo'), (size) => size !== null && size[0] === 640);
+    await expect(session.page.locator('video').count()).resolves.toBe(0);
+    // Reaching "done" scrolled the page (see the next test); the caller is looked at from its top.
+    await session.page.evaluate(() => document.documentElement.scrollTo(0, 0));
+    await session.screenshot(`widgets-camera-handed-back-${lang}`);
+    expect(session.errors).toEqual([]);
+  });
+
+  // Known fault, reported: in the browser build the stack card grows with its content, and the
+  // review picture is as tall as the window, so the row with "cancel" and "done" lies below it.
+  // This test turns red once the row is inside the window again: then make it a plain test.
+  test.failing('the review keeps its buttons inside the window', async () => {
+    const session = await openHarness('en');
+    await byId(session, 'harness.openCamera').click();
+    await shutterReady(session);
+    await byId(session, 'camera.shutter').click();
+    await byId(session, 'camera.review').waitFor();
+    const doneButton = await boxOf(session, 'camera.done');
+    expect(doneButton.bottom).toBeLessThanOrEqual(844);
   });
 });

@@ -105,9 +105,9 @@ export function HarnessCallerScreen({ navigation }: { navigation: StackNavigatio
         testID="harness.wheel"
         pickerData={dateData}
         selectedValue={start}
-        pickerTitle="วันที่"
-        pickerBtnText="ตกลง"
-        pickerCancelBtnText="ยกเลิก"
+        pickerTitle={language === 'th' ? 'วันที่' : 'Date'}
+        pickerBtnText={language === 'th' ? 'ตกลง' : 'Done'}
+        pickerCancelBtnText={language === 'th' ? 'ยกเลิก' : 'Cancel'}
         showMask
         onPickerDone={setPicked}
       />

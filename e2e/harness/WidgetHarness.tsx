@@ -5,7 +5,7 @@
  */
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -23,9 +23,21 @@ interface RouteProps {
   route: RouteProp<ParamListBase>;
 }
 
-// The camera gets the platform's own navigation object, which it accepts as well as the app's.
+/**
+ * The camera gets the platform's own navigation object, which it accepts as well as the app's,
+ * with one change the app's stacks make too: navigating to a route already on the stack goes
+ * back to it instead of pushing a second copy.
+ */
 function CameraRoute({ navigation, route }: RouteProps) {
-  return <CameraScreen navigation={navigation as unknown as CameraNavigation} route={route} />;
+  const cameraNavigation = useMemo<CameraNavigation>(
+    () => ({
+      navigate: (name, params) => navigation.navigate(name, params, { pop: true }),
+      addListener: (event, callback) => navigation.addListener(event as 'focus', callback),
+      goBack: () => navigation.goBack(),
+    }),
+    [navigation],
+  );
+  return <CameraScreen navigation={cameraNavigation} route={route} />;
 }
 
 // The wheel and the camera's texts are the Thai ones unless a test asks for English.
