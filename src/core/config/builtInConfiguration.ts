@@ -52,6 +52,8 @@ export const BUILT_IN_BUILD_CONFIGURATION: BuildConfiguration = {
     POINT_CONSENT_PROFILE_ID: '00000000-0000-0000-0000-00000000A002',
     dopaBasicKey: 'dGVzdC1kb3BhLWNsaWVudDp0ZXN0LWRvcGEtc2VjcmV0',
     dopaBasicKeyProd: '',
+    PROOF_WORD_FORGET_PASS_CHECK: 'ZelkoIdentityCheck',
+    PROOF_WORD_PASSWORD_UPDATE: 'ZelkoPasswordUpdate',
     appId: '',
     versionForce: '2.22.01',
   },
