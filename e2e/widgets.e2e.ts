@@ -116,6 +116,22 @@ describe('the dropdown field', () => {
     await expect(byId(session, 'harness.bank.item.B001').count()).resolves.toBe(0);
     expect(session.errors).toEqual([]);
   });
+
+  // Known fault, reported: the list draws its first twelve rows, and its jump to the selected
+  // entry cannot reach a row that is not drawn yet, so it stops short of it. This test turns red
+  // once the picked row shows again: then make it a plain test.
+  test.failing('opened again, the list shows the bank picked far down it', async () => {
+    const session = await openHarness();
+    await byId(session, 'harness.bank').click();
+    const frame = await openListFrame(session, 'harness.bank.item.B001');
+    await session.page.mouse.move((frame!.box.left + frame!.box.right) / 2, frame!.box.top + 100);
+    await session.page.mouse.wheel(0, 500);
+    await byId(session, 'harness.bank.item.B020').click();
+    await byId(session, 'harness.bank').click();
+    await byId(session, 'harness.bank.item.B020').waitFor();
+    const again = await openListFrame(session, 'harness.bank.item.B020');
+    await settle(() => boxOf(session, 'harness.bank.item.B020'), (b) => b.top >= again!.box.top && b.bottom <= again!.box.bottom);
+  });
 });
 
 /** Today's year in Bangkok, as the wheels count it. */
