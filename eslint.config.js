@@ -15,7 +15,7 @@ const featureZones = features.flatMap((f) =>
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-harness/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
   {
     rules: {

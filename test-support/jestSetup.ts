@@ -34,3 +34,10 @@ globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => 
   }
   return realFetch(input, init);
 }) as typeof fetch;
+
+// Screen tests wait for answers of the fake back office over real HTTP; on a loaded CI machine
+// those take longer than the library's one-second default.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+(require('@testing-library/react-native') as typeof import('@testing-library/react-native')).configure({
+  asyncUtilTimeout: 10000,
+});

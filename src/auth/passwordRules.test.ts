@@ -41,6 +41,7 @@ test('a form is complete when every field holds text, the changed one with its n
 });
 
 test('the proof digest: the numbers and the word of its purpose, from the build settings only', () => {
+  setBuildConfigurationForTests({ PROOF_WORD_FORGET_PASS_CHECK: '', PROOF_WORD_PASSWORD_UPDATE: '' });
   expect(proofDigest('01012-34', 'G1234567', 'identityCheck')).toBeNull();
   setBuildConfigurationForTests({ ...PROOF_WORDS_FOR_TESTS });
   const sha = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');

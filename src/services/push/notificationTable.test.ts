@@ -65,7 +65,7 @@ test('the first row of a uid gives its flag', async () => {
 test('a database failure is logged and raised again', async () => {
   openDatabase('db.MasterData').exec('ALTER TABLE notificationData RENAME TO notificationDataGone');
   try {
-    await expect(getNotificationReadFlag('A')).rejects.toThrow();
+    await expect(getNotificationReadFlag('A')).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).toContain('database failure');
   } finally {
     openDatabase('db.MasterData').exec('ALTER TABLE notificationDataGone RENAME TO notificationData');
