@@ -30,7 +30,7 @@ const icon = (name: string, color: string, size = 96): Picture['html'] =>
 
 const lettering = (text: string, color: string, size: number, bg = 'transparent') =>
   `<div style="width:100%;height:100%;display:flex;align-items:center;justify-content:center;background:${bg}">` +
-  `<span style="font-family:thai;font-weight:bold;font-size:${size}px;color:${color};letter-spacing:2px">${text}</span></div>`;
+  `<span style="font-family:thai;font-weight:bold;font-size:${size}px;color:${color};letter-spacing:2px;white-space:nowrap">${text}</span></div>`;
 
 const tile = (name: string, label: string, color: string, bg: string) =>
   `<div style="width:100%;height:100%;display:flex;flex-direction:column;align-items:center;justify-content:center;background:${bg};border-radius:24px">` +
@@ -53,7 +53,7 @@ const step = (n: number) =>
   `<span style="font-family:thai;font-weight:bold;font-size:110px;color:white">${n}</span></div></div>`;
 
 const pictures: Picture[] = [
-  { file: 'images/Core-Logo.png', width: 600, height: 200, html: lettering('ZELKO Group', GREEN, 110) },
+  { file: 'images/Core-Logo.png', width: 600, height: 200, html: lettering('ZELKO Group', GREEN, 84) },
   { file: 'images/zk-logo-white.png', width: 400, height: 160, html: lettering('ZELKO', 'white', 110) },
   { file: 'images/ZELKO.png', width: 600, height: 200, html: lettering('ZELKO', BLUE, 140) },
   { file: 'images/card-full.png', width: 1000, height: 630, html: card(false, 'th') },
