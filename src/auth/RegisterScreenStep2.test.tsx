@@ -84,8 +84,9 @@ test('a new member: the grouped number, the Thai date sent in the Gregorian year
     'CITIZEN',
     '',
   ]);
-  // The fixture records say "THA": no national-ID check.
-  expect(await operation('/gateway/information-technology/dopa/v1/dopa')).toEqual([]);
+  // A Thai member with Thai-script names is checked with the national-ID service, date in the Buddhist era.
+  const [dopa] = await operation('/gateway/information-technology/dopa/v1/dopa');
+  expect(JSON.parse(dopa.body)).toMatchObject({ idcard: nattapon.citizenId, birthdayConvert: '25530120' });
   expect(view?.alerts).toEqual([]);
 });
 
