@@ -48,7 +48,8 @@ export function parseReplyWithParser(text: string): ReplyMap {
 
 export function decodeHTMLValues<T>(value: T): T;
 export function decodeHTMLValues(value: unknown): unknown {
-  if (typeof value === 'string') return decodeHTML(value);
+  // Most texts hold no reference at all; the master data has tens of thousands of them.
+  if (typeof value === 'string') return value.includes('&') ? decodeHTML(value) : value;
   if (Array.isArray(value)) return value.map((item: unknown) => decodeHTMLValues(item));
   if (value !== null && typeof value === 'object') {
     // fromEntries defines own keys, so an element named "__proto__" cannot reach the prototype.
