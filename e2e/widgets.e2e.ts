@@ -117,10 +117,8 @@ describe('the dropdown field', () => {
     expect(session.errors).toEqual([]);
   });
 
-  // Known fault, reported: the list draws its first twelve rows, and its jump to the selected
-  // entry cannot reach a row that is not drawn yet, so it stops short of it. This test turns red
-  // once the picked row shows again: then make it a plain test.
-  test.failing('opened again, the list shows the bank picked far down it', async () => {
+  // The list draws its first twelve rows only; the jump to the picked entry must still reach it.
+  test('opened again, the list shows the bank picked far down it', async () => {
     const session = await openHarness();
     await byId(session, 'harness.bank').click();
     const frame = await openListFrame(session, 'harness.bank.item.B001');
@@ -130,7 +128,11 @@ describe('the dropdown field', () => {
     await byId(session, 'harness.bank').click();
     await byId(session, 'harness.bank.item.B020').waitFor();
     const again = await openListFrame(session, 'harness.bank.item.B020');
-    await settle(() => boxOf(session, 'harness.bank.item.B020'), (b) => b.top >= again!.box.top && b.bottom <= again!.box.bottom);
+    const row = await settle(() => boxOf(session, 'harness.bank.item.B020'), (b) => b.top >= again!.box.top && b.bottom <= again!.box.bottom);
+    // The list places undrawn rows by this height, so a drawn row must have it too.
+    expect(row.height).toBe(38);
+    await session.screenshot('widgets-dropdown-reopened');
+    expect(session.errors).toEqual([]);
   });
 });
 

@@ -10,8 +10,12 @@ import DropDownPicker, { type ItemType, type RenderListItemPropsInterface } from
 import {
   DEFAULT_DROPDOWN_MAX_HEIGHT,
   DROPDOWN_LIST_WINDOW,
+  DROPDOWN_ROW_LINE_HEIGHT,
+  DROPDOWN_ROW_PADDING_HORIZONTAL,
+  DROPDOWN_ROW_PADDING_VERTICAL,
   SELECTED_ROW_BACKGROUND,
   dropDownContainerStyles,
+  dropdownRowLayout,
   emptyListView,
   nextItems,
   selectionOf,
@@ -125,7 +129,10 @@ export class DropDownPickerCompat extends React.Component<DropDownPickerCompatPr
   private flatListProps(): object {
     const source = this.props.flatListProps;
     if (!this.listProps || this.listProps.source !== source) {
-      this.listProps = { source, value: { nestedScrollEnabled: true, ...DROPDOWN_LIST_WINDOW, ...source } };
+      this.listProps = {
+        source,
+        value: { nestedScrollEnabled: true, ...DROPDOWN_LIST_WINDOW, getItemLayout: dropdownRowLayout, ...source },
+      };
     }
     return this.listProps.value;
   }
@@ -202,8 +209,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 10,
+    paddingVertical: DROPDOWN_ROW_PADDING_VERTICAL,
+    paddingHorizontal: DROPDOWN_ROW_PADDING_HORIZONTAL,
   },
   selectedRow: {
     backgroundColor: SELECTED_ROW_BACKGROUND,
@@ -212,7 +219,7 @@ const styles = StyleSheet.create({
     flex: 1,
     color: 'black',
     fontSize: 16,
-    lineHeight: 22,
+    lineHeight: DROPDOWN_ROW_LINE_HEIGHT,
   },
 });
 

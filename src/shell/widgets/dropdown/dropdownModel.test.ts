@@ -1,6 +1,8 @@
 import {
   DROPDOWN_BORDER_COLOUR,
+  DROPDOWN_ROW_HEIGHT,
   dropDownContainerStyles,
+  dropdownRowLayout,
   emptyListView,
   nextItems,
   rowsDrawnOnOpen,
@@ -57,5 +59,20 @@ describe('rows drawn on open', () => {
   test('a short list, or a selection inside the first window, draws each row once', () => {
     expect(rowsDrawnOnOpen(items(5), 'b3', 12).map((r) => r.key)).toEqual(['b0', 'b1', 'b2', 'b3', 'b4']);
     expect(rowsDrawnOnOpen(items(50), null, 12)).toHaveLength(12);
+  });
+});
+
+describe('row layout', () => {
+  test('a row is one 22-point line with 8 above and below', () => {
+    expect(DROPDOWN_ROW_HEIGHT).toBe(38);
+  });
+
+  test.each([
+    [0, 0],
+    [1, 38],
+    [19, 722],
+    [1999, 75_962],
+  ])('row %p starts %p down the list, without the list drawing it', (index, offset) => {
+    expect(dropdownRowLayout(null, index)).toEqual({ length: 38, offset, index });
   });
 });

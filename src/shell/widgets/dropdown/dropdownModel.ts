@@ -29,6 +29,27 @@ export const DROPDOWN_LIST_WINDOW = {
   windowSize: 5,
 } as const;
 
+/** A row: 8 above and below one line of 16-point text on a 22-point line, 10 at the sides. */
+export const DROPDOWN_ROW_PADDING_VERTICAL = 8;
+export const DROPDOWN_ROW_PADDING_HORIZONTAL = 10;
+export const DROPDOWN_ROW_LINE_HEIGHT = 22;
+export const DROPDOWN_ROW_HEIGHT = DROPDOWN_ROW_LINE_HEIGHT + 2 * DROPDOWN_ROW_PADDING_VERTICAL;
+
+export interface RowLayout {
+  length: number;
+  offset: number;
+  index: number;
+}
+
+/**
+ * Where row `index` lies in the open list, without drawing it. The list can then jump straight
+ * to a selected entry far down instead of stopping at the end of the rows drawn so far. A label
+ * that wraps makes its own row taller; that only moves the jump by the extra lines above it.
+ */
+export function dropdownRowLayout(_data: unknown, index: number): RowLayout {
+  return { length: DROPDOWN_ROW_HEIGHT, offset: DROPDOWN_ROW_HEIGHT * index, index };
+}
+
 /** A new list from the owner replaces the entries; a property that became absent keeps them. */
 export function nextItems(
   property: readonly DropdownItem[] | null | undefined,
