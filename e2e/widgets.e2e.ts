@@ -277,22 +277,38 @@ describe('the camera', () => {
     await expect(byId(session, 'harness.photoInfo').textContent()).resolves.toMatch(/^640x480 data:image\//);
     await settle(() => naturalSize(session, 'harness.photo'), (size) => size !== null && size[0] === 640);
     await expect(session.page.locator('video').count()).resolves.toBe(0);
-    // Reaching "done" scrolled the page (see the next test); the caller is looked at from its top.
-    await session.page.evaluate(() => document.documentElement.scrollTo(0, 0));
     await session.screenshot(`widgets-camera-handed-back-${lang}`);
     expect(session.errors).toEqual([]);
   });
 
-  // Known fault, reported: in the browser build the stack card grows with its content, and the
-  // review picture is as tall as the window, so the row with "cancel" and "done" lies below it.
-  // This test turns red once the row is inside the window again: then make it a plain test.
-  test.failing('the review keeps its buttons inside the window', async () => {
+  // In the browser build a stack screen grows with its content, and the page does not scroll:
+  // the review's picture, as tall as the window, must not push the buttons out of it.
+  test('the review keeps its buttons inside the window, cancel at the left and done at the right', async () => {
     const session = await openHarness('en');
     await byId(session, 'harness.openCamera').click();
     await shutterReady(session);
     await byId(session, 'camera.shutter').click();
     await byId(session, 'camera.review').waitFor();
+    const review = await boxOf(session, 'camera.review');
+    expect([review.top, review.bottom]).toEqual([0, 844]);
+    const picture = await boxOf(session, 'camera.reviewPicture');
+    expect([picture.top, picture.bottom]).toEqual([0, 844]);
+    const cancel = await boxOf(session, 'camera.cancel');
     const doneButton = await boxOf(session, 'camera.done');
-    expect(doneButton.bottom).toBeLessThanOrEqual(844);
+    for (const button of [cancel, doneButton]) {
+      expect(button.top).toBeGreaterThan(844 / 2);
+      expect(button.bottom).toBeLessThanOrEqual(844);
+    }
+    expect(cancel.right).toBeLessThan(390 / 2);
+    expect(doneButton.left).toBeGreaterThan(390 / 2);
+    // Nothing reaches past the window, so the page has nothing to scroll.
+    await expect(session.page.evaluate(() => document.documentElement.scrollHeight)).resolves.toBe(844);
+
+    // Cancel starts a new preview; its shot's review keeps the buttons in place too.
+    await byId(session, 'camera.cancel').click();
+    await shutterReady(session);
+    await byId(session, 'camera.shutter').click();
+    await settle(() => boxOf(session, 'camera.done'), (b) => b.bottom <= 844, 15_000);
+    expect(session.errors).toEqual([]);
   });
 });

@@ -205,9 +205,11 @@ export class CameraScreenView extends React.Component<CameraScreenProps, CameraS
   private renderReview(photo: CameraPhoto) {
     const { imageLoading, imageLoadFailed, imageRetryKey } = this.state;
     const size = this.getScreenDimensions();
+    // The picture is laid over the screen rather than in its flow: a stack screen in the browser
+    // grows with its content, and a picture as tall as the window would push the buttons below it.
     return (
-      <View style={styles.black} testID="camera.review">
-        <View style={styles.centre}>
+      <View style={[styles.black, styles.clip]} testID="camera.review">
+        <View style={styles.overlay}>
           {imageLoadFailed ? (
             <View style={styles.centre} testID="camera.reviewFailed">
               <MaterialIcons name="error-outline" size={56} color="white" />
@@ -231,7 +233,7 @@ export class CameraScreenView extends React.Component<CameraScreenProps, CameraS
             </View>
           ) : null}
         </View>
-        <View style={styles.reviewBar}>
+        <View style={styles.reviewBar} testID="camera.reviewBar">
           <TouchableOpacity
             testID="camera.cancel"
             accessibilityRole="button"
@@ -402,12 +404,21 @@ const styles = StyleSheet.create({
   faded: {
     opacity: 0.4,
   },
+  clip: {
+    overflow: 'hidden',
+  },
   reviewBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 24,
     paddingBottom: 32,
     paddingTop: 12,
+    // Over a picture that reaches the bottom the white texts stay readable.
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
   reviewButton: {
     paddingVertical: 10,
