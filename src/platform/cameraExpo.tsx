@@ -13,6 +13,8 @@ function ExpoBackCamera({ pictureSize, onCameraReady, onMountError, handleRef, s
       const handle: CameraHandle = {
         getAvailablePictureSizes: () => view.getAvailablePictureSizesAsync(),
         takePicture: async ({ quality, base64, shutterSound }) => {
+          // In the browser this stays a PNG, where quality does nothing: a JPEG of a plain frame
+          // (640x480 at 0.8, some 8.6 kB) falls under the size below which a photo counts as blank.
           const picture = await view.takePictureAsync({ quality, base64, shutterSound });
           return picture ? { ...picture } : undefined;
         },
