@@ -1,3 +1,5 @@
+import net from 'node:net';
+
 import { startFakeBackOffice, type FakeBackOfficeHandle } from '../test-support/fakeBackOffice';
 
 describe('fake back office server', () => {
@@ -39,6 +41,31 @@ describe('fake back office server', () => {
     );
     expect(res.status).toBe(500);
     expect(await res.text()).toContain('does not belong to IMemberService');
+  });
+
+  test('an idle connection stays open past seven seconds and serves the next request', async () => {
+    // A test process busy drawing a screen cannot retire its pooled connections on time; the
+    // server must not close one under it (Node's default closes it after five to six seconds).
+    const socket = net.connect(bo.port, '127.0.0.1');
+    let received = '';
+    let closed = false;
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString()));
+    socket.on('close', () => (closed = true));
+    const ask = async () => {
+      received = '';
+      socket.write(`GET /__fake/scenario HTTP/1.1\r\nHost: 127.0.0.1:${bo.port}\r\n\r\n`);
+      // The reply is chunked; the empty last chunk ends it.
+      while (!received.endsWith('\r\n0\r\n\r\n') && !closed) await new Promise((r) => setTimeout(r, 20));
+      return received;
+    };
+    try {
+      expect(await ask()).toMatch(/^HTTP\/1\.1 200/);
+      await new Promise((r) => setTimeout(r, 7000));
+      expect(closed).toBe(false);
+      expect(await ask()).toMatch(/^HTTP\/1\.1 200/);
+    } finally {
+      socket.destroy();
+    }
   });
 
   test('scenarios are chosen and reset by the test', async () => {

@@ -206,6 +206,10 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
       if (!res.headersSent) send(res, 500, 'text/plain', e.message);
     });
   });
+  // Idle connections are left for the client to retire. With Node's five-second default the
+  // server may drop a pooled connection just as a test process, its event loop held up by a long
+  // render, sends its next request on it: the request then fails with "other side closed".
+  server.keepAliveTimeout = 0;
 
   return {
     ctx,
