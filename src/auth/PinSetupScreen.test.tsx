@@ -25,12 +25,14 @@ import {
 
 type SetupModule = typeof import('./PinSetupScreen');
 type SessionStore = typeof import('../services/storage/authUtils');
+type RequestsModule = typeof import('./loginRequests');
 
 const NATTAPON_ID = '1101400123451';
 
 let bo: FakeBackOfficeHandle;
 let setup: SetupModule;
 let session: SessionStore;
+let requests: RequestsModule;
 let road: RenderedRoad | undefined;
 
 beforeAll(async () => {
@@ -40,6 +42,7 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   setup = require('./PinSetupScreen') as SetupModule;
   session = require('../services/storage/authUtils') as SessionStore;
+  requests = require('./loginRequests') as RequestsModule;
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(async () => {
@@ -55,7 +58,24 @@ afterEach(() => {
   road?.unmount();
   road = undefined;
   setBiometrics(null);
+  heldLoginById?.mockRestore();
+  heldLoginById = undefined;
 });
+
+let heldLoginById: jest.SpyInstance | undefined;
+
+/** Lets LoginById reach the back office but keeps its answer from the screen until released. */
+function holdLoginByIdAnswer(): () => Promise<void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const real = requests.loginById;
+  heldLoginById = jest.spyOn(requests, 'loginById').mockImplementation(async (...args) => {
+    const outcome = await real(...args);
+    await held;
+    return outcome;
+  });
+  return () => act(async () => release());
+}
 
 type Route = 'LoginPinSetup' | 'RegisterPinSetup' | 'ForgetPinSetup';
 
@@ -125,12 +145,14 @@ describe('completing with the back office', () => {
     await signedInAfterOtp(id);
     await session.storeData('numberOfPinFailStore', '3');
     const token = await stored('tokenStore');
-    // Slow enough to see the success text before the next screen opens.
-    await bo.setScenario('normal', { latencyMs: 300 });
+    // The success text shows while the answer is awaited; the next screen opens only after it.
+    const releaseAnswer = holdLoginByIdAnswer();
     const r = await open('LoginPinSetup', params(id));
     await typePin('LoginPinSetup', '135790');
     await typePin('LoginPinSetup', '135790');
     expect(shownText('LoginPinSetup.pin.status')).toBe(` ${getLabel('en', 'pinSuccessSetup')} `);
+    expect(r.currentRoute().name).toBe('LoginPinSetup');
+    await releaseAnswer();
     await waitForRoute(r, 'ChooseAPolicy');
     const [submit] = await requestsOf(bo, 'IUserService.LoginById');
     expect(elementOf(submit, 'mode')).toBe('SUBMIT');
