@@ -13,6 +13,7 @@ import {
   KANJANA_ID,
   SOMCHAI_ID,
   elementOf,
+  holdLoginByIdAnswer,
   pressAlertButton,
   renderLoginRoad,
   requestsOf,
@@ -21,11 +22,13 @@ import {
   shownText,
   startLoginBackOffice,
   waitForRoute,
+  type HeldAnswer,
   type RenderedRoad,
 } from './loginTestHarness';
 
 type LoginPinModule = typeof import('./LoginPinScreen');
 type SessionStore = typeof import('../services/storage/authUtils');
+type RequestsModule = typeof import('./loginRequests');
 
 const PIN = '135790';
 const WRONG = '000000';
@@ -33,6 +36,7 @@ const WRONG = '000000';
 let bo: FakeBackOfficeHandle;
 let loginPin: LoginPinModule;
 let session: SessionStore;
+let requests: RequestsModule;
 let road: RenderedRoad | undefined;
 let tokens: Record<string, string>;
 
@@ -43,6 +47,7 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   loginPin = require('./LoginPinScreen') as LoginPinModule;
   session = require('../services/storage/authUtils') as SessionStore;
+  requests = require('./loginRequests') as RequestsModule;
   /* eslint-enable @typescript-eslint/no-require-imports */
   tokens = { [SOMCHAI_ID]: await sessionTokenOf(bo, SOMCHAI_ID), [KANJANA_ID]: await sessionTokenOf(bo, KANJANA_ID) };
 });
@@ -59,7 +64,11 @@ afterEach(() => {
   road?.unmount();
   road = undefined;
   setBiometrics(null);
+  held?.restore();
+  held = undefined;
 });
+
+let held: HeldAnswer | undefined;
 
 /** A member who set a PIN on this device earlier. */
 async function returningMember(id = SOMCHAI_ID, options: { biometrics?: boolean } = {}) {
@@ -107,12 +116,14 @@ describe('the PIN', () => {
     ['two records', KANJANA_ID, 2, 'G3456789', '0305512'],
   ])('the right PIN with %s: the back office confirms, the session takes the last record', async (_what, id, records, policyNo, memberNo) => {
     await returningMember(id);
-    // Slow enough to see the confirming state before the next screen opens.
-    await bo.setScenario('normal', { latencyMs: 300 });
+    // The confirming state shows while the answer is awaited; the next screen opens only after it.
+    held = holdLoginByIdAnswer(requests);
     const r = await open();
     await typePin(PIN);
     expect(shownText('LoginPin.pin.status')).toBe(` ${getLabel('en', 'touchIdSuccess')} `);
     expect(screen.getByTestId('LoginPin.pin.key.1').props.accessibilityState.disabled).toBe(true);
+    expect(r.currentRoute().name).toBe('LoginPin');
+    await held.release();
     await waitForRoute(r, 'ChooseAPolicy');
     const [submit] = await requestsOf(bo, 'IUserService.LoginById');
     expect(elementOf(submit, 'mode')).toBe('SUBMIT');

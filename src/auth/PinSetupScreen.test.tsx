@@ -12,6 +12,7 @@ import {
   SOMCHAI_ID,
   SOMCHAI_TEL,
   elementOf,
+  holdLoginByIdAnswer,
   pressAlertButton,
   renderLoginRoad,
   requestsOf,
@@ -20,6 +21,7 @@ import {
   shownText,
   startLoginBackOffice,
   waitForRoute,
+  type HeldAnswer,
   type RenderedRoad,
 } from './loginTestHarness';
 
@@ -58,24 +60,11 @@ afterEach(() => {
   road?.unmount();
   road = undefined;
   setBiometrics(null);
-  heldLoginById?.mockRestore();
-  heldLoginById = undefined;
+  held?.restore();
+  held = undefined;
 });
 
-let heldLoginById: jest.SpyInstance | undefined;
-
-/** Lets LoginById reach the back office but keeps its answer from the screen until released. */
-function holdLoginByIdAnswer(): () => Promise<void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const real = requests.loginById;
-  heldLoginById = jest.spyOn(requests, 'loginById').mockImplementation(async (...args) => {
-    const outcome = await real(...args);
-    await held;
-    return outcome;
-  });
-  return () => act(async () => release());
-}
+let held: HeldAnswer | undefined;
 
 type Route = 'LoginPinSetup' | 'RegisterPinSetup' | 'ForgetPinSetup';
 
@@ -146,13 +135,13 @@ describe('completing with the back office', () => {
     await session.storeData('numberOfPinFailStore', '3');
     const token = await stored('tokenStore');
     // The success text shows while the answer is awaited; the next screen opens only after it.
-    const releaseAnswer = holdLoginByIdAnswer();
+    held = holdLoginByIdAnswer(requests);
     const r = await open('LoginPinSetup', params(id));
     await typePin('LoginPinSetup', '135790');
     await typePin('LoginPinSetup', '135790');
     expect(shownText('LoginPinSetup.pin.status')).toBe(` ${getLabel('en', 'pinSuccessSetup')} `);
     expect(r.currentRoute().name).toBe('LoginPinSetup');
-    await releaseAnswer();
+    await held.release();
     await waitForRoute(r, 'ChooseAPolicy');
     const [submit] = await requestsOf(bo, 'IUserService.LoginById');
     expect(elementOf(submit, 'mode')).toBe('SUBMIT');

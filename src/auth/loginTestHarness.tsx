@@ -165,6 +165,32 @@ export async function pressAlertButton(alert: AlertRequest | undefined, text?: s
   });
 }
 
+export interface HeldAnswer {
+  /** Hands the held answer to the screen and lets it act on it. */
+  release(): Promise<void>;
+  restore(): void;
+}
+
+/**
+ * Lets LoginById reach the back office but keeps its answer from the screen until released, so
+ * that a test can look at the waiting screen whatever the speed of the machine. Pass the module
+ * as the test file required it.
+ */
+export function holdLoginByIdAnswer(requests: typeof import('./loginRequests')): HeldAnswer {
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const real = requests.loginById;
+  const spy = jest.spyOn(requests, 'loginById').mockImplementation(async (...args) => {
+    const outcome = await real(...args);
+    await gate;
+    return outcome;
+  });
+  return {
+    release: () => act(async () => open()),
+    restore: () => spy.mockRestore(),
+  };
+}
+
 /** Lets pending replies and timers of the screen run. */
 export async function settle(ms = 0): Promise<void> {
   await act(async () => {
