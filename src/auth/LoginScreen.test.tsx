@@ -12,27 +12,34 @@ import {
   SOMCHAI_ID,
   SOMCHAI_TEL,
   elementOf,
+  holdLoginByIdAnswer,
   renderLoginRoad,
   requestsOf,
   screen,
   settle,
   startLoginBackOffice,
   waitForRoute,
+  type HeldAnswer,
   type RenderedRoad,
 } from './loginTestHarness';
 
 type LoginModule = typeof import('./LoginScreen');
+type RequestsModule = typeof import('./loginRequests');
 
 let bo: FakeBackOfficeHandle;
 let login: LoginModule;
+let requests: RequestsModule;
 let road: RenderedRoad | undefined;
+let held: HeldAnswer | undefined;
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   bo = await startLoginBackOffice();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports */
   login = require('./LoginScreen') as LoginModule;
+  requests = require('./loginRequests') as RequestsModule;
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(async () => {
   jest.restoreAllMocks();
@@ -44,6 +51,8 @@ beforeEach(async () => {
 afterEach(() => {
   road?.unmount();
   road = undefined;
+  held?.restore();
+  held = undefined;
   jest.useRealTimers();
 });
 
@@ -202,7 +211,8 @@ describe('validation with the user service', () => {
 
   test('after the 30 s alert a late success still opens the one-time password', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await bo.setScenario('normal', { latencyMs: 1500 });
+    // The answer comes only after the alert, however long the machine takes to get there.
+    held = holdLoginByIdAnswer(requests);
     const r = open();
     await screen.findByTestId('login.screen');
     await enter('citizen', SOMCHAI_ID);
@@ -215,6 +225,7 @@ describe('validation with the user service', () => {
     await waitFor(() => expect(loadingShown()).toBe(false));
     expect(r.currentRoute().name).toBe('Login');
     jest.useRealTimers();
+    await held.release();
     expect(await waitForRoute(r, 'LoginOTP')).toMatchObject({ tel: SOMCHAI_TEL });
   });
 });
