@@ -10,8 +10,8 @@ import {
   SOMCHAI_ID,
   lastOtp,
   renderLoginRoad,
-  requestsOf,
   screen,
+  shownText,
   startLoginBackOffice,
   waitForRoute,
   type RenderedRoad,
@@ -57,9 +57,14 @@ async function typeOnPad(route: string, pin: string) {
   });
 }
 
+/** Types the code once the screen shows the reference of the password sent, as a member does. */
 async function passOtp(route: string) {
-  await waitFor(async () => expect((await requestsOf(bo, 'IUserService.GetOTP')).length).toBeGreaterThan(0));
-  const { code } = await lastOtp(bo);
+  let code = '';
+  await waitFor(async () => {
+    const sent = await lastOtp(bo);
+    expect(shownText(`${route}.ref`)).toContain(sent.refID);
+    code = sent.code;
+  });
   await act(async () => {
     fireEvent.changeText(screen.getByTestId(`${route}.code`), code);
   });
