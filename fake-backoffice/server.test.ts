@@ -68,6 +68,22 @@ describe('fake back office server', () => {
     }
   });
 
+  test('with a latency set, each logged request keeps its own operation while others arrive', async () => {
+    await bo.reset();
+    await bo.setScenario('normal', { latencyMs: 300 });
+    const body = '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><NoSuchThing/></s:Body></s:Envelope>';
+    const soap = post('/ZELKOGroup/UserService.svc', '"http://tempuri.org/IUserService/NoSuchThing"', body);
+    await new Promise((r) => setTimeout(r, 100));
+    const rest = fetch(`${bo.url}/__fake-otp/last`);
+    await Promise.all([soap, rest]);
+    const log = await bo.requests();
+    await bo.reset();
+    expect(log.map((entry) => [entry.path, entry.operation ?? null])).toEqual([
+      ['/ZELKOGroup/UserService.svc', 'IUserService.NoSuchThing'],
+      ['/__fake-otp/last', null],
+    ]);
+  });
+
   test('scenarios are chosen and reset by the test', async () => {
     await bo.setScenario('displacedSession');
     const res = await fetch(`${bo.url}/__fake/scenario`);

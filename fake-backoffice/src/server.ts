@@ -2,7 +2,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { FakeContext } from './context';
+import { FakeContext, type RequestLogEntry } from './context';
 import { handlerModules } from './handlers';
 import { soapFaultEnvelope, soapResultEnvelope, fail } from './soapReply';
 import { readSoapRequest, SoapRequestError } from './soapRequest';
@@ -66,10 +66,10 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
     res.end(body);
   };
 
-  async function answerSoap(service: string, headers: Record<string, string>, body: string) {
+  async function answerSoap(service: string, headers: Record<string, string>, body: string, entry: RequestLogEntry | undefined) {
     const request = readSoapRequest(service, headers, body);
     const key = `${service}.${request.operation}`;
-    ctx.log[ctx.log.length - 1].operation = key;
+    if (entry) entry.operation = key;
     if (ctx.is('displacedSession') && key !== 'IAuthService.GetPublicAccessToken') {
       const reply: SoapReply = {
         result: fail(42, 'You have been logged out. Please login with PIN again.', 'ท่านได้ออกจากระบบแล้ว กรุณาเข้าสู่ระบบด้วย PIN อีกครั้ง'),
@@ -103,17 +103,20 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
 
     const serviceFile = Object.keys(SERVICE_PATHS).find((f) => url.pathname.endsWith(`/${f}`));
     const isApi = serviceFile !== undefined || rest.some((r) => matches(r, method, url.pathname));
+    // Named, not found again at the log's end: with a latency set, later requests are logged meanwhile.
+    let entry: RequestLogEntry | undefined;
     if (isApi) {
-      ctx.log.push({ at: new Date().toISOString(), method, path: url.pathname + url.search, headers, body: rawBody });
+      entry = { at: new Date().toISOString(), method, path: url.pathname + url.search, headers, body: rawBody };
+      ctx.log.push(entry);
       const latency = ctx.option<number>('latencyMs', 0);
       if (latency > 0) await delay(latency);
     }
 
     if (serviceFile && method === 'POST') {
       const service = SERVICE_PATHS[serviceFile];
-      ctx.log[ctx.log.length - 1].action = headers['soapaction'];
+      if (entry) entry.action = headers['soapaction'];
       try {
-        const { operation, reply } = await answerSoap(service, headers, rawBody);
+        const { operation, reply } = await answerSoap(service, headers, rawBody, entry);
         if (reply.raw) return send(res, reply.raw.status, reply.raw.contentType, reply.raw.body);
         if (reply.fault) return send(res, 500, 'text/xml; charset=utf-8', soapFaultEnvelope(reply.fault));
         return send(res, 200, 'text/xml; charset=utf-8', soapResultEnvelope(operation, reply.result ?? {}));
