@@ -49,8 +49,48 @@ function wheelOffset(session: AppSession, id: string): Promise<number> {
   }, id);
 }
 
+/** The row of the wheel's entry that shows `label`, -1 when there is none. */
+function wheelRowOf(session: AppSession, id: string, label: string): Promise<number> {
+  return session.page.evaluate(
+    ({ testId, text }) => {
+      const box = document.querySelector(`[data-testid="${testId}"]`);
+      const scroller = Array.from(box?.querySelectorAll('*') ?? []).find((e) => getComputedStyle(e).overflowY !== 'visible');
+      return Array.from(scroller?.firstElementChild?.children ?? []).findIndex((row) => row.textContent?.trim() === text);
+    },
+    { testId: id, text: label },
+  );
+}
+
+/**
+ * Resolves once the wheels of `pickerId` have reported where they rest. A wheel reports 100 ms
+ * after the scroll view's last scroll tick, itself sent 100 ms after the last scroll event; the
+ * page's own timers are used, so that a slow page waits as long as it needs: the first fires only
+ * after every earlier-due timer of the chain, the second after any timer those set.
+ */
+async function wheelsReported(session: AppSession, pickerId: string): Promise<void> {
+  await session.page.evaluate(
+    (id) =>
+      new Promise<void>((resolve) => {
+        const QUIET_MS = 250;
+        const box = document.querySelector(`[data-testid="${id}"]`);
+        let last = performance.now();
+        const onScroll = () => (last = performance.now());
+        box?.addEventListener('scroll', onScroll, { capture: true });
+        const check = () => {
+          const quiet = performance.now() - last;
+          if (quiet < QUIET_MS) return void setTimeout(check, QUIET_MS - quiet);
+          box?.removeEventListener('scroll', onScroll, { capture: true });
+          setTimeout(resolve, 150);
+        };
+        setTimeout(check, QUIET_MS);
+      }),
+    pickerId,
+  );
+}
+
 /** Turns one wheel of the date picker by `rows` entries with the mouse wheel (negative: upwards). */
-async function turnWheel(session: AppSession, id: string, rows: number): Promise<void> {
+async function turnWheel(session: AppSession, picker: string, wheel: string, rows: number): Promise<void> {
+  const id = `${picker}.${wheel}`;
   const box = await (await byId(session, id)).boundingBox();
   if (!box) throw new Error(`${id} is not on the page`);
   const before = await wheelOffset(session, id);
@@ -58,10 +98,19 @@ async function turnWheel(session: AppSession, id: string, rows: number): Promise
   await session.page.mouse.wheel(0, rows * ROW_HEIGHT);
   const target = Math.max(0, before + rows * ROW_HEIGHT);
   await settle(() => wheelOffset(session, id), (offset) => offset === target);
+  // A turn of this wheel can change the entries of the next one; that one is turned after.
+  await wheelsReported(session, picker);
+}
+
+/** Today in Bangkok, where the wheels open. */
+function today(): { year: number; month: number; day: number } {
+  const parts = new Intl.DateTimeFormat('en', { timeZone: 'Asia/Bangkok', year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(new Date());
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return { year: part('year'), month: part('month'), day: part('day') };
 }
 
 /** Picks a date on the registration's date wheel, which opens on today. */
-async function pickBirthDate(session: AppSession, date: { year: number; month: number; day: number }) {
+async function pickBirthDate(session: AppSession, lang: Lang, date: { year: number; month: number; day: number }) {
   await (await byId(session, 'register-step2.dob.press')).click();
   const picker = 'register-step2.picker';
   const done = await byId(session, `${picker}.done`);
@@ -73,14 +122,25 @@ async function pickBirthDate(session: AppSession, date: { year: number; month: n
     last = y;
     return resting;
   }, (resting) => resting);
-  const thisYear = Number(new Intl.DateTimeFormat('en', { timeZone: 'Asia/Bangkok', year: 'numeric' }).format(new Date()));
-  await turnWheel(session, `${picker}.year`, date.year - thisYear);
-  await turnWheel(session, `${picker}.month`, -20);
-  await turnWheel(session, `${picker}.month`, date.month - 1);
-  await turnWheel(session, `${picker}.day`, -40);
-  await turnWheel(session, `${picker}.day`, date.day - 1);
-  // The turned wheels report once they rest.
-  await session.page.waitForTimeout(300);
+  // The wheels go on turning to today for a moment once shown; a turn given meanwhile is lost.
+  const now = today();
+  const yearRow = await wheelRowOf(session, `${picker}.year`, String(lang === 'th' ? now.year + 543 : now.year));
+  const rests: [string, number][] = [
+    ['year', yearRow],
+    ['month', now.month - 1],
+    ['day', now.day - 1],
+  ];
+  await settle(
+    () => Promise.all(rests.map(([wheel]) => wheelOffset(session, `${picker}.${wheel}`))),
+    (offsets) => offsets.every((offset, i) => offset === rests[i][1] * ROW_HEIGHT),
+    15_000,
+  );
+  await wheelsReported(session, picker);
+  await turnWheel(session, picker, 'year', date.year - now.year);
+  await turnWheel(session, picker, 'month', -20);
+  await turnWheel(session, picker, 'month', date.month - 1);
+  await turnWheel(session, picker, 'day', -40);
+  await turnWheel(session, picker, 'day', date.day - 1);
   await done.click();
 }
 
@@ -100,9 +160,18 @@ async function typeOnPad(session: AppSession, route: string, pin: string) {
   for (const digit of pin) await (await byId(session, `${route}.pin.key.${digit}`)).click();
 }
 
-async function lastOtpCode(session: AppSession): Promise<string> {
-  const sent = (await (await fetch(`${session.bo.url}/__fake-otp/last`)).json()) as { code: string };
-  return sent.code;
+/** The code of the one-time password sent, once the screen shows its reference as the member sees it. */
+async function otpCodeShownOn(session: AppSession, route: string): Promise<string> {
+  const sent = await settle(
+    async () => {
+      const response = await fetch(`${session.bo.url}/__fake-otp/last`);
+      return response.ok ? ((await response.json()) as { code: string; refID: string }) : null;
+    },
+    (found) => found !== null,
+    20_000,
+  );
+  await visible(session.page.getByTestId(`${route}.ref`).filter({ hasText: sent?.refID ?? '' })).waitFor({ timeout: 20_000 });
+  return sent?.code ?? '';
 }
 
 /** From the log-in screen to the policy choice, registering the person on the way. */
@@ -118,7 +187,7 @@ async function register(session: AppSession, person: typeof NATTAPON, lang: Lang
   const idField = await byId(session, 'register-step2.citizenIdOrPassport.input');
   expect(await idField.inputValue()).toBe(`${person.id[0]}-${person.id.slice(1, 5)}-${person.id.slice(5, 10)}-${person.id.slice(10, 12)}-${person.id[12]}`);
   await (await byId(session, 'register-step2.laserId.input')).fill(person.laser);
-  await pickBirthDate(session, person.dob);
+  await pickBirthDate(session, lang, person.dob);
   const shownYear = lang === 'th' ? person.dob.year + 543 : person.dob.year;
   const pad = (n: number) => String(n).padStart(2, '0');
   expect(await (await byId(session, 'register-step2.dob.input')).inputValue()).toBe(`${pad(person.dob.day)}/${pad(person.dob.month)}/${shownYear}`);
@@ -135,7 +204,7 @@ async function register(session: AppSession, person: typeof NATTAPON, lang: Lang
 
   await byId(session, 'RegisterOTP.screen');
   await session.screenshot(`${shots}-register-otp`);
-  await (await byId(session, 'RegisterOTP.code')).fill(await lastOtpCode(session));
+  await (await byId(session, 'RegisterOTP.code')).fill(await otpCodeShownOn(session, 'RegisterOTP'));
 
   await byId(session, 'RegisterPinSetup.screen');
   await typeOnPad(session, 'RegisterPinSetup', PIN);
