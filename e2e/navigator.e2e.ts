@@ -101,6 +101,16 @@ async function typeOnPad(session: AppSession, pin: string) {
   for (const digit of pin) await clickVisible(session, `LoginPinSetup.pin.key.${digit}`);
 }
 
+async function lastOtpOnceSent(session: AppSession): Promise<{ code: string; refID: string }> {
+  const until = Date.now() + 20_000;
+  for (;;) {
+    const response = await fetch(`${session.bo.url}/__fake-otp/last`);
+    if (response.ok) return (await response.json()) as { code: string; refID: string };
+    if (Date.now() > until) throw new Error('no one-time password was sent');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 /** The first log-in of the KRV member, from the Others sheet to the KRV home. */
 async function logInKrvMember(session: AppSession) {
   await session.page.getByTestId('tab.OthersStack').click();
@@ -109,7 +119,9 @@ async function logInKrvMember(session: AppSession) {
   await visible(session.page.getByTestId('login.idNumber.input')).first().fill(ANAN_ID);
   await clickVisible(session, 'login.submit');
   await visible(session.page.getByTestId('LoginOTP.screen')).first().waitFor({ timeout: 20_000 });
-  const sent = (await (await fetch(`${session.bo.url}/__fake-otp/last`)).json()) as { code: string };
+  // The code is typed once the screen shows the reference of the password sent, as the member sees it.
+  const sent = await lastOtpOnceSent(session);
+  await visible(session.page.getByTestId('LoginOTP.ref').filter({ hasText: sent.refID })).first().waitFor({ timeout: 20_000 });
   await visible(session.page.getByTestId('LoginOTP.code')).first().fill(sent.code);
   await typeOnPad(session, PIN);
   await clickVisible(session, 'alert-button-0');
