@@ -21,6 +21,7 @@ import { formatMemberNo } from '../core/util/memberNumber';
 import { confirmBack } from '../core/util/utils';
 import { IdType } from '../services/operations/idType';
 import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
+import { FormButton } from '../shell/ui/FormButton';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
 import { CommonStyles } from '../shell/ui/CommonStyles';
 
@@ -210,19 +211,13 @@ export class AgreementScreenView extends React.Component<AgreementScreenProps, A
                 {declineLabel}
               </DefaultText>
             </TouchableOpacity>
-            <TouchableOpacity
+            <FormButton
               testID="agreement.accept"
-              accessibilityRole="button"
-              accessibilityLabel={acceptLabel}
-              accessibilityState={{ disabled: !canAccept }}
-              disabled={!canAccept}
-              style={[canAccept ? CommonStyles.button : CommonStyles.buttonInactive, styles.button]}
+              label={acceptLabel}
+              enabled={canAccept}
               onPress={() => void this.handleAccept()}
-            >
-              <DefaultText bold style={{ color: canAccept ? Palette.buttonTextActive : Palette.buttonTextInactive }}>
-                {acceptLabel}
-              </DefaultText>
-            </TouchableOpacity>
+              style={styles.button}
+            />
           </View>
         </ScrollView>
       </View>

@@ -3,7 +3,7 @@
  * number, citizen ID or passport number and date of birth.
  */
 import React, { createRef } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { getError, getLabel, getTitle } from '../core/l10n';
@@ -15,6 +15,7 @@ import { changeDateFormat, getDateServiceFormat } from '../core/util/dateFormat'
 import { log, warn } from '../core/util/log';
 import { validateDate, validateMemberNo, validatePassport, validatePolicyNumber } from '../core/util/validation';
 import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
+import { FormButton } from '../shell/ui/FormButton';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
 import { CommonStyles } from '../shell/ui/CommonStyles';
 import { TextFieldCustom, type TextFieldCustomHandle } from '../shell/ui/TextFieldCustom';
@@ -284,19 +285,7 @@ export class ForgetPasswordScreenStep1View extends React.Component<ForgetPasswor
             <DefaultText style={styles.serviceMessage} testID="forget-password.message">
               {errorText}
             </DefaultText>
-            <TouchableOpacity
-              testID="forget-password.next"
-              accessibilityRole="button"
-              accessibilityLabel={nextLabel}
-              accessibilityState={{ disabled: !complete }}
-              disabled={!complete}
-              style={complete ? CommonStyles.button : CommonStyles.buttonInactive}
-              onPress={() => void this.handleNextPress()}
-            >
-              <DefaultText bold style={{ color: complete ? Palette.buttonTextActive : Palette.buttonTextInactive }}>
-                {nextLabel}
-              </DefaultText>
-            </TouchableOpacity>
+            <FormButton testID="forget-password.next" label={nextLabel} enabled={complete} onPress={() => void this.handleNextPress()} />
           </ScrollView>
         </KeyboardAvoidingView>
         <PickerAny

@@ -4,15 +4,14 @@
  * one-time password.
  */
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { getLabel } from '../core/l10n';
 import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
-import { DefaultText } from '../core/ui/DefaultText';
-import { Palette } from '../core/ui/palette';
 import type { CompatNavigation } from '../shell/navigator/compat';
+import { FormButton } from '../shell/ui/FormButton';
 import { CommonStyles } from '../shell/ui/CommonStyles';
 import { TextFieldCustom } from '../shell/ui/TextFieldCustom';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
@@ -108,17 +107,14 @@ export class ForgetPinScreenView extends React.Component<Props, IdentityForm> {
             onSubmitEditing={() => Keyboard.dismiss()}
             onChangeText={this.onChangeNumber}
           />
-          <TouchableOpacity
+          <FormButton
             testID="forgetPin.next"
-            accessibilityRole="button"
-            accessibilityLabel={this.label('next')}
-            accessibilityState={{ disabled: !isComplete }}
-            disabled={!isComplete}
-            style={[isComplete ? CommonStyles.button : CommonStyles.buttonInactive, styles.button]}
+            label={this.label('next')}
+            enabled={isComplete}
             onPress={() => void this.onNext()}
-          >
-            <DefaultText style={[styles.buttonText, !isComplete && styles.buttonTextInactive]}>{this.label('next')}</DefaultText>
-          </TouchableOpacity>
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
         </ScrollView>
       </View>
     );
@@ -132,6 +128,5 @@ export default ForgetPinScreen;
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 40, paddingTop: 20, paddingBottom: 20 },
   button: { marginTop: 30 },
-  buttonText: { color: Palette.buttonTextActive, fontFamily: 'thsarabun_bold', fontSize: 22 },
-  buttonTextInactive: { color: Palette.buttonTextInactive },
+  buttonText: { fontSize: 22 },
 });

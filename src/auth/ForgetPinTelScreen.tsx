@@ -4,7 +4,7 @@
  * the back office has accepted it.
  */
 import React from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { getError, getLabel } from '../core/l10n';
@@ -16,6 +16,7 @@ import { ScreenMetrics } from '../core/ui/screenMetrics';
 import { confirmBack } from '../core/util/utils';
 import { validateTel } from '../core/util/validation';
 import { retrieveData, setTel } from '../services/storage/AppUtils';
+import { FormButton } from '../shell/ui/FormButton';
 import { CommonStyles } from '../shell/ui/CommonStyles';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
 
@@ -150,17 +151,14 @@ export class ForgetPinTelScreenView extends React.Component<Props, State> {
 
   private button(testID: string, labelKey: string, enabled: boolean, onPress: () => void) {
     return (
-      <TouchableOpacity
+      <FormButton
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={this.label(labelKey)}
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
+        label={this.label(labelKey)}
+        enabled={enabled}
         onPress={onPress}
-        style={[enabled ? CommonStyles.button : CommonStyles.buttonInactive, styles.button]}
-      >
-        <DefaultText style={[styles.buttonText, !enabled && styles.buttonTextInactive]}>{this.label(labelKey)}</DefaultText>
-      </TouchableOpacity>
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
     );
   }
 
@@ -245,6 +243,5 @@ const styles = StyleSheet.create({
   error: { color: 'red', marginTop: 6, minHeight: F },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 40 },
   button: { flex: 1, marginHorizontal: 8 },
-  buttonText: { color: Palette.buttonTextActive, fontFamily: 'thsarabun_bold', fontSize: 20 },
-  buttonTextInactive: { color: Palette.buttonTextInactive },
+  buttonText: { fontSize: 20 },
 });

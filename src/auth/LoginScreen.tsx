@@ -23,6 +23,7 @@ import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { log } from '../core/util/log';
 import { reSubscribeService } from '../services/push/notificationUtils';
+import { FormButton } from '../shell/ui/FormButton';
 import { CommonStyles } from '../shell/ui/CommonStyles';
 import { LoadingModal } from '../shell/ui/LoadingModal';
 import { TextFieldCustom } from '../shell/ui/TextFieldCustom';
@@ -190,17 +191,14 @@ export class LoginScreenView extends React.Component<Props, State> {
             onSubmitEditing={() => Keyboard.dismiss()}
             onChangeText={this.onChangeNumber}
           />
-          <TouchableOpacity
+          <FormButton
             testID="login.submit"
-            accessibilityRole="button"
-            accessibilityLabel={this.label('logIn')}
-            accessibilityState={{ disabled: !isComplete }}
-            disabled={!isComplete}
-            style={[isComplete ? CommonStyles.button : CommonStyles.buttonInactive, styles.button]}
+            label={this.label('logIn')}
+            enabled={isComplete}
             onPress={() => void this.onLogin()}
-          >
-            <DefaultText style={[styles.buttonText, !isComplete && styles.buttonTextInactive]}>{this.label('logIn')}</DefaultText>
-          </TouchableOpacity>
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
           <TouchableOpacity
             testID="login.register"
             accessibilityRole="link"
@@ -241,8 +239,7 @@ const styles = StyleSheet.create({
   backIcon: { width: 22, height: 22 },
   remark: { color: Palette.boxOrange, marginVertical: 8 },
   button: { marginTop: 25 },
-  buttonText: { color: Palette.buttonTextActive, fontFamily: 'thsarabun_bold', fontSize: 22 },
-  buttonTextInactive: { color: Palette.buttonTextInactive },
+  buttonText: { fontSize: 22 },
   registerTouch: { alignSelf: 'center', marginTop: 20, padding: 5 },
   register: { color: Palette.bondiBlue, textDecorationLine: 'underline' },
   bottomBand: { height: 70, alignItems: 'center', justifyContent: 'center' },

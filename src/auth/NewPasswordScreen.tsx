@@ -3,7 +3,7 @@
  * password after the forgotten-password identity check (`ForgetPasswordScreenStep2`).
  */
 import React, { createRef } from 'react';
-import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { getError, getLabel, getTitle } from '../core/l10n';
@@ -16,6 +16,7 @@ import { log, warn } from '../core/util/log';
 import { formatMemberNo } from '../core/util/memberNumber';
 import { confirmBack } from '../core/util/utils';
 import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
+import { FormButton } from '../shell/ui/FormButton';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
 import { CommonStyles } from '../shell/ui/CommonStyles';
 import { TextFieldCustom, type TextFieldCustomHandle } from '../shell/ui/TextFieldCustom';
@@ -201,19 +202,13 @@ export class NewPasswordScreenView extends React.Component<NewPasswordScreenProp
         <View style={CommonStyles.container}>
           {this.renderField('password', 'password', () => this.fields.rePassword.current?.focus())}
           {this.renderField('rePassword', 'rePassword', () => Keyboard.dismiss())}
-          <TouchableOpacity
+          <FormButton
             testID="new-password.submit"
-            accessibilityRole="button"
-            accessibilityLabel={submitLabel}
-            accessibilityState={{ disabled: !complete }}
-            disabled={!complete}
-            style={[complete ? CommonStyles.button : CommonStyles.buttonInactive, styles.submit]}
+            label={submitLabel}
+            enabled={complete}
             onPress={() => void this.handleSubmit()}
-          >
-            <DefaultText bold style={{ color: complete ? Palette.buttonTextActive : Palette.buttonTextInactive }}>
-              {submitLabel}
-            </DefaultText>
-          </TouchableOpacity>
+            style={styles.submit}
+          />
         </View>
       </View>
     );

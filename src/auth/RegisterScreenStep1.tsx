@@ -9,6 +9,7 @@ import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { IdType } from '../services/operations/idType';
 import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
+import { FormButton } from '../shell/ui/FormButton';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
 import { CommonStyles } from '../shell/ui/CommonStyles';
 
@@ -96,19 +97,7 @@ export class RegisterScreenStep1View extends React.Component<RegisterScreenStep1
             );
           })}
         </View>
-        <TouchableOpacity
-          testID="register-step1.next"
-          accessibilityRole="button"
-          accessibilityLabel={nextLabel}
-          accessibilityState={{ disabled: !isComplete }}
-          disabled={!isComplete}
-          style={isComplete ? CommonStyles.button : CommonStyles.buttonInactive}
-          onPress={this.handleNextPress}
-        >
-          <DefaultText bold style={{ color: isComplete ? Palette.buttonTextActive : Palette.buttonTextInactive }}>
-            {nextLabel}
-          </DefaultText>
-        </TouchableOpacity>
+        <FormButton testID="register-step1.next" label={nextLabel} enabled={isComplete} onPress={this.handleNextPress} />
       </ScrollView>
     );
   }

@@ -4,7 +4,7 @@
  * Thai-script names, by the national register, before the agreement.
  */
 import React, { createRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { connect } from 'react-redux';
 
 import { getError, getLabel, getTitle } from '../core/l10n';
@@ -17,6 +17,7 @@ import { log } from '../core/util/log';
 import { confirmBack } from '../core/util/utils';
 import { IdType } from '../services/operations/idType';
 import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
+import { FormButton } from '../shell/ui/FormButton';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
 import { CommonStyles } from '../shell/ui/CommonStyles';
 import { LoadingModal } from '../shell/ui/LoadingModal';
@@ -378,19 +379,13 @@ export class RegisterScreenStep2View extends React.Component<RegisterScreenStep2
             onSubmitEditing: () => Keyboard.dismiss(),
           })}
           {citizen ? <DefaultText style={styles.laserNote}>{getLabel(lang, 'laserIdDescription')}</DefaultText> : null}
-          <TouchableOpacity
+          <FormButton
             testID="register-step2.next"
-            accessibilityRole="button"
-            accessibilityLabel={nextLabel}
-            accessibilityState={{ disabled: !complete }}
-            disabled={!complete}
-            style={[complete ? CommonStyles.button : CommonStyles.buttonInactive, styles.next]}
+            label={nextLabel}
+            enabled={complete}
             onPress={() => void this.handleNextPress()}
-          >
-            <DefaultText bold style={{ color: complete ? Palette.buttonTextActive : Palette.buttonTextInactive }}>
-              {nextLabel}
-            </DefaultText>
-          </TouchableOpacity>
+            style={styles.next}
+          />
         </ScrollView>
         <PickerAny
           ref={this.picker}
