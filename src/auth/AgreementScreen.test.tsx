@@ -5,8 +5,8 @@ import type { FakeBackOfficeHandle, FakeRequestLogEntry } from '../../test-suppo
 import { getLabel } from '../core/l10n';
 import { logIn } from '../core/store/actions';
 
-import { PEOPLE, startOnboardingBackOffice } from './testing/onboardingTestKit';
-import { recordingNavigation, renderScreen, type Rendered } from './testing/screenKit';
+import { PEOPLE, startOnboardingBackOffice } from '../../test-support/onboardingTestKit';
+import { recordingNavigation, renderScreen, type Rendered } from '../../test-support/screenKit';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 let bo: FakeBackOfficeHandle;

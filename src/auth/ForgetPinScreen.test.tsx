@@ -15,7 +15,7 @@ import {
   startLoginBackOffice,
   waitForRoute,
   type RenderedRoad,
-} from './loginTestHarness';
+} from '../../test-support/loginTestHarness';
 
 type ForgetPinModule = typeof import('./ForgetPinScreen');
 

@@ -20,7 +20,7 @@ import {
   startLoginBackOffice,
   waitForRoute,
   type RenderedRoad,
-} from './loginTestHarness';
+} from '../../test-support/loginTestHarness';
 
 type TelModule = typeof import('./ForgetPinTelScreen');
 type SessionStore = typeof import('../services/storage/authUtils');

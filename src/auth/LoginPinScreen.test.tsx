@@ -24,7 +24,7 @@ import {
   waitForRoute,
   type HeldAnswer,
   type RenderedRoad,
-} from './loginTestHarness';
+} from '../../test-support/loginTestHarness';
 
 type LoginPinModule = typeof import('./LoginPinScreen');
 type SessionStore = typeof import('../services/storage/authUtils');

@@ -21,7 +21,7 @@ import {
   waitForRoute,
   type HeldAnswer,
   type RenderedRoad,
-} from './loginTestHarness';
+} from '../../test-support/loginTestHarness';
 
 type LoginModule = typeof import('./LoginScreen');
 type RequestsModule = typeof import('./loginRequests');

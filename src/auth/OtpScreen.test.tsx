@@ -19,7 +19,7 @@ import {
   startLoginBackOffice,
   waitForRoute,
   type RenderedRoad,
-} from './loginTestHarness';
+} from '../../test-support/loginTestHarness';
 
 type OtpModule = typeof import('./OtpScreen');
 type SessionStore = typeof import('../services/storage/authUtils');

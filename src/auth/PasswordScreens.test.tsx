@@ -8,8 +8,8 @@ import type { FakeBackOfficeHandle, FakeRequestLogEntry } from '../../test-suppo
 import { getError, getLabel } from '../core/l10n';
 import { Palette } from '../core/ui/palette';
 
-import { PEOPLE, PROOF_WORDS_FOR_TESTS, startOnboardingBackOffice } from './testing/onboardingTestKit';
-import { errorOf, pickDate, recordingNavigation, renderScreen, shownText, typeInto, type Rendered } from './testing/screenKit';
+import { PEOPLE, PROOF_WORDS_FOR_TESTS, startOnboardingBackOffice } from '../../test-support/onboardingTestKit';
+import { errorOf, pickDate, recordingNavigation, renderScreen, shownText, typeInto, type Rendered } from '../../test-support/screenKit';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 let bo: FakeBackOfficeHandle;

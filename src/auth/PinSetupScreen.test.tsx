@@ -23,7 +23,7 @@ import {
   waitForRoute,
   type HeldAnswer,
   type RenderedRoad,
-} from './loginTestHarness';
+} from '../../test-support/loginTestHarness';
 
 type SetupModule = typeof import('./PinSetupScreen');
 type SessionStore = typeof import('../services/storage/authUtils');

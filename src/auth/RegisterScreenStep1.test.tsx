@@ -4,7 +4,7 @@ import React from 'react';
 import { setHardwareBackSourceForTests, type HardwareBackSource } from '../shell/ui/backButton';
 
 import { RegisterScreenStep1 } from './RegisterScreenStep1';
-import { recordingNavigation, renderScreen } from './testing/screenKit';
+import { recordingNavigation, renderScreen } from '../../test-support/screenKit';
 
 let press: (() => boolean | null | undefined) | null = null;
 const backSource: HardwareBackSource = {

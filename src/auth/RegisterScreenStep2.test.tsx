@@ -6,8 +6,8 @@ import type { FakeBackOfficeHandle, FakeRequestLogEntry } from '../../test-suppo
 import { getLabel } from '../core/l10n';
 import { LoadingModalView } from '../shell/ui/LoadingModal';
 
-import { PEOPLE, startOnboardingBackOffice, thaiId } from './testing/onboardingTestKit';
-import { errorOf, recordingNavigation, renderScreen, typeInto, type Rendered } from './testing/screenKit';
+import { PEOPLE, startOnboardingBackOffice, thaiId } from '../../test-support/onboardingTestKit';
+import { errorOf, recordingNavigation, renderScreen, typeInto, type Rendered } from '../../test-support/screenKit';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 let bo: FakeBackOfficeHandle;

@@ -1,6 +1,6 @@
 import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
 
-import { PEOPLE, sessionTokenOf, startOnboardingBackOffice } from './testing/onboardingTestKit';
+import { PEOPLE, sessionTokenOf, startOnboardingBackOffice } from '../../test-support/onboardingTestKit';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 type Chain = typeof import('./choosePolicyChain');

@@ -15,7 +15,7 @@ import {
   startLoginBackOffice,
   waitForRoute,
   type RenderedRoad,
-} from './loginTestHarness';
+} from '../../test-support/loginTestHarness';
 
 type ScreensModule = typeof import('./loginScreens');
 type SessionStore = typeof import('../services/storage/authUtils');

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { setBuildConfigurationForTests } from '../core/config/buildConfig';
 
 import { isComplete, newPasswordErrors, proofDigest } from './passwordRules';
-import { PROOF_WORDS_FOR_TESTS } from './testing/onboardingTestKit';
+import { PROOF_WORDS_FOR_TESTS } from '../../test-support/onboardingTestKit';
 
 afterEach(() => setBuildConfigurationForTests(null));
 

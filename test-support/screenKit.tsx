@@ -7,11 +7,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { languageChanged } from '../../core/store/actions';
-import { createAppStore, type AppStore } from '../../core/store/store';
-import type { AlertRequest } from '../../core/ui/alertTypes';
-import { AlertManager } from '../../core/ui/AlertManager';
-import type { CompatNavigation } from '../../shell/navigator/compat';
+import { languageChanged } from '../src/core/store/actions';
+import { createAppStore, type AppStore } from '../src/core/store/store';
+import type { AlertRequest } from '../src/core/ui/alertTypes';
+import { AlertManager } from '../src/core/ui/AlertManager';
+import type { CompatNavigation } from '../src/shell/navigator/compat';
 
 export interface RecordingNavigation {
   navigation: CompatNavigation;

@@ -4,8 +4,8 @@
  * fixed when the service modules load, so a test file calls `startOnboardingBackOffice` before it
  * requires any of them.
  */
-import { setBuildConfigurationForTests, type BuildExtra } from '../../core/config/buildConfig';
-import { startFakeBackOffice, type FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
+import { setBuildConfigurationForTests, type BuildExtra } from '../src/core/config/buildConfig';
+import { startFakeBackOffice, type FakeBackOfficeHandle } from './fakeBackOffice';
 
 export const PROOF_WORDS_FOR_TESTS = {
   PROOF_WORD_FORGET_PASS_CHECK: 'ZelkoIdentityCheck',
@@ -55,12 +55,12 @@ interface OtpNotice {
 /** Logs the person in by one-time password, as the log-in screens do, and gives the session token. */
 export async function sessionTokenOf(bo: FakeBackOfficeHandle, citizenId: string, mobile: string): Promise<string> {
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const { GetOTPBody, ChkOTPBody } = require('../../services/operations/userService') as typeof import('../../services/operations/userService');
-  const { genRequest } = require('../../services/soap/requestOptions') as typeof import('../../services/soap/requestOptions');
-  const { postRequest } = require('../../services/soap/transport') as typeof import('../../services/soap/transport');
-  const { getResult } = require('../../services/soap/soapResult') as typeof import('../../services/soap/soapResult');
-  const { urlUserService } = require('../../services/soap/serviceConfig') as typeof import('../../services/soap/serviceConfig');
-  const actions = require('../../services/soap/soapActions') as typeof import('../../services/soap/soapActions');
+  const { GetOTPBody, ChkOTPBody } = require('../src/services/operations/userService') as typeof import('../src/services/operations/userService');
+  const { genRequest } = require('../src/services/soap/requestOptions') as typeof import('../src/services/soap/requestOptions');
+  const { postRequest } = require('../src/services/soap/transport') as typeof import('../src/services/soap/transport');
+  const { getResult } = require('../src/services/soap/soapResult') as typeof import('../src/services/soap/soapResult');
+  const { urlUserService } = require('../src/services/soap/serviceConfig') as typeof import('../src/services/soap/serviceConfig');
+  const actions = require('../src/services/soap/soapActions') as typeof import('../src/services/soap/soapActions');
   /* eslint-enable @typescript-eslint/no-require-imports */
   await postRequest(urlUserService, genRequest(actions.GetOTPSOAPAction, GetOTPBody('LOGINBYID', citizenId, mobile, '', '', '')));
   const otp = (await (await fetch(`${bo.url}/__fake-otp/last`)).json()) as OtpNotice;

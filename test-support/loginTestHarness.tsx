@@ -13,14 +13,14 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setBuildConfigurationForTests } from '../core/config/buildConfig';
-import { LOGIN_ROUTES } from '../core/navigation/routes';
-import { createAppStore, type AppStore } from '../core/store/store';
-import type { AlertRequest } from '../core/ui/alertTypes';
-import { AlertManager } from '../core/ui/AlertManager';
-import { setSystemAlert } from '../platform/systemAlert';
-import { compat, type ScreenComponent } from '../shell/navigator/compat';
-import { startFakeBackOffice, type FakeBackOfficeHandle, type FakeRequestLogEntry } from '../../test-support/fakeBackOffice';
+import { setBuildConfigurationForTests } from '../src/core/config/buildConfig';
+import { LOGIN_ROUTES } from '../src/core/navigation/routes';
+import { createAppStore, type AppStore } from '../src/core/store/store';
+import type { AlertRequest } from '../src/core/ui/alertTypes';
+import { AlertManager } from '../src/core/ui/AlertManager';
+import { setSystemAlert } from '../src/platform/systemAlert';
+import { compat, type ScreenComponent } from '../src/shell/navigator/compat';
+import { startFakeBackOffice, type FakeBackOfficeHandle, type FakeRequestLogEntry } from './fakeBackOffice';
 
 export const SOMCHAI_ID = '3101200456789';
 export const SOMCHAI_TEL = '0812345678';
@@ -40,7 +40,7 @@ export async function startLoginBackOffice(): Promise<FakeBackOfficeHandle> {
  */
 export async function sessionTokenOf(bo: FakeBackOfficeHandle, citizenIdOrPassport: string, tel = '0800000000'): Promise<string> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const requests = require('./loginRequests') as typeof import('./loginRequests');
+  const requests = require('../src/auth/loginRequests') as typeof import('../src/auth/loginRequests');
   const request = { action: 'LOGINBYID', citizenIdOrPassport, tel, token: '' };
   const sent = await requests.getOtp(request);
   if (sent.kind !== 'ok') throw new Error('GetOTP failed');
@@ -176,7 +176,7 @@ export interface HeldAnswer {
  * that a test can look at the waiting screen whatever the speed of the machine. Pass the module
  * as the test file required it.
  */
-export function holdLoginByIdAnswer(requests: typeof import('./loginRequests')): HeldAnswer {
+export function holdLoginByIdAnswer(requests: typeof import('../src/auth/loginRequests')): HeldAnswer {
   let open: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (open = resolve));
   const real = requests.loginById;

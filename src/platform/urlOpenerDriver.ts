@@ -1,0 +1,5 @@
+import { createRecordingUrlOpener, type UrlOpener } from './urlOpener';
+
+export default function createUrlOpener(): UrlOpener {
+  return createRecordingUrlOpener();
+}
