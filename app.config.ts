@@ -63,6 +63,7 @@ const extra = {
   dataContractNamespace: env('APP_DATA_CONTRACT_NAMESPACE', 'http://schemas.datacontract.org/2004/07/'),
   playStoreUrl: env('APP_PLAY_STORE_URL', `${serviceHost}/store/android`),
   appStoreUrl: env('APP_APP_STORE_URL', `${serviceHost}/store/ios`),
+  replyLimitBytes: env('APP_REPLY_LIMIT_BYTES', '40000000'),
   // Test keys shared with the fake back office (fake-backoffice/src/testKeys.ts).
   clientSecretKey: secret('APP_CLIENT_SECRET_KEY', '0f1e2d3c4b5a69788796a5b4c3d2e1f00f1e2d3c4b5a69788796a5b4c3d2e1f0'),
   ENC_KEY: secret('APP_ENC_KEY', 'test-enc-key-for-fake-backoffice'),
