@@ -43,6 +43,23 @@ describe('fake back office server', () => {
     expect(await res.text()).toContain('does not belong to IMemberService');
   });
 
+  test.each([
+    ['a control character', 'a\u0001b'],
+    ['a control character written as a reference', 'a&#1;b'],
+    ['a hexadecimal reference to U+FFFE', '&#xFFFE;'],
+  ])('a body carrying %s is refused as a conforming parser would', async (_what, value) => {
+    const body = `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><LoginById><x>${value}</x></LoginById></s:Body></s:Envelope>`;
+    const res = await post('/ZELKOGroup/UserService.svc', 'http://tempuri.org/IUserService/LoginById', body);
+    expect(res.status).toBe(500);
+    expect(await res.text()).toContain('not well-formed XML');
+  });
+
+  test('tabs, line ends, Thai letters, emoji and allowed references pass the strict reading', async () => {
+    const body = '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><NoSuchThing><x>\tก\r\n😀&#9;&#xE01;&amp;</x></NoSuchThing></s:Body></s:Envelope>';
+    const res = await post('/ZELKOGroup/UserService.svc', 'http://tempuri.org/IUserService/NoSuchThing', body);
+    expect(await res.text()).toContain('is not known to this service');
+  });
+
   test('an idle connection stays open past seven seconds and serves the next request', async () => {
     // A test process busy drawing a screen cannot retire its pooled connections on time; the
     // server must not close one under it (Node's default closes it after five to six seconds).
