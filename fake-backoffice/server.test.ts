@@ -1,6 +1,9 @@
 import net from 'node:net';
+import os from 'node:os';
 
 import { startFakeBackOffice, type FakeBackOfficeHandle } from '../test-support/fakeBackOffice';
+
+import { createFakeBackOffice } from './src/server';
 
 describe('fake back office server', () => {
   let bo: FakeBackOfficeHandle;
@@ -16,8 +19,26 @@ describe('fake back office server', () => {
       body,
     });
 
-  test('listens on loopback only', () => {
-    expect(bo.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  test('listens on loopback only: bound to 127.0.0.1, and refused on every other address of the machine', async () => {
+    const fake = createFakeBackOffice({ port: 0 });
+    const port = await fake.listen();
+    try {
+      expect(fake.server.address()).toEqual({ address: '127.0.0.1', family: 'IPv4', port });
+      const others = Object.values(os.networkInterfaces())
+        .flat()
+        .filter((i): i is os.NetworkInterfaceInfo => !!i && !i.internal && i.family === 'IPv4');
+      for (const other of others) {
+        const reached = await new Promise<boolean>((resolve) => {
+          const socket = net.connect(port, other.address);
+          socket.once('connect', () => resolve(true));
+          socket.once('error', () => resolve(false));
+          socket.once('close', () => socket.destroy());
+        }).finally(() => undefined);
+        expect({ address: other.address, reached }).toEqual({ address: other.address, reached: false });
+      }
+    } finally {
+      await fake.close();
+    }
   });
 
   test('an unknown operation gets a SOAP fault with HTTP 500, and the log records action and body', async () => {
