@@ -173,6 +173,8 @@ export function issueOtp(ctx: FakeContext, action: string, addressee: string): s
   const code = ctx.option<string>('otpCode', FIXTURE_OTP);
   const ttl = ctx.option<number>('otpTtlMs', OTP_TTL_MS);
   userState(ctx).otps.set(otpKey(action, addressee, refID), { code, action, expiresAt: Date.now() + ttl });
+  // Where a newcomer running `npm start` finds the code that a real back office would text; tests read it from /__fake-otp/last.
+  if (!process.env.JEST_WORKER_ID) process.stdout.write(`fake back office: one-time password ${code} (reference ${refID}) sent for ${action}\n`);
   return refID;
 }
 
