@@ -32,6 +32,7 @@ import { testKeys } from '../testKeys';
 import type { SoapHandlerMap, SoapReply, SoapRequest, XmlNode } from '../types';
 
 import { verifyPublicAccessToken } from './auth';
+import { logoutVariant, voluntaryVariant } from './account';
 
 // --- shared checks ---
 
@@ -398,7 +399,9 @@ function updPwd(req: SoapRequest, ctx: FakeContext): SoapReply {
   return reply(fail(6, 'Unknown action.', 'ไม่รู้จักรูปแบบคำขอ'));
 }
 
-function logout(req: SoapRequest, ctx: FakeContext): SoapReply {
+async function logout(req: SoapRequest, ctx: FakeContext): Promise<SoapReply> {
+  const variant = await logoutVariant(ctx);
+  if (variant) return variant;
   const f = fieldsOf(req);
   const found = sessionMember(ctx, f.token ?? '', f.policyNo ?? '', f.memberNo ?? '');
   return reply('failure' in found ? found.failure : ok());
@@ -449,6 +452,8 @@ function updatePreferLang(req: SoapRequest, ctx: FakeContext): SoapReply {
 }
 
 function checkVoluntary(req: SoapRequest, ctx: FakeContext): SoapReply {
+  const variant = voluntaryVariant(ctx);
+  if (variant) return variant;
   const f = fieldsOf(req);
   const found = sessionMember(ctx, f.token ?? '', f.policyNo ?? '', f.memberNo ?? '');
   if ('failure' in found) return reply(found.failure);
