@@ -118,9 +118,10 @@ export const soapHandlers: SoapHandlerMap = {
       return ok();
     }),
 
+  // The answer is made when the request arrives and held afterwards, so a slow answer shows the
+  // inbox as it was when it was asked for.
   'INotificationService.GetNotifications': async (req, ctx) => {
-    await fetchDelay(ctx);
-    return withSession(req, ctx, (m, f) => {
+    const answer = withSession(req, ctx, (m, f) => {
       const showcase = showcaseOf(ctx, req, m);
       if (showcase) return ok({ 'a:notifications': showcase.length ? showcaseReply(ctx, showcase) : '' });
       const limit = Math.min(Number(f.limit) || NOTIFICATION_LIMIT_MAX, NOTIFICATION_LIMIT_MAX);
@@ -131,6 +132,8 @@ export const soapHandlers: SoapHandlerMap = {
         .slice(0, limit);
       return ok({ 'a:notifications': inbox.length ? { 'b:SentNotification': inbox.map((n, i) => sentNotification(ctx, n, i)) } : '' });
     });
+    await fetchDelay(ctx);
+    return answer;
   },
 
   'INotificationService.UpdateNotificationView': (req, ctx) =>
