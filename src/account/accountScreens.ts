@@ -4,6 +4,7 @@
  */
 import type { ScreenComponent } from '../shell/navigator/compat';
 
+import { installBrowserTestHooks } from './browserHooks';
 import { HealthPolicyKRVScreen, HealthPolicyScreen } from './HealthPolicyScreen';
 import { NotificationScreen } from './NotificationScreen';
 import { SettingsKRVScreen, SettingsScreen } from './SettingsScreen';
@@ -17,3 +18,5 @@ export const accountScreens: Partial<Record<string, ScreenComponent>> = {
   HealthPolicyKRV: HealthPolicyKRVScreen as unknown as ScreenComponent,
   SMSSecurity: SMSSecurityScreen as unknown as ScreenComponent,
 };
+
+installBrowserTestHooks();
