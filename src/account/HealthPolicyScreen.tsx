@@ -18,6 +18,7 @@ import type { CompatHeaderOptions, CompatNavigation } from '../shell/navigator/c
 import { DefaultHeaderOptions } from '../shell/ui/DefaultHeaderOptions';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
 
+import { FittedHeaderTitle } from './FittedHeaderTitle';
 import { healthPolicyBody, type TextRun } from './healthPolicyContent';
 
 const backIcon = require('../../assets/icon/Back-button-alt2.png');
@@ -25,6 +26,13 @@ const backIcon = require('../../assets/icon/Back-button-alt2.png');
 export interface HealthPolicyScreenProps {
   navigation: CompatNavigation;
   language: string | null;
+}
+
+/** A web address may wrap after each "/": a whole address is wider than the phone. */
+function breakableAddress(text: string): string {
+  const scheme = /^https?:\/\//.exec(text);
+  if (!scheme) return text;
+  return scheme[0] + text.slice(scheme[0].length).replace(/\//g, '/\u200B');
 }
 
 function openLink(url: string): void {
@@ -53,6 +61,7 @@ export class HealthPolicyScreenView extends React.Component<HealthPolicyScreenPr
   static navigationOptions = ({ navigation }: { navigation: CompatNavigation }): CompatHeaderOptions => ({
     title: navigation.getParam('title', ''),
     ...DefaultHeaderOptions,
+    headerTitle: (props: { children: string }) => <FittedHeaderTitle>{props.children}</FittedHeaderTitle>,
     headerLeft: <PageBackButton navigation={navigation} />,
   });
 
@@ -86,7 +95,7 @@ export class HealthPolicyScreenView extends React.Component<HealthPolicyScreenPr
           accessibilityLabel={run.text.trim()}
           onPress={() => openLink(run.url)}
         >
-          {run.text}
+          {breakableAddress(run.text)}
         </DefaultText>
       );
     }
@@ -129,6 +138,7 @@ const styles = StyleSheet.create({
   backIcon: { width: 22, height: 22 },
   title: { fontSize: 28, color: Palette.black, textAlign: 'center', marginBottom: 20 },
   subTitle: { fontSize: 24, color: Palette.black },
-  body: { fontSize: 24, color: Palette.black },
+  // A little room at the right for the space a wrapped line ends with.
+  body: { fontSize: 24, color: Palette.black, paddingRight: 6 },
   link: { textDecorationLine: 'underline' },
 });

@@ -571,9 +571,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingBottom: 5,
   },
-  headerSide: { width: 90, paddingLeft: 20, justifyContent: 'center' },
+  headerSide: { width: 100, paddingLeft: 20, justifyContent: 'center' },
   headerRight: { paddingLeft: 0, paddingRight: 20, alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 30, color: Palette.bondiBlue },
+  // 30 leaves the letter-spaced English title no room between the side places at phone width.
+  title: { flex: 1, textAlign: 'center', fontSize: 28, color: Palette.bondiBlue },
   sideText: { fontSize: FONT + 4 },
   invisible: { opacity: 0 },
   backIcon: { width: 22, height: 22 },
