@@ -7,6 +7,9 @@
  * - `logout`: "error" answers code 14; "never" holds the answer until the run is reset or 120 s
  *   have passed (a reply that never comes, for the app's own limit).
  */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { FakeContext } from '../context';
 import { fail, ok } from '../soapReply';
 import type { RestRoute, SoapReply } from '../types';
@@ -44,7 +47,8 @@ function secureCodePage(english: boolean, query: URLSearchParams): string {
   const code = id === '' ? '-' : `ZK-${id.slice(-4)}`;
   return [
     '<!doctype html><html><head><meta charset="utf-8"><title>Secure code</title>',
-    '<style>body{font-family:sans-serif;margin:16px;color:#1a1917}h1{color:#0096a9;font-size:22px}',
+    '<style>@font-face{font-family:"Sarabun";src:url("/web/securecode/sarabun.ttf")}',
+    'body{font-family:"Sarabun",sans-serif;font-size:20px;margin:16px;color:#1a1917}h1{color:#0096a9;font-size:22px}',
     '.code{font-size:28px;font-weight:bold;letter-spacing:2px;margin:16px 0}</style></head><body>',
     `<h1 id="heading">${heading}</h1><p>${text}</p>`,
     `<div class="code" id="code" data-app="${escapeHtml(query.get('appname') ?? '')}" data-type="${escapeHtml(query.get('type') ?? '')}">${code}</div>`,
@@ -53,7 +57,15 @@ function secureCodePage(english: boolean, query: URLSearchParams): string {
   ].join('');
 }
 
+// The page's own Thai face: the insurer's page brings its web font, and a bare browser has none.
+const FONT_FILE = path.resolve(__dirname, '../../../assets/fonts/Sarabun-Bold.ttf');
+
 export const restRoutes: RestRoute[] = [
+  {
+    method: 'GET',
+    path: '/web/securecode/sarabun.ttf',
+    handle: () => ({ status: 200, headers: { 'Content-Type': 'font/ttf' }, body: fs.readFileSync(FONT_FILE) }),
+  },
   {
     method: 'GET',
     path: /^\/web\/securecode\/(en)?$/,
