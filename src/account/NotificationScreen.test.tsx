@@ -14,6 +14,7 @@ import { AlertManager } from '../core/ui/AlertManager';
 import { createStaticDeviceInfo, setDeviceInfo } from '../platform/deviceInfo';
 import { getPushMessaging, type RecordingPush } from '../platform/push';
 import type { CompatNavigation } from '../shell/navigator/compat';
+import { setHardwareBackSourceForTests, type HardwareBackSource } from '../shell/ui/backButton';
 import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
 import { elementOf, requestsOf, sessionTokenOf, settle, startLoginBackOffice, SOMCHAI_ID } from '../../test-support/loginTestHarness';
 import { shownText } from '../../test-support/screenKit';
@@ -299,4 +300,24 @@ describe('the push entry', () => {
     expect(screen.queryByTestId('notification.detail')).toBeNull();
     expect(await requestsOf(bo, 'INotificationService.UpdateNotificationView')).toEqual([]);
   });
+});
+
+it('leaves for "Home" on the Android back button, from the detail too', async () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const source: HardwareBackSource = {
+    addEventListener: (_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    },
+  };
+  setHardwareBackSourceForTests(source);
+  try {
+    const s = await open();
+    await waitFor(() => expect(rowTitles()).toHaveLength(3));
+    fireEvent.press(screen.getByTestId('notification.row.1'));
+    expect([...handlers].reverse().some((handler) => handler() === true)).toBe(true);
+    expect(s.navigations.at(-1)).toEqual({ route: 'Home' });
+  } finally {
+    setHardwareBackSourceForTests(null);
+  }
 });
