@@ -222,7 +222,7 @@ describe('the log-out', () => {
     ['a Logout that never answers, 20 s later', 'never'],
     ['a refused Logout', 'error'],
   ])('%s: logged out in the store only, with the alert and the ordinary home', async (_name, variant) => {
-    await bo.setScenario('normal', { logout: variant });
+    await bo.setScenario('normal', variant === 'never' ? { holdOperations: ['IUserService.Logout'] } : { logout: variant });
     const s = await open({ loggedIn: true, edition: 'krv' });
     await settle(200);
     if (variant === 'never') jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

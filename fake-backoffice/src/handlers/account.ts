@@ -4,8 +4,8 @@
  *
  * - `voluntary`: "true" or "false" answer that flag; "absent" answers code 0 without it; "error"
  *   answers code 14.
- * - `logout`: "error" answers code 14; "never" holds the answer until the run is reset or 120 s
- *   have passed (a reply that never comes, for the app's own limit).
+ * - `logout`: "error" answers code 14. A Logout that never answers is the server's
+ *   `holdOperations: ["IUserService.Logout"]`.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,8 +13,6 @@ import path from 'node:path';
 import type { FakeContext } from '../context';
 import { fail, ok } from '../soapReply';
 import type { RestRoute, SoapReply } from '../types';
-
-const NEVER_MS = 120_000;
 
 export function voluntaryVariant(ctx: FakeContext): SoapReply | undefined {
   const variant = ctx.option<string>('voluntary', '');
@@ -24,13 +22,8 @@ export function voluntaryVariant(ctx: FakeContext): SoapReply | undefined {
   return undefined;
 }
 
-export async function logoutVariant(ctx: FakeContext): Promise<SoapReply | undefined> {
-  const variant = ctx.option<string>('logout', '');
-  if (variant === 'error') return { result: fail(14, 'The session could not be ended.', 'ไม่สามารถออกจากระบบได้') };
-  if (variant === 'never') {
-    await new Promise((resolve) => setTimeout(resolve, NEVER_MS).unref());
-    return { result: ok() };
-  }
+export function logoutVariant(ctx: FakeContext): SoapReply | undefined {
+  if (ctx.option<string>('logout', '') === 'error') return { result: fail(14, 'The session could not be ended.', 'ไม่สามารถออกจากระบบได้') };
   return undefined;
 }
 

@@ -399,8 +399,8 @@ function updPwd(req: SoapRequest, ctx: FakeContext): SoapReply {
   return reply(fail(6, 'Unknown action.', 'ไม่รู้จักรูปแบบคำขอ'));
 }
 
-async function logout(req: SoapRequest, ctx: FakeContext): Promise<SoapReply> {
-  const variant = await logoutVariant(ctx);
+function logout(req: SoapRequest, ctx: FakeContext): SoapReply {
+  const variant = logoutVariant(ctx);
   if (variant) return variant;
   const f = fieldsOf(req);
   const found = sessionMember(ctx, f.token ?? '', f.policyNo ?? '', f.memberNo ?? '');
