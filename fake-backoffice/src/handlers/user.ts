@@ -32,6 +32,7 @@ import { testKeys } from '../testKeys';
 import type { SoapHandlerMap, SoapReply, SoapRequest, XmlNode } from '../types';
 
 import { verifyPublicAccessToken } from './auth';
+import { logoutVariant, voluntaryVariant } from './account';
 
 // --- shared checks ---
 
@@ -401,6 +402,8 @@ function updPwd(req: SoapRequest, ctx: FakeContext): SoapReply {
 }
 
 function logout(req: SoapRequest, ctx: FakeContext): SoapReply {
+  const variant = logoutVariant(ctx);
+  if (variant) return variant;
   const f = fieldsOf(req);
   const found = sessionMember(ctx, f.token ?? '', f.policyNo ?? '', f.memberNo ?? '');
   return reply('failure' in found ? found.failure : ok());
@@ -451,6 +454,8 @@ function updatePreferLang(req: SoapRequest, ctx: FakeContext): SoapReply {
 }
 
 function checkVoluntary(req: SoapRequest, ctx: FakeContext): SoapReply {
+  const variant = voluntaryVariant(ctx);
+  if (variant) return variant;
   const f = fieldsOf(req);
   const found = sessionMember(ctx, f.token ?? '', f.policyNo ?? '', f.memberNo ?? '');
   if ('failure' in found) return reply(found.failure);
