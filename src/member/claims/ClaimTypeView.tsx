@@ -45,7 +45,7 @@ export interface MonthSelectorProps {
 
 export function MonthSelector({ language, month, width, code, onMonth, onOpenChange, testID }: MonthSelectorProps) {
   return (
-    <View style={[styles.monthBox, { width }]}>
+    <View style={[styles.monthBox, { width }]} testID={`${testID}.box`}>
       <DropDownPickerCompat
         items={getMonthList(language)}
         defaultValue={month}
