@@ -10,7 +10,8 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { startLoginBackOffice, sessionTokenOf, type FakeBackOfficeHandle } from '../../../test-support/loginTestHarness';
+import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
+import { startLoginBackOffice, sessionTokenOf } from '../../../test-support/loginTestHarness';
 import { recordingNavigation, type RecordingNavigation } from '../../../test-support/screenKit';
 import { languageChanged, logIn, memberDataChanged, notificationChanged, notificationListChanged, notificationOnlineChanged } from '../../core/store/actions';
 import { createAppStore, type AppStore } from '../../core/store/store';
