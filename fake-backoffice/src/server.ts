@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { FakeContext, type RequestLogEntry } from './context';
 import { handlerModules } from './handlers';
+import { OperationGate, type OperationTimingOptions } from './operationGate';
 import { soapFaultEnvelope, soapResultEnvelope, fail } from './soapReply';
 import { readSoapRequest, SoapRequestError } from './soapRequest';
 import type { RestRequest, RestResponse, RestRoute, SoapHandlerMap, SoapReply } from './types';
@@ -44,10 +45,11 @@ function headerMap(req: http.IncomingMessage): Record<string, string> {
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
- * A hold on some replies, for tests of late answers: `operationDelays` lists
- * {operation ("IMemberService.GetOPDClaimDetail"), memberNo (optional, either form), ms}.
+ * A delay of one operation for one member only, for tests where member A's reply must come late
+ * while member B's comes at once: `memberDelays` lists {operation ("IMemberService.GetOPDClaimDetail"),
+ * memberNo (optional, either form), ms}.
  */
-export interface OperationDelay {
+export interface MemberDelay {
   operation: string;
   memberNo?: string;
   ms: number;
@@ -55,7 +57,7 @@ export interface OperationDelay {
 
 const digitsOf = (memberNo: unknown): string => (typeof memberNo === 'string' ? memberNo.replace(/\D/g, '') : '');
 
-export function delayFor(delays: readonly OperationDelay[], key: string, fields: Record<string, unknown>): number {
+export function delayFor(delays: readonly MemberDelay[], key: string, fields: Record<string, unknown>): number {
   const inner = fields.request;
   const request = inner && typeof inner === 'object' ? (inner as Record<string, unknown>) : {};
   const memberNo = digitsOf(request.memberNo ?? request.MemberNo);
@@ -82,6 +84,11 @@ const MIME: Record<string, string> = {
 
 export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
   const ctx = new FakeContext();
+  const gate = new OperationGate();
+  const timing = (): OperationTimingOptions => ({
+    operationDelayMs: ctx.option<Record<string, number>>('operationDelayMs', {}),
+    holdOperations: ctx.option<string[]>('holdOperations', []),
+  });
   const { soap, rest } = collect();
 
   const send = (res: http.ServerResponse, status: number, contentType: string, body: string | Buffer) => {
@@ -93,7 +100,8 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
     const request = readSoapRequest(service, headers, body);
     const key = `${service}.${request.operation}`;
     if (entry) entry.operation = key;
-    const held = delayFor(ctx.option<OperationDelay[]>('operationDelays', []), key, request.fields);
+    await gate.pass(key, timing());
+    const held = delayFor(ctx.option<MemberDelay[]>('memberDelays', []), key, request.fields);
     if (held > 0) await delay(held);
     if (ctx.option<string[]>('failOperations', []).includes(key)) {
       const reply: SoapReply = { raw: { status: 502, contentType: 'text/html; charset=utf-8', body: PROXY_ERROR_PAGE } };
@@ -174,6 +182,7 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
       };
       let out: RestResponse;
       try {
+        await gate.pass(`${method} ${url.pathname}`, timing());
         out = await route.handle(request, ctx);
       } catch (e) {
         out = { status: 500, body: { error: (e as Error).message } };
@@ -212,6 +221,7 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
     const action = url.pathname.slice('/__fake/'.length);
     if (action === 'log') return json(200, ctx.log);
     if (action === 'reset') {
+      gate.release();
       ctx.reset();
       return json(200, { ok: true });
     }
@@ -229,6 +239,18 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
       } catch {
         return json(400, { error: 'scenario body must be JSON' });
       }
+    }
+    if (action === 'held') return json(200, gate.waiting());
+    if (action === 'release') {
+      let name: string | undefined = url.searchParams.get('operation') ?? undefined;
+      if (method === 'POST' && rawBody) {
+        try {
+          name = (JSON.parse(rawBody) as { operation?: string }).operation ?? name;
+        } catch {
+          return json(400, { error: 'release body must be JSON' });
+        }
+      }
+      return json(200, { released: gate.release(name) });
     }
     json(404, { error: `unknown control ${action}` });
   }

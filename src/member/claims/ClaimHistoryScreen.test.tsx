@@ -167,7 +167,7 @@ describe('current year', () => {
 
   test("a slow reply for member A never shows on member B's card", async () => {
     await bo.setScenario('normal', {
-      operationDelays: [{ operation: 'IMemberService.GetOPDClaimDetail', memberNo: '0101234', ms: 1500 }],
+      memberDelays: [{ operation: 'IMemberService.GetOPDClaimDetail', memberNo: '0101234', ms: 1500 }],
       claimVariants: { '0101234:OPD': 'remainCountOnly', '0101235:OPD': 'remainBoth' },
     });
     await open('current');
@@ -284,7 +284,7 @@ describe('KRV', () => {
   });
 
   test('a slow history still gets its read mark for the member fetched, and a move clears the view', async () => {
-    await bo.setScenario('normal', { operationDelays: [{ operation: 'IMemberService.GetLABClaimDetail', memberNo: '0305511', ms: 800 }] });
+    await bo.setScenario('normal', { memberDelays: [{ operation: 'IMemberService.GetLABClaimDetail', memberNo: '0305511', ms: 800 }] });
     const memberData = anan.memberData();
     memberData.notificationList[0].ClaimLabsNotify = '1';
     const view = await open('krv', { memberData, notification: 1 });
