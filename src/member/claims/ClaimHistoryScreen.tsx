@@ -4,7 +4,7 @@
  * one screen logic, told apart by their configuration.
  */
 import React from 'react';
-import { View } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -26,6 +26,8 @@ import { StoreKey } from '../../services/storage/authUtils';
 import { logOut as logOutStored, retrieveData } from '../../services/storage/AppUtils';
 import type { CompatNavigation, CompatNavigationOptions, CompatSubscription, ScreenComponent } from '../../shell/navigator/compat';
 import { handleAndroidBackButton } from '../../shell/ui/backButton';
+import { Carousel, type CarouselHandle } from '../../shell/ui/Carousel';
+import { itemWidth, sliderWidth } from '../../shell/ui/CarouselStyles';
 import { ScreenLayoutStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 import { DefaultHeaderOptions } from '../../shell/ui/DefaultHeaderOptions';
@@ -37,7 +39,6 @@ import { descriptionOf, fetchClaimHistory, postReadMark, type ServiceOutcome } f
 import { CLAIM_HIST, CLAIM_HIST_KRV, CLAIM_HIST_PREV, type HistoryConfig } from './historyConfigs';
 import { countsAfterReadMark, FIRST_MONTH_WINDOW, replyEffect } from './historyRules';
 import { MemberCard } from './MemberCard';
-import { MemberCarousel } from './MemberCarousel';
 
 export interface ClaimHistoryProps {
   navigation: CompatNavigation;
@@ -67,6 +68,8 @@ interface ClaimHistoryState extends Partial<StoredKeys> {
   loadData: boolean;
   refreshing: boolean;
   loginData: MemberListRecord | null;
+  /** the room the carousel has below the header, once measured */
+  pageHeight: number;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -91,7 +94,10 @@ export abstract class ClaimHistoryView extends React.Component<ClaimHistoryProps
     loadData: true,
     refreshing: false,
     loginData: null,
+    pageHeight: 0,
   };
+
+  private readonly carousel = React.createRef<CarouselHandle>();
 
   private focusSubscription: CompatSubscription | null = null;
   private withdrawBackButton: (() => void) | null = null;
@@ -144,7 +150,9 @@ export abstract class ClaimHistoryView extends React.Component<ClaimHistoryProps
     this.update(keys);
     const memberData = this.props.memberData;
     if (!memberData || !Array.isArray(memberData.memberInfo) || memberData.memberInfo.length === 0) return;
-    this.update({ apiData: memberData.memberInfo, apiLength: memberData.memberInfo.length, slider1ActiveSlide: 0, stat: 0 });
+    this.update({ apiData: memberData.memberInfo, apiLength: memberData.memberInfo.length, slider1ActiveSlide: 0, stat: 0 }, () =>
+      this.carousel.current?.snapToItem(0, false),
+    );
     await this.loadDataItem(0, keys);
   }
 
@@ -276,9 +284,15 @@ export abstract class ClaimHistoryView extends React.Component<ClaimHistoryProps
     this.update({ stat: 0 });
   }
 
+  /** The chevrons move the carousel, which announces the card it is about to show. */
   private readonly moveTo = (index: number) => {
     if (index < 0 || index >= this.state.apiData.length) return;
-    this.onBeforeSnapToItem(index);
+    this.carousel.current?.snapToItem(index);
+  };
+
+  private readonly measure = (event: LayoutChangeEvent) => {
+    const height = Math.floor(event.nativeEvent.layout.height);
+    if (height !== this.state.pageHeight) this.update({ pageHeight: height });
   };
 
   private readonly setOpenMonth = (openMonth: boolean) => this.update({ openMonth });
@@ -292,33 +306,42 @@ export abstract class ClaimHistoryView extends React.Component<ClaimHistoryProps
     return (
       <View style={ScreenLayoutStyles.main} testID={`${this.config.route}.screen`}>
         <CustomUserInactivity onAction={this.goHome}>
-          <View style={ScreenLayoutStyles.container}>
+          <View style={ScreenLayoutStyles.container} onLayout={this.measure}>
             {!hasMembers ? (
               <NoDataList />
             ) : (
-              <MemberCarousel
+              <Carousel
+                ref={this.carousel}
                 data={this.state.apiData}
-                activeIndex={this.state.slider1ActiveSlide}
+                sliderWidth={sliderWidth}
+                itemWidth={itemWidth + 10}
+                height={this.state.pageHeight || undefined}
+                scrollEnabled={false}
+                snapEnabled={false}
+                onBeforeSnapToItem={this.onBeforeSnapToItem}
                 testID="claimHist.carousel"
-                renderItem={(member, index) => (
-                  <MemberCard
-                    config={this.config}
-                    member={member}
-                    index={index}
-                    count={this.state.apiLength}
-                    counters={notificationList?.[index] as MemberCardCounters}
-                    language={language}
-                    stat={this.state.stat}
-                    data={this.state.data}
-                    month={this.state.month}
-                    loadData={this.state.loadData}
-                    refreshing={this.state.refreshing}
-                    onMove={this.moveTo}
-                    onTile={this.changeType}
-                    onBack={this.goBackToTypes}
-                    onMonth={this.changeMonth}
-                    onMonthOpen={this.setOpenMonth}
-                  />
+                renderItem={({ item: member, index }) => (
+                  <View style={{ height: this.state.pageHeight || undefined }}>
+                    {/* The cards beside the one shown stay empty: they share the screen's one view state. */}
+                    {index !== this.state.slider1ActiveSlide ? null : <MemberCard
+                      config={this.config}
+                      member={member}
+                      index={index}
+                      count={this.state.apiLength}
+                      counters={notificationList?.[index] as MemberCardCounters}
+                      language={language}
+                      stat={this.state.stat}
+                      data={this.state.data}
+                      month={this.state.month}
+                      loadData={this.state.loadData}
+                      refreshing={this.state.refreshing}
+                      onMove={this.moveTo}
+                      onTile={this.changeType}
+                      onBack={this.goBackToTypes}
+                      onMonth={this.changeMonth}
+                      onMonthOpen={this.setOpenMonth}
+                    />}
+                  </View>
                 )}
               />
             )}
