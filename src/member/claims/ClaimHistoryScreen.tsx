@@ -4,7 +4,7 @@
  * one screen logic, told apart by their configuration.
  */
 import React from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -38,7 +38,7 @@ import { claimTypeOf, type ClaimCode, type CounterField, type ViewCode } from '.
 import { descriptionOf, fetchClaimHistory, postReadMark, type ServiceOutcome } from './claimRequests';
 import { CLAIM_HIST, CLAIM_HIST_KRV, CLAIM_HIST_PREV, type HistoryConfig } from './historyConfigs';
 import { countsAfterReadMark, FIRST_MONTH_WINDOW, replyEffect } from './historyRules';
-import { MemberCard } from './MemberCard';
+import { MemberBody, NameBar } from './MemberCard';
 
 export interface ClaimHistoryProps {
   navigation: CompatNavigation;
@@ -68,8 +68,6 @@ interface ClaimHistoryState extends Partial<StoredKeys> {
   loadData: boolean;
   refreshing: boolean;
   loginData: MemberListRecord | null;
-  /** the room the carousel has below the header, once measured */
-  pageHeight: number;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -94,7 +92,6 @@ export abstract class ClaimHistoryView extends React.Component<ClaimHistoryProps
     loadData: true,
     refreshing: false,
     loginData: null,
-    pageHeight: 0,
   };
 
   private readonly carousel = React.createRef<CarouselHandle>();
@@ -290,10 +287,6 @@ export abstract class ClaimHistoryView extends React.Component<ClaimHistoryProps
     this.carousel.current?.snapToItem(index);
   };
 
-  private readonly measure = (event: LayoutChangeEvent) => {
-    const height = Math.floor(event.nativeEvent.layout.height);
-    if (height !== this.state.pageHeight) this.update({ pageHeight: height });
-  };
 
   private readonly setOpenMonth = (openMonth: boolean) => this.update({ openMonth });
 
@@ -303,47 +296,54 @@ export abstract class ClaimHistoryView extends React.Component<ClaimHistoryProps
     if (!this.state.EnableView) return <View style={ScreenLayoutStyles.main} testID="claimHist.empty" />;
     const { memberData, language, notificationList } = this.props;
     const hasMembers = !!memberData && Array.isArray(memberData.memberInfo) && memberData.memberInfo.length > 0;
+    const active = this.state.slider1ActiveSlide;
+    const shown = this.state.apiData[active];
     return (
       <View style={ScreenLayoutStyles.main} testID={`${this.config.route}.screen`}>
         <CustomUserInactivity onAction={this.goHome}>
-          <View style={ScreenLayoutStyles.container} onLayout={this.measure}>
+          <View style={ScreenLayoutStyles.container}>
             {!hasMembers ? (
               <NoDataList />
             ) : (
-              <Carousel
-                ref={this.carousel}
-                data={this.state.apiData}
-                sliderWidth={sliderWidth}
-                itemWidth={itemWidth + 10}
-                height={this.state.pageHeight || undefined}
-                scrollEnabled={false}
-                snapEnabled={false}
-                onBeforeSnapToItem={this.onBeforeSnapToItem}
-                testID="claimHist.carousel"
-                renderItem={({ item: member, index }) => (
-                  <View style={{ height: this.state.pageHeight || undefined }}>
-                    {/* The cards beside the one shown stay empty: they share the screen's one view state. */}
-                    {index !== this.state.slider1ActiveSlide ? null : <MemberCard
-                      config={this.config}
-                      member={member}
-                      index={index}
-                      count={this.state.apiLength}
-                      counters={notificationList?.[index] as MemberCardCounters}
-                      language={language}
-                      stat={this.state.stat}
-                      data={this.state.data}
-                      month={this.state.month}
-                      loadData={this.state.loadData}
-                      refreshing={this.state.refreshing}
-                      onMove={this.moveTo}
-                      onTile={this.changeType}
-                      onBack={this.goBackToTypes}
-                      onMonth={this.changeMonth}
-                      onMonthOpen={this.setOpenMonth}
-                    />}
-                  </View>
-                )}
-              />
+              <View style={styles.page}>
+                {/* The slides are the name bars; the one view state below belongs to the card shown. */}
+                <Carousel
+                  ref={this.carousel}
+                  data={this.state.apiData}
+                  sliderWidth={sliderWidth}
+                  itemWidth={itemWidth}
+                  height={NAME_BAR_ROW}
+                  scrollEnabled={false}
+                  snapEnabled={false}
+                  onBeforeSnapToItem={this.onBeforeSnapToItem}
+                  testID="claimHist.carousel"
+                  renderItem={({ item: member, index }) =>
+                    index !== this.state.slider1ActiveSlide ? null : (
+                      <NameBar member={member} index={index} count={this.state.apiLength} onMove={this.moveTo} language={language} />
+                    )
+                  }
+                />
+                {shown ? (
+                  <MemberBody
+                    config={this.config}
+                    member={shown}
+                    index={active}
+                    count={this.state.apiLength}
+                    counters={notificationList?.[active] as MemberCardCounters}
+                    language={language}
+                    stat={this.state.stat}
+                    data={this.state.data}
+                    month={this.state.month}
+                    loadData={this.state.loadData}
+                    refreshing={this.state.refreshing}
+                    onMove={this.moveTo}
+                    onTile={this.changeType}
+                    onBack={this.goBackToTypes}
+                    onMonth={this.changeMonth}
+                    onMonthOpen={this.setOpenMonth}
+                  />
+                ) : null}
+              </View>
             )}
           </View>
         </CustomUserInactivity>
@@ -387,3 +387,8 @@ const krv = historyScreen(CLAIM_HIST_KRV, 'ClaimHistKRVScreen');
 export const ClaimHistScreen = current.Screen;
 export const ClaimHistPrevYearScreen = previous.Screen;
 export const ClaimHistKRVScreen = krv.Screen;
+
+/** The name bar, 50 high, and the room around it. */
+const NAME_BAR_ROW = 60;
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

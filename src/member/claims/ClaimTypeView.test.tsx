@@ -7,7 +7,7 @@ import { renderScreen } from '../../../test-support/screenKit';
 
 import type { ViewCode } from './claimTypes';
 import { CLAIM_HIST, CLAIM_HIST_KRV, CLAIM_HIST_PREV, type HistoryConfig } from './historyConfigs';
-import { MemberCard, type MemberCardProps } from './MemberCard';
+import { MemberBody, type MemberCardProps } from './MemberCard';
 
 const claim = (fields: Partial<ClaimHistoryRow> = {}): ClaimHistoryRow => ({
   id: '0',
@@ -54,7 +54,7 @@ const onBack = jest.fn();
 
 function draw(stat: ViewCode, data: ClaimTypeHistory | null, config: HistoryConfig = CLAIM_HIST, language: 'en' | 'th' = 'en', more: Partial<MemberCardProps> = {}) {
   return renderScreen(
-    <MemberCard
+    <MemberBody
       config={config}
       member={{ FName: 'Somchai', LName: 'Jaidee', StartDate: '01/01/2026', EndDate: '31/12/2026', HasOPD: 'TRUE' }}
       index={0}

@@ -29,6 +29,7 @@ import {
 } from './viewRules';
 
 const F = ScreenMetrics.defaultFontSize;
+const HANG = 6;
 
 type Lang = string | null;
 
@@ -196,11 +197,23 @@ export function AccidentBlock(props: AccidentBlockProps) {
   const { summary, index, count, language, testID } = props;
   const first = index === 0;
   const rows = accidentRows(summary, language);
+  // On a phone the table needs the whole width: back control and selector share the first line.
   return (
     <View style={[styles.headRow, { zIndex: count - index }]} testID={testID}>
       <View style={styles.accidentLeft}>
         {first ? <BackControl title={props.title} onBack={props.onBack} testID={`${testID}.back`} /> : null}
       </View>
+      {props.monthWidth !== null ? (
+        <MonthSelector
+          language={language}
+          month={props.month}
+          width={props.monthWidth}
+          code="AME"
+          onMonth={props.onMonth}
+          onOpenChange={props.onOpenChange}
+          testID={`${testID}.month`}
+        />
+      ) : null}
       <View style={styles.accidentMiddle}>
         {first ? (
           <DefaultText bold style={styles.summaryHeading}>
@@ -221,17 +234,6 @@ export function AccidentBlock(props: AccidentBlockProps) {
           </DefaultText>
         ) : null}
       </View>
-      {props.monthWidth !== null ? (
-        <MonthSelector
-          language={language}
-          month={props.month}
-          width={props.monthWidth}
-          code="AME"
-          onMonth={props.onMonth}
-          onOpenChange={props.onOpenChange}
-          testID={`${testID}.month`}
-        />
-      ) : null}
     </View>
   );
 }
@@ -280,7 +282,7 @@ export const ClaimCard = React.memo(function ClaimCard({ row, kind, language, te
     <View style={[CarouselStyles.dataContainer3, styles.card]} testID={testID}>
       {cardLines(row, kind, language).map((line) => (
         <View key={line.key} style={styles.cardLine}>
-          <DefaultText style={CarouselStyles.personalLabel}>{line.label}</DefaultText>
+          <DefaultText style={[CarouselStyles.personalLabel, styles.cardLabel]}>{line.label}</DefaultText>
           <DefaultText style={[CarouselStyles.personalData, styles.cardValue]} testID={`${testID}.${line.key}`}>
             {line.value}
           </DefaultText>
@@ -306,18 +308,27 @@ export function RemarkLine({ keys, language, testID }: { keys: [string, string];
 }
 
 const styles = StyleSheet.create({
-  headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginTop: 10, paddingHorizontal: 5 },
-  headLeft: { flex: 1 },
-  headLeftWide: { flex: 1.2 },
-  headRight: { flex: 1, alignItems: 'flex-end', zIndex: 10 },
+  // The summary table needs about 300 wide; on a narrow phone it moves under the back control.
+  headRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginTop: 10,
+    paddingHorizontal: 5,
+  },
+  headLeft: { flexGrow: 1, flexShrink: 1, flexBasis: 60 },
+  headLeftWide: { flexGrow: 1.2 },
+  headRight: { flexGrow: 1, flexShrink: 1, flexBasis: 300, alignItems: 'flex-end', zIndex: 10 },
   back: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   viewTitle: { flexShrink: 1, color: Palette.bondiBlue, fontSize: F + 6, textAlign: 'left' },
   summary: { alignSelf: 'stretch', marginBottom: 6 },
-  summaryHeading: { textAlign: 'right' },
+  summaryHeading: { textAlign: 'right', paddingRight: HANG },
   summaryRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  summaryLabel: { flex: 3, textAlign: 'right' },
-  summaryCell: { flex: 2, textAlign: 'right', marginLeft: 4 },
-  summaryLine: { flex: 4, textAlign: 'right', marginLeft: 4 },
+  // Right-aligned cells keep room at their right end for the space a wrapped line ends in.
+  summaryLabel: { flex: 5, textAlign: 'right', paddingRight: HANG },
+  summaryCell: { flex: 4, textAlign: 'right', marginLeft: 6, paddingRight: HANG },
+  summaryLine: { flex: 8, textAlign: 'right', marginLeft: 6, paddingRight: HANG },
   monthBox: { height: 35, zIndex: 20 },
   monthField: {
     minHeight: 35,
@@ -327,15 +338,16 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   monthLabel: { fontFamily: 'thsarabun_bold', fontSize: 14, color: Palette.bondiBlue },
-  accidentLeft: { flex: 1 },
-  accidentMiddle: { flex: 2, alignItems: 'flex-end', marginHorizontal: 4 },
-  accidentLabel: { flex: 4, textAlign: 'right' },
-  accidentDate: { flex: 3, textAlign: 'right', marginLeft: 4 },
+  accidentLeft: { flexGrow: 1, flexShrink: 1, flexBasis: 60 },
+  accidentMiddle: { width: '100%', alignItems: 'flex-end', marginTop: 4 },
+  accidentLabel: { flex: 4, textAlign: 'right', paddingRight: HANG },
+  accidentDate: { flex: 3, textAlign: 'right', marginLeft: 4, paddingRight: HANG },
   accidentSeparator: { width: 8, textAlign: 'center' },
-  accidentAmount: { flex: 3, textAlign: 'right' },
-  divider: { textAlign: 'right' },
+  accidentAmount: { flex: 3, textAlign: 'right', paddingRight: HANG },
+  divider: { textAlign: 'right', paddingRight: HANG },
   card: { marginTop: 10, padding: 10 },
   cardLine: { flexDirection: 'row' },
+  cardLabel: { paddingRight: HANG },
   cardValue: { marginLeft: 10 },
   remarkLine: { marginTop: 5 },
   underline: { textDecorationLine: 'underline' },

@@ -1,6 +1,7 @@
 /**
- * One member's card of a claim history: the name bar with its chevrons, then the policy year and
- * either the type list or the type view with its claim cards and remark line.
+ * One member's card of a claim history: the name bar with its chevrons (the slide of the member
+ * carousel), and under it the policy year and either the type list or the type view with its
+ * claim cards and remark line.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
@@ -42,7 +43,7 @@ export interface MemberCardProps {
   onMonthOpen: (open: boolean) => void;
 }
 
-function NameBar({ member, index, count, onMove, language }: Pick<MemberCardProps, 'member' | 'index' | 'count' | 'onMove' | 'language'>) {
+export function NameBar({ member, index, count, onMove, language }: Pick<MemberCardProps, 'member' | 'index' | 'count' | 'onMove' | 'language'>) {
   const chevron = (to: number, name: 'chevron-left' | 'chevron-right', testID: string, label: string) => (
     <TouchableOpacity
       style={CarouselStyles.slideInnerSideContainer}
@@ -195,11 +196,11 @@ function TypeView(props: MemberCardProps & { data: ClaimTypeHistory }) {
   );
 }
 
-export function MemberCard(props: MemberCardProps) {
+/** What the card shows under its name bar: a spinner, the type list or the type view. */
+export function MemberBody(props: MemberCardProps) {
   const { stat, data, loadData } = props;
   return (
     <View style={styles.card} testID={`${ID}.member.${props.index}`}>
-      <NameBar member={props.member} index={props.index} count={props.count} onMove={props.onMove} language={props.language} />
       {loadData ? (
         <ActivityIndicator size="large" color={Palette.bondiBlue} style={styles.spinner} testID={`${ID}.spinner`} />
       ) : stat === 0 ? (
@@ -216,16 +217,17 @@ export function MemberCard(props: MemberCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, alignItems: 'center', paddingTop: 5 },
-  nameBar: { marginBottom: 10 },
+  card: { flex: 1, alignItems: 'center' },
+  nameBar: { marginTop: 5 },
   name: { color: Palette.bondiBlue, fontSize: F + 3, textAlign: 'center' },
   spinner: { marginTop: 40 },
   scroll: { flex: 1, width: itemWidth + 10, alignSelf: 'center' },
   scrollContent: { paddingHorizontal: 0, paddingBottom: 20 },
   listHead: { zIndex: 10 },
   policyYear: { color: Palette.bondiBlue, paddingHorizontal: 5 },
-  tile: { marginTop: 10, paddingVertical: 14, paddingHorizontal: 30, justifyContent: 'center', alignItems: 'center' },
-  tileLabel: { color: Palette.bondiBlue, fontSize: F + 6, textAlign: 'center' },
+  tile: { marginTop: 10, paddingVertical: 14, paddingHorizontal: 6, justifyContent: 'center', alignItems: 'center' },
+  // A little room at the sides: a centred line that fills the tile leaves its closing space hanging.
+  tileLabel: { color: Palette.bondiBlue, fontSize: F + 6, textAlign: 'center', paddingHorizontal: 10 },
   badge: {
     position: 'absolute',
     top: 0,
