@@ -7,6 +7,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { RenderListItemPropsInterface } from 'react-native-dropdown-picker';
 
 import { getLabel } from '../../core/l10n';
 import { DefaultText } from '../../core/ui/DefaultText';
@@ -15,6 +16,13 @@ import { ScreenMetrics } from '../../core/ui/screenMetrics';
 import type { AmeVisitSummary, ClaimHistoryRow, ClaimTypeHistory } from '../../services/parsers/claimHistoryParser';
 import { CarouselStyles } from '../../shell/ui/CarouselStyles';
 import { DropDownPickerCompat } from '../../shell/widgets/dropdown/DropDownPickerCompat';
+import {
+  DROPDOWN_ROW_LINE_HEIGHT,
+  DROPDOWN_ROW_PADDING_HORIZONTAL,
+  DROPDOWN_ROW_PADDING_VERTICAL,
+  SELECTED_ROW_BACKGROUND,
+  type DropdownValue,
+} from '../../shell/widgets/dropdown/dropdownModel';
 
 import type { ViewKind } from './claimTypes';
 import { getMonthList } from './historyRules';
@@ -44,6 +52,28 @@ export interface MonthSelectorProps {
   testID: string;
 }
 
+/**
+ * A row of the month list in the app's own face: the dropdown's stock rows draw in the system
+ * font, which has no Thai letters in some browsers. Same height and test names as the stock rows.
+ */
+function MonthRow({ item, label, value, isSelected, onPress, setPosition, testIDBase }: RenderListItemPropsInterface<DropdownValue> & { testIDBase: string }) {
+  return (
+    <TouchableOpacity
+      testID={`${testIDBase}.item.${String(value)}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isSelected }}
+      onPress={() => onPress(item as never)}
+      onLayout={(e) => setPosition(value as never, e.nativeEvent.layout.y)}
+      style={[styles.monthRow, isSelected && styles.monthRowSelected]}
+    >
+      <DefaultText bold={isSelected} style={styles.monthRowLabel}>
+        {label}
+      </DefaultText>
+    </TouchableOpacity>
+  );
+}
+
 export function MonthSelector({ language, month, width, code, onMonth, onOpenChange, testID }: MonthSelectorProps) {
   return (
     <View style={[styles.monthBox, { width }]} testID={`${testID}.box`}>
@@ -56,6 +86,7 @@ export function MonthSelector({ language, month, width, code, onMonth, onOpenCha
         style={styles.monthField}
         labelStyle={styles.monthLabel}
         dropDownMaxHeight={300}
+        renderListItem={(row: RenderListItemPropsInterface<DropdownValue>) => <MonthRow {...row} testIDBase={testID} />}
         testID={testID}
         accessibilityLabel={getMonthList(language).find((m) => m.value === month)?.label}
       />
@@ -338,6 +369,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   monthLabel: { fontFamily: 'thsarabun_bold', fontSize: 14, color: Palette.bondiBlue },
+  monthRow: { paddingVertical: DROPDOWN_ROW_PADDING_VERTICAL, paddingHorizontal: DROPDOWN_ROW_PADDING_HORIZONTAL },
+  monthRowSelected: { backgroundColor: SELECTED_ROW_BACKGROUND },
+  monthRowLabel: { fontSize: 16, lineHeight: DROPDOWN_ROW_LINE_HEIGHT, color: Palette.black },
   accidentLeft: { flexGrow: 1, flexShrink: 1, flexBasis: 60 },
   accidentMiddle: { width: '100%', alignItems: 'flex-end', marginTop: 4 },
   accidentLabel: { flex: 4, textAlign: 'right', paddingRight: HANG },
