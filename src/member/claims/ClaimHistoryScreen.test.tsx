@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakeBackOfficeHandle, FakeRequestLogEntry } from '../../../test-support/fakeBackOffice';
 import { elementOf, requestsOf, settle } from '../../../test-support/loginTestHarness';
@@ -295,4 +295,30 @@ describe('KRV', () => {
     await waitFor(() => expect(view.store.getState().auth.notification).toBe(0));
     expect(screen.getByTestId('claimHist.typeList')).toBeTruthy();
   });
+});
+
+test.each([
+  ['current', 'Claim'],
+  ['krv', 'ClaimKRV'],
+] as const)('%s: the back button opens %s, and the idle log-out opens the ordinary "Home"', async (which, back) => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const buttons = require('../../shell/ui/backButton') as typeof import('../../shell/ui/backButton');
+  const idle = (require('../../shell/ui/CustomUserInactivity') as typeof import('../../shell/ui/CustomUserInactivity')).CustomUserInactivity;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const handlers: (() => boolean | null | undefined)[] = [];
+  buttons.setHardwareBackSourceForTests({
+    addEventListener: (_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    },
+  });
+  try {
+    const view = await open(which);
+    expect(handlers).toHaveLength(1);
+    act(() => void handlers[0]());
+    act(() => screen.UNSAFE_getByType(idle).props.onAction());
+    expect(view.routes()).toEqual([back, 'Home']);
+  } finally {
+    buttons.setHardwareBackSourceForTests(null);
+  }
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
 import { requestsOf, settle } from '../../../test-support/loginTestHarness';
@@ -151,4 +152,46 @@ test('the KRV tab without online claims is empty under the header', async () => 
   memberData.availClaimOnline = 'N';
   await drawTab('krv', { memberData });
   expect(screen.queryByTestId('claimTab.onlineKRV')).toBeNull();
+});
+
+describe('back button and inactivity', () => {
+  type Handler = () => boolean | null | undefined;
+  let handlers: Handler[];
+
+  beforeEach(() => {
+    handlers = [];
+    backButton().setHardwareBackSourceForTests({
+      addEventListener: (_event, handler) => {
+        handlers.push(handler);
+        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      },
+    });
+  });
+  afterEach(() => backButton().setHardwareBackSourceForTests(null));
+
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const backButton = () => require('../../shell/ui/backButton') as typeof import('../../shell/ui/backButton');
+  const idleWrapper = () =>
+    (require('../../shell/ui/CustomUserInactivity') as typeof import('../../shell/ui/CustomUserInactivity')).CustomUserInactivity;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+
+  test('the ordinary tab leaves the app on the back button; its idle log-out opens "Home"', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const tab = await drawTab('ordinary');
+    expect(handlers).toHaveLength(1);
+    expect(handlers[0]()).toBe(true);
+    expect(exit).toHaveBeenCalledTimes(1);
+    // A second focus replaces the registration instead of adding one.
+    tab.nav.focus();
+    expect(handlers).toHaveLength(1);
+    act(() => screen.UNSAFE_getByType(idleWrapper()).props.onAction());
+    expect(tab.routes()).toEqual(['Home']);
+  });
+
+  test('the KRV tab leaves the back button to the navigator; its idle log-out opens "HomeKRV"', async () => {
+    const tab = await drawTab('krv');
+    expect(handlers).toHaveLength(0);
+    act(() => screen.UNSAFE_getByType(idleWrapper()).props.onAction());
+    expect(tab.routes()).toEqual(['HomeKRV']);
+  });
 });
