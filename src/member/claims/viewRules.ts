@@ -133,10 +133,13 @@ function visitDate(row: ClaimHistoryRow, kind: ViewKind): string {
   return text(row.startDate);
 }
 
-/** The lines of one claim card, label and value; the amounts are the service's texts. */
+/**
+ * The lines of one claim card, label and value; the amounts are the service's texts. The colon is
+ * held to its label by a no-break space, so a wrapped label never leaves it alone on a line.
+ */
 export function cardLines(row: ClaimHistoryRow, kind: ViewKind, language: Lang): CardLine[] {
   const th = language === 'th';
-  const line = (key: string, value: Value | undefined | string): CardLine => ({ key, label: `${label(language, key)} :`, value: text(value) });
+  const line = (key: string, value: Value | undefined | string): CardLine => ({ key, label: `${label(language, key)}\u00A0:`, value: text(value) });
   return [
     line('Claim_product', row.productCode),
     ...(kind === 'AME' ? [line('Claim_incurredDate', row.incurredDate)] : []),
