@@ -45,13 +45,19 @@ test.each<Lang>(['th', 'en'])('the ordinary tabs open their roots; gated tabs st
   for (const [name, root] of [
     ['MemberStack', 'Member'],
     ['PersonalStack', 'Personal'],
-    ['ClaimStack', 'Claim'],
     ['HomeStack', 'Home'],
   ]) {
     await tab(name).click();
     await expectSelected(session, name);
     await expectOnScreen(session, root);
   }
+
+  // The claim tab sends a logged-out member to the log-in, whose back control leads home.
+  await tab('ClaimStack').click();
+  await visible(session.page.getByTestId('login.screen')).first().waitFor();
+  await visible(session.page.getByTestId('login.back')).first().click();
+  await session.page.getByTestId('tab-bar').waitFor();
+  await expectSelected(session, 'HomeStack');
 
   // A press on the tab already shown keeps its first screen.
   await tab('HomeStack').click();
@@ -146,13 +152,17 @@ test.each<Lang>(['th', 'en'])('after a KRV log-in the KRV tabs open their roots 
 
   for (const [name, root] of [
     ['MemberKRVStack', 'MemberKRV'],
-    ['ClaimKRVStack', 'ClaimKRV'],
     ['HomeKRVStack', 'HomeKRV'],
   ]) {
     await tab(name).click();
     await expectSelected(session, name);
     await expectOnScreen(session, root);
   }
+  await tab('ClaimKRVStack').click();
+  await expectSelected(session, 'ClaimKRVStack');
+  await visible(session.page.getByTestId('ClaimKRV.screen')).first().waitFor();
+  await tab('HomeKRVStack').click();
+  await expectOnScreen(session, 'HomeKRV');
 
   // The header's back control of a tab root goes back to the tab the member came from.
   await tab('MemberKRVStack').click();

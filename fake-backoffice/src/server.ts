@@ -44,6 +44,30 @@ function headerMap(req: http.IncomingMessage): Record<string, string> {
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/**
+ * A delay of one operation for one member only, for tests where member A's reply must come late
+ * while member B's comes at once: `memberDelays` lists {operation ("IMemberService.GetOPDClaimDetail"),
+ * memberNo (optional, either form), ms}.
+ */
+export interface MemberDelay {
+  operation: string;
+  memberNo?: string;
+  ms: number;
+}
+
+const digitsOf = (memberNo: unknown): string => (typeof memberNo === 'string' ? memberNo.replace(/\D/g, '') : '');
+
+export function delayFor(delays: readonly MemberDelay[], key: string, fields: Record<string, unknown>): number {
+  const inner = fields.request;
+  const request = inner && typeof inner === 'object' ? (inner as Record<string, unknown>) : {};
+  const memberNo = digitsOf(request.memberNo ?? request.MemberNo);
+  const hit = delays.find((d) => d.operation === key && (d.memberNo === undefined || digitsOf(d.memberNo) === memberNo));
+  return hit ? hit.ms : 0;
+}
+
+/** `failOperations` lists operations answered by a proxy's error page instead of the service. */
+const PROXY_ERROR_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -77,6 +101,12 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
     const key = `${service}.${request.operation}`;
     if (entry) entry.operation = key;
     await gate.pass(key, timing());
+    const held = delayFor(ctx.option<MemberDelay[]>('memberDelays', []), key, request.fields);
+    if (held > 0) await delay(held);
+    if (ctx.option<string[]>('failOperations', []).includes(key)) {
+      const reply: SoapReply = { raw: { status: 502, contentType: 'text/html; charset=utf-8', body: PROXY_ERROR_PAGE } };
+      return { operation: request.operation, reply };
+    }
     if (ctx.is('displacedSession') && key !== 'IAuthService.GetPublicAccessToken') {
       const reply: SoapReply = {
         result: fail(42, 'You have been logged out. Please login with PIN again.', 'ท่านได้ออกจากระบบแล้ว กรุณาเข้าสู่ระบบด้วย PIN อีกครั้ง'),

@@ -21,6 +21,7 @@ import {
   type ClaimKind,
   type FixtureBenefit,
   type FixtureClaimFile,
+  type FixtureClaimHistory,
   type FixtureMember,
   type FixtureOnlineClaim,
   type FixturePlace,
@@ -28,6 +29,7 @@ import {
   type OnlineClaimFieldName,
   type PolicyYear,
 } from '../fixtures';
+import { chosenVariant, claimVariant } from '../../fixtures/claimVariants';
 import type { FakeContext } from '../context';
 import { fail, ok } from '../soapReply';
 import type { SoapHandler, SoapHandlerMap, SoapRequest, XmlNode } from '../types';
@@ -156,6 +158,20 @@ function onlineClaimCount(ctx: FakeContext, m: FixtureMember): number {
   return onlineClaimState(ctx).filter((c) => c.fields.policyNo === m.policyNo && c.fields.memberNo === m.memberNo).length;
 }
 
+/**
+ * Scenario options for the claim tabs: `previousPolicyMembers` lists the only members with a
+ * previous policy year, `notifyCounters` replaces counters of the member list by member number.
+ */
+function hasPreviousPolicy(ctx: FakeContext, m: FixtureMember): boolean {
+  const only = ctx.option<string[] | undefined>('previousPolicyMembers', undefined);
+  return only === undefined ? m.previousPolicyAvailable : only.includes(m.memberNo);
+}
+
+function notifyCountersOf(ctx: FakeContext, m: FixtureMember): FixtureMember['notifyCounters'] {
+  const overrides = ctx.option<Record<string, Partial<FixtureMember['notifyCounters']>>>('notifyCounters', {});
+  return { ...m.notifyCounters, ...overrides[m.memberNo] };
+}
+
 function memberListResult(ctx: FakeContext, session: FixtureMember, policy: FixturePolicy, token: string): Result {
   const members = visibleFamily(session);
   const sum = (pick: (m: FixtureMember) => string) => String(members.reduce((n, m) => n + Number(pick(m)), 0));
@@ -169,9 +185,9 @@ function memberListResult(ctx: FakeContext, session: FixtureMember, policy: Fixt
     'a:hasECard': policy.hasECard,
     'a:idCard': session.citizenId || session.passportNo,
     'a:claimTotNotify': sum((m) =>
-      String(Object.entries(m.notifyCounters).reduce((n, [k, v]) => (k === 'ClaimOnlineNotify' ? n : n + Number(v)), 0)),
+      String(Object.entries(notifyCountersOf(ctx, m)).reduce((n, [k, v]) => (k === 'ClaimOnlineNotify' ? n : n + Number(v)), 0)),
     ),
-    'a:claimOnlineTotNotify': sum((m) => m.notifyCounters.ClaimOnlineNotify),
+    'a:claimOnlineTotNotify': sum((m) => notifyCountersOf(ctx, m).ClaimOnlineNotify),
     'a:availClaimOnline': policy.availClaimOnline,
     'a:eclaimNDIDFlag': policy.eclaimNDIDFlag,
     'a:Members': container(
@@ -183,8 +199,8 @@ function memberListResult(ctx: FakeContext, session: FixtureMember, policy: Fixt
         'b:MemberTypeTh': m.memberTypeTh,
         'b:MemberTypeEn': m.memberTypeEn,
         'b:OnlineClaimTot': String(onlineClaimCount(ctx, m)),
-        ...(ordinary ? { 'b:PreviousPolicyAvailable': m.previousPolicyAvailable ? 'true' : 'false' } : {}),
-        ...prefixed('b:', m.notifyCounters),
+        ...(ordinary ? { 'b:PreviousPolicyAvailable': hasPreviousPolicy(ctx, m) ? 'true' : 'false' } : {}),
+        ...prefixed('b:', notifyCountersOf(ctx, m)),
       })),
     ),
   });
@@ -271,7 +287,7 @@ function memberDetail(edition: 'ZRQ' | 'KRV'): SoapHandler {
     const policy = findPolicy(found.claimant.policyNo);
     if (!policy || policy.customerType !== edition) return reply(MEMBER_NOT_FOUND());
     const year: PolicyYear = edition === 'ZRQ' && f.CurrentYear === 'false' ? 'previous' : 'current';
-    if (year === 'previous' && !found.claimant.previousPolicyAvailable) return reply(NO_DATA());
+    if (year === 'previous' && !hasPreviousPolicy(ctx, found.claimant)) return reply(NO_DATA());
     const m = found.claimant;
     return reply(
       ok({
@@ -379,6 +395,45 @@ const eCard: SoapHandler = (req, ctx) => {
 
 // --- claim history ---
 
+function emptyHistory(m: FixtureMember, policy: FixturePolicy | undefined, kind: ClaimKind, year: PolicyYear): FixtureClaimHistory {
+  return {
+    kind,
+    year,
+    policyNo: m.policyNo,
+    memberNo: m.memberNo,
+    policyStartDT: (year === 'current' ? policy?.startDate : policy?.previousStartDate) ?? '',
+    policyEndDT: (year === 'current' ? policy?.endDate : policy?.previousEndDate) ?? '',
+    visityType: kind,
+    totals: {},
+    rows: [],
+    summaries: [],
+  };
+}
+
+const dateOfRow = (row: { startDate?: string; visitDate?: string }): number => {
+  const [d, mo, y] = (row.startDate ?? row.visitDate ?? '').split('/').map(Number);
+  return Date.UTC(y, mo - 1, d);
+};
+
+/** The claims of the last `month` months of the policy year (up to today in the current year). */
+function withinWindow(history: FixtureClaimHistory, month: string): FixtureClaimHistory {
+  const months = Number(month);
+  if (!Number.isInteger(months) || months <= 0) return history;
+  const [d, mo, y] = history.policyEndDT.split('/').map(Number);
+  const end = Math.min(Date.UTC(y, mo - 1, d), fixtureCalendar().today.getTime());
+  const from = new Date(end);
+  from.setUTCMonth(from.getUTCMonth() - months);
+  return { ...history, rows: history.rows.filter((row) => dateOfRow(row) >= from.getTime()) };
+}
+
+function claimHistoryAsked(ctx: FakeContext, m: FixtureMember, kind: ClaimKind, year: PolicyYear, month: string): FixtureClaimHistory | undefined {
+  const base = findClaimHistory(m.policyNo, m.memberNo, kind, year);
+  const variant = chosenVariant(ctx.option<Record<string, string>>('claimVariants', {}), m.memberNo, kind);
+  if (variant) return claimVariant(variant, base ?? emptyHistory(m, findPolicy(m.policyNo), kind, year));
+  if (base && ctx.option<boolean>('monthWindow', false)) return withinWindow(base, month);
+  return base;
+}
+
 const HISTORY_CONTAINERS: Record<ClaimKind, [container: string, row: string]> = {
   IPD: ['a:claimIPDs', 'a:IPDClaimDetail'],
   OPD: ['a:claimOPDs', 'a:OPDClaimDetail'],
@@ -391,7 +446,10 @@ const HISTORY_CONTAINERS: Record<ClaimKind, [container: string, row: string]> = 
 
 /**
  * One claim kind of one family member for the policy year asked for. The months-back field is
- * taken as sent and not applied: the fixtures hold a policy year's claims, all of which are shown.
+ * applied only when the scenario sets `monthWindow` (the fixtures spread a policy year's claims
+ * over the whole year, so a narrow window would often leave nothing); `claimVariants` swaps in a
+ * record of a particular shape (see fixtures/claimVariants.ts). The KRV edition keeps one policy
+ * year: whatever its requests say about the year, the current one is answered.
  */
 function claimHistory(kind: ClaimKind): SoapHandler {
   return (req, ctx) => {
@@ -401,8 +459,8 @@ function claimHistory(kind: ClaimKind): SoapHandler {
     const m = found.claimant;
     const policy = findPolicy(m.policyNo);
     if (!policy) return reply(MEMBER_NOT_FOUND());
-    const year: PolicyYear = f.currentYear === 'false' ? 'previous' : 'current';
-    const history = findClaimHistory(m.policyNo, m.memberNo, kind, year);
+    const year: PolicyYear = policy.customerType === 'ZRQ' && f.currentYear === 'false' ? 'previous' : 'current';
+    const history = claimHistoryAsked(ctx, m, kind, year, f.month ?? '');
     const [containerName, rowName] = HISTORY_CONTAINERS[kind];
     const result: Result = ok({
       'a:policyNo': m.policyNo,
@@ -411,7 +469,7 @@ function claimHistory(kind: ClaimKind): SoapHandler {
       'a:policyEndDT': history?.policyEndDT ?? (year === 'current' ? policy.endDate : policy.previousEndDate),
       'a:fName': m.firstNameTh,
       'a:lName': m.lastNameTh,
-      'a:visityType': kind,
+      'a:visityType': history?.visityType ?? kind,
       ...prefixed('a:', history?.totals ?? {}),
       [containerName]: container(rowName, (history?.rows ?? []).map((row) => prefixed('a:', row))),
     });

@@ -5,6 +5,7 @@
 import { accountScreens } from '../../account/accountScreens';
 import { loginScreens } from '../../auth/loginScreens';
 import { onboardingScreens } from '../../auth/onboardingScreens';
+import { claimScreens } from '../../member/claims/claimScreens';
 import { CameraScreen } from '../camera/CameraScreen';
 import type { ScreenComponent } from './compat';
 
@@ -14,5 +15,6 @@ export const featureScreens: ScreenMap = {
   ...loginScreens,
   ...onboardingScreens,
   ...accountScreens,
+  ...claimScreens,
   Camera: CameraScreen,
 };
