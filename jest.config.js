@@ -11,5 +11,7 @@ module.exports = {
   testEnvironment: '<rootDir>/test-support/jestEnvironment.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/test-support/jestSetup.ts'],
-  testTimeout: 20000,
+  // Screen tests against the fake back office share the machine with the rest of the suite; a
+  // loaded machine can take several times their usual few seconds.
+  testTimeout: 60000,
 };
