@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { TEXT_PAGE_ADDRESS, absolutePageAddress, isFromAllowedOrigin, originOf, type WebViewProps } from './webView';
@@ -32,16 +32,10 @@ function frameAddress(frame: HTMLIFrameElement | null, fallback: string): string
  * character set (its meta tag decides) and, unlike `srcdoc`, posts its forms in that set.
  */
 function useTextPageAddress(html: string | undefined): string | null {
-  const [address, setAddress] = useState<string | null>(null);
-  useEffect(() => {
-    if (html === undefined) {
-      setAddress(null);
-      return undefined;
-    }
-    const url = URL.createObjectURL(new Blob([html], { type: 'text/html' }));
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [html]);
+  const address = useMemo(() => (html === undefined ? null : URL.createObjectURL(new Blob([html], { type: 'text/html' }))), [html]);
+  useEffect(() => () => {
+    if (address) URL.revokeObjectURL(address);
+  }, [address]);
   return address;
 }
 
