@@ -7,9 +7,10 @@ export function referenceNo1(policyNumber: string, memberNo: string): string {
   return `${String(policyNumber).replace('G', '')}${String(memberNo).replace('-', '')}`;
 }
 
-/** The due date as DDMMYYYY. */
+/** The due date as DDMMYYYY; "" for a date without its three parts. */
 export function referenceNo2(dueDate: string): string {
-  return dateFromService2(dueDate);
+  const parts = String(dueDate ?? '').split('T')[0].split('-');
+  return parts.length === 3 && parts.every((p) => p !== '') ? dateFromService2(dueDate) : '';
 }
 
 export type FeeReading = { hasFee: true; feeAmount: string } | { hasFee: false };
