@@ -139,7 +139,10 @@ export const RETURN_DELAY_MS = 3000;
  * payment root; later events start none. The timer is deliberately not cancelled when the member
  * leaves: it then opens "PremiumPayment" where the member already is.
  */
-export function createResultWatcher(openRoot: () => void, schedule: (run: () => void, ms: number) => unknown = setTimeout) {
+export function createResultWatcher(
+  openRoot: () => void,
+  schedule: (run: () => void, ms: number) => unknown = (run, ms) => setTimeout(run, ms),
+) {
   let started = false;
   return {
     seen(url: unknown): void {
