@@ -3,7 +3,7 @@
  * and children) or as Somying (who pays her own premium).
  */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -20,9 +20,11 @@ import { createRecordingUrlOpener, setUrlOpener, type RecordingUrlOpener } from 
 import { setWebView, type WebViewProps } from '../platform/webView';
 
 // The web view as the screens drive it: what it was given, and its load events on demand.
-let webViewProps: WebViewProps | null = null;
+const shown: { props: WebViewProps | null } = { props: null };
 function RecordingWebView(props: WebViewProps) {
-  webViewProps = props;
+  useEffect(() => {
+    shown.props = props;
+  });
   return <View testID={props.testID} />;
 }
 
@@ -91,7 +93,7 @@ beforeEach(async () => {
   s.members.forgetSessionPaymentMembersForTests();
   opener = createRecordingUrlOpener();
   setUrlOpener(opener);
-  webViewProps = null;
+  shown.props = null;
   setWebView(RecordingWebView);
   await logInAs('somchai');
 });
@@ -279,7 +281,7 @@ describe('card payment', () => {
     expect(created).toHaveLength(1);
     expect([elementOf(created[0], 'BankCode'), elementOf(created[0], 'Fee'), elementOf(created[0], 'PaymentTypeCode')]).toEqual(['SCB-CC', '12.50', '001']);
     expect([elementOf(created[0], 'Currency'), elementOf(created[0], 'UserID'), elementOf(created[0], 'PaymentMemberNo')]).toEqual(['THB', '', '01012-35']);
-    const props = webViewProps as WebViewProps | null;
+    const props = shown.props;
     expect(props?.allowedOrigins).toEqual([]);
     expect(props?.html).toMatch(/action="http:\/\/127\.0\.0\.1:\d+\/fake-gateway\/payment"/);
     expect(props?.html).not.toContain('EXTRA_NOT_IN_FORM');
@@ -295,7 +297,7 @@ describe('card payment', () => {
     const toRoot = () => nav.navigations.filter((n) => n.route === 'PremiumPayment');
     jest.useFakeTimers();
     try {
-      const props = webViewProps as WebViewProps | null;
+      const props = shown.props;
       act(() => {
         props?.onLoadStart?.('about:blank');
         props?.onLoadEnd?.('about:blank');
