@@ -181,7 +181,7 @@ export class PremiumPaymentCreditScreenView extends React.Component<PaymentScree
           testID="premium-credit.fee"
           label={label('creditCardFees')}
           note={
-            <DefaultText bold style={[paymentStyles.red, styles.note]}>
+            <DefaultText bold style={paymentStyles.red}>
               {label('creditCardFees2')}
             </DefaultText>
           }
@@ -269,7 +269,6 @@ export const PremiumPaymentCreditScreen = connect(mapStateToProps)(PremiumPaymen
 
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: Palette.white },
-  note: { textAlign: 'right', fontSize: 16 },
   bankRow: { zIndex: 10 },
   bankLabel: { color: Palette.text2, marginBottom: 4 },
   picker: { zIndex: 10 },

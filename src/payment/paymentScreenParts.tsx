@@ -80,7 +80,10 @@ export function Heading({ children, testID }: { children: ReactNode; testID?: st
   );
 }
 
-/** One label row: the label in the label colour, " :", and the value in the brand colour. */
+/**
+ * One label row: the label in the label colour, " :", and the value in the brand colour, as one
+ * paragraph, so that a long value (an address, an e-mail address) wraps at its own word ends.
+ */
 export function InfoRow({
   label,
   value,
@@ -98,14 +101,18 @@ export function InfoRow({
 }) {
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.labelCell}>
+      <DefaultText bold style={styles.paragraph}>
         <DefaultText bold style={[styles.label, labelStyle]}>
-          {`${label} :`}
+          {label}
         </DefaultText>
+        {note ? ' ' : null}
         {note}
-      </View>
-      <DefaultText bold style={[styles.value, valueStyle]} testID={`${testID}.value`}>
-        {value}
+        <DefaultText bold style={[styles.label, labelStyle]}>
+          {' : '}
+        </DefaultText>
+        <DefaultText bold style={[styles.value, valueStyle]} testID={`${testID}.value`}>
+          {value}
+        </DefaultText>
       </DefaultText>
     </View>
   );
@@ -124,8 +131,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40 },
   heading: { color: Palette.bondiBlue, textAlign: 'center', fontSize: ScreenMetrics.defaultFontSize + 2, marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 3 },
-  labelCell: { flex: 1, alignItems: 'flex-end', paddingRight: 8 },
-  label: { color: Palette.text2, textAlign: 'right', fontSize: ScreenMetrics.defaultFontSize },
-  value: { flex: 1.3, color: Palette.bondiBlue, fontSize: ScreenMetrics.defaultFontSize + 2 },
+  row: { marginVertical: 2 },
+  paragraph: { fontSize: ScreenMetrics.defaultFontSize },
+  label: { color: Palette.text2, fontSize: ScreenMetrics.defaultFontSize },
+  value: { color: Palette.bondiBlue, fontSize: ScreenMetrics.defaultFontSize + 2 },
 });
