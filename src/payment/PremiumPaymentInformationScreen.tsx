@@ -228,7 +228,7 @@ export const PremiumPaymentInformationScreen = connect(mapStateToProps)(PremiumP
 
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: Palette.white },
-  box: { borderWidth: 1, borderColor: Palette.bondiBlue, borderRadius: 5, padding: 10 },
+  box: { borderWidth: 1, borderColor: Palette.bondiBlue, borderRadius: 5, paddingHorizontal: 10, paddingVertical: 6 },
   unpaid: { color: Palette.text2 },
   button: { marginTop: 10, marginHorizontal: 20 },
 });

@@ -124,15 +124,15 @@ export const paymentStyles = StyleSheet.create({
   brand: { color: Palette.bondiBlue },
   caption: { color: Palette.bondiBlue, fontSize: ScreenMetrics.defaultFontSize + 3, textAlign: 'center' },
   buttonText: { color: Palette.white, fontSize: ScreenMetrics.defaultFontSize + 2 },
-  gap: { height: 20 },
+  gap: { height: 12 },
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40 },
-  heading: { color: Palette.bondiBlue, textAlign: 'center', fontSize: ScreenMetrics.defaultFontSize + 2, marginBottom: 12 },
-  row: { marginVertical: 2 },
-  paragraph: { fontSize: ScreenMetrics.defaultFontSize },
-  label: { color: Palette.text2, fontSize: ScreenMetrics.defaultFontSize },
-  value: { color: Palette.bondiBlue, fontSize: ScreenMetrics.defaultFontSize + 2 },
+  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
+  heading: { color: Palette.bondiBlue, textAlign: 'center', fontSize: ScreenMetrics.defaultFontSize, marginBottom: 8 },
+  row: { marginVertical: 0 },
+  paragraph: { fontSize: ScreenMetrics.defaultFontSize - 2, lineHeight: 29 },
+  label: { color: Palette.text2, fontSize: ScreenMetrics.defaultFontSize - 2, lineHeight: 29 },
+  value: { color: Palette.bondiBlue, fontSize: ScreenMetrics.defaultFontSize, lineHeight: 29 },
 });
