@@ -99,19 +99,6 @@ async function toChannelChoice(session: AppSession, lang: Lang) {
   await byId(session, 'premium-information.dueDate');
   await visible(session.page.getByTestId('premium-information.amount.value').filter({ hasText: /\d/ })).waitFor({ timeout: 20_000 });
   await enabled(session, 'premium-information.pay');
-  if (process.env.DEBUG_PAYMENT) {
-    const chain = await session.page.evaluate(() => {
-      const out: string[] = [];
-      let el: HTMLElement | null = document.querySelector('[data-testid="premium-information"]');
-      while (el) {
-        const cs = getComputedStyle(el);
-        out.push(`${el.tagName} ${el.getAttribute('data-testid') ?? ''} h=${el.getBoundingClientRect().height} flex=${cs.flex} ov=${cs.overflow} disp=${cs.display}`);
-        el = el.parentElement;
-      }
-      return out;
-    });
-    console.log(chain.join('\n'));
-  }
   await checkLayout(session.page, `payment-detail-${lang}`);
   await tap(session.page, 'premium-information.pay');
   await enabled(session, 'premium-select-type.credit');
@@ -157,11 +144,6 @@ test.each<Lang>(['th', 'en'])('card payment through the gateway pages and back t
 
   // The hand-off page posts itself; the fake gateway answers with its Pay and Cancel links.
   const frame = gatewayFrame(session);
-  if (process.env.DEBUG_PAYMENT) {
-    await session.page.waitForTimeout(3000);
-    await session.screenshot(`payment-gateway-debug-${lang}`);
-    console.log(JSON.stringify((await session.bo.requests()).slice(-4).map((r) => [r.method, r.path, r.operation])), session.errors);
-  }
   await frame.locator('#pay').waitFor({ timeout: 20_000 });
   await session.screenshot(`payment-gateway-${lang}`);
   const sent = await postedForm(session);

@@ -311,7 +311,7 @@ export class PremiumPaymentHistoryScreenView extends React.Component<Props, Stat
         style={[CarouselStyles.slideInnerContainer, styles.docButton]}
         onPress={() => this.printDocument(kind)}
       >
-        <DefaultText bold style={paymentStyles.caption}>
+        <DefaultText bold style={[paymentStyles.caption, styles.docCaption]}>
           {label(key)}
         </DefaultText>
       </Pressable>
@@ -379,9 +379,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Palette.bondiBlue,
     borderRadius: 5,
-    marginBottom: 130,
+    marginBottom: 150,
   },
   detailContent: { padding: 8 },
+  docCaption: { flex: 1, fontSize: 20, lineHeight: 28 },
   docButtons: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
-  docButton: { justifyContent: 'center', marginTop: 8, width: itemWidth - 30 },
+  docButton: { justifyContent: 'center', marginTop: 8, width: itemWidth - 30, height: undefined, minHeight: 50, paddingVertical: 4, paddingHorizontal: 8 },
 });
