@@ -143,8 +143,10 @@ export async function findLayoutOffenders(page: Page, families: readonly string[
         found.push({ kind: 'overflow', who: who(t.el), detail: `content ${t.el.scrollWidth}x${t.el.scrollHeight} in ${t.el.clientWidth}x${t.el.clientHeight}` });
       }
       // Cut by an ancestor that clips without scrolling (a scroll view's edge is only scrolling).
+      // Past a scroll view only the scroll view decides what is shown: text below its end is scrolled to.
       for (let a = t.el.parentElement; a; a = a.parentElement) {
-        if (!clips(a) || scrolls(a)) continue;
+        if (scrolls(a)) break;
+        if (!clips(a)) continue;
         const ar = toR(a.getBoundingClientRect());
         if (t.ink.left < ar.left - 1 || t.ink.right > ar.right + 1 || t.ink.top < ar.top - slackY || t.ink.bottom > ar.bottom + slackY) {
           found.push({ kind: 'clipped', who: who(t.el), detail: `cut by ${who(a).slice(0, 60)}` });
