@@ -2,7 +2,7 @@
  * The payment screens against the fake back office, logged in as Somchai (who pays for his spouse
  * and children) or as Somying (who pays her own premium).
  */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -40,6 +40,9 @@ type Screens = {
   session: typeof import('../services/storage/authUtils');
   dropdown: typeof import('../shell/widgets/dropdown/DropDownPickerCompat');
 };
+
+// Replies come over real HTTP; on a busy machine they take longer than the one-second default.
+configure({ asyncUtilTimeout: 10_000 });
 
 const SOMYING = { citizenId: thaiId('310120067890'), policyNo: 'G1234567', memberNo: '0101235', mobile: '0898765432' };
 const SPOUSE = '0101235';
@@ -396,12 +399,14 @@ describe('payment history', () => {
       await waitFor(() => expect(held).toHaveLength(1));
       nav.focus();
       await waitFor(() => expect(held).toHaveLength(2));
-      act(() => held[0]([[], [], []]));
+      // Every load but the last ends: the arrows stay locked.
+      const lastOne = held.length - 1;
+      for (let i = 0; i < lastOne; i += 1) act(() => held[i]([[], [], []]));
       await settle();
       expect(screen.getByTestId('premium-history.loading')).toBeTruthy();
       fireEvent.press(screen.getByTestId('premium-history.next'));
       expect(screen.getByTestId('premium-history.page.0')).toBeTruthy();
-      act(() => held[1]([[], [], []]));
+      act(() => held[lastOne]([[], [], []]));
       await waitFor(() => expect(screen.queryByTestId('premium-history.loading')).toBeNull());
       fireEvent.press(screen.getByTestId('premium-history.next'));
       await screen.findByTestId('premium-history.page.1');
