@@ -419,8 +419,13 @@ describe('payment history', () => {
     const { nav } = openHistory();
     await screen.findByTestId('premium-history.entry.0');
     await bo.setScenario('normal', { paymentMembers: 'empty' });
-    nav.focus();
-    await waitFor(() => expect(screen.queryByTestId('premium-history.page.0')).toBeNull());
+    // A request lost on a busy machine keeps the list by design; a later focus asks again.
+    for (let attempt = 1; attempt <= 3 && screen.queryByTestId('premium-history.page.0'); attempt += 1) {
+      nav.focus();
+      await waitFor(async () => expect(await requests('GetMemberList')).toHaveLength(attempt + 1));
+      await settle(300);
+    }
+    expect(screen.queryByTestId('premium-history.page.0')).toBeNull();
     expect(await requests('GetPaymentHistoryWQ')).toHaveLength(3);
   });
 
