@@ -58,6 +58,8 @@ const extra = {
   policyAcknowledgeTestHost: env('APP_POLICY_ACK_HOST', `${serviceHost}/ack`),
   prefixNoti: env('APP_PREFIX_NOTI', 'live-'),
   isProd: env('APP_IS_PROD', 'false'),
+  // The fake gateway answers over plain http; a production build never posts a payment form so.
+  paymentGatewayAllowHttp: env('APP_PAYMENT_GATEWAY_ALLOW_HTTP', env('APP_IS_PROD', 'false') === 'true' ? 'false' : 'true'),
   osPlatform: env('APP_OS_PLATFORM', 'android'),
   soapNamespace: env('APP_SOAP_NAMESPACE', 'http://tempuri.org/'),
   dataContractNamespace: env('APP_DATA_CONTRACT_NAMESPACE', 'http://schemas.datacontract.org/2004/07/'),

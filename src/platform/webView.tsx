@@ -40,8 +40,13 @@ export interface WebViewSettings {
 }
 
 export interface WebViewProps {
-  /** The page to open; an absolute address on phones. */
-  uri: string;
+  /** The page to open; an absolute address on phones. Ignored when `html` is given. */
+  uri?: string;
+  /**
+   * A page given as text, loaded without a base address (so it can reach no local file). Its
+   * load events report "about:blank" until it moves to an address of its own.
+   */
+  html?: string;
   /** Origins whose messages reach `onMessage`; any other message is dropped. */
   allowedOrigins: readonly string[];
   onMessage?: (message: WebViewMessage) => void;
@@ -92,6 +97,9 @@ export function absolutePageAddress(url: string): string {
     return url;
   }
 }
+
+/** The address the load events report for a page given as text. */
+export const TEXT_PAGE_ADDRESS = 'about:blank';
 
 /** Whether a message came from one of the allowed origins. */
 export function isFromAllowedOrigin(message: WebViewMessage, allowedOrigins: readonly string[]): boolean {

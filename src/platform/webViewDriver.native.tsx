@@ -16,7 +16,7 @@ import { isFromAllowedOrigin, originOf, type WebViewProps } from './webView';
 const EVERY_ORIGIN = ['*'];
 
 export default function NativeWebView(props: WebViewProps) {
-  const { uri, allowedOrigins, onMessage, onShouldStartLoad, onOpenWindow, settings = {} } = props;
+  const { uri, html, allowedOrigins, onMessage, onShouldStartLoad, onOpenWindow, settings = {} } = props;
   const { onLoadStart, onLoadEnd, onLoadError, onHttpError, injectedScriptAfterLoad, style, testID } = props;
 
   const handleMessage = (event: WebViewMessageEvent) => {
@@ -29,7 +29,8 @@ export default function NativeWebView(props: WebViewProps) {
     <PlatformWebView
       testID={testID}
       style={style}
-      source={{ uri }}
+      // A page given as text gets no base address: it can reach no file and no origin of the app's.
+      source={html !== undefined ? { html } : { uri: uri ?? '' }}
       originWhitelist={EVERY_ORIGIN}
       javaScriptEnabled={settings.javaScriptEnabled ?? true}
       domStorageEnabled={settings.domStorageEnabled ?? true}

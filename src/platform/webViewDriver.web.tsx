@@ -1,7 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { absolutePageAddress, isFromAllowedOrigin, originOf, type WebViewProps } from './webView';
+import { TEXT_PAGE_ADDRESS, absolutePageAddress, isFromAllowedOrigin, originOf, type WebViewProps } from './webView';
 
 // The page runs scripts and forms and may open new windows, but can never move the app's own
 // page elsewhere (no top navigation).
@@ -20,10 +20,23 @@ function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
 function frameAddress(frame: HTMLIFrameElement | null, fallback: string): string {
   try {
     const href = frame?.contentWindow?.location.href;
+    if (href?.startsWith('blob:')) return TEXT_PAGE_ADDRESS;
     return href && href !== BLANK ? href : fallback;
   } catch {
     return fallback;
   }
+}
+
+/**
+ * A page given as text, as an address of the app's own origin: a blob keeps the page's own
+ * character set (its meta tag decides) and, unlike `srcdoc`, posts its forms in that set.
+ */
+function useTextPageAddress(html: string | undefined): string | null {
+  const address = useMemo(() => (html === undefined ? null : URL.createObjectURL(new Blob([html], { type: 'text/html' }))), [html]);
+  useEffect(() => () => {
+    if (address) URL.revokeObjectURL(address);
+  }, [address]);
+  return address;
 }
 
 /**
@@ -32,10 +45,11 @@ function frameAddress(frame: HTMLIFrameElement | null, fallback: string): string
  * own origin, and load ends report the opened address.
  */
 export default function BrowserWebView(props: WebViewProps) {
-  const { uri, allowedOrigins, onMessage, onShouldStartLoad, onLoadStart, onLoadEnd, onLoadError } = props;
+  const { uri, html, allowedOrigins, onMessage, onShouldStartLoad, onLoadStart, onLoadEnd, onLoadError } = props;
   const { injectedScriptAfterLoad, style, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const address = absolutePageAddress(uri);
+  const textPage = useTextPageAddress(html);
+  const address = html !== undefined ? (textPage ?? BLANK) : absolutePageAddress(uri ?? '');
   const [src, setSrc] = useState(BLANK);
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
 
@@ -46,10 +60,12 @@ export default function BrowserWebView(props: WebViewProps) {
 
   // The owner's filter is asked once per address, outside drawing: it may hand the address on.
   useEffect(() => {
+    if (address === BLANK) return;
+    const reported = address.startsWith('blob:') ? TEXT_PAGE_ADDRESS : address;
     const filter = latest.current.onShouldStartLoad;
-    const permitted = !filter || filter({ url: address, isTopFrame: true });
+    const permitted = !filter || filter({ url: reported, isTopFrame: true });
     setSrc(permitted ? address : BLANK);
-    if (permitted) latest.current.onLoadStart?.(address);
+    if (permitted) latest.current.onLoadStart?.(reported);
   }, [address]);
 
   useEffect(() => {

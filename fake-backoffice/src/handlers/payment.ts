@@ -3,6 +3,13 @@
  * the session token of the logged-in member; the member whose premium is paid must belong to one of
  * that person's families and carry voluntary cover. A payment created here goes to "Request"; the
  * gateway page moves it to "Pending" (success) or "Fail".
+ *
+ * Scenario options for the variants the app must cope with: `paymentMembers` ("two", "empty",
+ * "missingField"), `premiumStatus` (a status word laid over the premium), `premiumBlankNames`,
+ * `premiumMissing` (an element left out of the premium detail), `paymentChannels` ("unknown" for a
+ * code the app does not list), `paymentFee` (the fee text of every bank), `paymentFeeDelayMs` (per
+ * bank code), `createPaymentUrl` ("none", "https"), `paymentHistoryFailFor` (member numbers whose
+ * history is refused), `paymentHistoryLatencyMs`, `paymentDetailNoEmail`.
  */
 import {
   findMember,
@@ -171,6 +178,8 @@ function gatewayData(f: Record<string, string>, paid: FixtureMember, premium: Fi
     SELECTED_BANK_CODE: f.BankCode ?? '',
     SIGNATURE: 'fake-signature',
     REQ2PAY_ENABLED: 'N',
+    REF3: 'last value',
+    REMARK: `Premium "${f.Firstname ?? ''}" & co <ok> it's`,
   });
   return values;
 }
@@ -182,12 +191,14 @@ function hostOf(req: SoapRequest): string {
 export const soapHandlers: SoapHandlerMap = {
   'IPremiumPaymentService.GetMemberList': (req, ctx) =>
     withPayer(req, ctx, (session) => {
-      const payable = getMembers().filter((m) => isFamilyOf(m, session) && paymentsOf(m.policyNo, m.memberNo));
+      const variant = ctx.option<string>('paymentMembers', '');
+      const all = getMembers().filter((m) => isFamilyOf(m, session) && paymentsOf(m.policyNo, m.memberNo));
+      const payable = variant === 'empty' ? [] : variant === 'two' ? all.slice(0, 2) : all;
       const policy = findPolicy(session.policyNo);
       return ok({
         'a:Members': payable.length
           ? {
-              'b:PolicyMember': payable.map((m) => ({
+              'b:PolicyMember': payable.map((m, i) => ({
                 'b:ClientNo': m.clientNo,
                 'b:Company': policy?.companyNameTh ?? '',
                 'b:Email': m.email,
@@ -197,6 +208,7 @@ export const soapHandlers: SoapHandlerMap = {
                 'b:MemberNo': m.memberNo,
                 'b:Phone': m.mobile,
                 'b:PolicyNo': m.policyNo,
+                ...(variant === 'missingField' && i === 1 ? { 'b:Gender': undefined } : {}),
               })),
             }
           : '',
@@ -205,14 +217,24 @@ export const soapHandlers: SoapHandlerMap = {
 
   'IPremiumPaymentService.GetPremiumDetail': (req, ctx) =>
     withPayer(req, ctx, (_session, _f, paid) => {
-      const premium = paid && premiumOf(ctx, paid);
-      if (!premium) return NO_PREMIUM();
+      const found = paid && premiumOf(ctx, paid);
+      if (!found) return NO_PREMIUM();
+      const statusOverride = ctx.option<string | undefined>('premiumStatus', undefined);
+      const blank = ctx.option<boolean>('premiumBlankNames', false);
+      const premium = {
+        ...found,
+        ...(statusOverride !== undefined ? { Status: statusOverride } : {}),
+        ...(blank ? { Firstname: '', Lastname: '' } : {}),
+      };
+      const detail: Result = premiumDetail(premium);
+      const missing = ctx.option<string>('premiumMissing', '');
+      if (missing) delete detail[missing];
       const waiting = premium.Status === 'Request' || premium.Status === 'Pending';
       return waiting
         ? fail(0, 'A payment for this premium is being processed.', 'รายการชำระเบี้ยนี้อยู่ระหว่างดำเนินการ', {
-            'a:PremiumDetail': premiumDetail(premium),
+            'a:PremiumDetail': detail,
           })
-        : ok({ 'a:PremiumDetail': premiumDetail(premium) });
+        : ok({ 'a:PremiumDetail': detail });
     }),
 
   'IPremiumPaymentService.CheckAvailablePaymentService': (req, ctx) =>
@@ -220,6 +242,7 @@ export const soapHandlers: SoapHandlerMap = {
       const channels = ctx.option<'both' | 'card' | 'other' | 'none'>('paymentChannels', 'both');
       if (channels === 'card') return fail(24, 'Only card payment is open at the moment.', 'ขณะนี้เปิดให้ชำระด้วยบัตรเครดิตเท่านั้น');
       if (channels === 'other') return fail(25, 'Only other channels are open at the moment.', 'ขณะนี้เปิดให้ชำระผ่านช่องทางอื่นเท่านั้น');
+      if ((channels as string) === 'unknown') return fail(31, 'The payment service is closed for maintenance.', 'ระบบชำระเบี้ยปิดปรับปรุงชั่วคราว');
       if (channels === 'none') return fail(26, 'No payment channel is open at the moment.', 'ขณะนี้ยังไม่เปิดให้บริการชำระเบี้ย');
       return ok();
     }),
@@ -243,15 +266,19 @@ export const soapHandlers: SoapHandlerMap = {
       return ok({ 'a:Service': { 'b:ServiceCode': service.code } });
     }),
 
-  'IPremiumPaymentService.GetPaymentFee': (req, ctx) =>
-    withPayer(req, ctx, (_s, f, paid) => {
+  'IPremiumPaymentService.GetPaymentFee': async (req, ctx) => {
+    const delays = ctx.option<Record<string, number>>('paymentFeeDelayMs', {});
+    const wait = delays[fieldsOf(req).BankCode ?? ''] ?? 0;
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    return withPayer(req, ctx, (_s, f, paid) => {
       const premium = paid && premiumOf(ctx, paid);
       if (!premium) return NO_PREMIUM();
       if (f.TransactionId !== premium.TransactionId) return fail(23, 'Unknown transaction.', 'ไม่พบรายการชำระเงิน');
       const service = PAYMENT_SERVICES.find((s) => s.code === f.BankCode);
       if (!service) return fail(22, 'The card service is not available.', 'ไม่พบบริการชำระด้วยบัตรที่เลือก');
-      return ok({ 'a:Fee': service.fee });
-    }),
+      return ok({ 'a:Fee': ctx.option<string>('paymentFee', service.fee) });
+    });
+  },
 
   'IPremiumPaymentService.CreatePayment': (req, ctx) =>
     withPayer(req, ctx, (_s, f, paid) => {
@@ -273,26 +300,43 @@ export const soapHandlers: SoapHandlerMap = {
         amount: f.Amount ?? '',
       });
       const data = gatewayData(f, paid, premium);
+      // Pairs the app must not post or must read in order: a repeated key, keys outside the form.
+      const pairs = [
+        ['REF3', 'first value, replaced below'],
+        ...Object.entries(data),
+        ['EXTRA_NOT_IN_FORM', 'never posted'],
+        ['paymentUrl', 'https://elsewhere.example/steal'],
+        ['amount', '1.00'],
+      ];
+      const urlVariant = ctx.option<string>('createPaymentUrl', '');
+      const url = urlVariant === 'https' ? `https://${hostOf(req)}${GATEWAY_PATH}` : `http://${hostOf(req)}${GATEWAY_PATH}`;
       return ok({
-        'a:PaymentDatas': { 'b:KeyValueOfstringstring': Object.entries(data).map(([k, v]) => ({ 'b:Key': k, 'b:Value': v })) },
-        'a:PaymentUrl': `http://${hostOf(req)}${GATEWAY_PATH}`,
+        'a:PaymentDatas': { 'b:KeyValueOfstringstring': pairs.map(([k, v]) => ({ 'b:Key': k, 'b:Value': v })) },
+        ...(urlVariant === 'none' ? {} : { 'a:PaymentUrl': url }),
       });
     }),
 
-  'IPremiumPaymentService.GetPaymentHistoryWQ': (req, ctx) =>
-    withPayer(req, ctx, (_s, _f, paid) => {
+  'IPremiumPaymentService.GetPaymentHistoryWQ': async (req, ctx) => {
+    const latency = ctx.option<number>('paymentHistoryLatencyMs', 0);
+    if (latency > 0) await new Promise((r) => setTimeout(r, latency));
+    return withPayer(req, ctx, (_s, _f, paid) => {
       if (!paid) return NOT_PAYABLE();
+      if (ctx.option<string[]>('paymentHistoryFailFor', []).includes(paid.memberNo)) {
+        return fail(29, `The payments of member ${paid.memberNo} cannot be listed now.`, `ไม่สามารถแสดงรายการชำระของสมาชิก ${paid.memberNo} ได้ในขณะนี้`);
+      }
       const premium = premiumOf(ctx, paid);
       const history = historyOf(paid);
       return ok({ 'a:Payments': history.length ? { 'b:PaymentDetailWQ': history.map((h) => historyEntry(paid, h, premium)) } : '' });
-    }),
+    });
+  },
 
   'IPremiumPaymentService.GetPaymentDetailWQ': (req, ctx) =>
     withPayer(req, ctx, (_s, f, paid) => {
       if (!paid) return NOT_PAYABLE();
       const record = historyOf(paid).find((h) => h.BillingNo === f.BillingNo);
       if (!record) return fail(23, 'Payment not found.', 'ไม่พบรายการชำระเงิน');
-      return ok({ 'a:PaymentDetail': historyEntry(paid, record, premiumOf(ctx, paid)) });
+      const detail = historyEntry(paid, record, premiumOf(ctx, paid));
+      return ok({ 'a:PaymentDetail': ctx.option<boolean>('paymentDetailNoEmail', false) ? { ...detail, 'b:Email': '' } : detail });
     }),
 
   'IPremiumPaymentService.GetPaymentReceipt': (req, ctx) =>

@@ -20,6 +20,8 @@ export interface BuildExtra {
   prefixNoti?: string;
   /** Production endpoints and credentials exactly when this is the text "true". */
   isProd?: string;
+  /** "true" lets a test build post the payment form to a plain-http gateway (the fake one); never in production. */
+  paymentGatewayAllowHttp?: string;
   /** Signs the public-access-token request; never shown or logged. */
   clientSecretKey?: string;
   versionForce?: string;

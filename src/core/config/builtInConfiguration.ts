@@ -36,6 +36,7 @@ export const BUILT_IN_BUILD_CONFIGURATION: BuildConfiguration = {
     policyAcknowledgeTestHost: `${serviceHost}/ack`,
     prefixNoti: 'live-',
     isProd: 'false',
+    paymentGatewayAllowHttp: 'true',
     osPlatform: 'android',
     soapNamespace: 'http://tempuri.org/',
     dataContractNamespace: 'http://schemas.datacontract.org/2004/07/',

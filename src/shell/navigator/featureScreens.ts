@@ -6,6 +6,7 @@ import { accountScreens } from '../../account/accountScreens';
 import { loginScreens } from '../../auth/loginScreens';
 import { onboardingScreens } from '../../auth/onboardingScreens';
 import { claimScreens } from '../../member/claims/claimScreens';
+import { paymentScreens } from '../../payment/paymentScreens';
 import { CameraScreen } from '../camera/CameraScreen';
 import type { ScreenComponent } from './compat';
 
@@ -16,5 +17,6 @@ export const featureScreens: ScreenMap = {
   ...onboardingScreens,
   ...accountScreens,
   ...claimScreens,
+  ...paymentScreens,
   Camera: CameraScreen,
 };
