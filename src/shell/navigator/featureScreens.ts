@@ -4,6 +4,7 @@
  */
 import { loginScreens } from '../../auth/loginScreens';
 import { onboardingScreens } from '../../auth/onboardingScreens';
+import { homeScreens } from '../../home/homeScreens';
 import { CameraScreen } from '../camera/CameraScreen';
 import type { ScreenComponent } from './compat';
 
@@ -12,5 +13,6 @@ export type ScreenMap = Partial<Record<string, ScreenComponent>>;
 export const featureScreens: ScreenMap = {
   ...loginScreens,
   ...onboardingScreens,
+  ...homeScreens,
   Camera: CameraScreen,
 };
