@@ -183,12 +183,13 @@ describe.each(['Home', 'HomeKRV'] as const)('%s: the ads popup on each road', (e
 
   it('a list that arrives after the home lost focus opens no popup, the first id still marked seen', async () => {
     logOut('Home');
-    await bo.setScenario('normal', { latencyMs: 600 });
+    await bo.setScenario('normal', { holdOperations: ['GET /HealthPromotionBackendNodejs/contents/public'] });
     const nav = renderHome(edition);
     await nav.focus();
     await waitFor(async () => expect((await requestsTo('/contents/public')).length).toBe(1));
     nav.blur();
-    await waitFor(() => expect(seen(false)).toEqual([FIRST_OFFER]), { timeout: 5000 });
+    expect(await bo.release()).toBe(1);
+    await waitFor(() => expect(seen(false)).toEqual([FIRST_OFFER]));
     expect(screen.queryByTestId(`${edition}.ads`)).toBeNull();
   });
 });
