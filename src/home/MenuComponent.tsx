@@ -21,8 +21,8 @@ import { cardTextColour, groupProductsUrl, healthTipsUrl, menuCategories, postVi
 
 const TAG = 'MenuComponent ~';
 
-/** Menu type grows with the window; the sizes are those of a 320-wide screen. */
-const menuFont = (size: number): number => Math.round((size * ScreenMetrics.window.width) / 320);
+/** Menu type grows with the window; the sizes are those of a 340-wide screen. */
+const menuFont = (size: number): number => Math.round((size * ScreenMetrics.window.width) / 340);
 
 function openSystem(url: string): void {
   openURL(url).catch((e: unknown) => log(TAG, 'the page could not be opened:', e instanceof Error ? e.message : String(e)));
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24, borderRadius: 12, marginRight: 10 },
   texts: { flex: 1, marginRight: 10 },
   title: { fontSize: menuFont(16) },
-  subtitle: { fontSize: menuFont(14), lineHeight: menuFont(14) * 1.15 },
+  subtitle: { fontSize: menuFont(14) },
   picture: { width: 60, height: 60, borderRadius: 30 },
   smallRow: { flexDirection: 'row', backgroundColor: '#f2f2f2', padding: 12, gap: 10 },
   smallCard: { flex: 1, alignItems: 'center', borderRadius: 12, paddingVertical: 10, paddingHorizontal: 4 },
