@@ -434,7 +434,7 @@ export const HomeScreen = connect(mapStateToProps)(HomeScreenView);
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.tile0 },
-  header: { flexDirection: 'row', minHeight: 120, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: Palette.tile0 },
+  header: { flexDirection: 'row', minHeight: 120, paddingHorizontal: 12, paddingTop: 16, paddingBottom: 8, backgroundColor: Palette.tile0 },
   headerLeft: { flex: 2, justifyContent: 'flex-start' },
   centred: { justifyContent: 'center' },
   logos: { flexDirection: 'row', alignItems: 'center' },
@@ -445,11 +445,11 @@ export const styles = StyleSheet.create({
   policyText: { fontSize: 20, color: Palette.davyGrey, flexShrink: 1 },
   headerRight: { flex: 1, alignItems: 'flex-end' },
   iconRow: { flexDirection: 'row', alignItems: 'center' },
-  gear: { marginLeft: 14 },
+  gear: { marginLeft: 26 },
   badge: {
     position: 'absolute',
-    top: -8,
-    right: -10,
+    top: -12,
+    right: -20,
     width: 20,
     height: 20,
     borderRadius: 10,

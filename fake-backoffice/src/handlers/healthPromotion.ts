@@ -34,10 +34,10 @@ export interface FakeContent {
 
 // A picture the fake serves itself (data URL), so the popup has something to draw offline.
 const picture = (label: string, colour: string): string =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(
+  `data:image/svg+xml;base64,${Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="${colour}"/>` +
       `<text x="200" y="210" font-size="40" text-anchor="middle" fill="white">${label}</text></svg>`,
-  )}`;
+  ).toString('base64')}`;
 
 const WARNING_TH =
   'ท่านกำลังจะออกจากแอปพลิเคชันไปยังเว็บไซต์ของพันธมิตร หลังจากที่ท่านกดดำเนินการต่อ ข้อมูลของท่านจะอยู่ภายใต้นโยบายของพันธมิตร หลังจากที่ท่านออกจากแอป กรุณาตรวจสอบเงื่อนไข';
