@@ -208,6 +208,7 @@ export class HomeKRVScreenView extends React.Component<HomeKRVScreenProps, HomeK
   readonly onBlur = () => {
     this.isScreenFocused = false;
     if (this.mounted) this.setState({ modalVisible: false });
+    getEngagementHooks().onHomeBlur(this.hookContext);
   };
 
   readonly handleAppStateChange = (next: AppStateStatus) => {

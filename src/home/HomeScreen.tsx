@@ -282,6 +282,7 @@ export class HomeScreenView extends React.Component<HomeScreenProps, HomeScreenS
   readonly onBlur = () => {
     this.isScreenFocused = false;
     if (this.mounted) this.setState({ modalVisible: false });
+    getEngagementHooks().onHomeBlur(this.hookContext);
   };
 
   readonly handleAppStateChange = (next: AppStateStatus) => {
@@ -351,7 +352,7 @@ export class HomeScreenView extends React.Component<HomeScreenProps, HomeScreenS
               <Feather name="bell" size={26} color="#343637" />
               {badge !== null ? (
                 <View style={styles.badge} testID="Home.bell.badge">
-                  <DefaultText bold style={styles.badgeText}>
+                  <DefaultText bold style={styles.badgeText} testID="Home.bell.count">
                     {String(badge)}
                   </DefaultText>
                 </View>

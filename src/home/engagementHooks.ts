@@ -34,6 +34,8 @@ export interface EngagementHooks {
   AirQualityTile: React.ComponentType | null;
   /** The step-counting modals of a home; null draws none. */
   StepModals: React.ComponentType<{ context: HomeHookContext }> | null;
+  /** The home lost focus: the step-counting modals close the Google-Fit-missing one. */
+  onHomeBlur(context: HomeHookContext): void;
 }
 
 const noHooks: EngagementHooks = {
@@ -42,6 +44,7 @@ const noHooks: EngagementHooks = {
   PointsButton: null,
   AirQualityTile: null,
   StepModals: null,
+  onHomeBlur: () => undefined,
 };
 
 let hooks: EngagementHooks = noHooks;

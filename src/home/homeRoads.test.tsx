@@ -276,6 +276,45 @@ describe('active-device check and balance', () => {
   });
 });
 
+describe('unread count, foreground pushes and the keyboard check', () => {
+  const push = () => (require('../platform/push') as typeof import('../platform/push')).getPushMessaging() as import('../platform/push').RecordingPush; // eslint-disable-line @typescript-eslint/no-require-imports
+  const message = { data: {}, notification: { title: 't', body: 'b' } } as never;
+
+  it('logged in: the bell shows the unread count, a foreground push adds one, the app badge follows the count', async () => {
+    await logInAs(SOMCHAI, 'Member');
+    const nav = renderHome('Home');
+    await nav.focus();
+    const count = () => Number([screen.getByTestId('Home.bell.count').props.children].flat().join('').trim());
+    await waitFor(() => expect(count()).toBeGreaterThan(0));
+    const before = count();
+    await waitFor(() => expect(push().badge).toBe(before));
+    await act(async () => push().receiveInForeground(message));
+    await waitFor(() => expect(count()).toBe(before + 1));
+  });
+
+  it('logged out: no bell badge, whatever arrives, and the app badge left alone', async () => {
+    logOut('Member');
+    await push().setBadgeCount(5);
+    const nav = renderHome('Home');
+    await nav.focus();
+    await act(async () => push().receiveInForeground(message));
+    await waitFor(async () => expect((await requestsTo('/contents/public')).length).toBe(1));
+    expect(screen.queryByTestId('Home.bell.badge')).toBeNull();
+    expect(push().badge).toBe(5);
+    expect(await ofOperation('INotificationService.GetNotifications')).toEqual([]);
+  });
+
+  it('the keyboard check runs 1.5 s after the ordinary home mounts', async () => {
+    const checks: string[] = [];
+    m.hooks.setEngagementHooks({ checkKeyboard: (c) => void checks.push(c.screen) });
+    logOut('Member');
+    renderHome('Home');
+    await act(async () => new Promise((r) => setTimeout(r, 1_000)));
+    expect(checks).toEqual([]);
+    await waitFor(() => expect(checks).toEqual(['Home']), { timeout: 2_000 });
+  });
+});
+
 describe('points push', () => {
   it('logged out: the log-in opens once, and the chooser recording "Home" does not send the member back', async () => {
     logOut('Home');
