@@ -18,7 +18,7 @@ afterEach(async () => {
 });
 
 async function open(lang: Lang): Promise<AppSession> {
-  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang });
+  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS, adsContents: [] }, lang });
   await app.open();
   await app.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
   // The remote flags arrive after the boot; with them the Others tab joins the bar.

@@ -217,7 +217,7 @@ async function register(session: AppSession, person: typeof NATTAPON, lang: Lang
 }
 
 test.each<Lang>(['th', 'en'])('a new member registers, acknowledges the policy and lands on "Home" (%s)', async (lang) => {
-  app = await startAppSession({ scenario: 'policyAcknowledge', scenarioOptions: { remoteConfig: FLAGS }, lang });
+  app = await startAppSession({ scenario: 'policyAcknowledge', scenarioOptions: { remoteConfig: FLAGS, adsContents: [] }, lang });
   const session = app;
   await session.open();
   await openLogIn(session);
@@ -256,7 +256,7 @@ test.each<Lang>(['th', 'en'])('a new member registers, acknowledges the policy a
 });
 
 test('a new member of the KRV edition lands on "HomeKRV"', async () => {
-  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang: 'th' });
+  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS, adsContents: [] }, lang: 'th' });
   const session = app;
   await session.open();
   await openLogIn(session);
