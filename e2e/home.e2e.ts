@@ -117,7 +117,6 @@ test.each<Lang>(['th', 'en'])("the guest's home: no popup on a cold start, the m
   const session = await openApp(lang);
   await expect(visible(session.page.getByTestId('Home.points')).textContent()).resolves.toBe('-');
   await expect(visible(session.page.getByTestId('Home.greeting.text')).textContent()).resolves.toMatch(lang === 'th' ? /เข้าสู่ระบบ/ : /LOG IN/);
-  await checkLayout(session.page, `home-guest-${lang}`);
   // The first public content is marked seen although no popup opens.
   await expect(session.page.getByTestId('Home.ads').count()).resolves.toBe(0);
 
@@ -137,6 +136,7 @@ test.each<Lang>(['th', 'en'])("the guest's home: no popup on a cold start, the m
   expect(healthTips).toMatch(/\/HealthPromotion\/all\?Biztype=G$/);
   expect(groupProducts).toMatch(/\/web\/Online\/Group-Products\?source=QX$/);
   expect(session.errors).toEqual([]);
+  await checkLayout(session.page, `home-guest-${lang}`);
 });
 
 test.each<Lang>(['th', 'en'])('after a log-in the popup opens; its warning cancels, then proceeds on the next offer (%s)', async (lang) => {
@@ -161,7 +161,7 @@ test.each<Lang>(['th', 'en'])('after a log-in the popup opens; its warning cance
   // The member's header: the greeting with the first name and the balance.
   await expect(visible(session.page.getByTestId('Home.points')).textContent()).resolves.toBe('1,250');
   await expect(visible(session.page.getByTestId('Home.greeting.text')).textContent()).resolves.toMatch(lang === 'th' ? /คุณ สมชาย/ : /สมชาย|Somchai/);
-  await checkLayout(session.page, `home-member-${lang}`);
+  await session.screenshot(`home-member-${lang}`);
 
   // Back through the policy chooser: the next offer leaves out what was seen.
   await tap(session.page, 'Home.chooseAPolicy');
@@ -181,6 +181,7 @@ test.each<Lang>(['th', 'en'])('after a log-in the popup opens; its warning cance
   expect(logs[0].body).toMatch(/screenName>Home</);
   expect(logs[0].body).toMatch(/notificationType>Popup</);
   expect(session.errors).toEqual([]);
+  await checkLayout(session.page, `home-member-${lang}`);
 });
 
 test.each<Lang>(['th', 'en'])('the KRV home after a KRV log-in: its popup, header and menu (%s)', async (lang) => {
