@@ -17,7 +17,16 @@ import { StoreKey, retrieveData } from '../services/storage/authUtils';
 import type { CompatNavigation } from '../shell/navigator/compat';
 
 import { getEngagementHooks } from './engagementHooks';
-import { cardTextColour, groupProductsUrl, healthTipsUrl, menuCategories, postViewCount, type MenuCard, type MenuLists } from './homeMenu';
+import {
+  cardTextColour,
+  groupProductsUrl,
+  healthTipsUrl,
+  menuCategories,
+  menuTitleLetterSpacing,
+  postViewCount,
+  type MenuCard,
+  type MenuLists,
+} from './homeMenu';
 
 const TAG = 'MenuComponent ~';
 
@@ -68,6 +77,7 @@ export function MenuComponent({ navigation, testID = 'Menu' }: MenuComponentProp
   );
 
   const { AirQualityTile } = getEngagementHooks();
+  const spacing = menuTitleLetterSpacing(language);
   const last = lists.mainCategories.length - 1;
   return (
     <View testID={testID}>
@@ -86,7 +96,7 @@ export function MenuComponent({ navigation, testID = 'Menu' }: MenuComponentProp
             >
               {card.icon ? <Image source={card.icon} style={styles.icon} /> : null}
               <View style={styles.texts}>
-                <DefaultText bold style={[styles.title, { color: colour }]} testID={`${testID}.main.${card.id}.title`}>
+                <DefaultText bold style={[styles.title, { color: colour, letterSpacing: spacing }]} testID={`${testID}.main.${card.id}.title`}>
                   {card.title}
                 </DefaultText>
                 <DefaultText numberOfLines={3} ellipsizeMode="tail" style={[styles.subtitle, { color: colour }]}>
@@ -110,7 +120,7 @@ export function MenuComponent({ navigation, testID = 'Menu' }: MenuComponentProp
               style={[styles.smallCard, { backgroundColor: card.backgroundColor }]}
             >
               <Image source={card.imagUrl} style={styles.picture} />
-              <DefaultText bold numberOfLines={2} style={styles.smallTitle}>
+              <DefaultText bold numberOfLines={2} style={[styles.smallTitle, { letterSpacing: spacing }]}>
                 {card.title}
               </DefaultText>
             </TouchableOpacity>

@@ -63,7 +63,9 @@ export interface MenuLists {
 
 /** The cards for a customer type, titled in the language; "KRV" exactly gives the KRV edition. */
 export function menuCategories(customerType: string, language: string): MenuLists {
-  const title = (key: string) => getTitle(language === 'th' ? 'th' : 'en', key) ?? '';
+  // The English titles come letter-spaced with hair spaces, at which a line may break inside a
+  // word; the cards space the letters by style instead (`MENU_TITLE_LETTER_SPACING`).
+  const title = (key: string) => (getTitle(language === 'th' ? 'th' : 'en', key) ?? '').replace(/\u200a/g, '');
   const label = (key: string) => getLabel(language, key) ?? '';
   const screen = (code: string, route: string): MenuAction => ({ kind: 'screen', code, route });
   if (customerType === 'KRV') {
@@ -91,6 +93,9 @@ export function menuCategories(customerType: string, language: string): MenuList
     ],
   };
 }
+
+/** The letter spacing the English titles carry in the title table, as a style. */
+export const menuTitleLetterSpacing = (language: string): number => (language === 'en' ? 1.5 : 0);
 
 /** Cards 1 and 3 carry white text, 2 and 4 grey, whatever their background. */
 export const cardTextColour = (position: number): string => (position % 2 === 1 ? Palette.white : Palette.davyGrey);
