@@ -461,7 +461,7 @@ export const styles = StyleSheet.create({
   badgeText: { color: Palette.white, fontSize: 14, lineHeight: 18 },
   greeting: { fontSize: 22, color: Palette.davyGrey, textAlign: 'right', marginTop: 6 },
   pointsBox: { height: 35, width: '100%', marginTop: 4, justifyContent: 'center', borderRadius: 18, overflow: 'hidden' },
-  pointsText: { fontSize: 24, color: Palette.white, paddingHorizontal: 12 },
+  pointsText: { fontSize: 22, color: Palette.white, paddingHorizontal: 12 },
   pointsRight: { textAlign: 'right' },
   pointsCentre: { textAlign: 'center' },
   body: { flex: 1, backgroundColor: Palette.white },
