@@ -54,6 +54,11 @@ const extra = {
   urlRemoteConfig: `${serviceHost}/remote-config`,
   gatewayRoot: gatewayHost,
   serverUrl: webHost,
+  // Web-host roots that mark a link as the points web app, whatever this build's environment.
+  serverUrlProd: env('APP_WEB_HOST_PROD', webHost),
+  serverUrlTest: env('APP_WEB_HOST_TEST', webHost),
+  pointsWebHostProd: env('APP_POINTS_WEB_HOST_PROD', webHost.replace(/\/$/, '')),
+  pointsWebHostPreProd: env('APP_POINTS_WEB_HOST_PREPROD', webHost.replace(/\/$/, '')),
   urlWebSite: env('APP_WEB_SITE_HOST', `${serviceHost}/site`),
   policyAcknowledgeTestHost: env('APP_POLICY_ACK_HOST', `${serviceHost}/ack`),
   prefixNoti: env('APP_PREFIX_NOTI', 'live-'),

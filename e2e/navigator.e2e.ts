@@ -18,7 +18,7 @@ afterEach(async () => {
 });
 
 async function open(lang: Lang): Promise<AppSession> {
-  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang });
+  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS, adsContents: [] }, lang });
   await app.open();
   await app.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
   // The remote flags arrive after the boot; with them the Others tab joins the bar.
@@ -32,8 +32,9 @@ async function expectSelected(session: AppSession, tab: string) {
   await session.page.locator(`[data-testid="tab.${tab}"][aria-selected="true"]`).waitFor();
 }
 
+/** A route not built yet shows its placeholder; a built one its own screen, named by the route. */
 async function expectOnScreen(session: AppSession, route: string) {
-  await visible(session.page.getByTestId(`placeholder.${route}`)).first().waitFor();
+  await visible(session.page.locator(`[data-testid="placeholder.${route}"], [data-testid="${route}"]`)).first().waitFor();
 }
 
 test.each<Lang>(['th', 'en'])('the ordinary tabs open their roots; gated tabs stay inert; the Others sheet opens and closes (%s)', async (lang) => {

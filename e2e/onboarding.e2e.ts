@@ -217,7 +217,7 @@ async function register(session: AppSession, person: typeof NATTAPON, lang: Lang
 }
 
 test.each<Lang>(['th', 'en'])('a new member registers, acknowledges the policy and lands on "Home" (%s)', async (lang) => {
-  app = await startAppSession({ scenario: 'policyAcknowledge', scenarioOptions: { remoteConfig: FLAGS }, lang });
+  app = await startAppSession({ scenario: 'policyAcknowledge', scenarioOptions: { remoteConfig: FLAGS, adsContents: [] }, lang });
   const session = app;
   await session.open();
   await openLogIn(session);
@@ -233,7 +233,7 @@ test.each<Lang>(['th', 'en'])('a new member registers, acknowledges the policy a
   await session.screenshot(`onboarding-${lang}-policy-acknowledge`);
   await page.locator('#ack-accept').click();
 
-  await byId(session, 'placeholder.Home', 20_000);
+  await byId(session, 'Home', 20_000);
   await session.screenshot(`onboarding-${lang}-home`);
 
   const requests = await session.bo.requests();
@@ -256,7 +256,7 @@ test.each<Lang>(['th', 'en'])('a new member registers, acknowledges the policy a
 });
 
 test('a new member of the KRV edition lands on "HomeKRV"', async () => {
-  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang: 'th' });
+  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS, adsContents: [] }, lang: 'th' });
   const session = app;
   await session.open();
   await openLogIn(session);
@@ -265,7 +265,7 @@ test('a new member of the KRV edition lands on "HomeKRV"', async () => {
   expect(await session.page.getByTestId('policy-group-krv').count()).toBeGreaterThan(0);
   await (await byId(session, `policy-card-${POOM.policy}-${POOM.member}`)).click();
 
-  await byId(session, 'placeholder.HomeKRV', 20_000);
+  await byId(session, 'HomeKRV', 20_000);
   await session.screenshot('onboarding-krv-home');
   const operations = (await session.bo.requests()).map((r) => r.operation);
   expect(operations).toContain('IMemberService.GetMemberListKRV');

@@ -6,6 +6,7 @@ import * as core from './core';
 import * as dopa from './dopa';
 import * as files from './files';
 import * as gateway from './gateway';
+import * as healthPromotion from './healthPromotion';
 import * as login from './login';
 import * as memberRead from './memberRead';
 import * as memberWrite from './memberWrite';
@@ -24,6 +25,7 @@ export const handlerModules: Record<string, HandlerModule> = {
   dopa,
   files,
   gateway,
+  healthPromotion,
   login,
   memberRead,
   memberWrite,

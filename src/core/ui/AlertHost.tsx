@@ -33,10 +33,14 @@ export function normaliseAlertRequest(request: Partial<AlertRequest> | null | un
 export function AlertHost() {
   const [visible, setVisible] = useState(false);
   const [request, setRequest] = useState<AlertRequest>(HIDDEN);
+  // Each alert gets a modal of its own, so that in the browser (where a modal's layer is placed
+  // when it mounts) it lies over any modal opened before it, such as the ads popup.
+  const [shown, setShown] = useState(0);
 
   const show = useCallback((incoming: AlertRequest) => {
     // No queue: whatever was on show is gone, and its buttons' actions never run.
     setRequest(normaliseAlertRequest(incoming));
+    setShown((n) => n + 1);
     setVisible(true);
   }, []);
 
@@ -66,7 +70,7 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
+    <Modal key={shown} transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
       <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop" accessible={false}>
         {/* Taps on the card itself must not reach the backdrop. */}
         <Pressable style={styles.card} onPress={() => undefined} accessible={false} testID="alert-card">

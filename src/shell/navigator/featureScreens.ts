@@ -7,6 +7,7 @@ import { loginScreens } from '../../auth/loginScreens';
 import { onboardingScreens } from '../../auth/onboardingScreens';
 import { claimScreens } from '../../member/claims/claimScreens';
 import { paymentScreens } from '../../payment/paymentScreens';
+import { homeScreens } from '../../home/homeScreens';
 import { CameraScreen } from '../camera/CameraScreen';
 import type { ScreenComponent } from './compat';
 
@@ -18,5 +19,6 @@ export const featureScreens: ScreenMap = {
   ...accountScreens,
   ...claimScreens,
   ...paymentScreens,
+  ...homeScreens,
   Camera: CameraScreen,
 };
