@@ -6,6 +6,7 @@ import * as dopa from './dopa';
 import * as files from './files';
 import * as gateway from './gateway';
 import * as login from './login';
+import * as memberFiles from './memberFiles';
 import * as memberRead from './memberRead';
 import * as memberWrite from './memberWrite';
 import * as notification from './notification';
@@ -23,6 +24,7 @@ export const handlerModules: Record<string, HandlerModule> = {
   files,
   gateway,
   login,
+  memberFiles,
   memberRead,
   memberWrite,
   notification,
