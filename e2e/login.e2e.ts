@@ -1,6 +1,8 @@
 import type { Locator } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
+import { checkLayout } from './support/layout';
+import { tap, typeInto } from './support/tap';
 
 /**
  * The log-in road of the browser build against the fake back office, at phone size: the first
@@ -32,19 +34,22 @@ async function byId(session: AppSession, id: string): Promise<Locator> {
 async function openLogIn(session: AppSession) {
   await session.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
   await session.page.getByTestId('tab.OthersStack').waitFor({ timeout: 15_000 });
-  await session.page.getByTestId('tab.OthersStack').click();
+  await tap(session.page, 'tab.OthersStack');
   await session.page.getByTestId('others-menu.sheet').waitFor();
-  await session.page.getByTestId('others-menu.item.02').click();
+  await tap(session.page, 'others-menu.item.02');
   await session.page.getByTestId('others-menu.sheet').waitFor({ state: 'detached' });
 }
 
-async function answerAlert(session: AppSession) {
-  await (await byId(session, 'alert-button-0')).click();
+async function answerAlert(session: AppSession, shots: string) {
+  await byId(session, 'alert-button-0');
+  // Still to mend: the alert host draws in the system font.
+  await session.screenshot(`${shots}-alert`);
+  await tap(session.page, 'alert-button-0');
   await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
 }
 
 async function typeOnPad(session: AppSession, route: string, pin: string) {
-  for (const digit of pin) await (await byId(session, `${route}.pin.key.${digit}`)).click();
+  for (const digit of pin) await tap(session.page, `${route}.pin.key.${digit}`);
 }
 
 async function lastOtpCode(session: AppSession): Promise<string> {
@@ -60,33 +65,35 @@ test.each<Lang>(['th', 'en'])('first log-in to the policy choice, then the PIN l
   await openLogIn(session);
 
   await byId(session, 'login.screen');
-  await session.screenshot(`login-${lang}`);
-  await (await byId(session, 'login.idType.citizen')).click();
-  await (await byId(session, 'login.idNumber.input')).fill(SOMCHAI_ID);
-  await session.screenshot(`login-filled-${lang}`);
-  await (await byId(session, 'login.submit')).click();
+  await checkLayout(session.page, `login-${lang}`);
+  await tap(session.page, 'login.idType.citizen');
+  await typeInto(session.page, 'login.idNumber.input', SOMCHAI_ID);
+  await checkLayout(session.page, `login-filled-${lang}`);
+  await tap(session.page, 'login.submit');
 
   await byId(session, 'LoginOTP.screen');
   await visible(session.page.getByText(/REF4821/)).waitFor({ timeout: 20_000 });
-  await session.screenshot(`login-otp-${lang}`);
-  await (await byId(session, 'LoginOTP.code')).fill(await lastOtpCode(session));
+  await checkLayout(session.page, `login-otp-${lang}`);
+  await typeInto(session.page, 'LoginOTP.code', await lastOtpCode(session));
 
   await byId(session, 'LoginPinSetup.screen');
-  await session.screenshot(`login-pin-setup-${lang}`);
+  await checkLayout(session.page, `login-pin-setup-${lang}`);
   await typeOnPad(session, 'LoginPinSetup', PIN);
-  await answerAlert(session);
+  await answerAlert(session, `login-pin-setup-${lang}`);
+  await checkLayout(session.page, `login-pin-confirm-${lang}`);
   await typeOnPad(session, 'LoginPinSetup', PIN);
   await byId(session, 'choose-a-policy');
+  // Still to mend: the card's label column.
   await session.screenshot(`login-choose-a-policy-${lang}`);
 
   // The app starts again: the session and the PIN are on the device.
   await session.open();
   await openLogIn(session);
   await byId(session, 'LoginPin.screen');
-  await session.screenshot(`login-pin-${lang}`);
+  await checkLayout(session.page, `login-pin-${lang}`);
   await typeOnPad(session, 'LoginPin', '000000');
   await visible(session.page.getByText(lang === 'th' ? 'รหัส PIN ไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง' : 'Incorrect PIN, please try again')).waitFor();
-  await session.screenshot(`login-pin-wrong-${lang}`);
+  await checkLayout(session.page, `login-pin-wrong-${lang}`);
   await typeOnPad(session, 'LoginPin', PIN);
   await byId(session, 'choose-a-policy');
 

@@ -84,6 +84,47 @@ describe('fake back office server', () => {
     ]);
   });
 
+  describe('per-operation timing', () => {
+    const body = '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><NoSuchThing/></s:Body></s:Envelope>';
+    const slow = () => post('/ZELKOGroup/UserService.svc', '"http://tempuri.org/IUserService/NoSuchThing"', body);
+    const settled = (p: Promise<unknown>) => Promise.race([p.then(() => true), new Promise((r) => setTimeout(() => r(false), 150))]);
+    afterEach(() => bo.reset());
+
+    test.each(['IUserService.NoSuchThing', 'NoSuchThing'])(
+      'a held operation (%s) waits for its release while other requests answer at once',
+      async (name) => {
+        await bo.holdOperations([name]);
+        const held = slow();
+        expect(await settled(held)).toBe(false);
+        expect((await fetch(`${bo.url}/__fake-otp/last`)).status).toBeLessThan(500);
+        expect(await bo.held()).toEqual(['IUserService.NoSuchThing']);
+        expect(await bo.release('GetECard')).toBe(0);
+        expect(await bo.release(name)).toBe(1);
+        expect((await held).status).toBe(500);
+        expect(await bo.held()).toEqual([]);
+      },
+    );
+
+    test('a REST endpoint is held by its path, and a reset lets every held request go', async () => {
+      await bo.holdOperations(['/__fake-otp/last']);
+      const held = fetch(`${bo.url}/__fake-otp/last`);
+      expect(await settled(held)).toBe(false);
+      expect(await bo.held()).toEqual(['GET /__fake-otp/last']);
+      await bo.reset();
+      expect((await held).status).toBeLessThan(500);
+    });
+
+    test('a delayed operation answers after its delay, the others at once', async () => {
+      await bo.delayOperations({ NoSuchThing: 400 });
+      const started = Date.now();
+      const delayed = slow().then(() => Date.now() - started);
+      const quick = fetch(`${bo.url}/__fake-otp/last`).then(() => Date.now() - started);
+      const [delayedMs, quickMs] = await Promise.all([delayed, quick]);
+      expect(delayedMs).toBeGreaterThanOrEqual(390);
+      expect(quickMs).toBeLessThan(300);
+    });
+  });
+
   test('scenarios are chosen and reset by the test', async () => {
     await bo.setScenario('displacedSession');
     const res = await fetch(`${bo.url}/__fake/scenario`);

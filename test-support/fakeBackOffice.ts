@@ -8,7 +8,18 @@ import path from 'node:path';
 export interface FakeBackOfficeHandle {
   url: string;
   port: number;
-  setScenario(name: string, options?: Record<string, unknown>): Promise<void>;
+  /**
+   * Besides each scenario's own options: `latencyMs` for every request, `operationDelayMs` and
+   * `holdOperations` for single operations (see FakeTimingOptions).
+   */
+  setScenario(name: string, options?: Record<string, unknown> & FakeTimingOptions): Promise<void>;
+  /** Makes only the named operations wait: a delay, or a hold until `release`. */
+  delayOperations(delays: Record<string, number>, scenario?: string): Promise<void>;
+  holdOperations(names: string[], scenario?: string): Promise<void>;
+  /** Keys (`IService.Operation`, `METHOD /path`) of the requests held now, oldest first. */
+  held(): Promise<string[]>;
+  /** Answers the held requests of one operation (all held requests without a name); how many. */
+  release(operation?: string): Promise<number>;
   reset(): Promise<void>;
   requests(): Promise<FakeRequestLogEntry[]>;
   stop(): Promise<void>;
@@ -22,6 +33,15 @@ export interface FakeRequestLogEntry {
   operation?: string;
   headers: Record<string, string>;
   body: string;
+}
+
+/**
+ * Per-operation timing. An operation is named `IService.Operation` or by its bare name
+ * ("GetECard"); a REST endpoint by `METHOD /path` or by its path ("/remote-config").
+ */
+export interface FakeTimingOptions {
+  operationDelayMs?: Record<string, number>;
+  holdOperations?: string[];
 }
 
 const root = path.resolve(__dirname, '..');
@@ -62,12 +82,17 @@ export async function startFakeBackOffice(env: Record<string, string> = {}): Pro
     if (!res.ok) throw new Error(`fake back office ${p}: HTTP ${res.status}`);
     return res.json() as Promise<unknown>;
   };
+  const setScenario = async (name: string, options: Record<string, unknown> = {}) => {
+    await control('/__fake/scenario', { name, options });
+  };
   return {
     url,
     port,
-    setScenario: async (name, options = {}) => {
-      await control('/__fake/scenario', { name, options });
-    },
+    setScenario,
+    delayOperations: (delays, scenario = 'normal') => setScenario(scenario, { operationDelayMs: delays }),
+    holdOperations: (names, scenario = 'normal') => setScenario(scenario, { holdOperations: names }),
+    held: async () => (await control('/__fake/held')) as string[],
+    release: async (operation) => ((await control('/__fake/release', { operation })) as { released: number }).released,
     reset: async () => {
       await control('/__fake/reset', {});
     },

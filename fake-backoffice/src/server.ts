@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { FakeContext, type RequestLogEntry } from './context';
 import { handlerModules } from './handlers';
+import { OperationGate, type OperationTimingOptions } from './operationGate';
 import { soapFaultEnvelope, soapResultEnvelope, fail } from './soapReply';
 import { readSoapRequest, SoapRequestError } from './soapRequest';
 import type { RestRequest, RestResponse, RestRoute, SoapHandlerMap, SoapReply } from './types';
@@ -59,6 +60,11 @@ const MIME: Record<string, string> = {
 
 export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
   const ctx = new FakeContext();
+  const gate = new OperationGate();
+  const timing = (): OperationTimingOptions => ({
+    operationDelayMs: ctx.option<Record<string, number>>('operationDelayMs', {}),
+    holdOperations: ctx.option<string[]>('holdOperations', []),
+  });
   const { soap, rest } = collect();
 
   const send = (res: http.ServerResponse, status: number, contentType: string, body: string | Buffer) => {
@@ -70,6 +76,7 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
     const request = readSoapRequest(service, headers, body);
     const key = `${service}.${request.operation}`;
     if (entry) entry.operation = key;
+    await gate.pass(key, timing());
     if (ctx.is('displacedSession') && key !== 'IAuthService.GetPublicAccessToken') {
       const reply: SoapReply = {
         result: fail(42, 'You have been logged out. Please login with PIN again.', 'ท่านได้ออกจากระบบแล้ว กรุณาเข้าสู่ระบบด้วย PIN อีกครั้ง'),
@@ -145,6 +152,7 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
       };
       let out: RestResponse;
       try {
+        await gate.pass(`${method} ${url.pathname}`, timing());
         out = await route.handle(request, ctx);
       } catch (e) {
         out = { status: 500, body: { error: (e as Error).message } };
@@ -183,6 +191,7 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
     const action = url.pathname.slice('/__fake/'.length);
     if (action === 'log') return json(200, ctx.log);
     if (action === 'reset') {
+      gate.release();
       ctx.reset();
       return json(200, { ok: true });
     }
@@ -200,6 +209,18 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
       } catch {
         return json(400, { error: 'scenario body must be JSON' });
       }
+    }
+    if (action === 'held') return json(200, gate.waiting());
+    if (action === 'release') {
+      let name: string | undefined = url.searchParams.get('operation') ?? undefined;
+      if (method === 'POST' && rawBody) {
+        try {
+          name = (JSON.parse(rawBody) as { operation?: string }).operation ?? name;
+        } catch {
+          return json(400, { error: 'release body must be JSON' });
+        }
+      }
+      return json(200, { released: gate.release(name) });
     }
     json(404, { error: `unknown control ${action}` });
   }

@@ -13,9 +13,19 @@ interface HeaderTitleProps {
   children: string;
 }
 
+/** The hair spaces that set a title wide apart; a screen reader would spell the title out. */
+const HAIR_SPACES = /\u200A/g;
+
 export function HeaderTitle({ children }: HeaderTitleProps) {
   return (
-    <DefaultText numberOfLines={2} adjustsFontSizeToFit style={styles.title} testID="header-title">
+    <DefaultText
+      numberOfLines={2}
+      adjustsFontSizeToFit
+      style={styles.title}
+      testID="header-title"
+      accessibilityRole="header"
+      accessibilityLabel={children.replace(HAIR_SPACES, '')}
+    >
       {children}
     </DefaultText>
   );
@@ -42,6 +52,7 @@ const styles = StyleSheet.create({
     fontWeight: '200',
     color: Palette.bondiBlue,
     textAlign: 'center',
-    lineHeight: 26,
+    // The face reaches well above and below its size (Thai marks); a tighter line cuts them.
+    lineHeight: 40,
   },
 });

@@ -1,0 +1,259 @@
+/**
+ * The layout check run on every screen a browser test visits, in both languages: what a member
+ * would see as broken at phone size. It fails listing each offender by its testID (or its text)
+ * and the fault, so that the message says what to mend:
+ * - a text that runs out of its own box, or is cut by an ancestor that clips (glyphs included);
+ * - a text broken across lines inside a word;
+ * - two visible texts drawn over each other (icons are texts too: an arrow over a heading);
+ * - a visible text with Thai letters not drawn in one of the app's faces, or in one not loaded;
+ * - anything visible reaching past the window's left or right edge.
+ * It saves a screenshot first, as e2e/screenshots/<screenName>.png, to look at either way.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+/** The families the app registers (src/shell/boot/preloadList.ts) and draws every text with. */
+export const APP_FONT_FAMILIES = ['thsarabun', 'thsarabun_bold', 'thsarabun_italic'] as const;
+
+const SCREENSHOT_DIR = path.resolve(__dirname, '../screenshots');
+
+export interface LayoutOffender {
+  kind: 'overflow' | 'clipped' | 'word-break' | 'overlap' | 'font' | 'off-window';
+  who: string;
+  detail: string;
+}
+
+/** Waits until nothing on the page moves any more: screens slid in, sheets risen, fonts loaded. */
+async function waitUntilStill(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const shape = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid], div[dir]'))
+        .slice(0, 800)
+        .map((e) => {
+          const r = e.getBoundingClientRect();
+          return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)}`;
+        })
+        .join(';'),
+    );
+  let last = await shape();
+  const until = Date.now() + 4_000;
+  while (Date.now() < until) {
+    await page.waitForTimeout(120);
+    const now = await shape();
+    if (now === last) return;
+    last = now;
+  }
+}
+
+/** Runs the check in the page and returns what is wrong, without failing. */
+export async function findLayoutOffenders(page: Page, families: readonly string[] = APP_FONT_FAMILIES): Promise<LayoutOffender[]> {
+  // The function runs in the page as the test's compiler left it: no destructuring or iterator
+  // loops there, which compile to helpers the page does not have.
+  return page.evaluate((appFamilies: string[]) => {
+    const W = window.innerWidth;
+    const H = window.innerHeight;
+    const found: LayoutOffender[] = [];
+    type R = { left: number; top: number; right: number; bottom: number };
+    const toR = (r: DOMRect): R => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+    const intersect = (a: R, b: R): R => ({
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    });
+    const empty = (r: R) => r.right - r.left <= 0 || r.bottom - r.top <= 0;
+
+    const who = (el: Element): string => {
+      const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+      const owner = el.closest('[data-testid]');
+      const id = owner?.getAttribute('data-testid');
+      const shown = text ? `"${text.length > 50 ? `${text.slice(0, 50)}…` : text}"` : `<${el.tagName.toLowerCase()}>`;
+      return id ? `[${id}] ${shown}` : shown;
+    };
+
+    const shows = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const clips = (el: Element) => {
+      const s = getComputedStyle(el);
+      return s.overflowX !== 'visible' || s.overflowY !== 'visible';
+    };
+    const scrolls = (el: Element) => /(auto|scroll)/.test(getComputedStyle(el).overflowX + getComputedStyle(el).overflowY);
+
+    /** The part of `el` not cut away by clipping ancestors, within the page. */
+    const visiblePart = (el: Element): R => {
+      let part = toR(el.getBoundingClientRect());
+      for (let a = el.parentElement; a && !empty(part); a = a.parentElement) {
+        if (clips(a)) part = intersect(part, toR(a.getBoundingClientRect()));
+      }
+      return part;
+    };
+
+    /** A person sees it: drawn, and on top at one of a few points of its visible part. */
+    const onTop = (el: Element, part: R): boolean => {
+      const points = [0.5, 0.5, 0.15, 0.5, 0.85, 0.5, 0.5, 0.2, 0.5, 0.8];
+      for (let p = 0; p < points.length; p += 2) {
+        const fx = points[p];
+        const fy = points[p + 1];
+        const x = part.left + (part.right - part.left) * fx;
+        const y = part.top + (part.bottom - part.top) * fy;
+        if (x < 0 || y < 0 || x >= W || y >= H) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && (hit === el || el.contains(hit) || hit.contains(el))) return true;
+      }
+      return false;
+    };
+
+    // Texts: elements holding a text node of their own with something in it.
+    const texts: { el: HTMLElement; lines: R[]; ink: R; font: number; part: R }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const owners = new Set<HTMLElement>();
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if ((n.textContent ?? '').trim() && n.parentElement) owners.add(n.parentElement);
+    }
+    for (const el of Array.from(owners)) {
+      if (el.closest('script, style, noscript, title')) continue;
+      if (!shows(el)) continue;
+      const part = visiblePart(el);
+      if (empty(part) || part.bottom <= 0 || part.top >= H) continue;
+      if (!onTop(el, part)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const lines = Array.from(range.getClientRects())
+        .filter((r) => r.width > 0 && r.height > 0)
+        .map(toR);
+      if (lines.length === 0) continue;
+      const ink = lines.reduce((u, r) => ({
+        left: Math.min(u.left, r.left),
+        top: Math.min(u.top, r.top),
+        right: Math.max(u.right, r.right),
+        bottom: Math.max(u.bottom, r.bottom),
+      }));
+      texts.push({ el, lines, ink, font: parseFloat(getComputedStyle(el).fontSize) || 16, part });
+    }
+
+    for (const t of texts) {
+      const box = toR(t.el.getBoundingClientRect());
+      // A line box is taller than the ink; a few pixels of it past a box is no glyph cut.
+      const slackY = Math.max(1, 0.15 * t.font);
+      const own = clips(t.el);
+      if (t.ink.right > box.right + 1 || t.ink.left < box.left - 1 || (own && (t.ink.bottom > box.bottom + slackY || t.ink.top < box.top - slackY))) {
+        found.push({ kind: 'overflow', who: who(t.el), detail: `text ${Math.round(t.ink.right - t.ink.left)}x${Math.round(t.ink.bottom - t.ink.top)} in a box ${Math.round(box.right - box.left)}x${Math.round(box.bottom - box.top)}` });
+      } else if (own && (t.el.scrollWidth > t.el.clientWidth + 1 || t.el.scrollHeight > t.el.clientHeight + slackY)) {
+        found.push({ kind: 'overflow', who: who(t.el), detail: `content ${t.el.scrollWidth}x${t.el.scrollHeight} in ${t.el.clientWidth}x${t.el.clientHeight}` });
+      }
+      // Cut by an ancestor that clips without scrolling (a scroll view's edge is only scrolling).
+      for (let a = t.el.parentElement; a; a = a.parentElement) {
+        if (!clips(a) || scrolls(a)) continue;
+        const ar = toR(a.getBoundingClientRect());
+        if (t.ink.left < ar.left - 1 || t.ink.right > ar.right + 1 || t.ink.top < ar.top - slackY || t.ink.bottom > ar.bottom + slackY) {
+          found.push({ kind: 'clipped', who: who(t.el), detail: `cut by ${who(a).slice(0, 60)}` });
+          break;
+        }
+      }
+      // Lines break only where a word ends.
+      if (t.lines.length > 1) {
+        const segmenter = new Intl.Segmenter(document.documentElement.lang || 'th', { granularity: 'word' });
+        for (const node of Array.from(t.el.childNodes)) {
+          if (node.nodeType !== Node.TEXT_NODE) continue;
+          const s = node.textContent ?? '';
+          const bounds = new Set<number>();
+          Array.from(segmenter.segment(s)).forEach((seg) => bounds.add(seg.index));
+          const r = document.createRange();
+          let lastTop = -Infinity;
+          for (let i = 0; i < s.length; i++) {
+            if (/\s/.test(s[i])) continue;
+            r.setStart(node, i);
+            r.setEnd(node, i + 1);
+            const rect = r.getClientRects()[0];
+            if (!rect) continue;
+            if (rect.top > lastTop + t.font * 0.5 && lastTop !== -Infinity) {
+              const before = s.slice(0, i);
+              const breaksWell = bounds.has(i) || /[\s\-/‐–—,.;:)]$/.test(before);
+              if (!breaksWell) {
+                found.push({ kind: 'word-break', who: who(t.el), detail: `broken inside a word at "${before.slice(-12)}|${s.slice(i, i + 12)}"` });
+                break;
+              }
+            }
+            lastTop = rect.top;
+          }
+        }
+      }
+      // Thai letters only in the app's faces, and those loaded.
+      if (/[\u0E00-\u0E7F]/.test(t.el.textContent ?? '')) {
+        const style = getComputedStyle(t.el);
+        const family = style.fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+        if (!appFamilies.includes(family)) {
+          found.push({ kind: 'font', who: who(t.el), detail: `drawn in "${style.fontFamily}"` });
+        } else {
+          let loaded = false;
+          document.fonts.forEach((f) => {
+            if (f.family.replace(/^["']|["']$/g, '') === family && f.status === 'loaded') loaded = true;
+          });
+          if (!loaded) found.push({ kind: 'font', who: who(t.el), detail: `face "${family}" is not loaded` });
+        }
+      }
+    }
+
+    // No two visible texts over each other. Lines are trimmed to about their ink first.
+    const inkOf = (t: (typeof texts)[number]) =>
+      t.lines.map((l) => {
+        const trim = Math.min(0.15 * t.font, (l.bottom - l.top) / 4);
+        return intersect({ left: l.left, top: l.top + trim, right: l.right, bottom: l.bottom - trim }, t.part);
+      });
+    const inks = texts.map(inkOf);
+    for (let i = 0; i < texts.length; i++) {
+      for (let j = i + 1; j < texts.length; j++) {
+        const a = texts[i].el;
+        const b = texts[j].el;
+        if (a.contains(b) || b.contains(a)) continue;
+        const hit = inks[i].some((x) => inks[j].some((y) => {
+          const o = intersect(x, y);
+          return o.right - o.left > 1 && o.bottom - o.top > 1;
+        }));
+        if (hit) found.push({ kind: 'overlap', who: who(a), detail: `drawn over ${who(b)}` });
+      }
+    }
+
+    // Nothing visible past the window's width.
+    const offWindow: Element[] = [];
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      const r = el.getBoundingClientRect();
+      if (r.width <= 0 || r.height <= 0) continue;
+      if (r.left >= -1 && r.right <= W + 1) continue;
+      if (!shows(el)) continue;
+      const part = visiblePart(el);
+      if (empty(part) || part.bottom <= 0 || part.top >= H) continue;
+      if (part.left >= -1 && part.right <= W + 1) continue;
+      // Only what a person sees: something of it on top somewhere inside the window.
+      const inside = intersect(part, { left: 0, top: 0, right: W, bottom: H });
+      if (!empty(inside) && !onTop(el, inside) && !(el.textContent ?? '').trim()) continue;
+      // Report the outermost offender only.
+      if (offWindow.some((o) => o.contains(el))) continue;
+      offWindow.push(el);
+      found.push({ kind: 'off-window', who: who(el), detail: `spans x ${Math.round(part.left)}..${Math.round(part.right)} of a ${W}-px window` });
+    }
+    // One line per offender and fault.
+    const seen = new Set<string>();
+    return found.filter((f) => {
+      const key = `${f.kind}|${f.who}|${f.detail}`;
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+  }, [...families]);
+}
+
+/**
+ * Saves the screenshot `e2e/screenshots/<screenName>.png`, then fails when the screen shown has
+ * a layout fault, naming each offender.
+ */
+export async function checkLayout(page: Page, screenName: string): Promise<void> {
+  await waitUntilStill(page);
+  fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${screenName}.png`) });
+  const offenders = await findLayoutOffenders(page);
+  if (offenders.length > 0) {
+    throw new Error(`layout of "${screenName}":\n${offenders.map((o) => `  ${o.kind}: ${o.who} — ${o.detail}`).join('\n')}`);
+  }
+}

@@ -1,0 +1,64 @@
+/**
+ * Lets a test slow down or hold one operation while every other answers at once, so that a
+ * screen's handling of a late or stale reply can be reproduced on purpose.
+ *
+ * Scenario options:
+ * - `operationDelayMs`: `{ "IMemberService.GetECard": 1500, "GET /remote-config": 300 }`
+ * - `holdOperations`: `["IMemberService.GetECard"]`, answered only once `/__fake/release` is called
+ *
+ * A SOAP operation is named `IService.Operation` or by its bare operation name; a REST endpoint
+ * by `METHOD /path` or its path alone.
+ */
+export interface OperationTimingOptions {
+  operationDelayMs?: Record<string, number>;
+  holdOperations?: string[];
+}
+
+interface HeldRequest {
+  key: string;
+  release: () => void;
+}
+
+export function namesOf(key: string): string[] {
+  const soap = /^I[A-Za-z]+Service\.(.+)$/.exec(key);
+  if (soap) return [key, soap[1]];
+  const rest = /^[A-Z]+ (\/.*)$/.exec(key);
+  if (rest) return [key, rest[1]];
+  return [key];
+}
+
+export class OperationGate {
+  private readonly held: HeldRequest[] = [];
+
+  /** Resolves when the request named `key` may be answered under `options`. */
+  async pass(key: string, options: OperationTimingOptions): Promise<void> {
+    const names = namesOf(key);
+    const delays = options.operationDelayMs ?? {};
+    const delayName = names.find((n) => typeof delays[n] === 'number');
+    if (delayName !== undefined && delays[delayName] > 0) {
+      await new Promise((r) => setTimeout(r, delays[delayName]));
+    }
+    if ((options.holdOperations ?? []).some((n) => names.includes(n))) {
+      await new Promise<void>((resolve) => this.held.push({ key, release: resolve }));
+    }
+  }
+
+  /** Keys of the requests waiting, oldest first. */
+  waiting(): string[] {
+    return this.held.map((h) => h.key);
+  }
+
+  /** Lets the held requests named `name` (every held request without one) go on; returns how many. */
+  release(name?: string): number {
+    let released = 0;
+    for (let i = 0; i < this.held.length; ) {
+      const h = this.held[i];
+      if (name === undefined || namesOf(h.key).includes(name)) {
+        this.held.splice(i, 1);
+        h.release();
+        released += 1;
+      } else i += 1;
+    }
+    return released;
+  }
+}
