@@ -6,13 +6,13 @@ import * as dopa from './dopa';
 import * as files from './files';
 import * as gateway from './gateway';
 import * as login from './login';
-import * as memberFiles from './memberFiles';
 import * as memberRead from './memberRead';
 import * as memberWrite from './memberWrite';
 import * as notification from './notification';
 import * as onboarding from './onboarding';
 import * as payment from './payment';
 import * as user from './user';
+import * as memberFiles from './memberFiles';
 
 // Every handler file of the fake back office. A key registered twice is a mistake and stops the
 // server at start.
@@ -24,11 +24,11 @@ export const handlerModules: Record<string, HandlerModule> = {
   files,
   gateway,
   login,
-  memberFiles,
   memberRead,
   memberWrite,
   notification,
   onboarding,
   payment,
   user,
+  memberFiles,
 };

@@ -6,6 +6,7 @@ import { loginScreens } from '../../auth/loginScreens';
 import { onboardingScreens } from '../../auth/onboardingScreens';
 import { CameraScreen } from '../camera/CameraScreen';
 import type { ScreenComponent } from './compat';
+import { memberScreens } from '../../member/memberScreens';
 
 export type ScreenMap = Partial<Record<string, ScreenComponent>>;
 
@@ -13,4 +14,5 @@ export const featureScreens: ScreenMap = {
   ...loginScreens,
   ...onboardingScreens,
   Camera: CameraScreen,
+  ...memberScreens,
 };
