@@ -250,7 +250,7 @@ export class ECardScreenView extends React.Component<ECardScreenProps, ECardScre
     if (!this.state.EnableView) return <View style={ScreenLayoutStyles.main} testID="ECard.empty" />;
     return (
       <View style={ScreenLayoutStyles.main} testID="ecard.screen">
-        <View style={styles.cards} onLayout={this.onLayout}>
+        <View style={styles.cards} onLayout={this.onLayout} testID="ecard.cards">
           {this.renderCards()}
         </View>
         <DefaultText style={styles.remark} testID="ecard.remark">

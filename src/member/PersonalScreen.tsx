@@ -214,7 +214,7 @@ export class PersonalScreenView extends React.Component<PersonalScreenProps, Per
     return (
       <CustomUserInactivity onAction={() => this.props.navigation.navigate('Home')}>
         <View style={ScreenLayoutStyles.main} testID="personal.screen">
-          <View style={[ScreenLayoutStyles.container, styles.frame]} onLayout={this.onLayout}>
+          <View style={[ScreenLayoutStyles.container, styles.frame]} onLayout={this.onLayout} testID="personal.frame">
             {this.renderContent()}
           </View>
         </View>
