@@ -4,7 +4,7 @@
  * the route parameters that the screen writes on focus.
  */
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
@@ -28,32 +28,28 @@ export function MemberHeader({ navigation, showPoints }: MemberHeaderProps) {
   return (
     <View style={styles.header} testID="member-header">
       <View style={styles.column} />
-      <View style={[styles.column, styles.centre]}>
+      <View style={[styles.middle, styles.centre]}>
         <DefaultText bold numberOfLines={2} style={styles.title} testID="member-header.title">
           {title}
         </DefaultText>
       </View>
       <View style={[styles.column, styles.right]}>
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          style={[styles.name, { textAlign: loginStatus ? 'right' : 'center' }]}
-          testID="member-header.name"
-        >
+        <DefaultText bold numberOfLines={1} style={[styles.name, { textAlign: loginStatus ? 'right' : 'center' }]} testID="member-header.name">
           {nameLine}
-        </Text>
+        </DefaultText>
         {showPoints ? (
-          <ImageBackground source={POINT_BADGE} resizeMode="contain" style={styles.badge} testID="member-header.points">
-            <Text
-              allowFontScaling={false}
+          <View style={styles.badge} testID="member-header.points">
+            <Image source={POINT_BADGE} resizeMode="contain" style={StyleSheet.absoluteFill} />
+            <DefaultText
+              bold
               numberOfLines={1}
               ellipsizeMode="tail"
               style={[styles.points, { textAlign: loginStatus ? 'right' : 'center' }]}
               testID="member-header.points.text"
             >
               {points}
-            </Text>
-          </ImageBackground>
+            </DefaultText>
+          </View>
         ) : null}
       </View>
     </View>
@@ -63,10 +59,13 @@ export function MemberHeader({ navigation, showPoints }: MemberHeaderProps) {
 const styles = StyleSheet.create({
   header: { height: 120, backgroundColor: Palette.header, flexDirection: 'row', alignItems: 'center', paddingTop: 20 },
   column: { flex: 1 },
+  // The letter-spaced title needs more than a third of a phone's width to stay on one line.
+  middle: { flex: 1.6 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   right: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 8 },
   title: { fontFamily: 'thsarabun_bold', fontSize: 30, color: Palette.bondiBlue, textAlign: 'center' },
-  name: { fontFamily: 'SarabunBold', fontSize: 14, color: Palette.bondiBlue, alignSelf: 'stretch' },
+  // The app's own bold face at the size that matches the 14-point Sarabun line of the phones.
+  name: { fontSize: 19, color: Palette.bondiBlue, alignSelf: 'stretch' },
   badge: { height: 35, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'flex-end', marginTop: 4 },
-  points: { width: 80, fontFamily: 'SarabunBold', fontSize: 14, color: Palette.white, paddingRight: 10 },
+  points: { width: 80, fontSize: 19, color: Palette.white, paddingRight: 12 },
 });

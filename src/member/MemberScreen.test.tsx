@@ -87,7 +87,7 @@ it('lists the family in service order with the heading, the footnote and the hea
   await tab.focus();
   await waitFor(() => expect(tab.params.memberName).toBe('สมชาย'));
   expect(screen.getByTestId('member.heading')).toHaveTextContent('รายชื่อสมาชิก ภายใต้หมายเลขสมาชิก: 01012');
-  expect(screen.getByTestId('member.card.0.name')).toHaveTextContent('34      สมชาย ใจดี', { normalizeWhitespace: false });
+  expect(screen.getByTestId('member.card.0.name').props.children[0]).toBe('34      สมชาย ใจดี');
   expect(screen.getByTestId('member.card.3.relation')).toHaveTextContent('บุตร');
   expect(screen.getByTestId('member.footnote')).toHaveTextContent(/^\*\* ข้อมูล ณ วันที่ \d\d\/\d\d\/25\d\d$/);
   expect(tab.params).toMatchObject({ titleName: 'คุณ', loginStatus: true, textLogIn: 'เข้าสู่ระบบ', title: 'สมาชิก' });

@@ -4,7 +4,7 @@
  * benefits on a tap; the KRV edition only lists them and shows no points badge.
  */
 import React from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -37,6 +37,9 @@ interface Edition {
   opensPersonal: boolean;
   showPoints: boolean;
 }
+
+// The browser folds runs of spaces; the card text's six spaces are part of it.
+const KEEP_SPACES = (Platform.OS === 'web' ? { whiteSpace: 'pre-wrap' } : {}) as TextStyle;
 
 const ORDINARY: Edition = { screenName: 'MemberScreen', route: 'Member', home: 'Home', opensPersonal: true, showPoints: true };
 const KRV: Edition = { screenName: 'MemberKRVScreen', route: 'MemberKRV', home: 'HomeKRV', opensPersonal: false, showPoints: false };
@@ -134,7 +137,7 @@ export class MemberScreenView extends React.Component<MemberScreenProps, MemberS
     const { edition, language } = this.props;
     const row = (
       <View style={styles.cardRow}>
-        <DefaultText bold style={styles.cardText} numberOfLines={1} testID={`member.card.${index}.name`}>
+        <DefaultText bold style={[styles.cardText, KEEP_SPACES]} testID={`member.card.${index}.name`}>
           {memberCardText(item)}
         </DefaultText>
         <DefaultText bold style={styles.relation} numberOfLines={1} testID={`member.card.${index}.relation`}>

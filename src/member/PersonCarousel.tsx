@@ -2,8 +2,12 @@
  * The per-person carousel of the member tabs: one slide per window width, only the current one
  * shown, moved only from code (the chevrons of each slide's strip); swiping and gesture snapping
  * are off.
+ *
+ * The carousel always starts on the first slide and is moved to the wanted one once it is laid
+ * out: the browser build's scroll view ignores a starting offset, and would show an empty page
+ * for any other start. That first move is not reported: the screen opened there on purpose.
  */
-import React, { forwardRef, type ReactElement } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, type ReactElement } from 'react';
 
 import { Carousel, type CarouselHandle, type CarouselRenderInfo } from '../shell/ui/Carousel';
 import { sliderWidth } from '../shell/ui/CarouselStyles';
@@ -20,19 +24,47 @@ export interface PersonCarouselProps<T> {
 }
 
 function PersonCarouselInner<T>(props: PersonCarouselProps<T>, ref: React.ForwardedRef<CarouselHandle>): ReactElement {
+  const inner = useRef<CarouselHandle>(null);
+  const quiet = useRef(false);
+  const { firstItem, onBeforeSnapToItem } = props;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      snapToItem: (index, animated) => inner.current?.snapToItem(index, animated),
+      snapToNext: (animated) => inner.current?.snapToNext(animated),
+      snapToPrev: (animated) => inner.current?.snapToPrev(animated),
+      get currentIndex() {
+        return inner.current?.currentIndex ?? 0;
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (firstItem <= 0) return;
+    quiet.current = true;
+    inner.current?.snapToItem(firstItem, false);
+    quiet.current = false;
+    // Only the start the carousel was first drawn with; later moves come through the handle.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <Carousel
-      ref={ref}
+      ref={inner}
       data={props.data}
       renderItem={props.renderItem}
-      firstItem={props.firstItem}
+      firstItem={0}
       height={props.height}
       sliderWidth={sliderWidth}
       itemWidth={sliderWidth}
       scrollEnabled={false}
       snapEnabled={false}
       drawAround={0}
-      onBeforeSnapToItem={props.onBeforeSnapToItem}
+      onBeforeSnapToItem={(index) => {
+        if (!quiet.current) onBeforeSnapToItem?.(index);
+      }}
       testID={props.testID}
     />
   );
