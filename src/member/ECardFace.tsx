@@ -45,6 +45,9 @@ export interface ECardFaceProps {
   testID: string;
 }
 
+// Line boxes one em high: the card's positions are those of the glyphs, and taller line boxes
+// would push every text down and over its neighbour.
+const size = (fontSize: number): TextStyle => ({ fontSize, lineHeight: fontSize });
 const at = (x: number, y: number): TextStyle => ({ position: 'absolute', left: x, top: y, color: INK });
 const atBottom = (x: number, bottom: number): TextStyle => ({ position: 'absolute', left: x, bottom, color: INK });
 
@@ -59,29 +62,29 @@ function CardFront({ record, entry, language, signatureUrl, testID }: Omit<ECard
   const notes = templateLayout(entry);
   const labelPair = (key: string, y: number, testKey: string) => (
     <>
-      <StylesText bold style={[at(50, y), { fontSize: m.labelSize }]} testID={`${testID}.${testKey}.label`}>
+      <StylesText bold style={[at(50, y), size(m.labelSize)]} testID={`${testID}.${testKey}.label`}>
         {label(language, key)}
       </StylesText>
-      <StylesText style={[at(50, y + 30), { fontSize: 30 }]}>{label(other, key)}</StylesText>
+      <StylesText style={[at(50, y + 30), size(30)]}>{label(other, key)}</StylesText>
     </>
   );
   return (
     <View style={styles.card} testID={`${testID}.front`}>
       <Image source={FRONT} style={styles.picture} resizeMode="stretch" />
-      <StylesText bold style={[styles.centred, { top: 120, fontSize: 45 }]} testID={`${testID}.title`}>
+      <StylesText bold style={[styles.centred, { top: 120, ...size(45) }]} testID={`${testID}.title`}>
         {label(language, 'ECard_CardHeader')}
       </StylesText>
-      <StylesText style={[styles.centred, { top: 165, fontSize: 30 }]}>{label(other, 'ECard_CardHeader')}</StylesText>
+      <StylesText style={[styles.centred, { top: 165, ...size(30) }]}>{label(other, 'ECard_CardHeader')}</StylesText>
 
       {labelPair('ECard_PolicyNo', 195, 'policyNo')}
-      <StylesText bold style={[at(m.valueX, 195), { fontSize: 40 }]} testID={`${testID}.policyNo`}>
+      <StylesText bold style={[at(m.valueX, 195), size(40)]} testID={`${testID}.policyNo`}>
         {record.policyNo ?? ''}
       </StylesText>
-      <StylesText bold style={[at(507, 195), { fontSize: m.labelSize }]}>
+      <StylesText bold style={[at(507, 195), size(m.labelSize)]}>
         {label(language, 'ECard_MemberNo')}
       </StylesText>
-      <StylesText style={[at(507, 225), { fontSize: 30 }]}>{label(other, 'ECard_MemberNo')}</StylesText>
-      <StylesText bold style={[at(m.memberNoX, 195), { fontSize: 40 }]} testID={`${testID}.memberNo`}>
+      <StylesText style={[at(507, 225), size(30)]}>{label(other, 'ECard_MemberNo')}</StylesText>
+      <StylesText bold style={[at(m.memberNoX, 195), size(40)]} testID={`${testID}.memberNo`}>
         {entry.MemberNo ?? ''}
       </StylesText>
 
@@ -98,24 +101,24 @@ function CardFront({ record, entry, language, signatureUrl, testID }: Omit<ECard
       </StylesText>
 
       {labelPair('ECard_InsuredName', 305, 'insured')}
-      <StylesText bold style={[at(m.valueX, 305), { fontSize: insuredFontSize(insured, template) }]} testID={`${testID}.insured`}>
+      <StylesText bold style={[at(m.valueX, 305), size(insuredFontSize(insured, template))]} testID={`${testID}.insured`}>
         {insured}
       </StylesText>
 
       {labelPair('ECard_Efd', 360, 'period')}
-      <StylesText bold style={[at(m.valueX, 360), { fontSize: 40 }]} testID={`${testID}.period`}>
+      <StylesText bold style={[at(m.valueX, 360), size(40)]} testID={`${testID}.period`}>
         {periodText(entry)}
       </StylesText>
 
-      <StylesText bold style={[at(50, 415), { fontSize: m.labelSize }]}>
+      <StylesText bold style={[at(50, 415), size(m.labelSize)]}>
         {label(language, 'ECard_BenefitCoverage')}
       </StylesText>
       {language === 'th' ? (
-        <StylesText bold style={[at(50, 440), { fontSize: 35 }]}>
+        <StylesText bold style={[at(50, 440), size(35)]}>
           {label('th', 'ECard_BenefitCoverageSub')}
         </StylesText>
       ) : null}
-      <StylesText style={[at(50, m.coverageOtherY), { fontSize: 30 }]}>{label(other, 'ECard_BenefitCoverage')}</StylesText>
+      <StylesText style={[at(50, m.coverageOtherY), size(30)]}>{label(other, 'ECard_BenefitCoverage')}</StylesText>
       <StylesText
         bold
         style={[at(m.coverageX, 420), { fontSize: coverage.fontSize, lineHeight: Math.round(coverage.fontSize * 1.1) }]}
@@ -127,16 +130,16 @@ function CardFront({ record, entry, language, signatureUrl, testID }: Omit<ECard
       {signatureUrl !== null ? (
         <Image source={{ uri: signatureUrl }} style={styles.signature} resizeMode="contain" testID={`${testID}.signature`} />
       ) : null}
-      <StylesText bold style={[atBottom(670, 40), { fontSize: m.labelSize }]}>
+      <StylesText bold style={[atBottom(670, 40), size(m.labelSize)]}>
         {label(language, 'ECard_IssuedBy')}
       </StylesText>
-      <StylesText style={[atBottom(670, 10), { fontSize: 30 }]} numberOfLines={1}>
+      <StylesText style={[atBottom(670, 10), size(30)]} numberOfLines={1}>
         {`${label(other, 'ECard_IssuedBy')}${DOTS}`}
       </StylesText>
 
       {notes.noteLines.length > 0 ? (
         <View style={[styles.noteBox, { left: notes.note.x, top: notes.note.y, width: notes.note.width }]} testID={`${testID}.note`}>
-          <StylesText bold style={{ fontSize: notes.note.fontSize, color: INK }}>
+          <StylesText bold style={[size(notes.note.fontSize), { color: INK }]}>
             {notes.noteLines.join('\n')}
           </StylesText>
         </View>
@@ -146,7 +149,7 @@ function CardFront({ record, entry, language, signatureUrl, testID }: Omit<ECard
           <StylesText
             key={i}
             bold
-            style={[atBottom(notes.footerX, [60, 35, 10][i]), { fontSize: notes.footerFontSize }]}
+            style={[atBottom(notes.footerX, [60, 35, 10][i]), size(notes.footerFontSize)]}
             testID={`${testID}.footer.${i + 1}`}
           >
             {line}

@@ -65,9 +65,8 @@ async function open(store: AppStore, tab: TabNavigation = tabNavigation()) {
   return view;
 }
 
-async function layOut() {
-  const area = await screen.findByTestId('ecard.cards');
-  fireEvent(area, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+async function cardsShown() {
+  await screen.findByTestId('ecard.cards');
 }
 
 it('logged out: no request, an empty page, the PIN log-in, and no return slot', async () => {
@@ -85,7 +84,7 @@ it('code 0: stores the cards and draws the first card, Thai, with its date line 
   const store = loggedInStore();
   const view = await open(store);
   await waitFor(() => expect(store.getState().auth.eCardData).not.toBeNull());
-  await layOut();
+  await cardsShown();
   expect(await screen.findByTestId('ecard.slide.0.face.front')).toBeTruthy();
   expect(screen.getByTestId('ecard.slide.0.date')).toHaveTextContent('บัตรประกันนี้ใช้ได้ในวันที่ 05/03/2567 เท่านั้น');
   expect(screen.getByTestId('ecard.slide.0.face.title')).toHaveTextContent('ใบรับรองการเอาประกันภัยกลุ่ม');
@@ -99,7 +98,7 @@ it('a tap shows the back; the next card and a new focus show the front again', a
   const store = loggedInStore();
   const tab = tabNavigation();
   const view = await open(store, tab);
-  await layOut();
+  await cardsShown();
   fireEvent.press(await screen.findByTestId('ecard.slide.0.card'));
   expect(screen.getByTestId('ecard.slide.0.face.back.th')).toBeTruthy();
   fireEvent.press(screen.getByTestId('ecard.strip.0.next'));

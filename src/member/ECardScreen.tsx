@@ -6,7 +6,7 @@
  */
 import Constants from 'expo-constants';
 import React from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -55,7 +55,6 @@ interface ECardScreenState {
   policyNumberStore: string;
   memberNoStore: string;
   tokenStore: string;
-  height: number;
 }
 
 export class ECardScreenView extends React.Component<ECardScreenProps, ECardScreenState> {
@@ -70,7 +69,6 @@ export class ECardScreenView extends React.Component<ECardScreenProps, ECardScre
     policyNumberStore: '',
     memberNoStore: '',
     tokenStore: '',
-    height: 0,
   };
   private focusSubscription: CompatSubscription | null = null;
   private blurSubscription: CompatSubscription | null = null;
@@ -184,7 +182,7 @@ export class ECardScreenView extends React.Component<ECardScreenProps, ECardScre
     const front = this.state.cardFront;
     const id = `ecard.slide.${index}`;
     return (
-      <ScrollView contentContainerStyle={styles.slide} testID={id}>
+      <View style={styles.slide} testID={id}>
         <PersonStrip
           name={`${item.FName ?? ''} ${item.LName ?? ''}`}
           index={index}
@@ -219,27 +217,20 @@ export class ECardScreenView extends React.Component<ECardScreenProps, ECardScre
             testID={`${id}.face`}
           />
         </TouchableOpacity>
-      </ScrollView>
+      </View>
     );
-  };
-
-  private readonly onLayout = (event: LayoutChangeEvent) => {
-    const height = Math.floor(event.nativeEvent.layout.height);
-    if (height !== this.state.height) this.setState({ height });
   };
 
   private renderCards() {
     const cards = cardsOf(this.props.eCardData);
     if (cards === null) return <ActivityIndicator size="large" color={Palette.bondiBlue} testID="ecard.loading" />;
     if (cards.length === 0) return <NoDataList />;
-    if (this.state.height === 0) return null;
     return (
       <PersonCarousel
         ref={this.carousel}
         data={cards}
         renderItem={this.genBox}
         firstItem={0}
-        height={this.state.height}
         onBeforeSnapToItem={this.onCardMoved}
         testID="ecard.carousel"
       />
@@ -250,12 +241,12 @@ export class ECardScreenView extends React.Component<ECardScreenProps, ECardScre
     if (!this.state.EnableView) return <View style={ScreenLayoutStyles.main} testID="ECard.empty" />;
     return (
       <View style={ScreenLayoutStyles.main} testID="ecard.screen">
-        <View style={styles.cards} onLayout={this.onLayout} testID="ecard.cards">
+        <ScrollView contentContainerStyle={styles.cards} testID="ecard.cards">
           {this.renderCards()}
-        </View>
-        <DefaultText style={styles.remark} testID="ecard.remark">
-          {getLabel(this.props.language, 'Ecard_Remark')}
-        </DefaultText>
+          <DefaultText style={styles.remark} testID="ecard.remark">
+            {getLabel(this.props.language, 'Ecard_Remark')}
+          </DefaultText>
+        </ScrollView>
       </View>
     );
   }
@@ -273,7 +264,7 @@ export const ECardScreen = connect(mapStateToProps)(ECardScreenView);
 export default ECardScreen;
 
 const styles = StyleSheet.create({
-  cards: { flex: 1, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
+  cards: { flexGrow: 1, paddingTop: 10, alignItems: 'center' },
   slide: { alignItems: 'center', paddingBottom: 10 },
   dateLine: { textAlign: 'center', color: Palette.bondiBlue, marginTop: 6 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 6 },

@@ -52,7 +52,6 @@ async function open(store: AppStore, tab: TabNavigation) {
   const view = renderTab(<personal.PersonalScreen navigation={tab.navigation} />, store);
   await tab.focus();
   await waitFor(() => expect(screen.getByTestId('personal.frame')).toBeTruthy());
-  fireEvent(screen.getByTestId('personal.frame'), 'layout', { nativeEvent: { layout: { width: 390, height: 650 } } });
   return view;
 }
 

@@ -4,7 +4,7 @@
  * in the store's member list, so coming back to someone costs no request.
  */
 import React from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -54,7 +54,6 @@ interface PersonalScreenState extends Session {
   apiLength: number;
   indexStart: number | null;
   loadData: boolean;
-  height: number;
 }
 
 export class PersonalScreenView extends React.Component<PersonalScreenProps, PersonalScreenState> {
@@ -72,7 +71,6 @@ export class PersonalScreenView extends React.Component<PersonalScreenProps, Per
     policyNumberStore: '',
     memberNoStore: '',
     tokenStore: '',
-    height: 0,
   };
   private focusSubscription: CompatSubscription | null = null;
   private blurSubscription: CompatSubscription | null = null;
@@ -188,21 +186,15 @@ export class PersonalScreenView extends React.Component<PersonalScreenProps, Per
     />
   );
 
-  private readonly onLayout = (event: LayoutChangeEvent) => {
-    const height = Math.floor(event.nativeEvent.layout.height);
-    if (height !== this.state.height) this.setState({ height });
-  };
-
   private renderContent() {
     if (memberInfoOf(this.props.memberData).length === 0) return <NoDataList />;
-    if (this.state.indexStart === null || this.state.height === 0) return null;
+    if (this.state.indexStart === null) return null;
     return (
       <PersonCarousel
         ref={this.carousel}
         data={this.state.apiData}
         renderItem={this.genBox}
         firstItem={this.state.indexStart}
-        height={this.state.height}
         onBeforeSnapToItem={this.onBeforeSnapToItem}
         testID="personal.carousel"
       />
@@ -214,9 +206,9 @@ export class PersonalScreenView extends React.Component<PersonalScreenProps, Per
     return (
       <CustomUserInactivity onAction={() => this.props.navigation.navigate('Home')}>
         <View style={ScreenLayoutStyles.main} testID="personal.screen">
-          <View style={[ScreenLayoutStyles.container, styles.frame]} onLayout={this.onLayout} testID="personal.frame">
+          <ScrollView style={ScreenLayoutStyles.container} contentContainerStyle={styles.frame} testID="personal.frame">
             {this.renderContent()}
-          </View>
+          </ScrollView>
         </View>
       </CustomUserInactivity>
     );
@@ -236,5 +228,5 @@ export const PersonalScreen = connect(mapStateToProps)(PersonalScreenView);
 export default PersonalScreen;
 
 const styles = StyleSheet.create({
-  frame: { alignItems: 'center' },
+  frame: { alignItems: 'center', paddingBottom: 30 },
 });

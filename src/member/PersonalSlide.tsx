@@ -1,6 +1,6 @@
 /** One person's benefit summary: the profile rows, the covers, the health lists and the remarks. */
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getLabel } from '../core/l10n';
 import { DefaultText } from '../core/ui/DefaultText';
@@ -38,11 +38,11 @@ export function PersonalSlide({ entry, index, policyNo, eCardData, language, loa
       {loading ? (
         <ActivityIndicator size="large" color="#009688" style={styles.loading} testID={`${id}.loading`} />
       ) : (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={`${id}.scroll`}>
+        <View style={styles.content} testID={`${id}.content`}>
           <View style={[CarouselStyles.dataContainer3, styles.box]} testID={`${id}.profile`}>
             {profileRows(policyNo, entry, eCardData, language).map((row) => (
               <View key={row.labelKey} style={styles.profileRow} testID={`${id}.${row.labelKey}`}>
-                <DefaultText style={CarouselStyles.personalLabel}>{`${label(row.labelKey)} :`}</DefaultText>
+                <DefaultText style={[CarouselStyles.personalLabel, styles.label]}>{`${label(row.labelKey)} :`}</DefaultText>
                 <DefaultText style={[CarouselStyles.personalData, styles.value]} testID={`${id}.${row.labelKey}.value`}>
                   {row.value}
                 </DefaultText>
@@ -112,20 +112,21 @@ export function PersonalSlide({ entry, index, policyNo, eCardData, language, loa
               {` ${label('Personal_remark2')}`}
             </DefaultText>
           </View>
-        </ScrollView>
+        </View>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, alignItems: 'center' },
+  slide: { alignItems: 'center' },
   loading: { marginTop: 30 },
-  scroll: { alignSelf: 'stretch' },
   content: { alignItems: 'center', paddingTop: 10, paddingBottom: 30 },
   box: { paddingVertical: 8, paddingHorizontal: 6 },
   profileRow: { flexDirection: 'row', paddingVertical: 2 },
-  value: { marginLeft: 10 },
+  // A third of the row is too narrow for the English labels at phone width.
+  label: { flex: 5 },
+  value: { flex: 7, marginLeft: 10 },
   benefits: { width: CarouselStyles.dataContainer3.width, marginTop: 10 },
   inner: { padding: 8 },
   cover: { marginBottom: 6 },
