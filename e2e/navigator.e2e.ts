@@ -42,9 +42,8 @@ test.each<Lang>(['th', 'en'])('the ordinary tabs open their roots; gated tabs st
   await expectOnScreen(session, 'Home');
   await session.screenshot(`navigator-ordinary-bar-${lang}`);
 
+  // The member and personal tabs send a logged-out member to the log-in (e2e/member.e2e.ts).
   for (const [name, root] of [
-    ['MemberStack', 'Member'],
-    ['PersonalStack', 'Personal'],
     ['ClaimStack', 'Claim'],
     ['HomeStack', 'Home'],
   ]) {
@@ -144,8 +143,10 @@ test.each<Lang>(['th', 'en'])('after a KRV log-in the KRV tabs open their roots 
   await expectOnScreen(session, 'HomeKRV');
   await session.screenshot(`navigator-krv-bar-${lang}`);
 
+  await tab('MemberKRVStack').click();
+  await expectSelected(session, 'MemberKRVStack');
+  await visible(session.page.getByTestId('member.screen')).first().waitFor();
   for (const [name, root] of [
-    ['MemberKRVStack', 'MemberKRV'],
     ['ClaimKRVStack', 'ClaimKRV'],
     ['HomeKRVStack', 'HomeKRV'],
   ]) {
@@ -155,14 +156,14 @@ test.each<Lang>(['th', 'en'])('after a KRV log-in the KRV tabs open their roots 
   }
 
   // The header's back control of a tab root goes back to the tab the member came from.
-  await tab('MemberKRVStack').click();
-  await expectOnScreen(session, 'MemberKRV');
+  await tab('ClaimKRVStack').click();
+  await expectOnScreen(session, 'ClaimKRV');
   const page = session.page;
-  const memberScreen = page
-    .locator('div', { has: page.getByTestId('placeholder.MemberKRV') })
+  const claimScreen = page
+    .locator('div', { has: page.getByTestId('placeholder.ClaimKRV') })
     .filter({ has: page.getByTestId('header-back') })
     .last();
-  await memberScreen.getByTestId('header-back').click();
+  await claimScreen.getByTestId('header-back').click();
   await expectSelected(session, 'HomeKRVStack');
   await expectOnScreen(session, 'HomeKRV');
   // The fake back office has no health-promotion token endpoint yet; the log-in asks it without
