@@ -6,6 +6,32 @@ import type { ExpoConfig } from 'expo/config';
 // host variables to "" so that every call goes to the page's own origin.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
+// A production build takes no credential from this file: each must come from its own variable.
+// The message names the variables only, never a value.
+export const PRODUCTION_CREDENTIAL_VARIABLES = [
+  'APP_CLIENT_SECRET_KEY',
+  'APP_ENC_KEY',
+  'APP_BASIC_KEY',
+  'APP_POINT_CONSENT_TOKEN_BASIC',
+  'APP_POINT_SYSTEM_USERNAME',
+  'APP_POINT_SYSTEM_PASSWORD',
+  'APP_POLICY_ACK_PROFILE',
+  'APP_POINT_CONSENT_PROFILE_ID',
+  'APP_DOPA_BASIC_KEY_PROD',
+  'APP_PROOF_WORD_FORGET_PASS_CHECK',
+  'APP_PROOF_WORD_PASSWORD_UPDATE',
+] as const;
+
+const isProdBuild = env('APP_IS_PROD', 'false') === 'true';
+if (isProdBuild) {
+  const unset = PRODUCTION_CREDENTIAL_VARIABLES.filter((name) => !process.env[name]);
+  if (unset.length > 0) {
+    throw new Error(`APP_IS_PROD=true, but these credential settings are unset: ${unset.join(', ')}`);
+  }
+}
+/** A credential: the fake back office's test value outside production, never inside it. */
+const secret = (name: string, testValue: string): string => (isProdBuild ? (process.env[name] ?? '') : env(name, testValue));
+
 const serviceHost = env('APP_SERVICE_HOST', 'http://127.0.0.1:8585');
 const gatewayHost = env('APP_GATEWAY_HOST', `${serviceHost}/gateway`);
 const webHost = env('APP_WEB_HOST', `${serviceHost}/web/`);
@@ -37,19 +63,20 @@ const extra = {
   dataContractNamespace: env('APP_DATA_CONTRACT_NAMESPACE', 'http://schemas.datacontract.org/2004/07/'),
   playStoreUrl: env('APP_PLAY_STORE_URL', `${serviceHost}/store/android`),
   appStoreUrl: env('APP_APP_STORE_URL', `${serviceHost}/store/ios`),
+  replyLimitBytes: env('APP_REPLY_LIMIT_BYTES', '40000000'),
   // Test keys shared with the fake back office (fake-backoffice/src/testKeys.ts).
-  clientSecretKey: env('APP_CLIENT_SECRET_KEY', '0f1e2d3c4b5a69788796a5b4c3d2e1f00f1e2d3c4b5a69788796a5b4c3d2e1f0'),
-  ENC_KEY: env('APP_ENC_KEY', 'test-enc-key-for-fake-backoffice'),
-  basicKey: env('APP_BASIC_KEY', 'dGVzdC1vcy1jbGllbnQ6dGVzdC1vcy1zZWNyZXQ='),
-  POINT_CONSENT_TOKEN_BASIC: env('APP_POINT_CONSENT_TOKEN_BASIC', 'dGVzdC1jb25zZW50LWNsaWVudDp0ZXN0LWNvbnNlbnQtc2VjcmV0'),
-  POINT_SYSTEM_USERNAME: env('APP_POINT_SYSTEM_USERNAME', 'test-point-user'),
-  POINT_SYSTEM_PASSWORD: env('APP_POINT_SYSTEM_PASSWORD', 'test-point'),
-  PolicyAcknowledgeProfile: env('APP_POLICY_ACK_PROFILE', '00000000-0000-0000-0000-00000000A001'),
-  POINT_CONSENT_PROFILE_ID: env('APP_POINT_CONSENT_PROFILE_ID', '00000000-0000-0000-0000-00000000A002'),
-  dopaBasicKey: env('APP_DOPA_BASIC_KEY', 'dGVzdC1kb3BhLWNsaWVudDp0ZXN0LWRvcGEtc2VjcmV0'),
-  dopaBasicKeyProd: env('APP_DOPA_BASIC_KEY_PROD', ''),
-  PROOF_WORD_FORGET_PASS_CHECK: env('APP_PROOF_WORD_FORGET_PASS_CHECK', 'ZelkoIdentityCheck'),
-  PROOF_WORD_PASSWORD_UPDATE: env('APP_PROOF_WORD_PASSWORD_UPDATE', 'ZelkoPasswordUpdate'),
+  clientSecretKey: secret('APP_CLIENT_SECRET_KEY', '0f1e2d3c4b5a69788796a5b4c3d2e1f00f1e2d3c4b5a69788796a5b4c3d2e1f0'),
+  ENC_KEY: secret('APP_ENC_KEY', 'test-enc-key-for-fake-backoffice'),
+  basicKey: secret('APP_BASIC_KEY', 'dGVzdC1vcy1jbGllbnQ6dGVzdC1vcy1zZWNyZXQ='),
+  POINT_CONSENT_TOKEN_BASIC: secret('APP_POINT_CONSENT_TOKEN_BASIC', 'dGVzdC1jb25zZW50LWNsaWVudDp0ZXN0LWNvbnNlbnQtc2VjcmV0'),
+  POINT_SYSTEM_USERNAME: secret('APP_POINT_SYSTEM_USERNAME', 'test-point-user'),
+  POINT_SYSTEM_PASSWORD: secret('APP_POINT_SYSTEM_PASSWORD', 'test-point'),
+  PolicyAcknowledgeProfile: secret('APP_POLICY_ACK_PROFILE', '00000000-0000-0000-0000-00000000A001'),
+  POINT_CONSENT_PROFILE_ID: secret('APP_POINT_CONSENT_PROFILE_ID', '00000000-0000-0000-0000-00000000A002'),
+  dopaBasicKey: secret('APP_DOPA_BASIC_KEY', 'dGVzdC1kb3BhLWNsaWVudDp0ZXN0LWRvcGEtc2VjcmV0'),
+  dopaBasicKeyProd: secret('APP_DOPA_BASIC_KEY_PROD', ''),
+  PROOF_WORD_FORGET_PASS_CHECK: secret('APP_PROOF_WORD_FORGET_PASS_CHECK', 'ZelkoIdentityCheck'),
+  PROOF_WORD_PASSWORD_UPDATE: secret('APP_PROOF_WORD_PASSWORD_UPDATE', 'ZelkoPasswordUpdate'),
   appId: '',
 };
 

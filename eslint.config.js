@@ -12,6 +12,17 @@ const featureZones = features.flatMap((f) =>
     .map((other) => zone(`./src/${f}`, `./src/${other}`, 'A feature folder does not import another feature.')),
 );
 
+const layerZones = [
+  zone('./src/platform', './src/!(platform)/**/*', 'platform imports no app code.'),
+  zone('./src/core', './src/!(platform|core)/**/*', 'core imports only platform.'),
+  zone('./src/services', './src/!(platform|core|services)/**/*', 'services import only core and platform.'),
+  zone('./src/shell', features.map((f) => `./src/${f}`), 'shell imports no feature, except the navigator.'),
+];
+const fakeBackOfficeZones = [
+  zone('./src', './fake-backoffice', 'The app never imports the fake back office.'),
+  zone('./fake-backoffice', './src', 'The fake back office speaks the wire format on its own.'),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -22,15 +33,7 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [
-            zone('./src/platform', './src/!(platform)/**/*', 'platform imports no app code.'),
-            zone('./src/core', './src/!(platform|core)/**/*', 'core imports only platform.'),
-            zone('./src/services', './src/!(platform|core|services)/**/*', 'services import only core and platform.'),
-            zone('./src/shell', features.map((f) => `./src/${f}`), 'shell imports no feature, except the navigator.'),
-            zone('./src', './fake-backoffice', 'The app never imports the fake back office.'),
-            zone('./fake-backoffice', './src', 'The fake back office speaks the wire format on its own.'),
-            ...featureZones,
-          ],
+          zones: [...layerZones, ...fakeBackOfficeZones, ...featureZones],
         },
       ],
     },
@@ -46,8 +49,14 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // The navigator is the one place that imports every feature's screens.
+    // The navigator is the one place of the shell that imports the features' screens; the other
+    // rules, the fake back office's among them, hold there too.
     files: ['src/shell/navigator/**'],
-    rules: { 'import/no-restricted-paths': 'off' },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones.filter((z) => z.target !== './src/shell'), ...fakeBackOfficeZones, ...featureZones] },
+      ],
+    },
   },
 ]);

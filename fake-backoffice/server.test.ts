@@ -1,6 +1,9 @@
 import net from 'node:net';
+import os from 'node:os';
 
 import { startFakeBackOffice, type FakeBackOfficeHandle } from '../test-support/fakeBackOffice';
+
+import { createFakeBackOffice } from './src/server';
 
 describe('fake back office server', () => {
   let bo: FakeBackOfficeHandle;
@@ -16,8 +19,26 @@ describe('fake back office server', () => {
       body,
     });
 
-  test('listens on loopback only', () => {
-    expect(bo.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  test('listens on loopback only: bound to 127.0.0.1, and refused on every other address of the machine', async () => {
+    const fake = createFakeBackOffice({ port: 0 });
+    const port = await fake.listen();
+    try {
+      expect(fake.server.address()).toEqual({ address: '127.0.0.1', family: 'IPv4', port });
+      const others = Object.values(os.networkInterfaces())
+        .flat()
+        .filter((i): i is os.NetworkInterfaceInfo => !!i && !i.internal && i.family === 'IPv4');
+      for (const other of others) {
+        const reached = await new Promise<boolean>((resolve) => {
+          const socket = net.connect(port, other.address);
+          socket.once('connect', () => resolve(true));
+          socket.once('error', () => resolve(false));
+          socket.once('close', () => socket.destroy());
+        }).finally(() => undefined);
+        expect({ address: other.address, reached }).toEqual({ address: other.address, reached: false });
+      }
+    } finally {
+      await fake.close();
+    }
   });
 
   test('an unknown operation gets a SOAP fault with HTTP 500, and the log records action and body', async () => {
@@ -41,6 +62,23 @@ describe('fake back office server', () => {
     );
     expect(res.status).toBe(500);
     expect(await res.text()).toContain('does not belong to IMemberService');
+  });
+
+  test.each([
+    ['a control character', 'a\u0001b'],
+    ['a control character written as a reference', 'a&#1;b'],
+    ['a hexadecimal reference to U+FFFE', '&#xFFFE;'],
+  ])('a body carrying %s is refused as a conforming parser would', async (_what, value) => {
+    const body = `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><LoginById><x>${value}</x></LoginById></s:Body></s:Envelope>`;
+    const res = await post('/ZELKOGroup/UserService.svc', 'http://tempuri.org/IUserService/LoginById', body);
+    expect(res.status).toBe(500);
+    expect(await res.text()).toContain('not well-formed XML');
+  });
+
+  test('tabs, line ends, Thai letters, emoji and allowed references pass the strict reading', async () => {
+    const body = '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><NoSuchThing><x>\tก\r\n😀&#9;&#xE01;&amp;</x></NoSuchThing></s:Body></s:Envelope>';
+    const res = await post('/ZELKOGroup/UserService.svc', 'http://tempuri.org/IUserService/NoSuchThing', body);
+    expect(await res.text()).toContain('is not known to this service');
   });
 
   test('an idle connection stays open past seven seconds and serves the next request', async () => {

@@ -1,9 +1,9 @@
 #!/usr/bin/env bash
-# Runs the app's browser build with the fake back office on one loopback origin.
+# Runs the app's browser build with the fake back office on one loopback origin. The port is
+# FAKE_BO_PORT (default 8585); the fake prints the address to open once it listens.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
 npx tsx scripts/webBuild.ts
-port="${PORT:-8585}"
-echo "Open http://127.0.0.1:${port}/ (a phone-sized window, 390x844, shows it as on a phone)"
-FAKE_BO_PORT="$port" FAKE_BO_STATIC=dist exec npx tsx fake-backoffice/src/main.ts
+export FAKE_BO_PORT="${FAKE_BO_PORT:-8585}"
+FAKE_BO_STATIC=dist exec npx tsx fake-backoffice/src/main.ts

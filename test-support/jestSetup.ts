@@ -11,8 +11,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Real SQLite under Node; every test file starts from empty in-memory databases.
 setDatabaseDriver(createNodeDatabaseDriver(undefined));
 
-// The phone keychain and push service are device features; tests get the stand-ins that the
-// browser build uses.
+// The phone keychain and push service are device features: tests get a plain key-value secure
+// store (which the app itself never uses) and the browser build's recording push service.
 setSecureStore(createKeyValueSecureStore());
 setPushMessaging(createRecordingPush());
 

@@ -40,7 +40,7 @@ export async function startLoginBackOffice(): Promise<FakeBackOfficeHandle> {
  */
 export async function sessionTokenOf(bo: FakeBackOfficeHandle, citizenIdOrPassport: string, tel = '0800000000'): Promise<string> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const requests = require('../src/auth/loginRequests') as typeof import('../src/auth/loginRequests');
+  const requests = require('../src/services/otp/otpRequests') as typeof import('../src/services/otp/otpRequests');
   const request = { action: 'LOGINBYID', citizenIdOrPassport, tel, token: '' };
   const sent = await requests.getOtp(request);
   if (sent.kind !== 'ok') throw new Error('GetOTP failed');

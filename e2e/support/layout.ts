@@ -142,17 +142,13 @@ export async function findLayoutOffenders(page: Page, families: readonly string[
       } else if (own && (t.el.scrollWidth > t.el.clientWidth + 1 || t.el.scrollHeight > t.el.clientHeight + slackY)) {
         found.push({ kind: 'overflow', who: who(t.el), detail: `content ${t.el.scrollWidth}x${t.el.scrollHeight} in ${t.el.clientWidth}x${t.el.clientHeight}` });
       }
-      // Cut by an ancestor that clips without scrolling (a scroll view's edge is only scrolling:
-      // what lies past it is scrolled away, so the boxes around the scroll view see only the rest).
-      let ink = t.ink;
-      for (let a = t.el.parentElement; a && !empty(ink); a = a.parentElement) {
+      // Cut by an ancestor that clips without scrolling (a scroll view's edge is only scrolling).
+      // Past a scroll view only the scroll view decides what is shown: text below its end is scrolled to.
+      for (let a = t.el.parentElement; a; a = a.parentElement) {
+        if (scrolls(a)) break;
         if (!clips(a)) continue;
         const ar = toR(a.getBoundingClientRect());
-        if (scrolls(a)) {
-          ink = intersect(ink, ar);
-          continue;
-        }
-        if (ink.left < ar.left - 1 || ink.right > ar.right + 1 || ink.top < ar.top - slackY || ink.bottom > ar.bottom + slackY) {
+        if (t.ink.left < ar.left - 1 || t.ink.right > ar.right + 1 || t.ink.top < ar.top - slackY || t.ink.bottom > ar.bottom + slackY) {
           found.push({ kind: 'clipped', who: who(t.el), detail: `cut by ${who(a).slice(0, 60)}` });
           break;
         }

@@ -32,7 +32,11 @@ export class FakeContext {
     return v === undefined ? fallback : (v as T);
   }
 
-  /** Several scenarios at once: `{ name: "forcedUpdate+serviceClosed" }`. */
+  /** The scenario names in force: several at once are joined by "+" (`"forcedUpdate+serviceClosed"`). */
+  names(): string[] {
+    return this.scenarioList();
+  }
+
   private scenarioList(): string[] {
     return this.scenario.name.split('+');
   }

@@ -239,9 +239,13 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
     ctx,
     server,
     listen: () =>
-      new Promise<number>((resolve) => {
+      new Promise<number>((resolve, reject) => {
+        server.once('error', reject);
         // Loopback only: the fake must never be reachable from another machine.
-        server.listen(options.port ?? 0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+        server.listen(options.port ?? 0, '127.0.0.1', () => {
+          server.off('error', reject);
+          resolve((server.address() as AddressInfo).port);
+        });
       }),
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };

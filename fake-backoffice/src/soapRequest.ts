@@ -14,6 +14,33 @@ const parser = new XMLParser({
 
 export class SoapRequestError extends Error {}
 
+// A conforming XML 1.0 parser refuses any character outside these, written out or as a character
+// reference; fast-xml-parser lets them through, so the fake checks them itself.
+const NOT_XML_CHAR = /[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/u;
+const CHAR_REFERENCE = /&#(?:x([0-9a-fA-F]+)|([0-9]+));/g;
+
+function isXmlChar(code: number): boolean {
+  return (
+    code === 0x9 || code === 0xa || code === 0xd ||
+    (code >= 0x20 && code <= 0xd7ff) || (code >= 0xe000 && code <= 0xfffd) || (code >= 0x10000 && code <= 0x10ffff)
+  );
+}
+
+/** The offset of the first character XML 1.0 does not allow, or -1. */
+export function firstNonXmlChar(text: string): number {
+  const literal = text.search(NOT_XML_CHAR);
+  let referenced = -1;
+  for (const m of text.matchAll(CHAR_REFERENCE)) {
+    const code = m[1] !== undefined ? parseInt(m[1], 16) : Number(m[2]);
+    if (!isXmlChar(code)) {
+      referenced = m.index ?? -1;
+      break;
+    }
+  }
+  if (literal < 0) return referenced;
+  return referenced < 0 ? literal : Math.min(literal, referenced);
+}
+
 function bodyOf(tree: unknown): Record<string, unknown> {
   const env = (tree as Record<string, unknown> | undefined)?.Envelope as Record<string, unknown> | undefined;
   const body = env?.Body;
@@ -28,6 +55,10 @@ export function readSoapRequest(service: string, headers: Record<string, string>
   const [, actionService, operation] = m;
   if (actionService !== service) {
     throw new SoapRequestError(`The SOAPAction ${action} does not belong to ${service}`);
+  }
+  const bad = firstNonXmlChar(rawBody);
+  if (bad >= 0) {
+    throw new SoapRequestError(`The message is not well-formed XML: a character XML 1.0 does not allow, at offset ${bad}`);
   }
   let tree: unknown;
   try {

@@ -14,6 +14,9 @@ import { Alert } from '../core/ui/Alert';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { confirmBack } from '../core/util/utils';
+import { chkOtp, getOtp, type OtpRequest } from '../services/otp/otpRequests';
+import { judgeOtpCheck } from '../services/otp/otpVerdict';
+import { descriptionOf } from '../services/soap/serviceOutcome';
 import { storeData } from '../services/storage/AppUtils';
 import { CommonStyles } from '../shell/ui/CommonStyles';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
@@ -21,11 +24,9 @@ import { CodePin } from '../shell/widgets/codePin/CodePin';
 
 import { confirmBackToHomeHeader } from './loginHeaderOptions';
 import { Subscriptions, setTitleParams, textParam, type LoginScreenProps } from './loginNavigation';
-import { chkOtp, descriptionOf, getOtp, type OtpRequest } from './loginRequests';
 import {
   OTP_PARAM_DEFAULTS,
   OTP_VARIANTS,
-  judgeOtpCheck,
   maskedTel,
   nextRouteParams,
   type OtpParams,

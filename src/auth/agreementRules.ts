@@ -4,6 +4,7 @@
  */
 import { formatMemberNo } from '../core/util/memberNumber';
 import { GetMasterAgreementBody, UpdateTransAgreementBody } from '../services/operations/memberService';
+import { paragraphsOf } from '../services/parsers/serviceText';
 import { urlMemberService } from '../services/soap/serviceConfig';
 import { GetMasterAgreementSOAPAction, UpdateTransAgreementSOAPAction } from '../services/soap/soapActions';
 import { genRequest } from '../services/soap/requestOptions';
@@ -17,9 +18,6 @@ export interface Agreement {
   desc: string;
   version: string;
 }
-
-/** The service writes paragraph breaks as the two characters backslash and "n". */
-export const paragraphsOf = (text: string): string => text.split('\\n').join('\n');
 
 function textField(result: unknown, name: string): string | undefined {
   const value = result !== null && typeof result === 'object' ? (result as Record<string, unknown>)[name] : undefined;

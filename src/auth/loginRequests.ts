@@ -1,15 +1,8 @@
 /**
- * The back-office calls of the log-in, one-time-password, PIN set-up and PIN log-in screens, each
- * turned into one of three outcomes: the result record (code 0), the service's refusal with its
- * code and descriptions, or a failure (network, unreadable reply, no result code). Lines logged
- * here name the operation and the code only: bodies, identity numbers, codes typed by the member
- * and tokens never reach the log.
+ * The back-office calls of the log-in, PIN set-up and PIN log-in screens, each turned into a
+ * service outcome (the one-time password's are in services/otp).
  */
 import {
-  ChkOTPBody,
-  ChkOTPSOAPAction,
-  GetOTPBody,
-  GetOTPSOAPAction,
   LoginByIdBody,
   LoginByIdSOAPAction,
   RegisterValidationBody,
@@ -18,71 +11,31 @@ import {
   UpdateMemberInfoSOAPAction,
   genRequest,
   genRequestWithToken,
-  getResult,
   getValidAccessToken,
   urlMemberService,
   urlUserService,
 } from '../services/storage/AppUtils';
-import { describeError, getValue, resultOf, type Node } from '../services/parsers/replyReading';
 import type { RequestOptions } from '../services/soap/requestOptions';
-import { isReplyMap, type ReplyMap } from '../services/soap/replyTree';
-import { postRequest } from '../services/soap/transport';
+import type { ReplyMap } from '../services/soap/replyTree';
+import { callOperation, mapOk, textOf, type ServiceOutcome } from '../services/soap/serviceOutcome';
 import { log } from '../core/util/log';
 
 import { policyMembersOf, type PolicyMemberRecord } from './policyMembers';
 
+// The outcome kinds and their descriptions are shared by every road; the screens of this one
+// take them from here.
+export {
+  descriptionOf,
+  descriptionUnlessEnglish,
+  type ServiceFailure,
+  type ServiceOutcome,
+  type ServiceRefusal,
+} from '../services/soap/serviceOutcome';
+
 const TAG = 'loginRequests ~';
 
-export interface ServiceRefusal {
-  kind: 'refused';
-  code: number;
-  descTH: string;
-  descEN: string;
-}
-
-export interface ServiceFailure {
-  kind: 'failed';
-  reason: string;
-}
-
-export type ServiceOutcome<T> = { kind: 'ok'; result: T } | ServiceRefusal | ServiceFailure;
-
-const textOf = (node: Node): string => getValue(node) ?? '';
-
-/** Posts and reads the `<operation>Result` record; never throws. */
-async function call(operation: string, url: string, options: () => Promise<RequestOptions>): Promise<ServiceOutcome<ReplyMap>> {
-  let result: Node;
-  try {
-    const reply = await postRequest(url, await options());
-    result = resultOf(getResult(reply), operation);
-  } catch (e) {
-    log(TAG, operation, '~ failed:', describeError(e));
-    return { kind: 'failed', reason: describeError(e) };
-  }
-  const codeText = isReplyMap(result) ? textOf(result['a:errorCode']) : '';
-  if (!isReplyMap(result) || codeText === '' || Number.isNaN(Number(codeText))) {
-    log(TAG, operation, '~ the reply holds no result code');
-    return { kind: 'failed', reason: `${operation}: no result code` };
-  }
-  const code = Number(codeText);
-  log(TAG, operation, '~ code', code);
-  if (code === 0) return { kind: 'ok', result };
-  return { kind: 'refused', code, descTH: textOf(result['a:errorDescTH']), descEN: textOf(result['a:errorDescEN']) };
-}
-
-function mapOk<T, U>(outcome: ServiceOutcome<T>, map: (result: T) => U): ServiceOutcome<U> {
-  return outcome.kind === 'ok' ? { kind: 'ok', result: map(outcome.result) } : outcome;
-}
-
-/** The service's description as most screens show it: Thai when the language is "th", else English. */
-export function descriptionOf(refusal: ServiceRefusal, language: string | null | undefined): string {
-  return language === 'th' ? refusal.descTH : refusal.descEN;
-}
-
-/** As the PIN log-in and the registration show it: Thai unless the language is "en". */
-export function descriptionUnlessEnglish(refusal: ServiceRefusal, language: string | null | undefined): string {
-  return language === 'en' ? refusal.descEN : refusal.descTH;
-}
+const call = (operation: string, url: string, options: () => Promise<RequestOptions>): Promise<ServiceOutcome<ReplyMap>> =>
+  callOperation(TAG, operation, url, options);
 
 export interface LoginByIdResult {
   /** `a:token`, "" when the reply has none. */
@@ -142,37 +95,6 @@ export async function registerByIdSubmit(fields: RegisterSubmitFields): Promise<
     ),
   );
   return mapOk(outcome, readLoginResult);
-}
-
-export interface OtpRequest {
-  action: string;
-  citizenIdOrPassport: string;
-  tel: string;
-  token: string;
-}
-
-/** GetOTP: the reference of the password sent. */
-export async function getOtp(request: OtpRequest): Promise<ServiceOutcome<{ refID: string }>> {
-  const outcome = await call('GetOTP', urlUserService, async () =>
-    genRequest(GetOTPSOAPAction, GetOTPBody(request.action, request.citizenIdOrPassport, request.tel, request.token, '', '')),
-  );
-  return mapOk(outcome, (result) => ({ refID: textOf(result['a:refID']) }));
-}
-
-export interface OtpCheckResult {
-  /** "VALID", "INVALID", "EXPIRE", or whatever else the service says. */
-  status: string;
-  token: string;
-}
-
-export async function chkOtp(request: OtpRequest, refID: string, code: string): Promise<ServiceOutcome<OtpCheckResult>> {
-  const outcome = await call('ChkOTP', urlUserService, async () =>
-    genRequest(
-      ChkOTPSOAPAction,
-      ChkOTPBody(request.action, request.citizenIdOrPassport, request.tel, refID, code, request.token, '', '', ''),
-    ),
-  );
-  return mapOk(outcome, (result) => ({ status: textOf(result['a:status']), token: textOf(result['a:token']) }));
 }
 
 export interface MemberContact {

@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
+import { captureConsole, type ConsoleCapture } from '../../test-support/consoleCapture';
 import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
 import { languageChanged } from '../core/store/actions';
 import { createAppStore } from '../core/store/store';
@@ -24,10 +25,10 @@ let bo: FakeBackOfficeHandle;
 let screens: ScreensModule;
 let session: SessionStore;
 let road: RenderedRoad | undefined;
+let consoleLines: ConsoleCapture;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  consoleLines = captureConsole();
   bo = await startLoginBackOffice();
   /* eslint-disable @typescript-eslint/no-require-imports */
   screens = require('./loginScreens') as ScreensModule;
@@ -39,6 +40,7 @@ beforeAll(async () => {
 afterAll(async () => {
   road?.unmount();
   setBiometrics(null);
+  consoleLines.restore();
   jest.restoreAllMocks();
   await bo.stop();
 });
@@ -95,6 +97,7 @@ test('first log-in, then the PIN of a returning member, then a forgotten PIN: ea
   await waitForRoute(returning, 'ChooseAPolicy');
 
   // Forgotten: a new PIN through the identity check and the password.
+  const earlierTokens = [await session.retrieveData('tokenStore'), await session.retrieveData('publicAccessToken')];
   await bo.reset();
   const forgotten = open('LoginPin');
   fireEvent.press(await screen.findByTestId('LoginPin.forgetPin'));
@@ -110,11 +113,17 @@ test('first log-in, then the PIN of a returning member, then a forgotten PIN: ea
   await waitForRoute(forgotten, 'ChooseAPolicy');
   await expect(session.retrieveData('pinStore')).resolves.toBe('445566');
 
-  // Nothing the member typed or the back office handed over reaches the log.
-  const secrets = [SOMCHAI_ID, '112233', '445566', (await lastOtp(bo)).code, await session.retrieveData('tokenStore')];
-  const lines = [...jest.mocked(console.log).mock.calls, ...jest.mocked(console.warn).mock.calls].map((call) =>
-    call.map((part: unknown) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '),
-  );
-  expect(lines.length).toBeGreaterThan(0);
-  for (const secret of secrets) expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+  // Nothing the member typed or the back office handed over reaches the log, on any level.
+  const secrets = [
+    SOMCHAI_ID,
+    '112233',
+    '445566',
+    (await lastOtp(bo)).code,
+    await session.retrieveData('tokenStore'),
+    await session.retrieveData('publicAccessToken'),
+    ...earlierTokens,
+  ];
+  expect(secrets.every((secret) => secret.length >= 6)).toBe(true);
+  expect(consoleLines.lines().length).toBeGreaterThan(0);
+  expect(consoleLines.leaksOf(secrets)).toEqual([]);
 });

@@ -1,10 +1,8 @@
 /**
  * The rules of the three one-time-password screens of the log-in road: what each sends, where a
- * valid password leads, what the heading shows, and what a check's answer means for the screen.
+ * valid password leads, and what the heading shows (a check's verdict is services/otp/otpVerdict.ts).
  */
 import { OtpAction } from '../services/operations/otpAction';
-
-import type { OtpCheckResult, ServiceOutcome } from './loginRequests';
 
 export type OtpRouteName = 'LoginOTP' | 'RegisterOTP' | 'ForgetPinOTP';
 
@@ -40,24 +38,6 @@ export type OtpParams = { -readonly [K in keyof typeof OTP_PARAM_DEFAULTS]: stri
 /** Where the password went: the last four characters of the number, all of it when shorter. */
 export function maskedTel(tel: string): string {
   return tel.slice(-4);
-}
-
-export type OtpCheckVerdict =
-  | { accept: true; token: string }
-  | { accept: false; alertErrorKey?: 'otpInvalid' | 'otpExpire'; networkAlert?: true; otpError?: string };
-
-/**
- * What a ChkOTP answer means. Only a "VALID" check hands over its token: an invalid or expired
- * code must never replace the session token the member already has.
- */
-export function judgeOtpCheck(outcome: ServiceOutcome<OtpCheckResult>): OtpCheckVerdict {
-  if (outcome.kind === 'failed') return { accept: false, networkAlert: true, otpError: '' };
-  if (outcome.kind === 'refused') return { accept: false, otpError: 'otp' };
-  const { status, token } = outcome.result;
-  if (status === 'VALID') return { accept: true, token };
-  if (status === 'INVALID') return { accept: false, alertErrorKey: 'otpInvalid' };
-  if (status === 'EXPIRE') return { accept: false, alertErrorKey: 'otpExpire' };
-  return { accept: false };
 }
 
 /** The parameters the PIN set-up of the same road receives. */

@@ -36,7 +36,11 @@ function isPageAddress(url: string, page: AcknowledgePage): boolean {
   if (page.origin === '') return false;
   try {
     const parsed = new URL(url);
-    return parsed.origin === page.origin && parsed.pathname.startsWith(page.path);
+    if (parsed.origin !== page.origin) return false;
+    // The page itself or below it ("/PolicyAcknowledge/…"); its query and fragment are not in the
+    // path. A bare prefix would let "/PolicyAcknowledgeX" in as well.
+    const base = page.path.endsWith('/') ? page.path.slice(0, -1) : page.path;
+    return parsed.pathname === page.path || parsed.pathname === base || parsed.pathname.startsWith(`${base}/`);
   } catch {
     return false;
   }

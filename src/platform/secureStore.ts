@@ -1,10 +1,11 @@
-import * as ExpoSecureStore from 'expo-secure-store';
 import { getKeyValueStore } from './keyValueStore';
 
 /**
  * A small store for secrets of the installation (keys, not data). On phones it is the system
- * keychain / keystore through expo-secure-store. The browser build and Node have no such store,
- * so there the value falls back to the device key-value store under a key of its own.
+ * keychain / keystore through expo-secure-store; in the browser build the values sit in the
+ * key-value store enciphered under a non-extractable WebCrypto key kept in IndexedDB
+ * (secureStoreWrapped.ts). Where neither can be had, the values live in memory for the running
+ * app only: nothing secret is ever written in the clear.
  *
  * Keys may hold letters, digits, ".", "-" and "_" only (the keychain's rule).
  */
@@ -14,9 +15,12 @@ export interface SecureStore {
   removeItem(key: string): Promise<void>;
 }
 
-const FALLBACK_PREFIX = 'secureStore.';
+export const FALLBACK_PREFIX = 'secureStore.';
 
-/** The key-value fallback: good enough where there is no keychain, and what tests install. */
+/**
+ * Values in the key-value store as they are. It protects nothing: tests and tools install it,
+ * never the app.
+ */
 export function createKeyValueSecureStore(): SecureStore {
   return {
     getItem: (key) => getKeyValueStore().getItem(FALLBACK_PREFIX + key),
@@ -25,46 +29,54 @@ export function createKeyValueSecureStore(): SecureStore {
   };
 }
 
-// Readable once the phone has been unlocked after a restart, so that work started in the
-// background (a push message) still finds its keys; never copied to another device.
-const KEYCHAIN_OPTIONS: ExpoSecureStore.SecureStoreOptions = {
-  keychainAccessible: ExpoSecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
-};
-
-const keychainSecureStore: SecureStore = {
-  getItem: async (key) => {
-    const value: unknown = await ExpoSecureStore.getItemAsync(key, KEYCHAIN_OPTIONS);
-    return typeof value === 'string' ? value : null;
-  },
-  setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value, KEYCHAIN_OPTIONS),
-  removeItem: (key) => ExpoSecureStore.deleteItemAsync(key, KEYCHAIN_OPTIONS),
-};
-
-let chosen: Promise<SecureStore> | null = null;
-
-function deviceStore(): Promise<SecureStore> {
-  if (!chosen) {
-    chosen = ExpoSecureStore.isAvailableAsync()
-      .then((available) => (available ? keychainSecureStore : createKeyValueSecureStore()))
-      .catch(() => createKeyValueSecureStore());
-  }
-  return chosen;
+/** Values for this run of the app only; after a restart the member logs in again. */
+export function createMemorySecureStore(): SecureStore {
+  const data = new Map<string, string>();
+  return {
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => {
+      data.set(key, value);
+    },
+    removeItem: async (key) => {
+      data.delete(key);
+    },
+  };
 }
 
-/** Asks once whether the keychain is there (false in the browser build) and keeps the answer. */
-const deviceSecureStore: SecureStore = {
-  getItem: async (key) => (await deviceStore()).getItem(key),
-  setItem: async (key, value) => (await deviceStore()).setItem(key, value),
-  removeItem: async (key) => (await deviceStore()).removeItem(key),
-};
+/** The memory store, said once in the log (without values) when the device has no secure store. */
+export function createUnavailableSecureStore(reason: string, warn: (message: string) => void = console.warn): SecureStore {
+  warn(`secureStore ~ no secure store (${reason}); keys are kept for this run only`);
+  return createMemorySecureStore();
+}
 
-let current: SecureStore = deviceSecureStore;
+/** Resolves the device's store once, lazily, and hands every call to it. */
+export function deferredSecureStore(choose: () => Promise<SecureStore>): SecureStore {
+  let chosen: Promise<SecureStore> | null = null;
+  const store = () => (chosen ??= choose());
+  return {
+    getItem: async (key) => (await store()).getItem(key),
+    setItem: async (key, value) => (await store()).setItem(key, value),
+    removeItem: async (key) => (await store()).removeItem(key),
+  };
+}
+
+let device: SecureStore | null = null;
+let current: SecureStore | null = null;
+
+function deviceSecureStore(): SecureStore {
+  if (!device) {
+    // Resolved per platform: secureStoreDriver.native.ts, secureStoreDriver.web.ts, secureStoreDriver.ts (Node).
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    device = (require('./secureStoreDriver') as { default: () => SecureStore }).default();
+  }
+  return device;
+}
 
 export function getSecureStore(): SecureStore {
-  return current;
+  return current ?? deviceSecureStore();
 }
 
 /** Tests install another store; `null` goes back to the device's. */
 export function setSecureStore(store: SecureStore | null): void {
-  current = store ?? deviceSecureStore;
+  current = store;
 }

@@ -1,4 +1,5 @@
 import type { HandlerModule } from '../types';
+import * as account from './account';
 import * as auth from './auth';
 import * as boot from './boot';
 import * as core from './core';
@@ -17,6 +18,7 @@ import * as memberFiles from './memberFiles';
 // Every handler file of the fake back office. A key registered twice is a mistake and stops the
 // server at start.
 export const handlerModules: Record<string, HandlerModule> = {
+  account,
   auth,
   boot,
   core,

@@ -32,6 +32,7 @@ import { testKeys } from '../testKeys';
 import type { SoapHandlerMap, SoapReply, SoapRequest, XmlNode } from '../types';
 
 import { verifyPublicAccessToken } from './auth';
+import { logoutVariant, voluntaryVariant } from './account';
 
 // --- shared checks ---
 
@@ -173,6 +174,8 @@ export function issueOtp(ctx: FakeContext, action: string, addressee: string): s
   const code = ctx.option<string>('otpCode', FIXTURE_OTP);
   const ttl = ctx.option<number>('otpTtlMs', OTP_TTL_MS);
   userState(ctx).otps.set(otpKey(action, addressee, refID), { code, action, expiresAt: Date.now() + ttl });
+  // Where a newcomer running `npm start` finds the code that a real back office would text; tests read it from /__fake-otp/last.
+  if (!process.env.JEST_WORKER_ID) process.stdout.write(`fake back office: one-time password ${code} (reference ${refID}) sent for ${action}\n`);
   return refID;
 }
 
@@ -399,6 +402,8 @@ function updPwd(req: SoapRequest, ctx: FakeContext): SoapReply {
 }
 
 function logout(req: SoapRequest, ctx: FakeContext): SoapReply {
+  const variant = logoutVariant(ctx);
+  if (variant) return variant;
   const f = fieldsOf(req);
   const found = sessionMember(ctx, f.token ?? '', f.policyNo ?? '', f.memberNo ?? '');
   return reply('failure' in found ? found.failure : ok());
@@ -449,6 +454,8 @@ function updatePreferLang(req: SoapRequest, ctx: FakeContext): SoapReply {
 }
 
 function checkVoluntary(req: SoapRequest, ctx: FakeContext): SoapReply {
+  const variant = voluntaryVariant(ctx);
+  if (variant) return variant;
   const f = fieldsOf(req);
   const found = sessionMember(ctx, f.token ?? '', f.policyNo ?? '', f.memberNo ?? '');
   if ('failure' in found) return reply(found.failure);

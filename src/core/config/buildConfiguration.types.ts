@@ -26,6 +26,8 @@ export interface BuildExtra {
   playStoreUrl?: string;
   appStoreUrl?: string;
   appId?: string;
+  /** Replies larger than this many bytes are refused before they are read (a whole number). */
+  replyLimitBytes?: string;
   readonly [key: string]: unknown;
 }
 

@@ -41,6 +41,7 @@ export const BUILT_IN_BUILD_CONFIGURATION: BuildConfiguration = {
     dataContractNamespace: 'http://schemas.datacontract.org/2004/07/',
     playStoreUrl: `${serviceHost}/store/android`,
     appStoreUrl: `${serviceHost}/store/ios`,
+    replyLimitBytes: '40000000',
     // Test keys of the fake back office, never a real environment's.
     clientSecretKey: '0f1e2d3c4b5a69788796a5b4c3d2e1f00f1e2d3c4b5a69788796a5b4c3d2e1f0',
     ENC_KEY: 'test-enc-key-for-fake-backoffice',

@@ -84,6 +84,13 @@ describe('against the fake back office', () => {
 
   const flagRequests = async () => (await bo.requests()).filter((r) => r.path === '/remote-config').length;
 
+  test("the fake back office's own record names exactly the app's flags, every one on", async () => {
+    await bo.setScenario('normal');
+    const served = (await (await fetch(`${bo.url}/remote-config`)).json()) as Record<string, boolean>;
+    expect(Object.keys(served).sort()).toEqual(Object.keys(DEFAULT_REMOTE_CONFIG).sort());
+    expect(Object.values(served).every((on) => on === true)).toBe(true);
+  });
+
   test('the fetched flags replace the defaults, the others keep them', async () => {
     startApp();
     await expect(getRemoteConfig()).resolves.toEqual({

@@ -2,6 +2,7 @@ import {
   clearCoData,
   coCombiTypeChanged,
   coDataStep1Changed,
+  coDataStep3Changed,
   coDetailChanged,
   coEndDateChanged,
   coIndexChanged,
@@ -9,6 +10,7 @@ import {
   coNameChanged,
   coPolicyNumberChanged,
   coRefNoChanged,
+  coResumeChanged,
   coStartDateChanged,
   currentPhotoTypeChanged,
   customerTypeChanged,
@@ -98,6 +100,8 @@ describe('auth slice', () => {
       coEndDateChanged('31/12/2024'),
       coCombiTypeChanged(3),
       coDataStep1Changed({ amount: '100' }),
+      coDataStep3Changed({ bank: 'B1' }),
+      coResumeChanged(true),
       coDetailChanged({ refNo: 'R1' }),
       coRefNoChanged('R1'),
       tmpPhotoChanged({ uri: 'file:///a.jpg' }),
@@ -106,6 +110,11 @@ describe('auth slice', () => {
       keyValue('photoListAdditional', [{ uri: 'y' }]),
       customerTypeChanged('ZRQ'),
     );
+    // Every field of the working claim holds something before the clear, so that none is left out unseen.
+    const claimFields = (Object.keys(initialAuthState) as (keyof AuthState)[]).filter(
+      (k) => k.startsWith('CO_') || ['tmpPhoto', 'currentPhotoType', 'photoList', 'photoListAdditional'].includes(k),
+    );
+    expect(claimFields.filter((k) => JSON.stringify(filled[k]) === JSON.stringify(initialAuthState[k]))).toEqual([]);
     const cleared = authReducer(filled, clearCoData());
     expect(cleared).toEqual({
       ...filled,

@@ -1,3 +1,4 @@
+import { hasValidThaiIdCheckDigit } from './thaiCitizenId';
 import {
   formatPassport,
   isNumeric,
@@ -91,8 +92,10 @@ describe('Thai citizen IDs', () => {
   });
 
   test('a valid number beginning with 0 passes validatePassport2 but never validateIdCard', () => {
-    expect(validatePassport2('0123456789016')).toBe('');
-    expect(validateIdCard('0123456789016')).toBe(false);
+    // Numeric, 13 digits, correct check digit: only the leading-zero rule refuses it.
+    expect(hasValidThaiIdCheckDigit('0123456701232')).toBe(true);
+    expect(validatePassport2('0123456701232')).toBe('');
+    expect(validateIdCard('0123456701232')).toBe(false);
   });
 
   test.each([

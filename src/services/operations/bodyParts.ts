@@ -3,8 +3,9 @@
  * `tem:<Operation>`/`tem:request` wrapping. Builders only choose names and values; the text rules
  * (numbers and booleans become text before escaping, a missing value becomes an empty element) live here.
  */
-import { encodeHTML, formatMemberNo } from '../../core/util/format';
+import { formatMemberNo } from '../../core/util/format';
 import { installationIdXml, osPlatformXml, osVersionXml } from '../soap/envelope';
+import { xmlValue } from '../soap/xmlValue';
 
 /** What a caller may hand a builder: texts mostly, numbers and flags where the back office wants their text. */
 export type FieldValue = string | number | boolean | null | undefined;
@@ -16,8 +17,9 @@ export function fieldText(value: FieldValue): string {
   return value;
 }
 
+/** Characters XML cannot carry are left out, then the rest escaped. */
 export function escaped(value: FieldValue): string {
-  return encodeHTML(fieldText(value));
+  return xmlValue(fieldText(value));
 }
 
 export function element(name: string, value?: FieldValue, prefix = 'zel'): string {

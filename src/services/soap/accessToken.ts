@@ -8,7 +8,6 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { jwtDecode } from 'jwt-decode';
 
-import { encodeHTML } from '../../core/util/format';
 import { log, warn } from '../../core/util/log';
 import { now } from '../../core/util/time';
 import { getDeviceInfo } from '../../platform/deviceInfo';
@@ -21,6 +20,7 @@ import { getSigningKey, urlAuthService } from './serviceConfig';
 import { GetPublicAccessTokenSOAPAction } from './soapActions';
 import { getResult } from './soapResult';
 import { postRequest } from './transport';
+import { xmlValue } from './xmlValue';
 
 const TAG = 'ServiceUtils ~ access token ~';
 export const PUBLIC_ACCESS_TOKEN_KEY = 'publicAccessToken';
@@ -49,7 +49,7 @@ export function GetPublicAccessTokenBody(): string {
   if (key === '') throw new Error('the signing key setting clientSecretKey is missing');
   const clientId = getDeviceInfo().getModelId();
   const timestamp = accessTokenTimestamp(now());
-  const field = (name: string, value: string) => `<zel:${name}>${encodeHTML(value)}</zel:${name}>`;
+  const field = (name: string, value: string) => `<zel:${name}>${xmlValue(value)}</zel:${name}>`;
   return (
     '<tem:GetPublicAccessToken><tem:request>' +
     osPlatformXml +

@@ -9,6 +9,7 @@ import { log, warn } from '../../core/util/log';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 
 import { DATA_CONTRACT_NAMESPACE, SERVICE_NAMESPACE } from './serviceConfig';
+import { xmlValue } from './xmlValue';
 
 const SOAP_ENVELOPE_NAMESPACE = 'http://schemas.xmlsoap.org/soap/envelope/';
 const INSTALLATION_ID_LENGTH = 50;
@@ -26,7 +27,7 @@ export const header2Xml = `<?xml version="1.0" encoding="utf-8"?><soapenv:Envelo
 export const footerXml = '</soapenv:Body></soapenv:Envelope>';
 
 function element(name: string, value: string): string {
-  return `<zel:${name}>${encodeHTML(value)}</zel:${name}>`;
+  return `<zel:${name}>${xmlValue(value)}</zel:${name}>`;
 }
 
 function readOsVersion(): string {

@@ -78,6 +78,13 @@ describe('convertXML2JSON', () => {
     expect(noteDisplacedSession).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['an unclosed attribute', '<s:Envelope><s:Body><R a="secret-1234567></R></s:Body>'],
+    ['a cut-off tag', '<s:Envelope><s:Body><R>secret-1234567<'],
+  ])('a reply the parser cannot read (%s) fails with the fixed message, quoting none of it', (_what, reply) => {
+    expect(() => convertXML2JSON(reply)).toThrow(new Error('Invalid SOAP response'));
+  });
+
   test('an empty s:Body gives the empty text, a missing one nothing, a missing envelope fails', () => {
     expect(convertXML2JSON(envelope(''))).toBe('');
     expect(convertXML2JSON('<s:Envelope xmlns:s="x"/>')).toBeUndefined();

@@ -27,7 +27,14 @@ export function getResult(reply: string): ReplyNode {
  * must never log the member out. An envelope without a body gives undefined.
  */
 export function convertXML2JSON(reply: string): ReplyNode | undefined {
-  const envelope = parseReply(reply)['s:Envelope'];
+  let tree: ReturnType<typeof parseReply>;
+  try {
+    tree = parseReply(reply);
+  } catch {
+    // The parser's own message quotes the reply; a member's data must not travel on in an error.
+    throw new Error(INVALID_SOAP_RESPONSE);
+  }
+  const envelope = tree['s:Envelope'];
   if (envelope === undefined) throw new Error('The reply holds no SOAP envelope');
   return decodeHTMLValues(isReplyMap(envelope) ? envelope['s:Body'] : undefined);
 }

@@ -1,10 +1,75 @@
+import { getBuildExtra } from '../../core/config/buildConfig';
+
 import type { RequestOptions } from './requestOptions';
+import { INVALID_SOAP_RESPONSE } from './soapResult';
+
+/**
+ * Several times the largest reply the back office sends (the master data, about 9 MB), so that a
+ * runaway or hostile reply is refused before it is read whole and parsed.
+ */
+export const DEFAULT_REPLY_LIMIT_BYTES = 40_000_000;
+
+/** The build setting `replyLimitBytes` when it is a positive whole number, else the default. */
+export function replyLimitBytes(extra: Readonly<Record<string, unknown>> = getBuildExtra()): number {
+  const value = extra.replyLimitBytes;
+  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : DEFAULT_REPLY_LIMIT_BYTES;
+}
+
+/** The UTF-8 length of a text, without encoding it. */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) bytes += 1;
+    else if (c < 0x800) bytes += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+const tooLarge = () => new Error(INVALID_SOAP_RESPONSE);
+
+async function readWithin(response: Response, limit: number): Promise<string> {
+  const reader = response.body?.getReader?.();
+  if (!reader) {
+    // Phones' fetch has no streams: the text is whole before it can be measured.
+    const text = await response.text();
+    if (utf8Length(text) > limit) throw tooLarge();
+    return text;
+  }
+  const decoder = new TextDecoder();
+  let received = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    if (received > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
 
 /**
  * Posts request options and gives the reply text whatever the HTTP status: the back office
- * reports its own failures inside the body. No time limit here; callers that need one race it.
+ * reports its own failures inside the body. A reply over the size limit fails with "Invalid
+ * SOAP response", from its declared length when it has one, before it is read. No time limit
+ * here; callers that need one race it.
  */
 export async function postRequest(url: string, options: RequestOptions): Promise<string> {
   const response = await fetch(url, options);
-  return response.text();
+  const limit = replyLimitBytes();
+  const declared = Number(response.headers?.get?.('content-length') ?? NaN);
+  if (Number.isFinite(declared) && declared > limit) {
+    await response.body?.cancel?.().catch(() => undefined);
+    throw tooLarge();
+  }
+  return readWithin(response, limit);
 }

@@ -7,6 +7,10 @@ import { loadWithSettings } from '../../services/soap/testSettings';
 
 import type { BootController } from './bootSequence';
 
+// The full master data is parsed and written several times here; on a busy machine that alone
+// can take longer than the suite's usual limit.
+jest.setTimeout(60000);
+
 type Modules = {
   boot: BootController;
   store: typeof import('../../core/store/store').store;

@@ -2,6 +2,7 @@
  * The screens of the feature folders, by route name. A route whose screen is not here yet is
  * drawn by a placeholder that says so. Feature maps are merged here as their modules appear.
  */
+import { accountScreens } from '../../account/accountScreens';
 import { loginScreens } from '../../auth/loginScreens';
 import { onboardingScreens } from '../../auth/onboardingScreens';
 import { CameraScreen } from '../camera/CameraScreen';
@@ -13,6 +14,7 @@ export type ScreenMap = Partial<Record<string, ScreenComponent>>;
 export const featureScreens: ScreenMap = {
   ...loginScreens,
   ...onboardingScreens,
+  ...accountScreens,
   Camera: CameraScreen,
   ...memberScreens,
 };

@@ -1,7 +1,7 @@
 /**
- * The automatic log-out of an idle or too old log-in: the rule, the Logout call, and the single
- * flight of it. Several wrappers may report at the same moment; the module-wide flag, set before
- * the first asynchronous step, lets exactly one of them act.
+ * The automatic log-out of an idle or too old log-in: the rule, and the single flight of the
+ * Logout call (services/session/logoutRequest.ts). Several wrappers may report at the same
+ * moment; the module-wide flag, set before the first asynchronous step, lets exactly one act.
  */
 import type { UnknownAction } from 'redux';
 
@@ -10,22 +10,12 @@ import { logOut, pendingLogoutChanged } from '../../core/store/actions';
 import type { AuthState } from '../../core/store/authReducer';
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
-import { log } from '../../core/util/log';
 import { now } from '../../core/util/time';
-import { LogoutBody } from '../../services/operations/userService';
-import { child, resultOf } from '../../services/parsers/replyReading';
-import { genRequest } from '../../services/soap/requestOptions';
-import { urlUserService } from '../../services/soap/serviceConfig';
-import { LogoutSOAPAction } from '../../services/soap/soapActions';
-import { getResult } from '../../services/soap/soapResult';
-import { postRequest } from '../../services/soap/transport';
-import { retrieveData } from '../../services/storage/authUtils';
+import { callLogoutService } from '../../services/session/logoutRequest';
 
 export const IDLE_LIMIT_MS = 900_000;
 export const BACKGROUND_LIMIT_MS = 900_000;
 export const LOGIN_AGE_LIMIT_MS = 4 * 60 * 60 * 1000;
-
-const TAG = 'CustomUserInactivity ~';
 
 export interface InactivityStore {
   getState(): RootState;
@@ -35,34 +25,12 @@ export interface InactivityStore {
 /** Tells the back office that the session ends; never fails (failures are logged). */
 export type LogoutRequest = (language: string | null) => Promise<void>;
 
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
-
 export function isLoginTooOld(lastLogin: number | null, nowMs: number): boolean {
   return lastLogin !== null && lastLogin <= nowMs - LOGIN_AGE_LIMIT_MS;
 }
 
 export function isLogoutDue(auth: Pick<AuthState, 'loginStatus' | 'lastLogin'>, active: boolean, nowMs: number): boolean {
   return auth.loginStatus === true && (!active || isLoginTooOld(auth.lastLogin, nowMs));
-}
-
-/** The Logout operation with the stored session; the outcome is only logged. */
-export async function callLogoutService(language: string | null): Promise<void> {
-  try {
-    const policyNo = await retrieveData('policyNumberStore');
-    const memberNo = await retrieveData('memberNoStore');
-    const token = await retrieveData('tokenStore');
-    const reply = await postRequest(urlUserService, genRequest(LogoutSOAPAction, LogoutBody(policyNo, memberNo, token)));
-    const result = resultOf(getResult(reply), 'Logout');
-    const code = child(result, 'a:errorCode');
-    if (code === '0') {
-      log(TAG, 'Logout ~ success');
-    } else {
-      const description = child(result, language === 'th' ? 'a:errorDescTH' : 'a:errorDescEN');
-      log(TAG, 'Logout ~ error', typeof code === 'string' ? code : '', typeof description === 'string' ? description : '');
-    }
-  } catch (e) {
-    log(TAG, 'Logout ~ failed', errorText(e));
-  }
 }
 
 let logoutRequest: LogoutRequest = callLogoutService;

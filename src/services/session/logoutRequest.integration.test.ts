@@ -1,19 +1,19 @@
 import { startFakeBackOffice, type FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
-import { loadWithSettings } from '../../services/soap/testSettings';
+import { loadWithSettings } from '../soap/testSettings';
 
 let bo: FakeBackOfficeHandle;
-let inactivity: typeof import('./inactivityLogout');
-let authUtils: typeof import('../../services/storage/authUtils');
+let logout: typeof import('./logoutRequest');
+let authUtils: typeof import('../storage/authUtils');
 const logged: unknown[][] = [];
 
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation((...values: unknown[]) => void logged.push(values));
   bo = await startFakeBackOffice();
-  [inactivity, authUtils] = loadWithSettings({ urlService: `${bo.url}/ZELKOGroup/` }, {}, () => [
+  [logout, authUtils] = loadWithSettings({ urlService: `${bo.url}/ZELKOGroup/` }, {}, () => [
     /* eslint-disable @typescript-eslint/no-require-imports */
-    require('./inactivityLogout') as typeof import('./inactivityLogout'),
-    require('../../services/storage/authUtils') as typeof import('../../services/storage/authUtils'),
+    require('./logoutRequest') as typeof import('./logoutRequest'),
+    require('../storage/authUtils') as typeof import('../storage/authUtils'),
     /* eslint-enable @typescript-eslint/no-require-imports */
   ]);
 });
@@ -29,7 +29,7 @@ test('Logout goes to the user service with the stored session; a refusal is only
   await authUtils.storeData('tokenStore', 'session-token-that-the-back-office-does-not-know');
   logged.length = 0;
 
-  await expect(inactivity.callLogoutService('en')).resolves.toBeUndefined();
+  await expect(logout.callLogoutService('en')).resolves.toBeUndefined();
 
   const [request] = (await bo.requests()).filter((r) => r.operation === 'IUserService.Logout');
   expect(request.body).toContain('G1234567');

@@ -1,0 +1,290 @@
+/**
+ * The settings screens against the fake back office, with the recording push module: the
+ * voluntary check at focus, the language and notification switches, the log-out and the back
+ * listener.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { languageChanged, logIn, pushNotificationFlagChanged, remoteConfigChanged } from '../core/store/actions';
+import { getPushMessaging, type RecordingPush } from '../platform/push';
+import { setHardwareBackSourceForTests, type HardwareBackSource } from '../shell/ui/backButton';
+import type { CompatNavigation } from '../shell/navigator/compat';
+import { elementOf, requestsOf, sessionTokenOf, settle, startLoginBackOffice, SOMCHAI_ID } from '../../test-support/loginTestHarness';
+import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
+import { renderScreen, shownText, type Rendered } from '../../test-support/screenKit';
+import { createRecordingUrlOpener, setUrlOpener } from '../platform/urlOpener';
+
+type SettingsModule = typeof import('./SettingsScreen');
+type StorageModule = typeof import('../services/storage/authUtils');
+
+let bo: FakeBackOfficeHandle;
+let settings: SettingsModule;
+let storage: StorageModule;
+let sessionToken: string;
+
+const POLICY = 'G1234567';
+const MEMBER = '0101234';
+const push = () => getPushMessaging() as RecordingPush;
+
+beforeAll(async () => {
+  bo = await startLoginBackOffice();
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  settings = require('./SettingsScreen') as SettingsModule;
+  storage = require('../services/storage/authUtils') as StorageModule;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  sessionToken = await sessionTokenOf(bo, SOMCHAI_ID);
+}, 30_000);
+
+afterAll(async () => {
+  await bo?.stop();
+});
+
+interface TestNavigation {
+  navigation: CompatNavigation;
+  navigations: string[];
+  params: Record<string, unknown>;
+  focus(): Promise<void>;
+  blur(): void;
+}
+
+function testNavigation(): TestNavigation {
+  const params: Record<string, unknown> = {};
+  const navigations: string[] = [];
+  const listeners: Record<'focus' | 'blur', (() => void)[]> = { focus: [], blur: [] };
+  const navigation = {
+    getParam: (name: string, fallback: unknown) => params[name] ?? fallback,
+    setParams: (next: Record<string, unknown>) => Object.assign(params, next),
+    navigate: (route: string) => navigations.push(route),
+    addListener: (event: string, callback: () => void) => {
+      const kind = event === 'willFocus' || event === 'didFocus' ? 'focus' : 'blur';
+      listeners[kind].push(callback);
+      return { remove: () => (listeners[kind] = listeners[kind].filter((c) => c !== callback)) };
+    },
+    goBack: () => undefined,
+  };
+  return {
+    navigation: navigation as unknown as CompatNavigation,
+    navigations,
+    params,
+    focus: async () => {
+      await act(async () => listeners.focus.forEach((listener) => listener()));
+    },
+    blur: () => act(() => listeners.blur.forEach((listener) => listener())),
+  };
+}
+
+interface Setup {
+  loggedIn?: boolean;
+  edition?: 'ordinary' | 'krv';
+  language?: 'th' | 'en';
+  flags?: Record<string, boolean>;
+  storedVoluntary?: string;
+  pushOn?: boolean;
+}
+
+let rendered: Rendered | undefined;
+
+async function open(setup: Setup = {}): Promise<TestNavigation & Rendered> {
+  await storage.storeData('policyNumberStore', POLICY);
+  await storage.storeData('memberNoStore', MEMBER);
+  await storage.storeData('tokenStore', sessionToken);
+  await storage.storeData('pinStore', '135790');
+  if (setup.storedVoluntary !== undefined) await storage.setIsVoluntary(setup.storedVoluntary);
+  await AsyncStorage.setItem('pushNotificationFlag', setup.pushOn === false ? '0' : '1');
+  const nav = testNavigation();
+  const Screen = setup.edition === 'krv' ? settings.SettingsKRVScreen : settings.SettingsScreen;
+  rendered = renderScreen(<Screen navigation={nav.navigation} />, setup.language ?? 'en');
+  const { store } = rendered;
+  if (setup.loggedIn) store.dispatch(logIn());
+  if (setup.flags) store.dispatch(remoteConfigChanged(setup.flags));
+  await nav.focus();
+  return { ...nav, ...rendered };
+}
+
+beforeEach(async () => {
+  await bo.reset();
+  await AsyncStorage.clear();
+  push().requests.length = 0;
+  for (const topic of push().topics()) await push().unsubscribeFromTopic(topic);
+  push().requests.length = 0;
+});
+
+afterEach(() => {
+  rendered?.stop();
+  rendered = undefined;
+});
+
+const shown = (row: string) => screen.queryByTestId(`settings.row.${row}`) !== null;
+
+describe('the voluntary check at every focus', () => {
+  it('posts CheckVoluntary with the stored keys also while logged out; a reply without the flag stores "false"', async () => {
+    await bo.setScenario('normal', { voluntary: 'absent' });
+    const s = await open({ storedVoluntary: 'true' });
+    await waitFor(async () => expect(await requestsOf(bo, 'IUserService.CheckVoluntary')).toHaveLength(1));
+    const [request] = await requestsOf(bo, 'IUserService.CheckVoluntary');
+    expect(elementOf(request, 'policyNo')).toBe(POLICY);
+    expect(elementOf(request, 'memberNo')).toBe('01012-34');
+    expect(elementOf(request, 'token')).toBe(sessionToken);
+    await waitFor(() => expect(s.store.getState().auth.isVoluntary).toBe('false'));
+    await waitFor(async () => expect(await storage.retrieveData('isVoluntary')).toBe('false'));
+    expect(s.store.getState().auth.lastScreen).toBe('Settings');
+    expect(s.params).toMatchObject({ title: expect.stringContaining('S'), lang: 'en' });
+    expect(shown('deliveryAddress')).toBe(false);
+  });
+
+  it('shows the delivery row from the stored flag before the reply, and hides it when the reply says "false"', async () => {
+    await bo.setScenario('normal', { voluntary: 'false', latencyMs: 1500 });
+    await open({ loggedIn: true, storedVoluntary: 'true' });
+    await waitFor(() => expect(shown('deliveryAddress')).toBe(true));
+    await waitFor(() => expect(shown('deliveryAddress')).toBe(false), { timeout: 10_000 });
+  });
+
+  it('keeps the stored flag when the service refuses', async () => {
+    await bo.setScenario('normal', { voluntary: 'error' });
+    const s = await open({ loggedIn: true, storedVoluntary: 'true' });
+    await waitFor(async () => expect(await requestsOf(bo, 'IUserService.CheckVoluntary')).toHaveLength(1));
+    await settle(200);
+    expect(shown('deliveryAddress')).toBe(true);
+    expect(s.store.getState().auth.isVoluntary).toBe(false);
+  });
+});
+
+describe('the language switch', () => {
+  it.each([
+    ['logged in, notifications on', true, true],
+    ['logged out, notifications on', false, true],
+    ['logged in, notifications off', true, false],
+  ])('%s', async (_name, loggedIn, pushOn) => {
+    const s = await open({ loggedIn, pushOn, language: 'th' });
+    expect(shownText('settings.language-switch.text')).toBe('TH');
+    fireEvent.press(screen.getByTestId('settings.language-switch'));
+    expect(s.store.getState().auth.language).toBe('en');
+    expect(s.params.lang).toBe('en');
+    await waitFor(async () => expect(await AsyncStorage.getItem('lang')).toBe('en'));
+    await waitFor(() => expect(push().requests.some((r) => r.kind === 'unsubscribe')).toBe(true));
+    await settle(300);
+    await push().settled();
+    if (pushOn) {
+      expect(push().topics()).toEqual([
+        'live-en-voluntary',
+        `live-en-voluntary-${POLICY}`,
+        `live-en-voluntary-${MEMBER}`,
+        `live-en-voluntary-${POLICY}-${MEMBER}`,
+      ]);
+    } else {
+      // With notifications off the device keeps no topics and the stored switch stays off.
+      expect(push().topics()).toEqual([]);
+      expect(await AsyncStorage.getItem('pushNotificationFlag')).toBe('0');
+    }
+    const updates = await requestsOf(bo, 'IUserService.UpdatePreferLang');
+    expect(updates.map((r) => elementOf(r, 'preferLang'))).toEqual(loggedIn ? ['en'] : []);
+  });
+});
+
+describe('the notification switch', () => {
+  it('subscribes the language topics when on and drops every topic when off', async () => {
+    const s = await open({ loggedIn: true, pushOn: false, language: 'th' });
+    act(() => {
+      s.store.dispatch(pushNotificationFlagChanged(false));
+    });
+    fireEvent.press(screen.getByTestId('settings.notification-switch'));
+    expect(s.store.getState().auth.pushNotificationFlag).toBe(true);
+    await waitFor(async () => expect(await AsyncStorage.getItem('pushNotificationFlag')).toBe('1'));
+    await waitFor(() => expect(push().topics()).toHaveLength(4));
+    expect(push().topics()).toContain(`live-th-voluntary-${POLICY}-${MEMBER}`);
+    expect(shownText('settings.notification-switch.text')).toBe('On');
+
+    fireEvent.press(screen.getByTestId('settings.notification-switch'));
+    expect(s.store.getState().auth.pushNotificationFlag).toBe(false);
+    await waitFor(async () => expect(await AsyncStorage.getItem('pushNotificationFlag')).toBe('0'));
+    await waitFor(() => expect(push().topics()).toEqual([]));
+  });
+
+  it('is not offered by the KRV edition, which follows its own SMS flag', async () => {
+    const s = await open({ loggedIn: true, edition: 'krv', flags: { enable_sms_security: true } });
+    expect(shown('notification')).toBe(false);
+    expect(shown('smsSecurity')).toBe(false);
+    act(() => {
+      s.store.dispatch(remoteConfigChanged({ enable_sms_security_krv: true }));
+    });
+    fireEvent.press(screen.getByTestId('settings.row.smsSecurity'));
+    expect(s.navigations).toEqual(['SMSSecurity']);
+    expect(s.store.getState().auth.lastScreen).toBe('Settings');
+  });
+});
+
+describe('the log-out', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a Logout that never answers, 20 s later', 'never'],
+    ['a refused Logout', 'error'],
+  ])('%s: logged out in the store only, with the alert and the ordinary home', async (_name, variant) => {
+    await bo.setScenario('normal', variant === 'never' ? { holdOperations: ['IUserService.Logout'] } : { logout: variant });
+    const s = await open({ loggedIn: true, edition: 'krv' });
+    await settle(200);
+    if (variant === 'never') jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(screen.getByTestId('settings.logout'));
+    if (variant === 'never') {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(19_000);
+      });
+      expect(s.store.getState().auth.loginStatus).toBe(true);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1_000);
+      });
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(s.store.getState().auth.loginStatus).toBe(false));
+    expect(s.alerts.at(-1)?.title).toBe('  LOGOUT  ');
+    expect(s.navigations.at(-1)).toBe('Home');
+    expect(await storage.retrieveData('pinStore')).toBe('135790');
+    expect(await storage.retrieveData('tokenStore')).toBe(sessionToken);
+    expect(await requestsOf(bo, 'IUserService.Logout')).toHaveLength(1);
+  });
+});
+
+describe('the Android back button', () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const source: HardwareBackSource = {
+    addEventListener: (_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    },
+  };
+  const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+
+  beforeEach(() => setHardwareBackSourceForTests(source));
+  afterEach(() => setHardwareBackSourceForTests(null));
+
+  it('opens the edition home while the screen has the focus, and is gone after a blur', async () => {
+    const s = await open({ edition: 'krv' });
+    await s.focus();
+    expect(pressBack()).toBe(true);
+    expect(s.navigations).toEqual(['HomeKRV']);
+    s.blur();
+    expect(handlers).toHaveLength(0);
+    expect(pressBack()).toBe(false);
+    expect(s.navigations).toEqual(['HomeKRV']);
+  });
+});
+
+it('opens the legal pages of the language of the moment in the browser', async () => {
+  const opener = createRecordingUrlOpener();
+  setUrlOpener(opener);
+  const s = await open({ language: 'th' });
+  fireEvent.press(screen.getByTestId('settings.row.terms'));
+  act(() => {
+    s.store.dispatch(languageChanged('en'));
+  });
+  fireEvent.press(screen.getByTestId('settings.row.cookies'));
+  await settle();
+  expect(opener.opened.map((url) => new URL(url).pathname)).toEqual([
+    '/site/th/th-life/global/terms-of-use.html',
+    '/site/th/en-life/global/cookie-policy.html',
+  ]);
+  expect(shownText('settings.version')).toMatch(/^Version \d/);
+  setUrlOpener(null);
+});
