@@ -31,9 +31,11 @@ function PersonCarouselInner<T>(props: PersonCarouselProps<T>, ref: React.Forwar
   useImperativeHandle(
     ref,
     () => ({
-      snapToItem: (index, animated) => inner.current?.snapToItem(index, animated),
-      snapToNext: (animated) => inner.current?.snapToNext(animated),
-      snapToPrev: (animated) => inner.current?.snapToPrev(animated),
+      // Without animation: only the current slide is drawn, and in the browser the frames of an
+      // animated scroll reach the carousel as if a finger moved it, which can leave it a slide short.
+      snapToItem: (index) => inner.current?.snapToItem(index, false),
+      snapToNext: () => inner.current?.snapToNext(false),
+      snapToPrev: () => inner.current?.snapToPrev(false),
       get currentIndex() {
         return inner.current?.currentIndex ?? 0;
       },
