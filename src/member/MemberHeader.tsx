@@ -39,7 +39,7 @@ export function MemberHeader({ navigation, showPoints }: MemberHeaderProps) {
         </DefaultText>
         {showPoints ? (
           <View style={styles.badge} testID="member-header.points">
-            <Image source={POINT_BADGE} resizeMode="contain" style={StyleSheet.absoluteFill} />
+            <Image source={POINT_BADGE} resizeMode="contain" style={styles.badgePicture} />
             <DefaultText
               bold
               numberOfLines={1}
@@ -66,6 +66,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'thsarabun_bold', fontSize: 30, color: Palette.bondiBlue, textAlign: 'center' },
   // The app's own bold face at the size that matches the 14-point Sarabun line of the phones.
   name: { fontSize: 19, color: Palette.bondiBlue, alignSelf: 'stretch' },
+  // The browser build sizes a picture by its file unless the style says otherwise.
+  badgePicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   badge: { height: 35, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'flex-end', marginTop: 4 },
-  points: { width: 80, fontSize: 19, color: Palette.white, paddingRight: 12 },
+  points: { width: 80, fontSize: 18, lineHeight: 30, color: Palette.white, paddingRight: 12 },
 });
