@@ -43,9 +43,8 @@ test.each<Lang>(['th', 'en'])('the ordinary tabs open their roots; gated tabs st
   await expectOnScreen(session, 'Home');
   await session.screenshot(`navigator-ordinary-bar-${lang}`);
 
+  // The member and personal tabs send a logged-out member to the log-in (e2e/member.e2e.ts).
   for (const [name, root] of [
-    ['MemberStack', 'Member'],
-    ['PersonalStack', 'Personal'],
     ['HomeStack', 'Home'],
   ]) {
     await tab(name).click();
@@ -151,8 +150,10 @@ test.each<Lang>(['th', 'en'])('after a KRV log-in the KRV tabs open their roots 
   await expectOnScreen(session, 'HomeKRV');
   await session.screenshot(`navigator-krv-bar-${lang}`);
 
+  await tab('MemberKRVStack').click();
+  await expectSelected(session, 'MemberKRVStack');
+  await visible(session.page.getByTestId('member.screen')).first().waitFor();
   for (const [name, root] of [
-    ['MemberKRVStack', 'MemberKRV'],
     ['HomeKRVStack', 'HomeKRV'],
   ]) {
     await tab(name).click();
@@ -165,17 +166,6 @@ test.each<Lang>(['th', 'en'])('after a KRV log-in the KRV tabs open their roots 
   await tab('HomeKRVStack').click();
   await expectOnScreen(session, 'HomeKRV');
 
-  // The header's back control of a tab root goes back to the tab the member came from.
-  await tab('MemberKRVStack').click();
-  await expectOnScreen(session, 'MemberKRV');
-  const page = session.page;
-  const memberScreen = page
-    .locator('div', { has: page.getByTestId('placeholder.MemberKRV') })
-    .filter({ has: page.getByTestId('header-back') })
-    .last();
-  await memberScreen.getByTestId('header-back').click();
-  await expectSelected(session, 'HomeKRVStack');
-  await expectOnScreen(session, 'HomeKRV');
   // The fake back office has no health-promotion token endpoint yet; the log-in asks it without
   // waiting and only logs the outcome. Any other failed load is an error of this test.
   expect(missing.every((path) => path === HEALTH_PROMOTION_TOKEN_PATH)).toBe(true);

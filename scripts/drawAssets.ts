@@ -37,15 +37,38 @@ const tile = (name: string, label: string, color: string, bg: string) =>
   `<span style="font-family:mci;font-size:110px;color:${color};line-height:1">&#${glyphs[name]};</span>` +
   `<span style="font-family:thai;font-size:40px;color:${color};margin-top:8px">${label}</span></div>`;
 
+// The member card: the app writes the member's data on the plain front, so it stays light and
+// empty where the texts go; the backs carry their own fixed texts.
+const CARD_BACK_TEXT: Record<'th' | 'en', string[]> = {
+  th: [
+    'โปรดแสดงบัตรนี้พร้อมบัตรประจำตัวประชาชน',
+    'ต่อโรงพยาบาลคู่สัญญาทุกครั้งที่เข้ารับบริการ',
+    'บัตรนี้ใช้ได้เฉพาะผู้เอาประกันภัยที่มีชื่อบนบัตรเท่านั้น',
+    'ความคุ้มครองเป็นไปตามเงื่อนไขของกรมธรรม์',
+  ],
+  en: [
+    'Please show this card with your identity card',
+    'at a network hospital each time you receive care.',
+    'This card is valid only for the insured person named on it.',
+    'Cover is subject to the terms and conditions of the policy.',
+  ],
+};
+
 const card = (back: boolean, lang: 'th' | 'en') =>
-  `<div style="width:100%;height:100%;border-radius:36px;background:linear-gradient(135deg,${BLUE},#005561);position:relative;overflow:hidden">` +
-  `<div style="position:absolute;right:-120px;top:-120px;width:420px;height:420px;border-radius:50%;background:rgba(210,215,17,0.35)"></div>` +
-  (back
-    ? `<div style="position:absolute;left:48px;top:48px;right:48px;font-family:thai;color:white;font-size:40px;line-height:1.3">${
-        lang === 'th' ? 'โปรดแสดงบัตรนี้ต่อโรงพยาบาลคู่สัญญาทุกครั้งที่เข้ารับบริการ' : 'Please show this card at a network hospital each time you receive care.'
-      }</div>`
-    : `<div style="position:absolute;left:48px;bottom:40px;font-family:thai;font-weight:bold;color:white;font-size:64px;letter-spacing:3px">ZELKO Group</div>`) +
-  `</div>`;
+  back
+    ? `<div style="width:100%;height:100%;border-radius:30px;background:linear-gradient(135deg,${BLUE},#005561);position:relative;overflow:hidden">` +
+      `<div style="position:absolute;right:-200px;bottom:-240px;width:460px;height:460px;border-radius:50%;background:rgba(210,215,17,0.30)"></div>` +
+      `<div style="position:absolute;left:60px;top:60px;font-family:thai;font-weight:bold;color:white;font-size:56px;letter-spacing:2px">ZELKO Group</div>` +
+      `<div style="position:absolute;left:60px;top:150px;width:560px;height:4px;background:#D2D711"></div>` +
+      `<div style="position:absolute;left:60px;top:190px;right:60px;font-family:thai;color:white;font-size:${lang === 'th' ? 40 : 30}px;line-height:1.45">` +
+      CARD_BACK_TEXT[lang].map((line) => `<div style="white-space:nowrap;margin-bottom:10px">${line}</div>`).join('') +
+      `</div></div>`
+    : `<div style="width:100%;height:100%;border-radius:30px;background:linear-gradient(160deg,#ffffff 0%,#ffffff 55%,#e6f4f6 100%);position:relative;overflow:hidden;box-sizing:border-box;border:3px solid #cfe6ea">` +
+      `<div style="position:absolute;left:0;top:0;right:0;height:96px;background:linear-gradient(90deg,${BLUE},#005561)"></div>` +
+      `<div style="position:absolute;left:0;top:96px;right:0;height:6px;background:#D2D711"></div>` +
+      `<div style="position:absolute;left:44px;top:18px;font-family:thai;font-weight:bold;color:white;font-size:56px;letter-spacing:2px">ZELKO Group</div>` +
+      `<div style="position:absolute;right:-80px;top:-80px;width:200px;height:200px;border-radius:50%;background:rgba(210,215,17,0.30)"></div>` +
+      `</div>`;
 
 const step = (n: number) =>
   `<div style="width:100%;height:100%;display:flex;align-items:center;justify-content:center">` +
@@ -56,9 +79,9 @@ const pictures: Picture[] = [
   { file: 'images/Core-Logo.png', width: 600, height: 200, html: lettering('ZELKO Group', GREEN, 84) },
   { file: 'images/zk-logo-white.png', width: 400, height: 160, html: lettering('ZELKO', 'white', 110) },
   { file: 'images/ZELKO.png', width: 600, height: 200, html: lettering('ZELKO', BLUE, 140) },
-  { file: 'images/card-full.png', width: 1000, height: 630, html: card(false, 'th') },
-  { file: 'images/card-back-full-th.png', width: 1000, height: 630, html: card(true, 'th') },
-  { file: 'images/card-back-full-en.png', width: 1000, height: 630, html: card(true, 'en') },
+  { file: 'images/card-full.png', width: 1014, height: 639, html: card(false, 'th') },
+  { file: 'images/card-back-full-th.png', width: 1014, height: 639, html: card(true, 'th') },
+  { file: 'images/card-back-full-en.png', width: 1014, height: 639, html: card(true, 'en') },
   { file: 'images/person.png', width: 128, height: 128, html: icon('account-circle', GREY, 120) },
   ...[1, 2, 3, 4].map((n) => ({ file: `images/step${n}.png`, width: 160, height: 160, html: step(n) })),
   { file: 'images/ClaimOnlineRequest.png', width: 300, height: 300, html: tile('file-document-edit-outline', '', BLUE, 'transparent') },

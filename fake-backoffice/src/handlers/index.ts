@@ -14,6 +14,7 @@ import * as notification from './notification';
 import * as onboarding from './onboarding';
 import * as payment from './payment';
 import * as user from './user';
+import * as memberFiles from './memberFiles';
 
 // Every handler file of the fake back office. A key registered twice is a mistake and stops the
 // server at start.
@@ -33,4 +34,5 @@ export const handlerModules: Record<string, HandlerModule> = {
   onboarding,
   payment,
   user,
+  memberFiles,
 };

@@ -34,6 +34,7 @@ import type { FakeContext } from '../context';
 import { fail, ok } from '../soapReply';
 import type { SoapHandler, SoapHandlerMap, SoapRequest, XmlNode } from '../types';
 
+import { cardOf, detailOf, policyHolderOf } from './memberVariants';
 import {
   ACCESS_DENIED,
   MEMBER_NOT_FOUND,
@@ -289,13 +290,14 @@ function memberDetail(edition: 'ZRQ' | 'KRV'): SoapHandler {
     const year: PolicyYear = edition === 'ZRQ' && f.CurrentYear === 'false' ? 'previous' : 'current';
     if (year === 'previous' && !hasPreviousPolicy(ctx, found.claimant)) return reply(NO_DATA());
     const m = found.claimant;
+    const { person, benefit } = detailOf(ctx, m, personFields(ctx, m, policy, year));
     return reply(
       ok({
         'a:Member': {
           ...claimFlags(m),
           'b:policyMemberTypeInfo': {
-            ...prefixed('b:', personFields(ctx, m, policy, year)),
-            'b:benefitInfo': benefitBlock(m.benefit, 'b:', 'b:'),
+            ...prefixed('b:', person),
+            'b:benefitInfo': benefitBlock(benefit, 'b:', 'b:'),
           },
         },
       }),
@@ -352,22 +354,26 @@ const memberBenefit: SoapHandler = (req, ctx) => {
 
 // --- e-card ---
 
-function cardBlock(m: FixtureMember, policy: FixturePolicy, namePrefix: string): XmlMap {
+function cardBlock(ctx: FakeContext, m: FixtureMember, policy: FixturePolicy, namePrefix: string): XmlMap {
+  const card = cardOf(ctx, m);
   const fields: XmlMap = {
     [`${namePrefix}FName`]: m.firstNameEn,
     [`${namePrefix}LName`]: m.lastNameEn,
     [`${namePrefix}MemberNo`]: m.memberNo,
   };
-  m.card.claimBenefit.forEach((text, i) => (fields[`a:claimBenefit${i + 1}`] = text));
-  fields['a:claimLifeGTL'] = m.card.claimLifeGTL;
-  fields['a:claimLifeGPTD'] = m.card.claimLifeGPTD;
-  fields['a:countryCode'] = m.card.countryCode;
-  m.card.genPage.forEach((text, i) => (fields[`a:genPage0${i + 1}`] = text));
+  card.claimBenefit.forEach((text, i) => (fields[`a:claimBenefit${i + 1}`] = text));
+  fields['a:claimLifeGTL'] = card.claimLifeGTL;
+  fields['a:claimLifeGPTD'] = card.claimLifeGPTD;
+  // A card without a country code leaves the element out.
+  if (card.countryCode !== null) fields['a:countryCode'] = card.countryCode;
+  card.genPage.forEach((text, i) => {
+    if (text !== null) fields[`a:genPage0${i + 1}`] = text;
+  });
   fields['a:memberTypeEn'] = m.memberTypeEn;
   fields['a:memberTypeTh'] = m.memberTypeTh;
   fields['a:policyEndDT'] = policy.endDate;
   fields['a:policyStartDT'] = policy.startDate;
-  fields['a:insuranceNo'] = m.card.insuranceNo;
+  fields['a:insuranceNo'] = card.insuranceNo;
   return fields;
 }
 
@@ -376,7 +382,9 @@ const eCard: SoapHandler = (req, ctx) => {
   const session = sessionMember(ctx, f.token ?? '', f.policyNo ?? '', f.memberNo ?? '');
   if ('failure' in session) return reply(session.failure);
   const policy = findPolicy(session.member.policyNo);
-  if (!policy || policy.hasECard !== 'TRUE') return reply(fail(14, 'No e-card for this policy.', 'ไม่พบข้อมูลบัตรสมาชิก'));
+  if (!policy || policy.hasECard !== 'TRUE' || ctx.is('eCardNone')) {
+    return reply(fail(14, 'No e-card for this policy.', 'ไม่พบข้อมูลบัตรสมาชิก'));
+  }
   const family = visibleFamily(session.member);
   const employee = family.find((m) => m.relation === 'employee');
   const spouse = family.find((m) => m.relation === 'spouse');
@@ -384,11 +392,11 @@ const eCard: SoapHandler = (req, ctx) => {
   return reply(
     ok({
       'a:policyNo': policy.policyNo,
-      'a:policyHolder': policy.policyHolder,
+      'a:policyHolder': policyHolderOf(ctx, policy),
       'a:signaturePic': policy.signaturePic,
-      'a:employeeECard': employee ? cardBlock(employee, policy, 'a:emp') : '',
-      ...(spouse ? { 'a:spouseECard': cardBlock(spouse, policy, 'a:spu') } : {}),
-      'a:childrenECard': container('a:ChildECard', children.map((c) => cardBlock(c, policy, 'a:child'))),
+      'a:employeeECard': employee ? cardBlock(ctx, employee, policy, 'a:emp') : '',
+      ...(spouse ? { 'a:spouseECard': cardBlock(ctx, spouse, policy, 'a:spu') } : {}),
+      'a:childrenECard': container('a:ChildECard', children.map((c) => cardBlock(ctx, c, policy, 'a:child'))),
     }),
   );
 };

@@ -10,6 +10,7 @@ import { paymentScreens } from '../../payment/paymentScreens';
 import { homeScreens } from '../../home/homeScreens';
 import { CameraScreen } from '../camera/CameraScreen';
 import type { ScreenComponent } from './compat';
+import { memberScreens } from '../../member/memberScreens';
 
 export type ScreenMap = Partial<Record<string, ScreenComponent>>;
 
@@ -21,4 +22,5 @@ export const featureScreens: ScreenMap = {
   ...paymentScreens,
   ...homeScreens,
   Camera: CameraScreen,
+  ...memberScreens,
 };

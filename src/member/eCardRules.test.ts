@@ -1,0 +1,139 @@
+import { setNowForTests } from '../core/util/time';
+import type { ECardEntry } from '../services/parsers/eCardParser';
+
+import {
+  cardLanguage,
+  cardScale,
+  cardsOf,
+  coverageLines,
+  dateLine,
+  insuredFontSize,
+  periodText,
+  policyholderLayout,
+  templateLayout,
+} from './eCardRules';
+
+afterEach(() => setNowForTests(null));
+
+it.each([
+  [null, 'th'],
+  [undefined, 'th'],
+  ['TH', 'th'],
+  ['th', 'en'],
+  ['', 'en'],
+  ['US', 'en'],
+])('country code %p gives a %s card', (code, language) => {
+  expect(cardLanguage(code)).toBe(language);
+});
+
+const lines = (n: number): Partial<ECardEntry> => {
+  const fields = ['claimLifeGTL', 'claimLifeGPTD', 'claimBenefit1', 'claimBenefit2', 'claimBenefit3', 'claimBenefit4', 'claimBenefit5', 'claimBenefit6', 'claimBenefit7', 'claimBenefit8'] as const;
+  return Object.fromEntries(fields.map((f, i) => [f, i < n ? f : null]));
+};
+
+describe('coverage lines', () => {
+  it.each([
+    [0, 35],
+    [3, 35],
+    [4, 33],
+    [5, 30],
+    [6, 25],
+    [7, 21],
+    [8, 18],
+    [9, 35],
+    [10, 35],
+  ])('%i lines are written at %i', (n, size) => {
+    const block = coverageLines(lines(n));
+    expect(block.fontSize).toBe(size);
+    expect(block.text === '' ? 0 : block.text.split('\n').length).toBe(n);
+  });
+
+  it('puts claimBenefit8 right after claimBenefit2 and skips empty lines', () => {
+    const block = coverageLines({ claimLifeGTL: 'L', claimLifeGPTD: '', claimBenefit1: 'B1', claimBenefit2: 'B2', claimBenefit3: 'B3', claimBenefit8: 'B8' });
+    expect(block.text).toBe('L\nB1\nB2\nB8\nB3');
+  });
+});
+
+describe('policyholder', () => {
+  const forty = 'x'.repeat(40);
+  it.each([
+    [forty, 'CARD01', { x: 250, fontSize: 40, lineHeight: 45 }],
+    [`${forty}y`, 'CARD01', { x: 230, fontSize: 35, lineHeight: 35 }],
+    [forty, 'CARD08', { x: 250, fontSize: 30, lineHeight: 45 }],
+    [`${forty}y`, 'CARD08', { x: 230, fontSize: 30, lineHeight: 35 }],
+    [null, 'CARD01', { x: 250, fontSize: 40, lineHeight: 45 }],
+  ])('%p under %s', (name, template, layout) => {
+    expect(policyholderLayout(name, template, 250)).toEqual(layout);
+  });
+
+  it('sizes the insured line by the same rule', () => {
+    expect(insuredFontSize('x'.repeat(41), 'CARD01')).toBe(35);
+    expect(insuredFontSize('x'.repeat(40), 'CARD01')).toBe(40);
+    expect(insuredFontSize('x'.repeat(41), 'CARD08')).toBe(30);
+  });
+});
+
+describe('templates', () => {
+  const pages = { genPage02: 'P2', genPage03: 'P3', genPage04: '', genPage05: 'P5', genPage06: 'P6', genPage07: 'P7', genPage08: 'P8' };
+  it.each([
+    ['CARD01', ['P3', 'P5'], ['', '', 'P2']],
+    ['CARD07', ['P3', 'P5'], ['', '', 'P2']],
+    ['CARD06', ['P3', 'P5', 'P6', 'P7', 'P8'], ['', '', 'P2']],
+    ['CARD08', ['P2', 'P3', 'P5'], ['P6', 'P7', 'P8']],
+    ['CARD10', [], ['', '', 'P2']],
+    ['CARD11', [], ['', '', 'P2']],
+    ['CARD99', [], ['', '', '']],
+  ])('%s', (code, note, footer) => {
+    const layout = templateLayout({ ...pages, genPage01: code });
+    expect(layout.noteLines).toEqual(note);
+    expect(layout.footer).toEqual(footer);
+  });
+
+  it('a template whose note lines are all empty has no note lines, so no frame', () => {
+    expect(templateLayout({ genPage01: 'CARD02', genPage03: '', genPage04: null, genPage05: '' }).noteLines).toEqual([]);
+  });
+
+  it('places CARD08 on its own', () => {
+    expect(templateLayout({ genPage01: 'CARD08' })).toMatchObject({ note: { x: 670, y: 270, width: 330, fontSize: 24 }, footerX: 18, footerFontSize: 24 });
+    expect(templateLayout({ genPage01: 'CARD01' })).toMatchObject({ note: { x: 700, y: 350, width: 300, fontSize: 28 }, footerX: 50, footerFontSize: 30 });
+  });
+});
+
+describe('scale', () => {
+  it('a Thai card on an Android phone of 411 x 843 with a status bar of 24', () => {
+    const { scale, margin, boxWidth } = cardScale({ width: 411, height: 843, statusBar: 24, header: 56, language: 'th' });
+    expect(scale).toBeCloseTo(580 / 1014, 6);
+    expect(scale).toBeCloseTo(0.572, 3);
+    expect(margin).toBeCloseTo(-24.5, 1);
+    expect(boxWidth).toBe(409);
+  });
+
+  it('a narrow window is fitted by its width', () => {
+    const { scale, margin } = cardScale({ width: 360, height: 800, statusBar: 24, header: 56, language: 'th' });
+    expect(scale).toBeCloseTo(320 / 639, 6);
+    expect(scale).toBeCloseTo(0.5008, 4);
+    expect(margin).toBeCloseTo(-60.6, 1);
+  });
+
+  it('an English card keeps more room for its remark', () => {
+    expect(cardScale({ width: 411, height: 843, statusBar: 24, header: 56, language: 'en' }).scale).toBeCloseTo(565 / 1014, 6);
+  });
+});
+
+it.each([
+  ['en', 'Insurance card is applicable for visit date 05/03/2024 only'],
+  ['th', 'บัตรประกันนี้ใช้ได้ในวันที่ 05/03/2567 เท่านั้น'],
+] as const)('the date line of a %s card', (language, line) => {
+  setNowForTests(new Date('2024-03-05T10:00:00+07:00'));
+  expect(dateLine(language)).toBe(line);
+});
+
+it('writes the period only when both ends are there', () => {
+  expect(periodText({ policyStartDT: '01/01/2024', policyEndDT: '31/12/2024' })).toBe('01/01/2024 - 31/12/2024');
+  expect(periodText({ policyStartDT: '01/01/2024', policyEndDT: null })).toBe('');
+});
+
+it('reads the stored cards: none stored is null, a record without a list is empty', () => {
+  expect(cardsOf(null)).toBeNull();
+  expect(cardsOf({})).toEqual([]);
+});

@@ -1,0 +1,188 @@
+/**
+ * The member card as data: its language, the texts and their places on the 1014 x 639 card
+ * frame, and the one scale that fits the turned card to the window.
+ */
+import { getLabel } from '../core/l10n';
+import { getToday } from '../core/util/dateFormat';
+import type { ECardEntry, ECardRecord } from '../services/parsers/eCardParser';
+
+export const CARD_WIDTH = 1014;
+export const CARD_HEIGHT = 639;
+
+export type CardLanguage = 'th' | 'en';
+
+type Text = string | null | undefined;
+const filled = (value: Text): value is string => typeof value === 'string' && value !== '';
+
+/** Thai only for a Thai or unknown country; any other code, lower-case "th" included, is English. */
+export function cardLanguage(countryCode: Text): CardLanguage {
+  return countryCode === null || countryCode === undefined || countryCode === 'TH' ? 'th' : 'en';
+}
+
+export function otherLanguage(language: CardLanguage): CardLanguage {
+  return language === 'th' ? 'en' : 'th';
+}
+
+const COVERAGE_FIELDS = [
+  'claimLifeGTL',
+  'claimLifeGPTD',
+  'claimBenefit1',
+  'claimBenefit2',
+  'claimBenefit8',
+  'claimBenefit3',
+  'claimBenefit4',
+  'claimBenefit5',
+  'claimBenefit6',
+  'claimBenefit7',
+] as const;
+
+const COVERAGE_SIZES: Record<number, number> = { 4: 33, 5: 30, 6: 25, 7: 21, 8: 18 };
+
+export interface CoverageBlock {
+  text: string;
+  fontSize: number;
+}
+
+/** The coverage lines that have text, one per line, and the size that fits their number. */
+export function coverageLines(entry: Partial<ECardEntry>): CoverageBlock {
+  const lines = COVERAGE_FIELDS.map((field) => entry[field]).filter(filled);
+  return { text: lines.join('\n'), fontSize: COVERAGE_SIZES[lines.length] ?? 35 };
+}
+
+const LONG_NAME = 40;
+
+export interface NameLayout {
+  x: number;
+  fontSize: number;
+  lineHeight: number;
+}
+
+/** Where and how large the policyholder is written; a long name starts further left and smaller. */
+export function policyholderLayout(policyHolder: Text, template: Text, valueX: number): NameLayout {
+  const long = (policyHolder ?? '').length > LONG_NAME;
+  return {
+    x: long ? 230 : valueX,
+    fontSize: template === 'CARD08' ? 30 : long ? 35 : 40,
+    lineHeight: long ? 35 : 45,
+  };
+}
+
+/** The insured's line: first name, last name and insurance number, those present, one space apart. */
+export function insuredText(entry: Partial<ECardEntry>): string {
+  return [entry.FName, entry.LName, entry.insuranceNo].filter(filled).join(' ');
+}
+
+export function insuredFontSize(text: string, template: Text): number {
+  if (template === 'CARD08') return 30;
+  return text.length > LONG_NAME ? 35 : 40;
+}
+
+/** The effective period, only when both ends are known. */
+export function periodText(entry: Partial<ECardEntry>): string {
+  const { policyStartDT, policyEndDT } = entry;
+  return policyStartDT === null || policyStartDT === undefined || policyEndDT === null || policyEndDT === undefined
+    ? ''
+    : `${policyStartDT} - ${policyEndDT}`;
+}
+
+export interface TemplateLayout {
+  /** empty when no frame is drawn */
+  noteLines: string[];
+  note: { x: number; y: number; width: number; fontSize: number };
+  /** footer lines 1, 2, 3, from the highest */
+  footer: [string, string, string];
+  footerX: number;
+  footerFontSize: number;
+}
+
+const SIMPLE_TEMPLATES = new Set(['CARD01', 'CARD02', 'CARD03', 'CARD04', 'CARD05', 'CARD07']);
+
+const text = (value: Text): string => value ?? '';
+
+/** The note box and the footer that the template code asks for. */
+export function templateLayout(entry: Partial<ECardEntry>): TemplateLayout {
+  const code = entry.genPage01;
+  const card08 = code === 'CARD08';
+  let note: Text[] = [];
+  let footer: [string, string, string] = ['', '', ''];
+  if (code && SIMPLE_TEMPLATES.has(code)) {
+    note = [entry.genPage03, entry.genPage04, entry.genPage05];
+    footer = ['', '', text(entry.genPage02)];
+  } else if (code === 'CARD06') {
+    note = [entry.genPage03, entry.genPage04, entry.genPage05, entry.genPage06, entry.genPage07, entry.genPage08];
+    footer = ['', '', text(entry.genPage02)];
+  } else if (card08) {
+    note = [entry.genPage02, entry.genPage03, entry.genPage04, entry.genPage05];
+    footer = [text(entry.genPage06), text(entry.genPage07), text(entry.genPage08)];
+  } else if (code === 'CARD10' || code === 'CARD11') {
+    footer = ['', '', text(entry.genPage02)];
+  }
+  return {
+    noteLines: note.filter(filled),
+    note: card08 ? { x: 670, y: 270, width: 330, fontSize: 24 } : { x: 700, y: 350, width: 300, fontSize: 28 },
+    footer,
+    footerX: card08 ? 18 : 50,
+    footerFontSize: card08 ? 24 : 30,
+  };
+}
+
+/** Label size and the x of the value column, by card language. */
+export function frontMetrics(language: CardLanguage) {
+  const thai = language === 'th';
+  return {
+    labelSize: thai ? 35 : 40,
+    valueX: thai ? 250 : 280,
+    memberNoX: thai ? 837 : 757,
+    coverageX: thai ? 300 : 280,
+    coverageOtherY: thai ? 465 : 445,
+    dateSize: thai ? 16 : 14,
+  };
+}
+
+/** The line above the card: valid for today's visit only, in the card language. */
+export function dateLine(language: CardLanguage): string {
+  return `${getLabel(language, 'ECard_labelDate') ?? ''} ${getToday(language)} ${getLabel(language, 'ECard_labelDate2') ?? ''}`;
+}
+
+export interface CardScaleInput {
+  width: number;
+  height: number;
+  statusBar: number;
+  /** the header allowance: 56 on Android, 44 on iOS */
+  header: number;
+  language: CardLanguage;
+}
+
+export interface CardScale {
+  scale: number;
+  /** above and below the card's box; usually negative, so the layout is as tall as the turned card */
+  margin: number;
+  boxWidth: number;
+}
+
+/** The single factor that fits the turned card between the header and the remark. */
+export function cardScale({ width, height, statusBar, header, language }: CardScaleInput): CardScale {
+  const reserve = language === 'th' ? 135 : 150;
+  const byHeight = (height - statusBar - header - reserve - 48) / CARD_WIDTH;
+  const scale = CARD_HEIGHT * byHeight > width - 40 ? (width - 40) / CARD_HEIGHT : byHeight;
+  return { scale, margin: (CARD_WIDTH * scale - CARD_HEIGHT) / 2 + 5, boxWidth: width - 2 };
+}
+
+/** The cards of the stored reply; none while nothing was stored. */
+export function cardsOf(eCardData: unknown): ECardEntry[] | null {
+  if (eCardData === null || eCardData === undefined) return null;
+  const info = (eCardData as Partial<ECardRecord>).eCardInfo;
+  return Array.isArray(info) ? info : [];
+}
+
+export type ECardReplyOutcome =
+  | { kind: 'cards'; record: ECardRecord }
+  | { kind: 'noCard'; description: string }
+  | { kind: 'sessionEnded'; description: string }
+  | { kind: 'other'; code: number; description: string }
+  | { kind: 'failure' };
+
+/** The record stored for "no card": the card list alone, empty. */
+export function emptyECardRecord(): ECardRecord {
+  return { policyNo: null, policyHolder: null, signaturePic: null, eCardInfo: [] };
+}
