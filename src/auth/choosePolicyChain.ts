@@ -32,6 +32,7 @@ import { GetUserLoginInfo } from '../services/operations/userService';
 import { GetMemberListData, GetMemberListKRVData } from '../services/parsers/memberListParser';
 import type { MemberListRecord } from '../services/parsers/memberTypes';
 import { deleteTokenPushNotificationService } from '../services/push/notificationUtils';
+import { resetClaimInProgressAtLogIn } from '../services/session/claimInProgressReset';
 import { urlMemberService, urlUserService } from '../services/soap/serviceConfig';
 import { GetMemberListKRVNewSOAPAction, GetMemberListNewSOAPAction, GetUserLoginInfoAction } from '../services/soap/soapActions';
 import { genRequest } from '../services/soap/requestOptions';
@@ -204,6 +205,7 @@ async function loadMemberList(edition: Edition, choice: ChosenPolicy, token: str
 
   deregisterPush(policyNo, memberNo, token);
   hooks.dispatch(memberDataChanged(record));
+  void resetClaimInProgressAtLogIn(policyNo, memberNo);
   hooks.dispatch(notificationChanged(Number(record.claimTotNotify ?? 0) || 0));
   hooks.dispatch(notificationOnlineChanged(Number(record.claimOnlineTotNotify ?? 0) || 0));
   hooks.dispatch(notificationListChanged(record.notificationList));
