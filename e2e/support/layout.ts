@@ -89,6 +89,19 @@ export async function findLayoutOffenders(page: Page, families: readonly string[
       return part;
     };
 
+    const opaque = (colour: string) => {
+      const m = colour.match(/rgba?\(([^)]*)\)/);
+      if (!m) return colour !== 'transparent';
+      const parts = m[1].split(/[ ,/]+/).filter(Boolean);
+      return parts.length < 4 || parseFloat(parts[3]) > 0.05;
+    };
+    const paintsAt = (e: Element, x: number, y: number): boolean => {
+      if (/^(IMG|SVG|CANVAS|VIDEO|IFRAME|INPUT|TEXTAREA|svg)$/.test(e.tagName)) return true;
+      const s = getComputedStyle(e);
+      if (opaque(s.backgroundColor) || s.backgroundImage !== 'none') return true;
+      return false;
+    };
+
     /** A person sees it: drawn, and on top at one of a few points of its visible part. */
     const onTop = (el: Element, part: R): boolean => {
       const points = [0.5, 0.5, 0.15, 0.5, 0.85, 0.5, 0.5, 0.2, 0.5, 0.8];
@@ -98,8 +111,14 @@ export async function findLayoutOffenders(page: Page, families: readonly string[
         const x = part.left + (part.right - part.left) * fx;
         const y = part.top + (part.bottom - part.top) * fy;
         if (x < 0 || y < 0 || x >= W || y >= H) continue;
-        const hit = document.elementFromPoint(x, y);
-        if (hit && (hit === el || el.contains(hit) || hit.contains(el))) return true;
+        // Only a box that paints (a background, a picture, a field) hides what lies under it:
+        // a transparent wrapper does not, nor does another text, which shows as an overlap.
+        const stack = document.elementsFromPoint(x, y);
+        for (let k = 0; k < stack.length; k++) {
+          const hit = stack[k];
+          if (hit === el || el.contains(hit) || hit.contains(el)) return true;
+          if (paintsAt(hit, x, y)) break;
+        }
       }
       return false;
     };
@@ -192,6 +211,27 @@ export async function findLayoutOffenders(page: Page, families: readonly string[
           });
           if (!loaded) found.push({ kind: 'font', who: who(t.el), detail: `face "${family}" is not loaded` });
         }
+      }
+    }
+
+    // A field's placeholder is a text too, drawn where the browser cannot report its box.
+    const ruler = document.createElement('canvas').getContext('2d');
+    const fields = Array.from(document.querySelectorAll('input[placeholder], textarea[placeholder]')) as HTMLInputElement[];
+    for (let k = 0; k < fields.length; k++) {
+      const f = fields[k];
+      if (f.value || !f.placeholder.trim() || !shows(f) || !ruler) continue;
+      const part = visiblePart(f);
+      if (empty(part) || !onTop(f, part)) continue;
+      const style = getComputedStyle(f);
+      ruler.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = f.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const needed = ruler.measureText(f.placeholder).width;
+      if (f.tagName === 'INPUT' && needed > room + 1) {
+        found.push({ kind: 'overflow', who: who(f), detail: `placeholder "${f.placeholder}" needs ${Math.round(needed)} px of ${Math.round(room)}` });
+      }
+      if (/[\u0E00-\u0E7F]/.test(f.placeholder)) {
+        const family = style.fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+        if (!appFamilies.includes(family)) found.push({ kind: 'font', who: who(f), detail: `placeholder drawn in "${style.fontFamily}"` });
       }
     }
 
