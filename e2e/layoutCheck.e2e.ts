@@ -69,6 +69,11 @@ describe('the layout check', () => {
       'clipped [cut]',
     ],
     [
+      'a title whose line is too tight for its letters',
+      `<div data-testid="tight" style="width: 200px; font-size: 28px; line-height: 14px; overflow: hidden">ลงทะเบียน ปั้นยิ้ม</div>`,
+      'overflow [tight]',
+    ],
+    [
       'a word broken inside',
       `<div data-testid="column" style="width: 70px; overflow-wrap: anywhere">Policyholder</div>`,
       'word-break [column]',

@@ -123,6 +123,8 @@ export async function findLayoutOffenders(page: Page, families: readonly string[
       return false;
     };
 
+    const ruler = document.createElement('canvas').getContext('2d');
+
     // Texts: elements holding a text node of their own with something in it.
     const texts: { el: HTMLElement; lines: R[]; ink: R; font: number; part: R }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -138,34 +140,55 @@ export async function findLayoutOffenders(page: Page, families: readonly string[
       if (!onTop(el, part)) continue;
       const range = document.createRange();
       range.selectNodeContents(el);
-      const lines = Array.from(range.getClientRects())
-        .filter((r) => r.width > 0 && r.height > 0)
-        .map(toR);
-      if (lines.length === 0) continue;
+      const boxes = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
+      if (boxes.length === 0) continue;
+      // A line's box spans the face's whole ascent and descent; the letters drawn in it reach
+      // less far. The canvas measures how far this text's letters reach in this face.
+      const style = getComputedStyle(el);
+      let insetTop = 0;
+      let insetBottom = 0;
+      if (ruler) {
+        ruler.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const m = ruler.measureText(el.textContent ?? '');
+        insetTop = Math.max(0, m.fontBoundingBoxAscent - m.actualBoundingBoxAscent);
+        insetBottom = Math.max(0, m.fontBoundingBoxDescent - m.actualBoundingBoxDescent);
+      }
+      const lines = boxes.map((r) => ({
+        left: r.left,
+        right: r.right,
+        top: Math.min(r.top + insetTop, r.bottom),
+        bottom: Math.max(r.bottom - insetBottom, r.top),
+      }));
       const ink = lines.reduce((u, r) => ({
         left: Math.min(u.left, r.left),
         top: Math.min(u.top, r.top),
         right: Math.max(u.right, r.right),
         bottom: Math.max(u.bottom, r.bottom),
       }));
-      texts.push({ el, lines, ink, font: parseFloat(getComputedStyle(el).fontSize) || 16, part });
+      texts.push({ el, lines, ink, font: parseFloat(style.fontSize) || 16, part });
     }
 
     for (const t of texts) {
       const box = toR(t.el.getBoundingClientRect());
-      // A line box is taller than the ink; a few pixels of it past a box is no glyph cut.
-      const slackY = Math.max(1, 0.15 * t.font);
+      const slackY = 1;
       const own = clips(t.el);
-      if (t.ink.right > box.right + 1 || t.ink.left < box.left - 1 || (own && (t.ink.bottom > box.bottom + slackY || t.ink.top < box.top - slackY))) {
+      // A wrapped line's closing blank hangs past the box without being drawn.
+      const slackX = t.lines.length > 1 ? 1 + 0.35 * t.font : 1;
+      if (t.ink.right > box.right + slackX || t.ink.left < box.left - 1 || (own && (t.ink.bottom > box.bottom + slackY || t.ink.top < box.top - slackY))) {
         found.push({ kind: 'overflow', who: who(t.el), detail: `text ${Math.round(t.ink.right - t.ink.left)}x${Math.round(t.ink.bottom - t.ink.top)} in a box ${Math.round(box.right - box.left)}x${Math.round(box.bottom - box.top)}` });
-      } else if (own && (t.el.scrollWidth > t.el.clientWidth + 1 || t.el.scrollHeight > t.el.clientHeight + slackY)) {
+      } else if (own && t.el.scrollWidth > t.el.clientWidth + 1) {
         found.push({ kind: 'overflow', who: who(t.el), detail: `content ${t.el.scrollWidth}x${t.el.scrollHeight} in ${t.el.clientWidth}x${t.el.clientHeight}` });
       }
-      // Cut by an ancestor that clips without scrolling (a scroll view's edge is only scrolling).
+      // Cut by an ancestor that clips without scrolling. A scroll view's edge is only scrolling:
+      // what it has moved out of its view is left out first.
+      let shown = t.ink;
       for (let a = t.el.parentElement; a; a = a.parentElement) {
+        if (clips(a) && scrolls(a)) shown = intersect(shown, toR(a.getBoundingClientRect()));
+      }
+      for (let a = t.el.parentElement; a && !empty(shown); a = a.parentElement) {
         if (!clips(a) || scrolls(a)) continue;
         const ar = toR(a.getBoundingClientRect());
-        if (t.ink.left < ar.left - 1 || t.ink.right > ar.right + 1 || t.ink.top < ar.top - slackY || t.ink.bottom > ar.bottom + slackY) {
+        if (shown.left < ar.left - 1 || shown.right > ar.right + 1 || shown.top < ar.top - slackY || shown.bottom > ar.bottom + slackY) {
           found.push({ kind: 'clipped', who: who(t.el), detail: `cut by ${who(a).slice(0, 60)}` });
           break;
         }
@@ -215,7 +238,6 @@ export async function findLayoutOffenders(page: Page, families: readonly string[
     }
 
     // A field's placeholder is a text too, drawn where the browser cannot report its box.
-    const ruler = document.createElement('canvas').getContext('2d');
     const fields = Array.from(document.querySelectorAll('input[placeholder], textarea[placeholder]')) as HTMLInputElement[];
     for (let k = 0; k < fields.length; k++) {
       const f = fields[k];
@@ -235,13 +257,8 @@ export async function findLayoutOffenders(page: Page, families: readonly string[
       }
     }
 
-    // No two visible texts over each other. Lines are trimmed to about their ink first.
-    const inkOf = (t: (typeof texts)[number]) =>
-      t.lines.map((l) => {
-        const trim = Math.min(0.15 * t.font, (l.bottom - l.top) / 4);
-        return intersect({ left: l.left, top: l.top + trim, right: l.right, bottom: l.bottom - trim }, t.part);
-      });
-    const inks = texts.map(inkOf);
+    // No two visible texts over each other, letters against letters.
+    const inks = texts.map((t) => t.lines.map((l) => intersect(l, t.part)));
     for (let i = 0; i < texts.length; i++) {
       for (let j = i + 1; j < texts.length; j++) {
         const a = texts[i].el;
