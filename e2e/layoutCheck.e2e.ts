@@ -85,6 +85,13 @@ describe('the layout check', () => {
       'overlap [back]',
     ],
     [
+      'an arrow picture over a heading',
+      `<div style="position: relative"><div data-testid="heading" style="text-align: center">ยืนยันรหัส PIN สำหรับใช้งาน</div>
+       <div data-testid="arrow" style="position: absolute; top: 0; left: 150px; width: 22px; height: 22px;
+         background-image: linear-gradient(#0aa, #0aa)"></div></div>`,
+      'covered [heading]',
+    ],
+    [
       'a Thai text in the system font',
       `<div data-testid="alert" style="font-family: sans-serif">กรุณาใส่รหัส PIN</div>`,
       'font [alert]',

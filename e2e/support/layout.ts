@@ -4,7 +4,8 @@
  * and the fault, so that the message says what to mend:
  * - a text that runs out of its own box, or is cut by an ancestor that clips (glyphs included);
  * - a text broken across lines inside a word;
- * - two visible texts drawn over each other (icons are texts too: an arrow over a heading);
+ * - two visible texts drawn over each other (icon fonts are texts too);
+ * - a small picture or icon drawn over letters (a back arrow over a heading);
  * - a visible text with Thai letters not drawn in one of the app's faces, or in one not loaded;
  * - anything visible reaching past the window's left or right edge.
  * It saves a screenshot first, as e2e/screenshots/<screenName>.png, to look at either way.
@@ -19,7 +20,7 @@ export const APP_FONT_FAMILIES = ['thsarabun', 'thsarabun_bold', 'thsarabun_ital
 const SCREENSHOT_DIR = path.resolve(__dirname, '../screenshots');
 
 export interface LayoutOffender {
-  kind: 'overflow' | 'clipped' | 'word-break' | 'overlap' | 'font' | 'off-window';
+  kind: 'overflow' | 'clipped' | 'word-break' | 'overlap' | 'covered' | 'font' | 'off-window';
   who: string;
   detail: string;
 }
@@ -255,6 +256,35 @@ export async function findLayoutOffenders(page: Page, families: readonly string[
         const family = style.fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
         if (!appFamilies.includes(family)) found.push({ kind: 'font', who: who(f), detail: `placeholder drawn in "${style.fontFamily}"` });
       }
+    }
+
+    // No icon or picture drawn over letters (a back arrow over a heading): along each line's
+    // middle, what lies on top must be the text itself, or something that is no small picture.
+    const smallPicture = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      if (r.width > 80 || r.height > 80) return false;
+      return e.tagName === 'IMG' || e.tagName.toLowerCase() === 'svg' || getComputedStyle(e).backgroundImage !== 'none';
+    };
+    for (const t of texts) {
+      let coveredBy: Element | null = null;
+      for (let l = 0; l < t.lines.length && !coveredBy; l++) {
+        const line = intersect(t.lines[l], t.part);
+        if (empty(line)) continue;
+        const y = (line.top + line.bottom) / 2;
+        for (let x = line.left + 2; x < line.right - 1 && !coveredBy; x += 6) {
+          const stack = document.elementsFromPoint(x, y);
+          for (let k = 0; k < stack.length; k++) {
+            const hit = stack[k];
+            if (hit === t.el || t.el.contains(hit) || hit.contains(t.el)) break;
+            if (smallPicture(hit)) {
+              coveredBy = hit;
+              break;
+            }
+            if (paintsAt(hit, x, y)) break;
+          }
+        }
+      }
+      if (coveredBy) found.push({ kind: 'covered', who: who(t.el), detail: `under ${who(coveredBy)}` });
     }
 
     // No two visible texts over each other, letters against letters.
