@@ -25,6 +25,8 @@ export interface TabBarIconProps {
 const LABEL_SIZE = ScreenMetrics.defaultFontSize - 4;
 // Room above and below for the Thai marks stacked over and under a letter.
 const LABEL_LINE_HEIGHT = LABEL_SIZE + 6;
+/** Keeps neighbouring labels apart, so that two of them never read as one word. */
+const LABEL_GAP = 2;
 /** The smallest a label shrinks to so that it stays on one line inside its tab. */
 const MIN_LABEL_SIZE = 8;
 
@@ -68,7 +70,7 @@ function TabLabel({ text, color, onLayout }: TabLabelProps) {
   const [natural, setNatural] = useState(0);
   const fontSize = fittedLabelSize(room, natural);
   return (
-    <View style={styles.labelBox} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+    <View style={styles.labelBox} onLayout={(e) => setRoom(e.nativeEvent.layout.width - 2 * LABEL_GAP)}>
       <DefaultText
         onLayout={onLayout}
         // A browser clips a text held to one line at its line box, cutting the Thai marks; there
@@ -138,7 +140,7 @@ const styles = StyleSheet.create({
   // As wide as its tab, so that a label is measured against the tab and not against itself.
   column: { flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', alignSelf: 'stretch' },
   picture: { width: 48, height: 39 },
-  labelBox: { alignSelf: 'stretch' },
+  labelBox: { alignSelf: 'stretch', paddingHorizontal: LABEL_GAP },
   label: { fontSize: LABEL_SIZE, lineHeight: LABEL_LINE_HEIGHT, textAlign: 'center' },
   measureBox: { position: 'absolute', left: 0, top: 0, width: 1000, height: 0, overflow: 'hidden', opacity: 0, alignItems: 'flex-start' },
   measure: { fontSize: LABEL_SIZE },
