@@ -15,7 +15,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 /** The families the app registers (src/shell/boot/preloadList.ts) and draws every text with. */
-export const APP_FONT_FAMILIES = ['thsarabun', 'thsarabun_bold', 'thsarabun_italic'] as const;
+export const APP_FONT_FAMILIES = ['thsarabun', 'thsarabun_bold', 'thsarabun_italic', 'SarabunBold'] as const;
 
 const SCREENSHOT_DIR = path.resolve(__dirname, '../screenshots');
 
