@@ -50,8 +50,8 @@ async function waitUntilStill(page: Page): Promise<void> {
 
 /** Runs the check in the page and returns what is wrong, without failing. */
 export async function findLayoutOffenders(page: Page, families: readonly string[] = APP_FONT_FAMILIES): Promise<LayoutOffender[]> {
-  // The function runs in the page as the test's compiler left it: no destructuring or iterator
-  // loops there, which compile to helpers the page does not have.
+  // The function runs in the page as the test's compiler left it: no destructuring there, nor
+  // loops over a Set or another iterator, which compile to helpers the page does not have.
   return page.evaluate((appFamilies: string[]) => {
     const W = window.innerWidth;
     const H = window.innerHeight;
