@@ -26,4 +26,20 @@ describe('the start screens', () => {
     await settle();
     expect(familyOf('start-boot-error-message')).toBe(family);
   });
+
+  test('a screen shown while the fonts still load takes the app face once they have', async () => {
+    jest.useFakeTimers();
+    try {
+      const loaded = jest.spyOn(preload, 'isFontLoaded').mockReturnValue(false);
+      render(<ServiceClosedScreen text="ขออภัย ระบบปิดปรับปรุงชั่วคราว" onClose={() => undefined} />);
+      expect(familyOf('start-service-closed-text')).toBeUndefined();
+      loaded.mockReturnValue(true);
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      expect(familyOf('start-service-closed-text')).toBe('thsarabun');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

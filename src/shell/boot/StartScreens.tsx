@@ -4,7 +4,7 @@
  * (a start screen can be what the member sees after the fonts failed).
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { FONT_REGULAR } from '../../core/ui/DefaultText';
@@ -37,8 +37,30 @@ type StartTextKind = 'text' | 'detail' | 'buttonLabel';
 /** The app's face sets its letters smaller than the system face: it gets larger sizes. */
 const APP_FACE_SIZES: Record<StartTextKind, number> = { text: 20, detail: 16, buttonLabel: 20 };
 
+const FACE_POLL_MS = 250;
+const FACE_POLL_LIMIT = 80;
+
+/**
+ * Whether the app's face can be drawn with. A start screen can come up while the fonts are still
+ * loading: it looks again for a while, and keeps the system face if they never arrive.
+ */
+function useAppFaceLoaded(): boolean {
+  const [loaded, setLoaded] = useState(() => isFontLoaded(FONT_REGULAR));
+  useEffect(() => {
+    if (loaded) return undefined;
+    let polls = 0;
+    const timer = setInterval(() => {
+      polls += 1;
+      if (isFontLoaded(FONT_REGULAR)) setLoaded(true);
+      if (polls >= FACE_POLL_LIMIT || isFontLoaded(FONT_REGULAR)) clearInterval(timer);
+    }, FACE_POLL_MS);
+    return () => clearInterval(timer);
+  }, [loaded]);
+  return loaded;
+}
+
 function StartText({ kind, style, ...rest }: TextProps & { kind: StartTextKind; style?: StyleProp<TextStyle> }) {
-  const appFace = isFontLoaded(FONT_REGULAR) ? { fontFamily: FONT_REGULAR, fontSize: APP_FACE_SIZES[kind] } : null;
+  const appFace = useAppFaceLoaded() ? { fontFamily: FONT_REGULAR, fontSize: APP_FACE_SIZES[kind] } : null;
   return <Text allowFontScaling={false} {...rest} style={[styles[kind], style, appFace]} />;
 }
 
