@@ -1,4 +1,6 @@
 import { startAppSession, type AppSession } from './support/browser';
+import { checkLayout } from './support/layout';
+import { tap } from './support/tap';
 
 /**
  * The start screens of the browser build against the fake back office, at phone size. The
@@ -39,7 +41,7 @@ test.each<Lang>(['th', 'en'])('a normal boot reaches the main tree (%s)', async 
   const session = await open('normal', lang);
   await byId(session, 'main-tree').waitFor({ timeout: 30_000 });
   await expect(byId(session, 'app-root').count()).resolves.toBe(1);
-  await session.screenshot(`boot-main-${lang}`);
+  await checkLayout(session.page, `boot-main-${lang}`);
   expect(session.errors).toEqual([]);
 });
 
@@ -50,9 +52,10 @@ test.each<[Lang, string, string]>([
   const session = await open('forcedUpdate', lang);
   await byId(session, 'start-force-update').waitFor({ timeout: 30_000 });
   await session.page.getByText(text).waitFor();
-  await session.screenshot(`boot-force-update-${lang}`);
+  await checkLayout(session.page, `boot-force-update-${lang}`);
   const popup = session.page.waitForEvent('popup');
-  await session.page.getByRole('button', { name: label }).click();
+  await expect(session.page.getByTestId('force-update-button').getAttribute('aria-label')).resolves.toBe(label);
+  await tap(session.page, 'force-update-button');
   expect((await popup).url()).toMatch(/\/store\/android$/);
   expect(session.errors).toEqual([]);
 });
@@ -72,7 +75,7 @@ test.each<[Lang, string]>([
   await byId(session, 'start-service-closed').waitFor({ timeout: 30_000 });
   await expect(byId(session, 'start-service-closed-text').textContent()).resolves.toBe(notice);
   await session.page.getByRole('button', { name: 'Close' }).waitFor();
-  await session.screenshot(`boot-service-closed-${lang}`);
+  await checkLayout(session.page, `boot-service-closed-${lang}`);
   expect(session.errors).toEqual([]);
 });
 
@@ -82,7 +85,7 @@ test('a device below the published minimum OS gets the bilingual block', async (
   const text = await byId(session, 'start-minimum-os-text').textContent();
   expect(text).toContain('iOS เวอร์ชัน 99.0 ขึ้นไป และ Android เวอร์ชัน 99 ขึ้นไปเท่านั้น');
   expect(text).toContain('available on iOS version 99.0 or higher and Android version 99 or higher.  Please update');
-  await session.screenshot('boot-minimum-os');
+  await checkLayout(session.page, 'boot-minimum-os');
   expect(session.errors).toEqual([]);
 });
 
@@ -98,10 +101,11 @@ test.each<Lang>(['th', 'en'])('the boot-error screen retries and recovers once t
   await session.page.getByText('ไม่สามารถโหลดข้อมูลแอปพลิเคชันได้').waitFor();
   await session.page.getByText('Unable to load application data.').waitFor();
   await expect(byId(session, 'start-boot-error-message').textContent()).resolves.toBe('Cannot get access token');
-  await session.screenshot(`boot-error-${lang}`);
+  await checkLayout(session.page, `boot-error-${lang}`);
 
   await session.bo.setScenario('normal');
-  await session.page.getByRole('button', { name: 'Retry / ลองอีกครั้ง' }).click();
+  await expect(session.page.getByTestId('start-retry-button').getAttribute('aria-label')).resolves.toBe('Retry / ลองอีกครั้ง');
+  await tap(session.page, 'start-retry-button');
   await byId(session, 'main-tree').waitFor({ timeout: 30_000 });
   const masterDataCalls = (await session.bo.requests()).filter((r) => r.operation === 'IMemberService.GetMasterData');
   expect(masterDataCalls).toHaveLength(1);
@@ -120,7 +124,7 @@ test('master data that takes 25 s fails the boot at 20 s', async () => {
   const session = await open('slowMasterData', 'en');
   await byId(session, 'start-splash').waitFor({ timeout: 15_000 });
   await session.page.waitForTimeout(500);
-  await session.screenshot('boot-splash');
+  await checkLayout(session.page, 'boot-splash');
   await byId(session, 'start-boot-error').waitFor({ timeout: 40_000 });
   await expect(byId(session, 'start-boot-error-message').textContent()).resolves.toBe('Master data timed out after 20000ms');
   expect(session.errors).toEqual([]);

@@ -15,6 +15,7 @@ type Lang = 'th' | 'en';
 const SOMCHAI_ID = '3101200456789';
 const PIN = '246810';
 const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
+const COMPANY = { th: 'บริษัท ไทยรุ่งเรืองอุตสาหกรรม จำกัด (มหาชน)', en: 'Thai Rungruang Industry Public Company Limited' };
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -42,8 +43,7 @@ async function openLogIn(session: AppSession) {
 
 async function answerAlert(session: AppSession, shots: string) {
   await byId(session, 'alert-button-0');
-  // Still to mend: the alert host draws in the system font.
-  await session.screenshot(`${shots}-alert`);
+  await checkLayout(session.page, `${shots}-alert`);
   await tap(session.page, 'alert-button-0');
   await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
 }
@@ -83,8 +83,11 @@ test.each<Lang>(['th', 'en'])('first log-in to the policy choice, then the PIN l
   await checkLayout(session.page, `login-pin-confirm-${lang}`);
   await typeOnPad(session, 'LoginPinSetup', PIN);
   await byId(session, 'choose-a-policy');
-  // Still to mend: the card's label column.
-  await session.screenshot(`login-choose-a-policy-${lang}`);
+  await checkLayout(session.page, `login-choose-a-policy-${lang}`);
+  // The policy holder's name in the language shown; the person's name as the record gives it.
+  const card = 'policy-card-G1234567-0101234';
+  await expect(session.page.getByTestId(`${card}.ChooseAPolicy_Company`).textContent()).resolves.toBe(COMPANY[lang]);
+  await expect(session.page.getByTestId(`${card}.ChooseAPolicy_FullName`).textContent()).resolves.toBe('สมชาย ใจดี');
 
   // The app starts again: the session and the PIN are on the device.
   await session.open();

@@ -1,6 +1,8 @@
 import type { Locator } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
+import { checkLayout } from './support/layout';
+import { tap, tapAt, typeInto } from './support/tap';
 
 /**
  * The navigator of the browser build after a normal boot, at phone size in both languages: the
@@ -41,53 +43,54 @@ test.each<Lang>(['th', 'en'])('the ordinary tabs open their roots; gated tabs st
   const session = await open(lang);
   const tab = (name: string) => session.page.getByTestId(`tab.${name}`);
   await expectOnScreen(session, 'Home');
-  await session.screenshot(`navigator-ordinary-bar-${lang}`);
+  await checkLayout(session.page, `navigator-ordinary-bar-${lang}`);
 
   // The member and personal tabs send a logged-out member to the log-in (e2e/member.e2e.ts).
   for (const [name, root] of [
     ['HomeStack', 'Home'],
   ]) {
-    await tab(name).click();
+    await tap(session.page, `tab.${name}`);
     await expectSelected(session, name);
     await expectOnScreen(session, root);
+    await checkLayout(session.page, `navigator-ordinary-${root}-${lang}`);
   }
 
   // The claim tab sends a logged-out member to the log-in, whose back control leads home.
-  await tab('ClaimStack').click();
+  await tap(session.page, 'tab.ClaimStack');
   await visible(session.page.getByTestId('login.screen')).first().waitFor();
-  await visible(session.page.getByTestId('login.back')).first().click();
+  await tap(session.page, 'login.back');
   await session.page.getByTestId('tab-bar').waitFor();
   await expectSelected(session, 'HomeStack');
 
   // A press on the tab already shown keeps its first screen.
-  await tab('HomeStack').click();
+  await tap(session.page, 'tab.HomeStack');
   await expectSelected(session, 'HomeStack');
   await expectOnScreen(session, 'Home');
 
   // Without an e-card or voluntary cover those slots are empty and a press changes nothing.
   for (const gated of ['ECardStack', 'PremiumPaymentStack']) {
     await expect(tab(gated).locator('img').count()).resolves.toBe(0);
-    await tab(gated).click();
+    await tap(session.page, `tab.${gated}`);
     await expectSelected(session, 'HomeStack');
   }
 
-  await tab('OthersStack').click();
+  await tap(session.page, 'tab.OthersStack');
   const sheet = session.page.getByTestId('others-menu.sheet');
   await sheet.waitFor();
   await session.page.getByTestId('others-menu.item.02').waitFor();
-  await session.page.waitForTimeout(400);
-  await session.screenshot(`navigator-others-sheet-${lang}`);
+  await checkLayout(session.page, `navigator-others-sheet-${lang}`);
   await expectSelected(session, 'HomeStack');
-  await session.page.getByTestId('others-menu.backdrop').click({ position: { x: 195, y: 100 } });
+  await tapAt(session.page, 'others-menu.backdrop', 195, 100);
   await sheet.waitFor({ state: 'detached' });
 
   // It opens again, and an item a logged-out member taps leads to the log-in instead.
-  await tab('OthersStack').click();
-  await session.page.getByTestId('others-menu.item.02').click();
+  await tap(session.page, 'tab.OthersStack');
+  await tap(session.page, 'others-menu.item.02');
   await sheet.waitFor({ state: 'detached' });
   await visible(session.page.getByTestId('login.screen')).first().waitFor();
   await expect(session.page.getByTestId('tab-bar').isVisible()).resolves.toBe(false);
-  await visible(session.page.getByTestId('login.back')).first().click();
+  await checkLayout(session.page, `navigator-login-${lang}`);
+  await tap(session.page, 'login.back');
   await session.page.getByTestId('tab-bar').waitFor();
   await expectSelected(session, 'HomeStack');
   expect(session.errors).toEqual([]);
@@ -97,14 +100,8 @@ const ANAN_ID = '3401200778899';
 const HEALTH_PROMOTION_TOKEN_PATH = '/HealthPromotionBackendNodejs/auth/user-token';
 const PIN = '135790';
 
-async function clickVisible(session: AppSession, id: string) {
-  const locator = visible(session.page.getByTestId(id)).first();
-  await locator.waitFor({ timeout: 20_000 });
-  await locator.click();
-}
-
 async function typeOnPad(session: AppSession, pin: string) {
-  for (const digit of pin) await clickVisible(session, `LoginPinSetup.pin.key.${digit}`);
+  for (const digit of pin) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
 }
 
 async function lastOtpOnceSent(session: AppSession): Promise<{ code: string; refID: string }> {
@@ -119,22 +116,22 @@ async function lastOtpOnceSent(session: AppSession): Promise<{ code: string; ref
 
 /** The first log-in of the KRV member, from the Others sheet to the KRV home. */
 async function logInKrvMember(session: AppSession) {
-  await session.page.getByTestId('tab.OthersStack').click();
-  await clickVisible(session, 'others-menu.item.02');
-  await clickVisible(session, 'login.idType.citizen');
-  await visible(session.page.getByTestId('login.idNumber.input')).first().fill(ANAN_ID);
-  await clickVisible(session, 'login.submit');
+  await tap(session.page, 'tab.OthersStack');
+  await tap(session.page, 'others-menu.item.02');
+  await tap(session.page, 'login.idType.citizen');
+  await typeInto(session.page, 'login.idNumber.input', ANAN_ID);
+  await tap(session.page, 'login.submit');
   await visible(session.page.getByTestId('LoginOTP.screen')).first().waitFor({ timeout: 20_000 });
   // The code is typed once the screen shows the reference of the password sent, as the member sees it.
   const sent = await lastOtpOnceSent(session);
   await visible(session.page.getByTestId('LoginOTP.ref').filter({ hasText: sent.refID })).first().waitFor({ timeout: 20_000 });
-  await visible(session.page.getByTestId('LoginOTP.code')).first().fill(sent.code);
+  await typeInto(session.page, 'LoginOTP.code', sent.code);
   await typeOnPad(session, PIN);
-  await clickVisible(session, 'alert-button-0');
+  await tap(session.page, 'alert-button-0');
   await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
   await typeOnPad(session, PIN);
   await visible(session.page.getByTestId('choose-a-policy')).first().waitFor({ timeout: 20_000 });
-  await clickVisible(session, 'policy-card-G3456789-0305511');
+  await tap(session.page, 'policy-card-G3456789-0305511');
 }
 
 test.each<Lang>(['th', 'en'])('after a KRV log-in the KRV tabs open their roots and the header back control goes back (%s)', async (lang) => {
@@ -148,22 +145,25 @@ test.each<Lang>(['th', 'en'])('after a KRV log-in the KRV tabs open their roots 
   await tab('HomeKRVStack').waitFor({ timeout: 20_000 });
   await expectSelected(session, 'HomeKRVStack');
   await expectOnScreen(session, 'HomeKRV');
-  await session.screenshot(`navigator-krv-bar-${lang}`);
+  await checkLayout(session.page, `navigator-krv-bar-${lang}`);
 
-  await tab('MemberKRVStack').click();
+  await tap(session.page, 'tab.MemberKRVStack');
   await expectSelected(session, 'MemberKRVStack');
   await visible(session.page.getByTestId('member.screen')).first().waitFor();
+  await checkLayout(session.page, `navigator-krv-MemberKRV-${lang}`);
   for (const [name, root] of [
     ['HomeKRVStack', 'HomeKRV'],
   ]) {
-    await tab(name).click();
+    await tap(session.page, `tab.${name}`);
     await expectSelected(session, name);
     await expectOnScreen(session, root);
+    await checkLayout(session.page, `navigator-krv-${root}-${lang}`);
   }
-  await tab('ClaimKRVStack').click();
+  await tap(session.page, 'tab.ClaimKRVStack');
   await expectSelected(session, 'ClaimKRVStack');
   await visible(session.page.getByTestId('ClaimKRV.screen')).first().waitFor();
-  await tab('HomeKRVStack').click();
+  await checkLayout(session.page, `navigator-krv-ClaimKRV-${lang}`);
+  await tap(session.page, 'tab.HomeKRVStack');
   await expectOnScreen(session, 'HomeKRV');
 
   // The fake back office has no health-promotion token endpoint yet; the log-in asks it without

@@ -1,6 +1,8 @@
 import type { Locator } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
+import { checkLayout } from './support/layout';
+import { tap, typeInto } from './support/tap';
 
 /**
  * The first road of a new member in the browser build, against the fake back office at phone
@@ -109,9 +111,19 @@ function today(): { year: number; month: number; day: number } {
   return { year: part('year'), month: part('month'), day: part('day') };
 }
 
+/** The wheels of a picker from the left, by their testIDs. */
+function wheelOrder(session: AppSession, picker: string): Promise<string[]> {
+  return session.page.evaluate((id) => {
+    const row = document.querySelector(`[data-testid="${id}.wheels"]`);
+    return Array.from(row?.children ?? [])
+      .map((wheel) => wheel.getAttribute('data-testid') ?? '')
+      .filter(Boolean);
+  }, picker);
+}
+
 /** Picks a date on the registration's date wheel, which opens on today. */
-async function pickBirthDate(session: AppSession, lang: Lang, date: { year: number; month: number; day: number }) {
-  await (await byId(session, 'register-step2.dob.press')).click();
+async function pickBirthDate(session: AppSession, lang: Lang, date: { year: number; month: number; day: number }, shots: string) {
+  await tap(session.page, 'register-step2.dob.press');
   const picker = 'register-step2.picker';
   const done = await byId(session, `${picker}.done`);
   // Slid fully in (300 ms): the Done button has come to rest inside the window.
@@ -136,28 +148,45 @@ async function pickBirthDate(session: AppSession, lang: Lang, date: { year: numb
     15_000,
   );
   await wheelsReported(session, picker);
+  // A date of birth has three linked wheels, year, month and day from the left; no time of day.
+  expect(await wheelOrder(session, picker)).toEqual([`${picker}.year`, `${picker}.month`, `${picker}.day`]);
+  await checkLayout(session.page, `${shots}-register-step2-wheel`);
   await turnWheel(session, picker, 'year', date.year - now.year);
   await turnWheel(session, picker, 'month', -20);
   await turnWheel(session, picker, 'month', date.month - 1);
   await turnWheel(session, picker, 'day', -40);
   await turnWheel(session, picker, 'day', date.day - 1);
-  await done.click();
+  // The days follow the month turned to: 28 to 31 of them.
+  expect(await dayCount(session, picker)).toBe(new Date(Date.UTC(date.year, date.month, 0)).getUTCDate());
+  await tap(session.page, `${picker}.done`);
+}
+
+/** How many days the picker's day wheel offers. */
+function dayCount(session: AppSession, picker: string): Promise<number> {
+  return session.page.evaluate((id) => {
+    const box = document.querySelector(`[data-testid="${id}.day"]`);
+    const scroller = Array.from(box?.querySelectorAll('*') ?? []).find((e) => getComputedStyle(e).overflowY !== 'visible');
+    return scroller?.firstElementChild?.children.length ?? -1;
+  }, picker);
 }
 
 async function openLogIn(session: AppSession) {
   await session.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
-  await session.page.getByTestId('tab.OthersStack').click();
-  await (await byId(session, 'others-menu.item.02')).click();
+  await session.page.getByTestId('tab.OthersStack').waitFor({ timeout: 15_000 });
+  await tap(session.page, 'tab.OthersStack');
+  await tap(session.page, 'others-menu.item.02');
   await session.page.getByTestId('others-menu.sheet').waitFor({ state: 'detached' });
 }
 
-async function answerAlert(session: AppSession) {
-  await (await byId(session, 'alert-button-0')).click();
+async function answerAlert(session: AppSession, shots: string) {
+  await byId(session, 'alert-button-0');
+  await checkLayout(session.page, `${shots}-alert`);
+  await tap(session.page, 'alert-button-0');
   await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
 }
 
 async function typeOnPad(session: AppSession, route: string, pin: string) {
-  for (const digit of pin) await (await byId(session, `${route}.pin.key.${digit}`)).click();
+  for (const digit of pin) await tap(session.page, `${route}.pin.key.${digit}`);
 }
 
 /** The code of the one-time password sent, once the screen shows its reference as the member sees it. */
@@ -176,44 +205,52 @@ async function otpCodeShownOn(session: AppSession, route: string): Promise<strin
 
 /** From the log-in screen to the policy choice, registering the person on the way. */
 async function register(session: AppSession, person: typeof NATTAPON, lang: Lang, shots: string) {
-  await (await byId(session, 'login.idNumber.input')).fill(person.id);
-  await (await byId(session, 'login.register')).click();
+  await typeInto(session.page, 'login.idNumber.input', person.id);
+  await tap(session.page, 'login.register');
 
   await byId(session, 'register-step1');
-  await (await byId(session, 'register-step1.citizen')).click();
-  await session.screenshot(`${shots}-register-step1`);
-  await (await byId(session, 'register-step1.next')).click();
+  await checkLayout(session.page, `${shots}-register-step1`);
+  await tap(session.page, 'register-step1.citizen');
+  await tap(session.page, 'register-step1.next');
 
   const idField = await byId(session, 'register-step2.citizenIdOrPassport.input');
   expect(await idField.inputValue()).toBe(`${person.id[0]}-${person.id.slice(1, 5)}-${person.id.slice(5, 10)}-${person.id.slice(10, 12)}-${person.id[12]}`);
-  await (await byId(session, 'register-step2.laserId.input')).fill(person.laser);
-  await pickBirthDate(session, lang, person.dob);
+  await checkLayout(session.page, `${shots}-register-step2`);
+  // The screen ends at the window's bottom edge; its form scrolls instead.
+  const screen = await (await byId(session, 'register-step2')).boundingBox();
+  expect((screen?.y ?? 0) + (screen?.height ?? Infinity)).toBeLessThanOrEqual(844);
+  await typeInto(session.page, 'register-step2.laserId.input', person.laser);
+  await pickBirthDate(session, lang, person.dob, shots);
   const shownYear = lang === 'th' ? person.dob.year + 543 : person.dob.year;
   const pad = (n: number) => String(n).padStart(2, '0');
   expect(await (await byId(session, 'register-step2.dob.input')).inputValue()).toBe(`${pad(person.dob.day)}/${pad(person.dob.month)}/${shownYear}`);
-  await (await byId(session, 'register-step2.tel.input')).fill('0891112222');
-  await (await byId(session, 'register-step2.email.input')).fill('new.member@example.com');
-  await session.screenshot(`${shots}-register-step2`);
-  await (await byId(session, 'register-step2.next')).click();
+  await typeInto(session.page, 'register-step2.tel.input', '0891112222');
+  await typeInto(session.page, 'register-step2.email.input', 'new.member@example.com');
+  await checkLayout(session.page, `${shots}-register-step2-filled`);
+  // Below the window at first: the form scrolls inside the window to bring it in.
+  await tap(session.page, 'register-step2.next');
 
   await byId(session, 'agreement');
   const accept = await byId(session, 'agreement.accept');
   await settle(() => accept.getAttribute('aria-disabled'), (disabled) => disabled !== 'true', 15_000);
-  await session.screenshot(`${shots}-register-term`);
-  await accept.click();
+  await checkLayout(session.page, `${shots}-register-term`);
+  await tap(session.page, 'agreement.accept');
 
   await byId(session, 'RegisterOTP.screen');
-  await session.screenshot(`${shots}-register-otp`);
-  await (await byId(session, 'RegisterOTP.code')).fill(await otpCodeShownOn(session, 'RegisterOTP'));
+  const code = await otpCodeShownOn(session, 'RegisterOTP');
+  await checkLayout(session.page, `${shots}-register-otp`);
+  await typeInto(session.page, 'RegisterOTP.code', code);
 
   await byId(session, 'RegisterPinSetup.screen');
+  await checkLayout(session.page, `${shots}-register-pin-setup`);
   await typeOnPad(session, 'RegisterPinSetup', PIN);
-  await answerAlert(session);
+  await answerAlert(session, `${shots}-register-pin-setup`);
+  await checkLayout(session.page, `${shots}-register-pin-confirm`);
   await typeOnPad(session, 'RegisterPinSetup', PIN);
 
   await byId(session, 'choose-a-policy');
   await byId(session, `policy-card-${person.policy}-${person.member}`);
-  await session.screenshot(`${shots}-choose-a-policy`);
+  await checkLayout(session.page, `${shots}-choose-a-policy`);
 }
 
 test.each<Lang>(['th', 'en'])('a new member registers, acknowledges the policy and lands on "Home" (%s)', async (lang) => {
@@ -222,19 +259,21 @@ test.each<Lang>(['th', 'en'])('a new member registers, acknowledges the policy a
   await session.open();
   await openLogIn(session);
   await byId(session, 'login.screen');
+  await checkLayout(session.page, `onboarding-${lang}-login`);
   await register(session, NATTAPON, lang, `onboarding-${lang}`);
-  await (await byId(session, `policy-card-${NATTAPON.policy}-${NATTAPON.member}`)).click();
+  await tap(session.page, `policy-card-${NATTAPON.policy}-${NATTAPON.member}`);
 
   await byId(session, 'policy-acknowledge');
   const page = session.page.frameLocator('iframe[title="web-page"]');
   await page.locator('#ack-accept').waitFor({ timeout: 20_000 });
   await settle(() => session.page.getByTestId('policy-acknowledge.loading').count(), (n) => n === 0);
   expect(await page.locator('html').getAttribute('lang')).toBe(lang);
-  await session.screenshot(`onboarding-${lang}-policy-acknowledge`);
+  await checkLayout(session.page, `onboarding-${lang}-policy-acknowledge`);
+  // The page inside the frame is the back office's own; its button has no testID of the app.
   await page.locator('#ack-accept').click();
 
   await byId(session, 'Home', 20_000);
-  await session.screenshot(`onboarding-${lang}-home`);
+  await checkLayout(session.page, `onboarding-${lang}-home`);
 
   const requests = await session.bo.requests();
   const paths = requests.map((r) => r.operation ?? r.path);
@@ -263,10 +302,10 @@ test('a new member of the KRV edition lands on "HomeKRV"', async () => {
   await byId(session, 'login.screen');
   await register(session, POOM, 'th', 'onboarding-krv');
   expect(await session.page.getByTestId('policy-group-krv').count()).toBeGreaterThan(0);
-  await (await byId(session, `policy-card-${POOM.policy}-${POOM.member}`)).click();
+  await tap(session.page, `policy-card-${POOM.policy}-${POOM.member}`);
 
   await byId(session, 'HomeKRV', 20_000);
-  await session.screenshot('onboarding-krv-home');
+  await checkLayout(session.page, 'onboarding-krv-home');
   const operations = (await session.bo.requests()).map((r) => r.operation);
   expect(operations).toContain('IMemberService.GetMemberListKRV');
   expect(operations).not.toContain('IMemberService.GetMemberList');

@@ -1,4 +1,5 @@
 import { startAppSession, type AppSession } from './support/browser';
+import { checkLayout } from './support/layout';
 
 describe('the web build', () => {
   let app: AppSession;
@@ -12,7 +13,7 @@ describe('the web build', () => {
   test('opens at phone size and shows its root without errors', async () => {
     await app.open();
     await app.page.getByTestId('app-root').waitFor({ timeout: 15000 });
-    await app.screenshot('root');
+    await checkLayout(app.page, 'root');
     expect(app.errors).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { ensureHarnessBuild } from '../scripts/webBuild';
 import { startAppSession, type AppSession } from './support/browser';
+import { checkLayout } from './support/layout';
+import { tap } from './support/tap';
 
 /**
  * The form widgets, the document viewer and the camera in the widget harness build
@@ -92,10 +94,10 @@ async function turnWheel(session: AppSession, wheel: string, rows: number): Prom
 }
 
 describe('the dropdown field', () => {
-  test('opens downwards below the field, at most 300 high, in the brand border colour; a pick far down the list comes back', async () => {
-    const session = await openHarness();
+  test.each<'th' | 'en'>(['th', 'en'])('opens downwards below the field, at most 300 high, in the brand border colour; a pick far down the list comes back (%s)', async (lang) => {
+    const session = await openHarness(lang);
     const field = await boxOf(session, 'harness.bank');
-    await byId(session, 'harness.bank').click();
+    await tap(session.page, 'harness.bank');
     await byId(session, 'harness.bank.item.B001').waitFor();
 
     const frame = await openListFrame(session, 'harness.bank.item.B001');
@@ -106,12 +108,12 @@ describe('the dropdown field', () => {
     expect(frame!.box.height).toBeGreaterThan(290);
     expect(frame!.colours).toEqual([BRAND_BORDER, BRAND_BORDER, BRAND_BORDER, BRAND_BORDER]);
     expect(frame!.widths).toEqual(['1px', '1px', '1px', '1px']);
-    await session.screenshot('widgets-dropdown-open');
+    await checkLayout(session.page, `widgets-dropdown-open-${lang}`);
 
     // The rows further down are drawn as the list scrolls.
     await session.page.mouse.move((frame!.box.left + frame!.box.right) / 2, frame!.box.top + 100);
     await session.page.mouse.wheel(0, 500);
-    await byId(session, 'harness.bank.item.B020').click();
+    await tap(session.page, 'harness.bank.item.B020');
     await expect(byId(session, 'harness.bankPicked').textContent()).resolves.toBe('B020 Sumitomo Mitsui Banking');
     await expect(byId(session, 'harness.bank.item.B001').count()).resolves.toBe(0);
     expect(session.errors).toEqual([]);
@@ -120,18 +122,18 @@ describe('the dropdown field', () => {
   // The list draws its first twelve rows only; the jump to the picked entry must still reach it.
   test('opened again, the list shows the bank picked far down it', async () => {
     const session = await openHarness();
-    await byId(session, 'harness.bank').click();
+    await tap(session.page, 'harness.bank');
     const frame = await openListFrame(session, 'harness.bank.item.B001');
     await session.page.mouse.move((frame!.box.left + frame!.box.right) / 2, frame!.box.top + 100);
     await session.page.mouse.wheel(0, 500);
-    await byId(session, 'harness.bank.item.B020').click();
-    await byId(session, 'harness.bank').click();
+    await tap(session.page, 'harness.bank.item.B020');
+    await tap(session.page, 'harness.bank');
     await byId(session, 'harness.bank.item.B020').waitFor();
     const again = await openListFrame(session, 'harness.bank.item.B020');
     const row = await settle(() => boxOf(session, 'harness.bank.item.B020'), (b) => b.top >= again!.box.top && b.bottom <= again!.box.bottom);
     // The list places undrawn rows by this height, so a drawn row must have it too.
     expect(row.height).toBe(38);
-    await session.screenshot('widgets-dropdown-reopened');
+    await checkLayout(session.page, 'widgets-dropdown-reopened');
     expect(session.errors).toEqual([]);
   });
 });
@@ -148,14 +150,14 @@ describe('the date wheel', () => {
     ['en', 1987, 'February'],
   ])('starts at today and hands back a date turned to on its wheels (%s: year %d)', async (lang, year, february) => {
     const session = await openHarness(lang);
-    await byId(session, 'harness.openWheel').click();
+    await tap(session.page, 'harness.openWheel');
     // Slid fully in: the wheels' box ends at the bottom of the window.
     await settle(async () => (await boxOf(session, 'harness.wheel')).bottom, (bottom) => Math.abs(bottom - 844) < 1);
     // Years run from 1904 (2447 in the Buddhist era) to this year: the wheel stands at its last.
     const first = lang === 'th' ? 2447 : 1904;
     const now = thisYear(lang);
     await settle(() => wheelOffset(session, 'year'), (offset) => offset === (now - first) * ROW_HEIGHT);
-    await session.screenshot(`widgets-wheel-open-${lang}`);
+    await checkLayout(session.page, `widgets-wheel-open-${lang}`);
 
     await turnWheel(session, 'year', year - now);
     await turnWheel(session, 'month', -20);
@@ -165,8 +167,8 @@ describe('the date wheel', () => {
     await turnWheel(session, 'hour', 5);
     // The turned wheels report once they rest.
     await session.page.waitForTimeout(300);
-    await session.screenshot(`widgets-wheel-turned-${lang}`);
-    await byId(session, 'harness.wheel.done').click();
+    await checkLayout(session.page, `widgets-wheel-turned-${lang}`);
+    await tap(session.page, 'harness.wheel.done');
     await expect(byId(session, 'harness.datePicked').textContent()).resolves.toBe(`${year} ${february} 15 14 30`);
     expect(session.errors).toEqual([]);
   });
@@ -187,29 +189,29 @@ async function servedPaths(session: AppSession): Promise<string[]> {
 describe('the document viewer', () => {
   test('shows a claim picture from the back office, zooms it and closes', async () => {
     const session = await openHarness();
-    await byId(session, 'harness.openPicture').click();
+    await tap(session.page, 'harness.openPicture');
     await settle(() => naturalSize(session, 'viewer.picture'), (size) => size !== null && size[0] > 0);
     await expect(naturalSize(session, 'viewer.picture')).resolves.toEqual([1000, 630]);
     await settle(() => byId(session, 'viewer.loading').count(), (n) => n === 0);
     await expect(byId(session, 'viewer.title').textContent()).resolves.toBe('CO2026000001_001_1.jpg');
     await expect(servedPaths(session)).resolves.toContain('/ZELKOGroupAPIEClaim/claim/CO2026000001/CO2026000001_001_1.jpg');
-    await session.screenshot('widgets-viewer-picture');
+    await checkLayout(session.page, 'widgets-viewer-picture');
 
     const resting = await boxOf(session, 'viewer.picture');
-    await byId(session, 'viewer.plus').click();
+    await tap(session.page, 'viewer.plus');
     // One step of the zoom buttons is half the resting size more.
     await settle(() => boxOf(session, 'viewer.picture'), (b) => Math.abs(b.height - resting.height * 1.5) < 1);
-    await byId(session, 'viewer.refresh').click();
+    await tap(session.page, 'viewer.refresh');
     await settle(() => boxOf(session, 'viewer.picture'), (b) => Math.abs(b.height - resting.height) < 1);
 
-    await byId(session, 'viewer.back').click();
+    await tap(session.page, 'viewer.back');
     await settle(() => byId(session, 'viewer.back').count(), (n) => n === 0);
     expect(session.errors).toEqual([]);
   });
 
   test('downloads a claim PDF from the back office into the cache, shows it, and drops the cached copy on close', async () => {
     const session = await openHarness();
-    await byId(session, 'harness.openPdf').click();
+    await tap(session.page, 'harness.openPdf');
     const frame = session.page.locator('[data-testid="viewer.pdf"] iframe');
     await frame.waitFor();
     await settle(() => byId(session, 'viewer.loading').count(), (n) => n === 0);
@@ -231,9 +233,9 @@ describe('the document viewer', () => {
     await expect(readCopy()).resolves.toBe('%PDF-1.4');
     // The browser's PDF view draws its first page a moment after the frame has loaded.
     await session.page.waitForTimeout(1500);
-    await session.screenshot('widgets-viewer-pdf');
+    await checkLayout(session.page, 'widgets-viewer-pdf');
 
-    await byId(session, 'viewer.back').click();
+    await tap(session.page, 'viewer.back');
     await settle(() => byId(session, 'viewer.back').count(), (n) => n === 0);
     await expect(readCopy()).resolves.toBe('gone');
     // The one error is the browser's report of that last read of the dropped copy.
@@ -254,30 +256,31 @@ describe('the camera', () => {
     ['en', 'Done'],
   ])("takes a picture from Chromium's fake camera and hands it back to the caller (%s)", async (lang, done) => {
     const session = await openHarness(lang);
-    await byId(session, 'harness.openCamera').click();
+    await tap(session.page, 'harness.openCamera');
     await shutterReady(session);
     const video = await session.page.evaluate(() => {
       const v = document.querySelector('video');
       return v ? [v.videoWidth, v.videoHeight] : null;
     });
     expect(video).toEqual([640, 480]);
-    await session.screenshot(`widgets-camera-preview-${lang}`);
+    await checkLayout(session.page, `widgets-camera-preview-${lang}`);
 
-    await byId(session, 'camera.shutter').click();
+    await tap(session.page, 'camera.shutter');
     await settle(() => naturalSize(session, 'camera.reviewPicture'), (size) => size !== null && size[0] > 0, 15_000);
     await expect(naturalSize(session, 'camera.reviewPicture')).resolves.toEqual([640, 480]);
     // The live preview is gone during the review.
     await expect(session.page.locator('video').count()).resolves.toBe(0);
-    await session.screenshot(`widgets-camera-review-${lang}`);
+    await checkLayout(session.page, `widgets-camera-review-${lang}`);
 
-    await session.page.getByRole('button', { name: done }).click();
+    await expect(byId(session, 'camera.done').getAttribute('aria-label')).resolves.toBe(done);
+    await tap(session.page, 'camera.done');
     await byId(session, 'harness.photo').waitFor();
     // Back on the one caller screen, not on a second copy of it.
     await expect(byId(session, 'harness.caller').count()).resolves.toBe(1);
     await expect(byId(session, 'harness.photoInfo').textContent()).resolves.toMatch(/^640x480 data:image\//);
     await settle(() => naturalSize(session, 'harness.photo'), (size) => size !== null && size[0] === 640);
     await expect(session.page.locator('video').count()).resolves.toBe(0);
-    await session.screenshot(`widgets-camera-handed-back-${lang}`);
+    await checkLayout(session.page, `widgets-camera-handed-back-${lang}`);
     expect(session.errors).toEqual([]);
   });
 
@@ -285,9 +288,9 @@ describe('the camera', () => {
   // the review's picture, as tall as the window, must not push the buttons out of it.
   test('the review keeps its buttons inside the window, cancel at the left and done at the right', async () => {
     const session = await openHarness('en');
-    await byId(session, 'harness.openCamera').click();
+    await tap(session.page, 'harness.openCamera');
     await shutterReady(session);
-    await byId(session, 'camera.shutter').click();
+    await tap(session.page, 'camera.shutter');
     await byId(session, 'camera.review').waitFor();
     const review = await boxOf(session, 'camera.review');
     expect([review.top, review.bottom]).toEqual([0, 844]);
@@ -305,9 +308,9 @@ describe('the camera', () => {
     await expect(session.page.evaluate(() => document.documentElement.scrollHeight)).resolves.toBe(844);
 
     // Cancel starts a new preview; its shot's review keeps the buttons in place too.
-    await byId(session, 'camera.cancel').click();
+    await tap(session.page, 'camera.cancel');
     await shutterReady(session);
-    await byId(session, 'camera.shutter').click();
+    await tap(session.page, 'camera.shutter');
     await settle(() => boxOf(session, 'camera.done'), (b) => b.bottom <= 844, 15_000);
     expect(session.errors).toEqual([]);
   });

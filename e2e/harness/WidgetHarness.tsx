@@ -5,13 +5,15 @@
  */
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { languageChanged } from '../../src/core/store/actions';
 import { store } from '../../src/core/store/store';
 import { AlertHost } from '../../src/core/ui/AlertHost';
+import { getPreloader } from '../../src/platform/preload';
+import { PRELOAD_FONTS } from '../../src/shell/boot/preloadList';
 import { CameraScreen, type CameraNavigation } from '../../src/shell/camera/CameraScreen';
 import { HarnessCallerScreen } from './HarnessCallerScreen';
 import { HARNESS_ROUTES } from './harnessData';
@@ -44,7 +46,21 @@ function CameraRoute({ navigation, route }: RouteProps) {
 const language = new URLSearchParams(globalThis.location?.search ?? '').get('lang') === 'en' ? 'en' : 'th';
 store.dispatch(languageChanged(language));
 
+/** The app's faces, registered as the app's boot does, before the first text is drawn. */
+function useAppFonts(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    getPreloader()
+      .loadFonts(PRELOAD_FONTS)
+      .catch((e: unknown) => console.warn('harness fonts failed to load', e))
+      .finally(() => setReady(true));
+  }, []);
+  return ready;
+}
+
 export function WidgetHarness() {
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
     <Provider store={store}>
       <View style={styles.fill} testID="harness-root">

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startFakeBackOffice, type FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
 
 const root = path.resolve(__dirname, '../..');
@@ -40,9 +40,8 @@ export interface AppSessionOptions {
   staticDir?: string;
 }
 
-export async function startAppSession(options: AppSessionOptions = {}): Promise<AppSession> {
-  const bo = await startFakeBackOffice({ FAKE_BO_STATIC: path.resolve(root, options.staticDir ?? 'dist') });
-  if (options.scenario) await bo.setScenario(options.scenario, options.scenarioOptions);
+/** Chromium headless with the phone-size, touch-capable window of every browser test. */
+export async function launchPhoneBrowser(): Promise<{ browser: Browser; context: BrowserContext }> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -58,6 +57,13 @@ export async function startAppSession(options: AppSessionOptions = {}): Promise<
     ],
   });
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true });
+  return { browser, context };
+}
+
+export async function startAppSession(options: AppSessionOptions = {}): Promise<AppSession> {
+  const bo = await startFakeBackOffice({ FAKE_BO_STATIC: path.resolve(root, options.staticDir ?? 'dist') });
+  if (options.scenario) await bo.setScenario(options.scenario, options.scenarioOptions);
+  const { browser, context } = await launchPhoneBrowser();
   if (options.lang) {
     const lang = options.lang;
     await context.addInitScript((l: string) => {

@@ -4,7 +4,8 @@
  * and the fault, so that the message says what to mend:
  * - a text that runs out of its own box, or is cut by an ancestor that clips (glyphs included);
  * - a text broken across lines inside a word;
- * - two visible texts drawn over each other (icons are texts too: an arrow over a heading);
+ * - two visible texts drawn over each other (icon fonts are texts too);
+ * - a small picture or icon drawn over letters (a back arrow over a heading);
  * - a visible text with Thai letters not drawn in one of the app's faces, or in one not loaded;
  * - anything visible reaching past the window's left or right edge.
  * It saves a screenshot first, as e2e/screenshots/<screenName>.png, to look at either way.
@@ -14,12 +15,12 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 /** The families the app registers (src/shell/boot/preloadList.ts) and draws every text with. */
-export const APP_FONT_FAMILIES = ['thsarabun', 'thsarabun_bold', 'thsarabun_italic'] as const;
+export const APP_FONT_FAMILIES = ['thsarabun', 'thsarabun_bold', 'thsarabun_italic', 'SarabunBold'] as const;
 
 const SCREENSHOT_DIR = path.resolve(__dirname, '../screenshots');
 
 export interface LayoutOffender {
-  kind: 'overflow' | 'clipped' | 'word-break' | 'overlap' | 'font' | 'off-window';
+  kind: 'overflow' | 'clipped' | 'word-break' | 'overlap' | 'covered' | 'font' | 'off-window';
   who: string;
   detail: string;
 }
@@ -49,8 +50,8 @@ async function waitUntilStill(page: Page): Promise<void> {
 
 /** Runs the check in the page and returns what is wrong, without failing. */
 export async function findLayoutOffenders(page: Page, families: readonly string[] = APP_FONT_FAMILIES): Promise<LayoutOffender[]> {
-  // The function runs in the page as the test's compiler left it: no destructuring or iterator
-  // loops there, which compile to helpers the page does not have.
+  // The function runs in the page as the test's compiler left it: no destructuring there, nor
+  // loops over a Set or another iterator, which compile to helpers the page does not have.
   return page.evaluate((appFamilies: string[]) => {
     const W = window.innerWidth;
     const H = window.innerHeight;
@@ -89,6 +90,19 @@ export async function findLayoutOffenders(page: Page, families: readonly string[
       return part;
     };
 
+    const opaque = (colour: string) => {
+      const m = colour.match(/rgba?\(([^)]*)\)/);
+      if (!m) return colour !== 'transparent';
+      const parts = m[1].split(/[ ,/]+/).filter(Boolean);
+      return parts.length < 4 || parseFloat(parts[3]) > 0.05;
+    };
+    const paintsAt = (e: Element, x: number, y: number): boolean => {
+      if (/^(IMG|SVG|CANVAS|VIDEO|IFRAME|INPUT|TEXTAREA|svg)$/.test(e.tagName)) return true;
+      const s = getComputedStyle(e);
+      if (opaque(s.backgroundColor) || s.backgroundImage !== 'none') return true;
+      return false;
+    };
+
     /** A person sees it: drawn, and on top at one of a few points of its visible part. */
     const onTop = (el: Element, part: R): boolean => {
       const points = [0.5, 0.5, 0.15, 0.5, 0.85, 0.5, 0.5, 0.2, 0.5, 0.8];
@@ -98,11 +112,19 @@ export async function findLayoutOffenders(page: Page, families: readonly string[
         const x = part.left + (part.right - part.left) * fx;
         const y = part.top + (part.bottom - part.top) * fy;
         if (x < 0 || y < 0 || x >= W || y >= H) continue;
-        const hit = document.elementFromPoint(x, y);
-        if (hit && (hit === el || el.contains(hit) || hit.contains(el))) return true;
+        // Only a box that paints (a background, a picture, a field) hides what lies under it:
+        // a transparent wrapper does not, nor does another text, which shows as an overlap.
+        const stack = document.elementsFromPoint(x, y);
+        for (let k = 0; k < stack.length; k++) {
+          const hit = stack[k];
+          if (hit === el || el.contains(hit) || hit.contains(el)) return true;
+          if (paintsAt(hit, x, y)) break;
+        }
       }
       return false;
     };
+
+    const ruler = document.createElement('canvas').getContext('2d');
 
     // Texts: elements holding a text node of their own with something in it.
     const texts: { el: HTMLElement; lines: R[]; ink: R; font: number; part: R }[] = [];
@@ -119,36 +141,55 @@ export async function findLayoutOffenders(page: Page, families: readonly string[
       if (!onTop(el, part)) continue;
       const range = document.createRange();
       range.selectNodeContents(el);
-      const lines = Array.from(range.getClientRects())
-        .filter((r) => r.width > 0 && r.height > 0)
-        .map(toR);
-      if (lines.length === 0) continue;
+      const boxes = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
+      if (boxes.length === 0) continue;
+      // A line's box spans the face's whole ascent and descent; the letters drawn in it reach
+      // less far. The canvas measures how far this text's letters reach in this face.
+      const style = getComputedStyle(el);
+      let insetTop = 0;
+      let insetBottom = 0;
+      if (ruler) {
+        ruler.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const m = ruler.measureText(el.textContent ?? '');
+        insetTop = Math.max(0, m.fontBoundingBoxAscent - m.actualBoundingBoxAscent);
+        insetBottom = Math.max(0, m.fontBoundingBoxDescent - m.actualBoundingBoxDescent);
+      }
+      const lines = boxes.map((r) => ({
+        left: r.left,
+        right: r.right,
+        top: Math.min(r.top + insetTop, r.bottom),
+        bottom: Math.max(r.bottom - insetBottom, r.top),
+      }));
       const ink = lines.reduce((u, r) => ({
         left: Math.min(u.left, r.left),
         top: Math.min(u.top, r.top),
         right: Math.max(u.right, r.right),
         bottom: Math.max(u.bottom, r.bottom),
       }));
-      texts.push({ el, lines, ink, font: parseFloat(getComputedStyle(el).fontSize) || 16, part });
+      texts.push({ el, lines, ink, font: parseFloat(style.fontSize) || 16, part });
     }
 
     for (const t of texts) {
       const box = toR(t.el.getBoundingClientRect());
-      // A line box is taller than the ink; a few pixels of it past a box is no glyph cut.
-      const slackY = Math.max(1, 0.15 * t.font);
+      const slackY = 1;
       const own = clips(t.el);
-      if (t.ink.right > box.right + 1 || t.ink.left < box.left - 1 || (own && (t.ink.bottom > box.bottom + slackY || t.ink.top < box.top - slackY))) {
+      // A wrapped line's closing blank hangs past the box without being drawn.
+      const slackX = t.lines.length > 1 ? 1 + 0.35 * t.font : 1;
+      if (t.ink.right > box.right + slackX || t.ink.left < box.left - 1 || (own && (t.ink.bottom > box.bottom + slackY || t.ink.top < box.top - slackY))) {
         found.push({ kind: 'overflow', who: who(t.el), detail: `text ${Math.round(t.ink.right - t.ink.left)}x${Math.round(t.ink.bottom - t.ink.top)} in a box ${Math.round(box.right - box.left)}x${Math.round(box.bottom - box.top)}` });
-      } else if (own && (t.el.scrollWidth > t.el.clientWidth + 1 || t.el.scrollHeight > t.el.clientHeight + slackY)) {
+      } else if (own && t.el.scrollWidth > t.el.clientWidth + 1) {
         found.push({ kind: 'overflow', who: who(t.el), detail: `content ${t.el.scrollWidth}x${t.el.scrollHeight} in ${t.el.clientWidth}x${t.el.clientHeight}` });
       }
-      // Cut by an ancestor that clips without scrolling (a scroll view's edge is only scrolling).
-      // Past a scroll view only the scroll view decides what is shown: text below its end is scrolled to.
+      // Cut by an ancestor that clips without scrolling. A scroll view's edge is only scrolling:
+      // what it has moved out of its view is left out first.
+      let shown = t.ink;
       for (let a = t.el.parentElement; a; a = a.parentElement) {
-        if (scrolls(a)) break;
-        if (!clips(a)) continue;
+        if (clips(a) && scrolls(a)) shown = intersect(shown, toR(a.getBoundingClientRect()));
+      }
+      for (let a = t.el.parentElement; a && !empty(shown); a = a.parentElement) {
+        if (!clips(a) || scrolls(a)) continue;
         const ar = toR(a.getBoundingClientRect());
-        if (t.ink.left < ar.left - 1 || t.ink.right > ar.right + 1 || t.ink.top < ar.top - slackY || t.ink.bottom > ar.bottom + slackY) {
+        if (shown.left < ar.left - 1 || shown.right > ar.right + 1 || shown.top < ar.top - slackY || shown.bottom > ar.bottom + slackY) {
           found.push({ kind: 'clipped', who: who(t.el), detail: `cut by ${who(a).slice(0, 60)}` });
           break;
         }
@@ -197,13 +238,57 @@ export async function findLayoutOffenders(page: Page, families: readonly string[
       }
     }
 
-    // No two visible texts over each other. Lines are trimmed to about their ink first.
-    const inkOf = (t: (typeof texts)[number]) =>
-      t.lines.map((l) => {
-        const trim = Math.min(0.15 * t.font, (l.bottom - l.top) / 4);
-        return intersect({ left: l.left, top: l.top + trim, right: l.right, bottom: l.bottom - trim }, t.part);
-      });
-    const inks = texts.map(inkOf);
+    // A field's placeholder is a text too, drawn where the browser cannot report its box.
+    const fields = Array.from(document.querySelectorAll('input[placeholder], textarea[placeholder]')) as HTMLInputElement[];
+    for (let k = 0; k < fields.length; k++) {
+      const f = fields[k];
+      if (f.value || !f.placeholder.trim() || !shows(f) || !ruler) continue;
+      const part = visiblePart(f);
+      if (empty(part) || !onTop(f, part)) continue;
+      const style = getComputedStyle(f);
+      ruler.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = f.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const needed = ruler.measureText(f.placeholder).width;
+      if (f.tagName === 'INPUT' && needed > room + 1) {
+        found.push({ kind: 'overflow', who: who(f), detail: `placeholder "${f.placeholder}" needs ${Math.round(needed)} px of ${Math.round(room)}` });
+      }
+      if (/[\u0E00-\u0E7F]/.test(f.placeholder)) {
+        const family = style.fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+        if (!appFamilies.includes(family)) found.push({ kind: 'font', who: who(f), detail: `placeholder drawn in "${style.fontFamily}"` });
+      }
+    }
+
+    // No icon or picture drawn over letters (a back arrow over a heading): along each line's
+    // middle, what lies on top must be the text itself, or something that is no small picture.
+    const smallPicture = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      if (r.width > 80 || r.height > 80) return false;
+      return e.tagName === 'IMG' || e.tagName.toLowerCase() === 'svg' || getComputedStyle(e).backgroundImage !== 'none';
+    };
+    for (const t of texts) {
+      let coveredBy: Element | null = null;
+      for (let l = 0; l < t.lines.length && !coveredBy; l++) {
+        const line = intersect(t.lines[l], t.part);
+        if (empty(line)) continue;
+        const y = (line.top + line.bottom) / 2;
+        for (let x = line.left + 2; x < line.right - 1 && !coveredBy; x += 6) {
+          const stack = document.elementsFromPoint(x, y);
+          for (let k = 0; k < stack.length; k++) {
+            const hit = stack[k];
+            if (hit === t.el || t.el.contains(hit) || hit.contains(t.el)) break;
+            if (smallPicture(hit)) {
+              coveredBy = hit;
+              break;
+            }
+            if (paintsAt(hit, x, y)) break;
+          }
+        }
+      }
+      if (coveredBy) found.push({ kind: 'covered', who: who(t.el), detail: `under ${who(coveredBy)}` });
+    }
+
+    // No two visible texts over each other, letters against letters.
+    const inks = texts.map((t) => t.lines.map((l) => intersect(l, t.part)));
     for (let i = 0; i < texts.length; i++) {
       for (let j = i + 1; j < texts.length; j++) {
         const a = texts[i].el;

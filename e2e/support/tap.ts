@@ -232,3 +232,20 @@ export async function typeInto(page: Page, testID: string, text: string): Promis
   await tap(page, testID);
   await page.keyboard.type(text);
 }
+
+/**
+ * Taps the window at (x, y), where the control with `testID` must be the topmost element: for a
+ * control whose centre lies under something else by design (a sheet's backdrop around the sheet).
+ */
+export async function tapAt(page: Page, testID: string, x: number, y: number): Promise<void> {
+  await restingPlacement(page, testID);
+  const onTop = await page.evaluate(
+    ({ id, px, py }) => {
+      const hit = document.elementFromPoint(px, py);
+      return !!hit && !!hit.closest(`[data-testid="${CSS.escape(id)}"]`);
+    },
+    { id: testID, px: x, py: y },
+  );
+  if (!onTop) throw new Error(`tap: "${testID}" is not the topmost element at (${x},${y})`);
+  await page.mouse.click(x, y);
+}

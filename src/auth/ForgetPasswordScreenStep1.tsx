@@ -13,6 +13,7 @@ import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { changeDateFormat, getDateServiceFormat } from '../core/util/dateFormat';
 import { log, warn } from '../core/util/log';
+import { now } from '../core/util/time';
 import { validateDate, validateMemberNo, validatePassport, validatePolicyNumber } from '../core/util/validation';
 import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
 import { FormButton } from '../shell/ui/FormButton';
@@ -26,11 +27,13 @@ import { yearsOf, monthsOf, daysOf, type WheelValue } from '../shell/widgets/pic
 import { backToLoginHeader, headerParams } from './onboardingHeader';
 import { checkForgottenPasswordIdentity } from './passwordRequests';
 import { isComplete, proofDigest } from './passwordRules';
-import { todayWheelValue } from './registerRules';
+import { wheelValueOf } from './registerRules';
 
 const TAG = 'ForgetPasswordStep1';
 const IDENTITY_NOT_CONFIRMED = 16;
 const HEADER_HEIGHT = Platform.OS === 'ios' ? 120 : 100;
+/** The wheel opens on the day the app started, read when this module is first loaded. */
+const APP_STARTED_AT = now();
 
 type Field = 'policyNumber' | 'memberNo' | 'memberNo2' | 'passport' | 'dob';
 type Values = Record<Field, string>;
@@ -114,7 +117,7 @@ export class ForgetPasswordScreenStep1View extends React.Component<ForgetPasswor
   private readonly load = () => {
     log(`Start ${TAG}`);
     const language = this.props.language || 'en';
-    this.setState({ ...EMPTY_FORM, dateDefault: todayWheelValue(this.props.language), dobFocus: false, errors: {}, errorText: '' });
+    this.setState({ ...EMPTY_FORM, dateDefault: wheelValueOf(this.props.language, APP_STARTED_AT), dobFocus: false, errors: {}, errorText: '' });
     this.props.navigation.setParams(headerParams(getTitle(language, 'forgetPassword'), language));
   };
 
@@ -296,6 +299,7 @@ export class ForgetPasswordScreenStep1View extends React.Component<ForgetPasswor
           pickerBtnText="Done"
           pickerCancelBtnText="Cancel"
           showMask
+          dateOnly
           onPickerDone={this.onDatePicked}
           onPickerCancel={this.onDateCancelled}
         />

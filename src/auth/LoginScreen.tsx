@@ -183,6 +183,7 @@ export class LoginScreenView extends React.Component<Props, State> {
             label=""
             accessibilityLabel={this.label('logInLabel')}
             placeholder={this.label('logInLabel')}
+            fontSize={LOGIN_FIELD_FONT_SIZE}
             value={citizenIdOrPassport}
             maxLength={loginMaxLength(idType)}
             autoCorrect={false}
@@ -224,6 +225,9 @@ export const LoginScreen = connector(LoginScreenView);
 
 export default LoginScreen;
 
+/** Small enough for the whole placeholder, which names three kinds of number, on a phone. */
+const LOGIN_FIELD_FONT_SIZE = 18;
+
 const styles = StyleSheet.create({
   band: {
     height: 60,
@@ -234,7 +238,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   smallLogo: { width: 90, height: 30 },
-  content: { paddingHorizontal: 40, paddingBottom: 20 },
+  content: { paddingHorizontal: 30, paddingBottom: 20 },
   back: { marginTop: 15, marginBottom: 5, width: 22, height: 22 },
   backIcon: { width: 22, height: 22 },
   remark: { color: Palette.boxOrange, marginVertical: 8 },

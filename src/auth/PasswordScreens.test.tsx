@@ -1,12 +1,16 @@
 import { createHash } from 'node:crypto';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { FakeBackOfficeHandle, FakeRequestLogEntry } from '../../test-support/fakeBackOffice';
 import { getError, getLabel } from '../core/l10n';
 import { Palette } from '../core/ui/palette';
+import { setNowForTests } from '../core/util/time';
+
+import { wheelValueOf } from './registerRules';
 
 import { PEOPLE, PROOF_WORDS_FOR_TESTS, startOnboardingBackOffice } from '../../test-support/onboardingTestKit';
 import { errorOf, pickDate, recordingNavigation, renderScreen, shownText, typeInto, type Rendered } from '../../test-support/screenKit';
@@ -128,6 +132,20 @@ describe('the forgotten-password identity form', () => {
     const [d, m, y] = dob.split('/');
     pickDate('forget-password.picker', y, ['มกราคม', 'กุมภาพันธ์', 'มีนาคม', 'เมษายน', 'พฤษภาคม'][Number(m) - 1], d);
   }
+
+  test('the date wheel has year, month and day only and opens on the day the app started, not on a later today', () => {
+    const started = wheelValueOf('th', new Date());
+    setNowForTests(Date.now() + 3 * 24 * 3600 * 1000);
+    try {
+      open();
+      fireEvent.press(screen.getByTestId('forget-password.dob.press'));
+      const wheel = (name: string) => within(screen.getByTestId(`forget-password.picker.${name}`)).UNSAFE_getByType(WheelPicker);
+      expect(['year', 'month', 'day'].map((name) => wheel(name).props.value)).toEqual(started);
+      expect(screen.queryByTestId('forget-password.picker.hour')).toBeNull();
+    } finally {
+      setNowForTests(null);
+    }
+  });
 
   test('an emptied policy field keeps "G"; NEXT opens once all fields hold text', () => {
     open();

@@ -4,6 +4,7 @@
  */
 import { StyleSheet } from 'react-native';
 
+import { FONT_REGULAR } from '../core/ui/DefaultText';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
 
 const DESIGN_WIDTH = 412;
@@ -40,5 +41,5 @@ export const PinPadStyles = StyleSheet.create({
   },
   fingerKey: { borderWidth: 0 },
   blank: { borderWidth: 0 },
-  keyText: { fontSize: 22, fontWeight: '400' },
+  keyText: { fontSize: 22, fontWeight: '400', fontFamily: FONT_REGULAR },
 });

@@ -264,6 +264,8 @@ const styles = StyleSheet.create({
   backIcon: { width: 22, height: 22 },
   heading: {
     marginTop: ScreenMetrics.window.height * 0.05,
+    // Clear of the back control at the top left, on both sides so that it stays centred.
+    marginHorizontal: 50,
     textAlign: 'center',
     color: Palette.bondiBlue,
     fontSize: ScreenMetrics.defaultFontSize + 4,

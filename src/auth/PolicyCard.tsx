@@ -58,6 +58,8 @@ const styles = StyleSheet.create({
   },
   rows: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  label: { width: '30%', color: Palette.text3 },
-  value: { width: '70%', color: Palette.eagle },
+  // Wide enough, at a size a little under the values', for the longest label word of either
+  // language ("Policyholder") on a 390-wide phone: a label breaks between words only.
+  label: { width: '36%', fontSize: 18, color: Palette.text3 },
+  value: { width: '64%', color: Palette.eagle },
 });

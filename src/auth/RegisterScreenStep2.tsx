@@ -327,7 +327,14 @@ export class RegisterScreenStep2View extends React.Component<RegisterScreenStep2
     return (
       <View style={CommonStyles.main} testID="register-step2">
         <LoadingModal isVisible={isLoading} />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[CommonStyles.container, styles.content]}>
+        {/* Laid over the screen, not in its flow: in the browser a stack screen grows with its
+            content, so a form in the flow would push the screen past the window and never scroll. */}
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          style={StyleSheet.absoluteFill}
+          contentContainerStyle={styles.content}
+          testID="register-step2.form"
+        >
           {this.field('citizenIdOrPassport', {
             label: getLabel(lang, citizen ? 'formCitizenId' : 'formPassportId') ?? '',
             value: citizen ? IdCardDisplay : citizenIdOrPassport,
@@ -395,6 +402,7 @@ export class RegisterScreenStep2View extends React.Component<RegisterScreenStep2
           pickerBtnText={getLabel(lang, 'done')}
           pickerCancelBtnText={getLabel(lang, 'cancel')}
           showMask
+          dateOnly
           onPickerDone={this.dobChange}
         />
       </View>
@@ -409,7 +417,9 @@ export const RegisterScreenStep2 = connect(mapStateToProps)(RegisterScreenStep2V
 export default RegisterScreenStep2;
 
 const styles = StyleSheet.create({
-  content: { height: CONTENT_HEIGHT, paddingTop: 10 },
+  // Room below the last field, so that any field can be scrolled above the keyboard; the form
+  // grows past it when error texts show. The side margins leave the longest label one line.
+  content: { minHeight: CONTENT_HEIGHT, paddingTop: 10, paddingBottom: 24, paddingHorizontal: 30 },
   laserNote: { color: Palette.error, marginTop: 8, fontSize: 16 },
   next: { marginTop: 24 },
 });

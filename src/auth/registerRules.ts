@@ -88,7 +88,12 @@ export const buddhistYmd = (date: BirthDate): string => `${date.buddhistYear}${d
 
 /** The wheel's value for today: year in the language's era, month name, two-digit day. */
 export function todayWheelValue(language: string | null | undefined): [string, string, string] {
-  const { year, month, day } = calendarDayOf(now());
+  return wheelValueOf(language, now());
+}
+
+/** The wheel's value for the calendar day of `instant`. */
+export function wheelValueOf(language: string | null | undefined, instant: Date): [string, string, string] {
+  const { year, month, day } = calendarDayOf(instant);
   const shownYear = language === 'th' ? year + BUDDHIST_ERA_OFFSET : year;
   return [String(shownYear), monthNamesOf(language)[month - 1] ?? '', String(day).padStart(2, '0')];
 }

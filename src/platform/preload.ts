@@ -33,3 +33,8 @@ export function getPreloader(): Preloader {
 export function setPreloader(next: Preloader | null): void {
   current = next ?? expoPreloader;
 }
+
+/** Whether the face of `family` is registered and ready to draw with. */
+export function isFontLoaded(family: string): boolean {
+  return Font.isLoaded(family);
+}

@@ -11,6 +11,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { setWebAlertPresenter } from '../../platform/systemAlert';
 import type { AlertButton, AlertRequest } from './alertTypes';
 import { AlertManager } from './AlertManager';
+import { FONT_BOLD, FONT_REGULAR } from './DefaultText';
 import { Palette } from './palette';
 
 export const BUTTON_ACTION_DELAY_MS = 200;
@@ -125,18 +126,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
+  // The app's faces: the system font of a phone or browser may have no Thai letters at all.
   title: {
-    fontSize: 20,
-    lineHeight: 30,
-    fontWeight: '600',
+    fontFamily: FONT_BOLD,
+    fontSize: 22,
+    lineHeight: 32,
     color: '#1D1B20',
     textAlign: 'left',
     marginBottom: 16,
   },
   message: {
-    fontSize: 16,
-    lineHeight: 24,
-    fontWeight: '400',
+    fontFamily: FONT_REGULAR,
+    fontSize: 20,
+    lineHeight: 28,
     color: '#49454F',
     textAlign: 'left',
     marginBottom: 16,
@@ -159,9 +161,9 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   buttonText: {
-    fontSize: 14,
-    lineHeight: 20,
-    fontWeight: '600',
+    fontFamily: FONT_BOLD,
+    fontSize: 18,
+    lineHeight: 26,
     color: Palette.bondiBlue,
   },
 });

@@ -1,12 +1,15 @@
 /**
  * The blocking start screens and the splash view. Their texts are fixed and mostly bilingual;
- * they are drawn in the system face because they can appear when the app's fonts never loaded.
+ * they are drawn in the app's face, and in the system face only when that one never loaded
+ * (a start screen can be what the member sees after the fonts failed).
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { FONT_REGULAR } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
+import { isFontLoaded } from '../../platform/preload';
 
 import {
   BOOT_ERROR_TEXT_EN,
@@ -29,6 +32,38 @@ interface NoticeProps {
   padded?: boolean;
 }
 
+type StartTextKind = 'text' | 'detail' | 'buttonLabel';
+
+/** The app's face sets its letters smaller than the system face: it gets larger sizes. */
+const APP_FACE_SIZES: Record<StartTextKind, number> = { text: 20, detail: 16, buttonLabel: 20 };
+
+const FACE_POLL_MS = 250;
+const FACE_POLL_LIMIT = 80;
+
+/**
+ * Whether the app's face can be drawn with. A start screen can come up while the fonts are still
+ * loading: it looks again for a while, and keeps the system face if they never arrive.
+ */
+function useAppFaceLoaded(): boolean {
+  const [loaded, setLoaded] = useState(() => isFontLoaded(FONT_REGULAR));
+  useEffect(() => {
+    if (loaded) return undefined;
+    let polls = 0;
+    const timer = setInterval(() => {
+      polls += 1;
+      if (isFontLoaded(FONT_REGULAR)) setLoaded(true);
+      if (polls >= FACE_POLL_LIMIT || isFontLoaded(FONT_REGULAR)) clearInterval(timer);
+    }, FACE_POLL_MS);
+    return () => clearInterval(timer);
+  }, [loaded]);
+  return loaded;
+}
+
+function StartText({ kind, style, ...rest }: TextProps & { kind: StartTextKind; style?: StyleProp<TextStyle> }) {
+  const appFace = useAppFaceLoaded() ? { fontFamily: FONT_REGULAR, fontSize: APP_FACE_SIZES[kind] } : null;
+  return <Text allowFontScaling={false} {...rest} style={[styles[kind], style, appFace]} />;
+}
+
 /** One centred column: warning icon, text, one button. */
 function StartNotice({ testID, children, buttonLabel, buttonTestID, onPress, busy = false, padded = false }: NoticeProps) {
   return (
@@ -44,9 +79,9 @@ function StartNotice({ testID, children, buttonLabel, buttonTestID, onPress, bus
         onPress={onPress}
         style={[styles.button, busy && styles.busy]}
       >
-        <Text allowFontScaling={false} style={styles.buttonLabel}>
+        <StartText kind="buttonLabel">
           {buttonLabel}
-        </Text>
+        </StartText>
       </Pressable>
     </View>
   );
@@ -55,9 +90,9 @@ function StartNotice({ testID, children, buttonLabel, buttonTestID, onPress, bus
 export function MinimumOsScreen({ text, onClose }: { text: string; onClose(): void }) {
   return (
     <StartNotice testID="start-minimum-os" buttonLabel={CLOSE_LABEL} buttonTestID="start-close-button" onPress={onClose}>
-      <Text allowFontScaling={false} style={styles.text} testID="start-minimum-os-text">
+      <StartText kind="text" testID="start-minimum-os-text">
         {text}
-      </Text>
+      </StartText>
     </StartNotice>
   );
 }
@@ -65,9 +100,9 @@ export function MinimumOsScreen({ text, onClose }: { text: string; onClose(): vo
 export function ServiceClosedScreen({ text, onClose }: { text: string; onClose(): void }) {
   return (
     <StartNotice testID="start-service-closed" buttonLabel={CLOSE_LABEL} buttonTestID="start-close-button" onPress={onClose}>
-      <Text allowFontScaling={false} style={styles.text} testID="start-service-closed-text">
+      <StartText kind="text" testID="start-service-closed-text">
         {text}
-      </Text>
+      </StartText>
     </StartNotice>
   );
 }
@@ -82,16 +117,16 @@ export function BootErrorScreen({ message, busy, onRetry }: { message: string; b
       busy={busy}
       padded
     >
-      <Text allowFontScaling={false} style={styles.text}>
+      <StartText kind="text">
         {BOOT_ERROR_TEXT_TH}
-      </Text>
-      <Text allowFontScaling={false} style={[styles.text, styles.english]}>
+      </StartText>
+      <StartText kind="text" style={styles.english}>
         {BOOT_ERROR_TEXT_EN}
-      </Text>
+      </StartText>
       {message !== '' ? (
-        <Text allowFontScaling={false} style={styles.detail} testID="start-boot-error-message">
+        <StartText kind="detail" testID="start-boot-error-message">
           {message}
-        </Text>
+        </StartText>
       ) : null}
     </StartNotice>
   );
@@ -107,9 +142,9 @@ export function DeviceIntegrityScreen({ onClose }: { onClose(): void }) {
       style={styles.page}
     >
       <Ionicons name="alert-circle-outline" color={WARNING_AMBER} size={100} />
-      <Text allowFontScaling={false} style={styles.text}>
+      <StartText kind="text">
         {DEVICE_INTEGRITY_TEXT}
-      </Text>
+      </StartText>
     </Pressable>
   );
 }

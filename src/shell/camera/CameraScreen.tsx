@@ -22,6 +22,7 @@ import { getLabel } from '../../core/l10n';
 import { tmpPhotoChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
+import { FONT_REGULAR } from '../../core/ui/DefaultText';
 import { log } from '../../core/util/log';
 import { getCamera, type CameraPlatform } from '../../platform/camera';
 import { getFileSystem } from '../../platform/fileSystem';
@@ -356,6 +357,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   permissionText: {
+    fontFamily: FONT_REGULAR,
     color: 'white',
     fontSize: 18,
     textAlign: 'center',
@@ -370,6 +372,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   settingsText: {
+    fontFamily: FONT_REGULAR,
     color: 'black',
     fontSize: 16,
   },
@@ -425,6 +428,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   reviewText: {
+    fontFamily: FONT_REGULAR,
     color: 'white',
     fontSize: 18,
   },

@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d8d8d8',
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 4 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 2 },
 });

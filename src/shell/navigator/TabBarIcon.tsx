@@ -2,8 +2,8 @@
  * A tab's picture, its label from the menu texts and, on the claim tabs, the unread badge.
  * Each icon tells its tab set whether its label takes more than one line, so the bar can grow.
  */
-import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import React, { useState } from 'react';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { getMenu } from '../../core/l10n';
@@ -23,7 +23,12 @@ export interface TabBarIconProps {
 }
 
 const LABEL_SIZE = ScreenMetrics.defaultFontSize - 4;
-const LABEL_LINE_HEIGHT = LABEL_SIZE + 2;
+// Room above and below for the Thai marks stacked over and under a letter.
+const LABEL_LINE_HEIGHT = LABEL_SIZE + 6;
+/** Keeps neighbouring labels apart, so that two of them never read as one word. */
+const LABEL_GAP = 2;
+/** The smallest a label shrinks to so that it stays on one line inside its tab. */
+const MIN_LABEL_SIZE = 8;
 
 /** The unread count of the badge; null when either counter is not a number. */
 export function badgeCount(notification: unknown, notificationOnline: unknown): number | null {
@@ -43,17 +48,58 @@ interface IconColumnProps extends TabBarIconProps {
   children?: React.ReactNode;
 }
 
+/** The label's size that fits `room`: its own size, or smaller for a label wider than its tab. */
+export function fittedLabelSize(room: number, natural: number): number {
+  if (room <= 0 || natural <= room) return LABEL_SIZE;
+  // A pixel to spare: letters do not scale exactly with the size.
+  return Math.max(MIN_LABEL_SIZE, Math.floor(((LABEL_SIZE * (room - 1)) / natural) * 10) / 10);
+}
+
+interface TabLabelProps {
+  text: string;
+  color: string;
+  onLayout: (e: LayoutChangeEvent) => void;
+}
+
+/**
+ * One line inside the tab, shrunk where the tab is too narrow. Phones shrink it themselves; the
+ * browser cannot, so there an invisible copy gives the label's natural width.
+ */
+function TabLabel({ text, color, onLayout }: TabLabelProps) {
+  const [room, setRoom] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const fontSize = fittedLabelSize(room, natural);
+  return (
+    <View style={styles.labelBox} onLayout={(e) => setRoom(e.nativeEvent.layout.width - 2 * LABEL_GAP)}>
+      <DefaultText
+        onLayout={onLayout}
+        // A browser clips a text held to one line at its line box, cutting the Thai marks; there
+        // the fitted size keeps it on one line instead.
+        numberOfLines={Platform.OS === 'web' ? undefined : 1}
+        adjustsFontSizeToFit
+        minimumFontScale={MIN_LABEL_SIZE / LABEL_SIZE}
+        style={[styles.label, { color, fontSize }]}
+      >
+        {text}
+      </DefaultText>
+      {Platform.OS === 'web' ? (
+        <View style={styles.measureBox} pointerEvents="none" aria-hidden>
+          <DefaultText numberOfLines={1} style={[styles.label, styles.measure]} onLayout={(e) => setNatural(e.nativeEvent.layout.width)}>
+            {text}
+          </DefaultText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 function IconColumn({ focused, iconActive, iconInactive, label, onLabelLineChange, language, width, children }: IconColumnProps) {
   const text = label ? getMenu(language, label) : '';
   const onLayout = (e: LayoutChangeEvent) => onLabelLineChange?.(labelLines(e.nativeEvent.layout.height) > 1);
   return (
-    <View style={[styles.column, width !== undefined && { width }]}>
+    <View style={[styles.column, width !== undefined && { width, maxWidth: '100%' }]}>
       <Image source={focused ? iconActive : iconInactive} style={styles.picture} resizeMode="contain" />
-      {text ? (
-        <DefaultText onLayout={onLayout} style={[styles.label, { color: focused ? Palette.bondiBlue : Palette.ZKFreshGrey75 }]}>
-          {text}
-        </DefaultText>
-      ) : null}
+      {text ? <TabLabel text={text} color={focused ? Palette.bondiBlue : Palette.ZKFreshGrey75} onLayout={onLayout} /> : null}
       {children}
     </View>
   );
@@ -91,9 +137,13 @@ export function TabBarIconVoluntary(props: Omit<TabBarIconProps, 'badge'>) {
 }
 
 const styles = StyleSheet.create({
-  column: { flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start' },
+  // As wide as its tab, so that a label is measured against the tab and not against itself.
+  column: { flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', alignSelf: 'stretch' },
   picture: { width: 48, height: 39 },
+  labelBox: { alignSelf: 'stretch', paddingHorizontal: LABEL_GAP },
   label: { fontSize: LABEL_SIZE, lineHeight: LABEL_LINE_HEIGHT, textAlign: 'center' },
+  measureBox: { position: 'absolute', left: 0, top: 0, width: 1000, height: 0, overflow: 'hidden', opacity: 0, alignItems: 'flex-start' },
+  measure: { fontSize: LABEL_SIZE },
   badge: {
     position: 'absolute',
     top: 0,

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { hasECardChanged, isVoluntaryChanged, keyValue, languageChanged, logIn, remoteConfigChanged } from '../../core/store/actions';
 import { createAppStore, type AppStore } from '../../core/store/store';
 import { tabBarHeight } from './AppTabBar';
-import { TabBarIcon, labelLines } from './TabBarIcon';
+import { TabBarIcon, fittedLabelSize, labelLines } from './TabBarIcon';
 import { withLabelWrap } from './TabSet';
 import { resetProbes } from './testing/probeScreens';
 import { focusedPath, navigateTo, renderNavigator, settle } from './testing/renderNavigator';
@@ -147,6 +147,17 @@ describe('the badge', () => {
     });
     if (shown === null) expect(badge).toBeNull();
     else expect(badge).toHaveTextContent(shown);
+  });
+});
+
+describe('a tab label', () => {
+  test.each<[string, number, number, number]>([
+    ['not laid out yet', 0, 80, 16],
+    ['fitting its tab', 52, 45, 16],
+    ['a little too wide', 52, 67.3, 12.1],
+    ['far too wide: the smallest size', 52, 120, 8],
+  ])('%s keeps one line: room %d for %d wide at 16 gives %d', (_case, room, natural, size) => {
+    expect(fittedLabelSize(room, natural)).toBe(size);
   });
 });
 

@@ -161,5 +161,6 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', left: 0, fontFamily: FONT_REGULAR },
   required: { color: Palette.error },
   input: { fontFamily: FONT_REGULAR, paddingVertical: 4, paddingHorizontal: 0, color: Palette.black },
-  error: { fontSize: F - 4, minHeight: F, lineHeight: F },
+  // The line leaves the Thai marks above and below a letter their room.
+  error: { fontSize: F - 4, minHeight: F, lineHeight: F + 4 },
 });

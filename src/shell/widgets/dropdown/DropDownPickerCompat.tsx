@@ -7,6 +7,8 @@ import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import DropDownPicker, { type ItemType, type RenderListItemPropsInterface } from 'react-native-dropdown-picker';
 
+import { FONT_REGULAR } from '../../../core/ui/DefaultText';
+
 import {
   DEFAULT_DROPDOWN_MAX_HEIGHT,
   DROPDOWN_LIST_WINDOW,
@@ -179,12 +181,12 @@ export class DropDownPickerCompat extends React.Component<DropDownPickerCompatPr
         onOpen={onOpen}
         onClose={onClose}
         containerStyle={containerStyle}
-        labelStyle={labelStyle}
+        labelStyle={[styles.text, labelStyle]}
         style={style}
         dropDownContainerStyle={dropDownContainerStyles(dropDownStyle, Platform.OS) as StyleProp<ViewStyle>}
         arrowIconStyle={arrowIconStyle}
         placeholder={placeholder}
-        placeholderStyle={placeholderStyle}
+        placeholderStyle={[styles.text, placeholderStyle]}
         zIndex={zIndex}
         zIndexInverse={zIndexInverse}
         maxHeight={dropDownMaxHeight}
@@ -215,7 +217,10 @@ const styles = StyleSheet.create({
   selectedRow: {
     backgroundColor: SELECTED_ROW_BACKGROUND,
   },
+  // The app's face unless the owner gives another: a system face may have no Thai letters.
+  text: { fontFamily: FONT_REGULAR },
   rowLabel: {
+    fontFamily: FONT_REGULAR,
     flex: 1,
     color: 'black',
     fontSize: 16,

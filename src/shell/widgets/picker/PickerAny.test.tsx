@@ -70,3 +70,37 @@ describe('PickerAny', () => {
     expect(screen.getByTestId('pickerAny.wheels')).toHaveStyle({ width: 500, marginLeft: -70, transform: [{ scaleX: 0.72 }] });
   });
 });
+
+describe('PickerAny, date only', () => {
+  const leapTree: DateTree = {
+    '2023': { January: days(31), February: days(28), March: days(31) },
+    '2024': { January: days(31), February: days(29), March: days(31) },
+  };
+
+  const wheelIds = () =>
+    screen
+      .UNSAFE_getAllByType(WheelPicker)
+      .map((wheel) => wheel.parent?.parent?.props.testID ?? wheel.parent?.props.testID);
+  const dayCount = () => within(screen.getByTestId('pickerAny.day')).UNSAFE_getByType(WheelPicker).props.data.length;
+
+  test('shows year, month and day from the left and no time of day', () => {
+    render(<PickerAny dateOnly pickerData={leapTree} selectedValue={['2024', 'March', '31']} />);
+    expect(wheelIds()).toEqual(['pickerAny.year', 'pickerAny.month', 'pickerAny.day']);
+    expect(screen.queryByTestId('pickerAny.hour')).toBeNull();
+    expect(screen.queryByTestId('pickerAny.minute')).toBeNull();
+    // Three wheels fit any phone: the row is not squeezed.
+    expect(screen.getByTestId('pickerAny.wheels')).not.toHaveStyle({ transform: [{ scaleX: 0.78 }] });
+  });
+
+  test('the day wheel follows the month and the year; Done hands back year, month and day', () => {
+    const onPickerDone = jest.fn();
+    render(<PickerAny dateOnly pickerData={leapTree} selectedValue={['2024', 'March', '31']} onPickerDone={onPickerDone} />);
+    expect(dayCount()).toBe(31);
+    turn('pickerAny.month', 'February');
+    expect(dayCount()).toBe(29);
+    turn('pickerAny.year', '2023');
+    expect(dayCount()).toBe(28);
+    fireEvent.press(screen.getByTestId('pickerAny.done'));
+    expect(onPickerDone).toHaveBeenLastCalledWith(['2023', 'February', '28']);
+  });
+});

@@ -1,6 +1,7 @@
 /**
  * The slide-up wheel picker for a date with a time of day: day, month and year on the left, hour
- * and minute on the right, squeezed horizontally so that five wheels fit narrow phones.
+ * and minute on the right, squeezed horizontally so that five wheels fit narrow phones. In its
+ * date-only form (`dateOnly`) it is the three linked wheels year, month, day of a date of birth.
  */
 import WheelPicker, { type ValueChangedEvent } from '@quidone/react-native-wheel-picker';
 import React from 'react';
@@ -16,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FONT_BOLD, FONT_REGULAR } from '../../../core/ui/DefaultText';
 import { Palette } from '../../../core/ui/palette';
 import { ScreenMetrics } from '../../../core/ui/screenMetrics';
 import {
@@ -55,6 +57,8 @@ export interface PickerAnyProps {
   deviceWidth?: number;
   /** Accepted; the layout does not need it. */
   deviceHeight?: number;
+  /** Three wheels, year, month and day, unsqueezed; Done hands back [year, month name, day]. */
+  dateOnly?: boolean;
   testID?: string;
 }
 
@@ -77,6 +81,7 @@ const WINDOW = ScreenMetrics.window;
 const HIDDEN = -WINDOW.height;
 const ITEM_HEIGHT = 36;
 const VISIBLE_ITEMS = 5;
+const DATE_FONT_SIZE = 18;
 
 const wheelOs = (): WheelOs => (Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web');
 
@@ -199,9 +204,22 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
           value={this.state.wheelsSettled ? (items[index]?.value ?? items[0]?.value) : items[0]?.value}
           itemHeight={ITEM_HEIGHT}
           visibleItemCount={VISIBLE_ITEMS}
-          itemTextStyle={{ color: 'black', fontSize }}
+          itemTextStyle={{ color: 'black', fontSize, fontFamily: FONT_REGULAR }}
           onValueChanged={(e: ValueChangedEvent<WheelItem<V>>) => onTurn(e.item.value)}
         />
+      </View>
+    );
+  }
+
+  /** Year, month and day from the left, as wide as the box: three wheels need no squeeze. */
+  private renderDateOnly(cascade: CascadeState, width: number) {
+    return (
+      <View testID={`${this.props.testID ?? 'pickerAny'}.wheels`} style={[styles.row, { width }]}>
+        {this.wheel('year', itemsOf(cascade.years), cascade.yearIndex, 1, DATE_FONT_SIZE, (v) => this.turn('year', v))}
+        {this.wheel('month', itemsOf(cascade.months), cascade.monthIndex, 1.4, DATE_FONT_SIZE, (v) => this.turn('month', v))}
+        {cascade.days !== null
+          ? this.wheel('day', itemsOf(cascade.days), cascade.dayIndex, 1, DATE_FONT_SIZE, (v) => this.turn('day', v))
+          : null}
       </View>
     );
   }
@@ -305,7 +323,11 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
               <Text style={[styles.buttonText, pickerBtnStyle]}>{pickerBtnText}</Text>
             </TouchableOpacity>
           </View>
-          {cascade ? this.renderCascade(cascade, wheelWidth) : this.renderParallel(wheelWidth)}
+          {cascade
+            ? this.props.dateOnly
+              ? this.renderDateOnly(cascade, wheelWidth)
+              : this.renderCascade(cascade, wheelWidth)
+            : this.renderParallel(wheelWidth)}
         </View>
       </Animated.View>
     );
@@ -350,10 +372,12 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: 'black',
+    fontFamily: FONT_BOLD,
   },
   buttonText: {
     fontSize: 16,
     color: Palette.bondiBlue,
+    fontFamily: FONT_REGULAR,
   },
   rowClip: {
     overflow: 'hidden',

@@ -1,0 +1,176 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchPhoneBrowser } from './support/browser';
+import { checkLayout, findLayoutOffenders, type LayoutOffender } from './support/layout';
+import { tap } from './support/tap';
+
+/**
+ * The tap helper and the layout check against small static pages at phone size: a sound page
+ * passes, and each planted fault is reported by kind and by the offender's testID or text.
+ */
+const FONT = fs.readFileSync(path.resolve(__dirname, '../assets/fonts/thsarabun.ttf'));
+const ORIGIN = 'http://layout.test';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  const launched = await launchPhoneBrowser();
+  browser = launched.browser;
+  page = await launched.context.newPage();
+  await page.route(`${ORIGIN}/**`, (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname === '/thsarabun.ttf') return route.fulfill({ body: FONT, contentType: 'font/ttf' });
+    return route.fulfill({ body: pages.get(url.pathname) ?? 'missing', contentType: 'text/html; charset=utf-8' });
+  });
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const pages = new Map<string, string>();
+
+/** Shows `body` in a page that loads the app's regular face, as the app does. */
+async function show(name: string, body: string): Promise<void> {
+  pages.set(`/${name}`, `<!doctype html><html lang="th"><head><meta charset="utf-8"><style>
+    @font-face { font-family: 'thsarabun'; src: url('/thsarabun.ttf'); }
+    body { margin: 0; font-family: thsarabun; font-size: 20px; }
+    div { box-sizing: border-box; }
+  </style></head><body>${body}</body></html>`);
+  await page.goto(`${ORIGIN}/${name}`);
+  await page.evaluate(() => document.fonts.load('20px thsarabun', 'ก'));
+}
+
+const SOUND = `
+  <div data-testid="title" style="padding: 16px">สวัสดี ยินดีต้อนรับ</div>
+  <div data-testid="hello" style="padding: 16px">Welcome to the app</div>`;
+
+const kinds = (found: LayoutOffender[]) => found.map((f) => `${f.kind} ${f.who}`);
+
+describe('the layout check', () => {
+  test('passes a sound page and saves its screenshot', async () => {
+    await show('sound', SOUND);
+    await checkLayout(page, 'layout-check-sound');
+    expect(fs.existsSync(path.resolve(__dirname, 'screenshots/layout-check-sound.png'))).toBe(true);
+  });
+
+  test.each<[string, string, string]>([
+    [
+      'an overflowing label',
+      `<div style="width: 120px; white-space: nowrap; overflow: hidden" data-testid="label">Policyholder name and number</div>`,
+      'overflow [label]',
+    ],
+    [
+      'a label clipped by its parent',
+      `<div style="width: 200px; height: 20px; overflow: hidden"><span data-testid="cut" style="font-size: 28px">ลงทะเบียน</span></div>`,
+      'clipped [cut]',
+    ],
+    [
+      'a title whose line is too tight for its letters',
+      `<div data-testid="tight" style="width: 200px; font-size: 28px; line-height: 14px; overflow: hidden">ลงทะเบียน ปั้นยิ้ม</div>`,
+      'overflow [tight]',
+    ],
+    [
+      'a word broken inside',
+      `<div data-testid="column" style="width: 70px; overflow-wrap: anywhere">Policyholder</div>`,
+      'word-break [column]',
+    ],
+    [
+      'two texts over each other',
+      `<div style="position: relative; height: 40px"><div data-testid="back" style="position: absolute; left: 0">←←←←</div>
+       <div data-testid="heading" style="position: absolute; left: 10px">Set your PIN</div></div>`,
+      'overlap [back]',
+    ],
+    [
+      'an arrow picture over a heading',
+      `<div style="position: relative"><div data-testid="heading" style="text-align: center">ยืนยันรหัส PIN สำหรับใช้งาน</div>
+       <div data-testid="arrow" style="position: absolute; top: 0; left: 150px; width: 22px; height: 22px;
+         background-image: linear-gradient(#0aa, #0aa)"></div></div>`,
+      'covered [heading]',
+    ],
+    [
+      'a Thai text in the system font',
+      `<div data-testid="alert" style="font-family: sans-serif">กรุณาใส่รหัส PIN</div>`,
+      'font [alert]',
+    ],
+    [
+      'a Thai text in an app face that never loaded',
+      `<div data-testid="bold" style="font-family: thsarabun_bold">ตกลง</div>`,
+      'font [bold]',
+    ],
+    [
+      'a placeholder cut before its end',
+      `<input data-testid="field" style="width: 120px; font-family: thsarabun; font-size: 20px" placeholder="เลขบัตรประชาชน / หนังสือเดินทาง">`,
+      'overflow [field]',
+    ],
+    [
+      'a box reaching past the window',
+      `<div data-testid="wide" style="width: 480px; height: 30px; background: #ccc"></div>`,
+      'off-window [wide]',
+    ],
+  ])('reports %s', async (_name, fault, expected) => {
+    await show('fault', `${SOUND}${fault}`);
+    const found = kinds(await findLayoutOffenders(page));
+    expect(found.some((f) => f.startsWith(expected))).toBe(true);
+    // The sound part of the page is not blamed along with it.
+    expect(found.filter((f) => /\[(title|hello)\]/.test(f))).toEqual([]);
+    await expect(checkLayout(page, 'layout-check-fault')).rejects.toThrow(expected.split(' ')[1]);
+  });
+
+  test('leaves alone a text that a scroll view has moved partly out of its view', async () => {
+    await show(
+      'scrolled',
+      `<div style="height: 200px; overflow-y: auto" data-testid="list">
+        ${Array.from({ length: 30 }, (_, i) => `<div style="height: 37px">แถวที่ ${i + 1}</div>`).join('')}
+      </div>`,
+    );
+    await page.evaluate(() => {
+      document.querySelector('[data-testid="list"]')!.scrollTop = 20;
+    });
+    await expect(findLayoutOffenders(page)).resolves.toEqual([]);
+  });
+});
+
+describe('the tap helper', () => {
+  const SCROLLING_FORM = `
+    <div style="height: 844px; overflow-y: auto" data-testid="form">
+      <div style="height: 1500px; position: relative">
+        <button data-testid="far" style="position: absolute; top: 1400px; left: 20px; width: 200px; height: 44px"
+          onclick="document.body.dataset.tapped = 'far'">Next</button>
+      </div>
+    </div>`;
+
+  test('wheels a scroll view until the control is inside the window, then presses it', async () => {
+    await show('scrolling', SCROLLING_FORM);
+    await tap(page, 'far');
+    await expect(page.evaluate(() => document.body.dataset.tapped)).resolves.toBe('far');
+    const box = await page.getByTestId('far').boundingBox();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+  });
+
+  test('fails with the testID when no scrolling reaches the control', async () => {
+    await show(
+      'unreachable',
+      `<div style="height: 844px; overflow: hidden"><div style="height: 920px; position: relative">
+        <button data-testid="below" style="position: absolute; top: 870px; height: 44px">Next</button></div></div>`,
+    );
+    await expect(tap(page, 'below')).rejects.toThrow(/"below".*no scrolling/);
+  });
+
+  test('fails when something else lies over the control', async () => {
+    await show(
+      'covered',
+      `<button data-testid="under" style="margin: 100px; width: 120px; height: 44px">OK</button>
+       <div data-testid="veil" style="position: fixed; inset: 0; background: rgba(0,0,0,0.3)"></div>`,
+    );
+    await expect(tap(page, 'under')).rejects.toThrow(/"under" is covered at its centre by \[veil\]/);
+  });
+
+  test('fails with the testID of a control that is not there', async () => {
+    await show('empty', SOUND);
+    await expect(tap(page, 'nowhere')).rejects.toThrow(/no control "nowhere"/);
+  }, 30_000);
+});
