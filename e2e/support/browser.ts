@@ -62,7 +62,9 @@ export async function launchPhoneBrowser(): Promise<{ browser: Browser; context:
 
 export async function startAppSession(options: AppSessionOptions = {}): Promise<AppSession> {
   const bo = await startFakeBackOffice({ FAKE_BO_STATIC: path.resolve(root, options.staticDir ?? 'dist') });
-  if (options.scenario) await bo.setScenario(options.scenario, options.scenarioOptions);
+  // The ads popup opens over whatever a test walks to after a log-in; only the tests about the
+  // popup ask for its contents.
+  await bo.setScenario(options.scenario ?? 'normal', { adsContents: [], ...options.scenarioOptions });
   const { browser, context } = await launchPhoneBrowser();
   if (options.lang) {
     const lang = options.lang;
