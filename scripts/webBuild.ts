@@ -43,7 +43,18 @@ function bundleCarriesHarness(out: string): boolean {
 }
 
 function runExport(target: BuildTarget, clear: boolean): void {
-  const args = [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', target.outDir];
+  // Source maps beside the chunks (not referenced from them): the boot benchmark reads them to
+  // tell which packages fill each chunk.
+  const args = [
+    require.resolve('expo/bin/cli'),
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    target.outDir,
+    '--source-maps',
+    'external',
+  ];
   execFileSync(process.execPath, clear ? [...args, '--clear'] : args, {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],

@@ -175,9 +175,21 @@ function entries<K extends readonly string[]>(items: readonly Node[], fields: K)
   return items.map((item) => readFields<K[number]>(item, 'a:', fields));
 }
 
-function placeBlock(db: Database, table: PlaceTable, items: readonly Node[]): NameListPair {
+export interface MasterDataParseOptions {
+  /** Wraps each table's rebuild, for the boot's timing marks. */
+  timeRebuild?: <T>(table: PlaceTable, work: () => T) => T;
+}
+
+const untimed = <T,>(_table: PlaceTable, work: () => T): T => work();
+
+function placeBlock(
+  db: Database,
+  table: PlaceTable,
+  items: readonly Node[],
+  timeRebuild: NonNullable<MasterDataParseOptions['timeRebuild']>,
+): NameListPair {
   try {
-    rebuildPlaceTable(db, table, items);
+    timeRebuild(table, () => rebuildPlaceTable(db, table, items));
     return namePair(items);
   } catch (e) {
     error(TAG, `rebuilding ${table} failed:`, describeError(e));
@@ -224,7 +236,8 @@ const BLANK_BANK: BankInfo = {
  * `hospital` and `hospitalKRV` first. No step waits: once called it runs to the end. Fails when
  * the result, a scalar or a required list is missing; a failing table costs only its names.
  */
-export async function GetMasterDataInfo(reply: Node): Promise<MasterDataRecord> {
+export async function GetMasterDataInfo(reply: Node, options: MasterDataParseOptions = {}): Promise<MasterDataRecord> {
+  const timeRebuild = options.timeRebuild ?? untimed;
   const db = openDatabase(MASTER_DATABASE);
   const result = requireResult(reply, 'GetMasterData');
   const scalars = readScalars(result);
@@ -232,9 +245,9 @@ export async function GetMasterDataInfo(reply: Node): Promise<MasterDataRecord> 
   const province = namePair(optionalItems(result, 'a:provincesInfo', 'a:ProvinceInfo'));
   const city = namePair(optionalItems(result, 'a:citiesInfo', 'a:CityInfo'));
 
-  const clinic = placeBlock(db, 'clinic', optionalItems(result, 'a:clinicsInfo', 'a:ClinicInfo'));
-  const hospital = placeBlock(db, 'hospital', optionalItems(result, 'a:hospitalInfo', 'a:HospitalInfo'));
-  const hospitalKRV = placeBlock(db, 'hospitalKRV', optionalItems(result, 'a:hospitalKRVInfo', 'a:HospitalInfo'));
+  const clinic = placeBlock(db, 'clinic', optionalItems(result, 'a:clinicsInfo', 'a:ClinicInfo'), timeRebuild);
+  const hospital = placeBlock(db, 'hospital', optionalItems(result, 'a:hospitalInfo', 'a:HospitalInfo'), timeRebuild);
+  const hospitalKRV = placeBlock(db, 'hospitalKRV', optionalItems(result, 'a:hospitalKRVInfo', 'a:HospitalInfo'), timeRebuild);
 
   const news = routeNews(requiredItems(result, 'a:newsInfo', 'a:NewInfo'));
   const healthTipsList = entries(requiredItems(result, 'a:healthTipsInfo', 'a:HealthTip'), HEALTH_TIP_FIELDS);

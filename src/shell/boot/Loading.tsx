@@ -10,6 +10,7 @@ import { getDeviceIntegrity } from '../../platform/deviceIntegrity';
 import { getSplash } from '../../platform/splash';
 
 import { createBootDependencies } from './bootDependencies';
+import { bootMarks } from './bootMarks';
 import { createBootController, type BootController } from './bootSequence';
 import { chooseStartView } from './bootState';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
@@ -20,6 +21,7 @@ import { BootErrorScreen, DeviceIntegrityScreen, MinimumOsScreen, ServiceClosedS
 
 // Up from the moment this module loads; the boot takes it down whatever its outcome.
 getSplash().hold();
+bootMarks.point('bundleEvaluated');
 
 let appBoot: BootController | null = null;
 

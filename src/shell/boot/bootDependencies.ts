@@ -20,6 +20,7 @@ import { postRequest } from '../../services/soap/transport';
 import { getValidAccessToken } from '../../services/soap/accessToken';
 import { retrieveData, setTokenDefault } from '../../services/storage/authUtils';
 
+import { bootMarks, timed } from './bootMarks';
 import type { BootDependencies } from './bootSequence';
 import { fetchOsSpec } from './minimumOs';
 import { PRELOAD_FONTS, PRELOAD_IMAGES } from './preloadList';
@@ -36,8 +37,8 @@ export function createBootDependencies(): BootDependencies {
     retrieveData,
     preload: async () => {
       const preloader = getPreloader();
-      await preloader.loadImages(PRELOAD_IMAGES);
-      await preloader.loadFonts(PRELOAD_FONTS);
+      await timed(bootMarks, 'images', () => preloader.loadImages(PRELOAD_IMAGES));
+      await timed(bootMarks, 'fonts', () => preloader.loadFonts(PRELOAD_FONTS));
     },
     fetchOsSpec: () => fetchOsSpec({ tokenUrl: GetToken, osSpecUrl: ChkMinimumOS, basicKey }),
     device: () => {
@@ -48,7 +49,17 @@ export function createBootDependencies(): BootDependencies {
     requestMasterData: (accessToken) =>
       postRequest(urlMemberService, genRequestWithToken(GetMasterDataSOAPAction, accessToken, GetMasterDataBody())),
     getResult,
-    parseMasterData: (body) => GetMasterDataInfo(body as Parameters<typeof GetMasterDataInfo>[0]),
+    parseMasterData: (body) =>
+      GetMasterDataInfo(body as Parameters<typeof GetMasterDataInfo>[0], {
+        timeRebuild: (table, work) => {
+          const end = bootMarks.begin(`rebuild:${table}`);
+          try {
+            return work();
+          } finally {
+            end();
+          }
+        },
+      }),
     setTokenDefault,
     getPushNoti,
     syncPushNotificationService: () => syncPushNotificationService(),
@@ -57,5 +68,6 @@ export function createBootDependencies(): BootDependencies {
     isDeviceCompromised: () => getDeviceIntegrity().isCompromised(),
     log,
     warn,
+    marks: bootMarks,
   };
 }

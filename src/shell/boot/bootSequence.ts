@@ -18,6 +18,7 @@ import { withTimeout } from '../../core/util/time';
 import type { Database } from '../../platform/database';
 import type { MasterDataRecord } from '../../services/parsers/masterDataParser';
 
+import { timed, timedSync, type BootMarks } from './bootMarks';
 import { INITIAL_BOOT_STATE, type BootOutcome, type BootState } from './bootState';
 import { MASTER_DATA_DATABASE, createLocalTables } from './localTables';
 import { decideMasterData } from './masterDataRecord';
@@ -56,6 +57,8 @@ export interface BootDependencies {
   isDeviceCompromised(): Promise<boolean>;
   log(...values: unknown[]): void;
   warn(...values: unknown[]): void;
+  /** Timing marks of the phases; none when left out. */
+  marks?: BootMarks;
 }
 
 export interface BootController {
@@ -84,7 +87,10 @@ export function messageOf(failure: unknown): string {
   return '';
 }
 
+const NO_MARKS: BootMarks = { begin: () => () => undefined, point: () => undefined };
+
 export function createBootController(deps: BootDependencies): BootController {
+  const marks = deps.marks ?? NO_MARKS;
   let state: BootState = { ...INITIAL_BOOT_STATE };
   const listeners = new Set<() => void>();
   let mounted = false;
@@ -100,7 +106,7 @@ export function createBootController(deps: BootDependencies): BootController {
 
   const readyDatabaseOnce = (): Promise<void> => {
     if (!databaseReady) {
-      databaseReady = deps.readyDatabase().catch((e: unknown) => {
+      databaseReady = timed(marks, 'database', () => deps.readyDatabase()).catch((e: unknown) => {
         databaseReady = null;
         throw e;
       });
@@ -111,7 +117,7 @@ export function createBootController(deps: BootDependencies): BootController {
   const readLanguage = async () => {
     let stored = '';
     try {
-      stored = await deps.getLang();
+      stored = await timed(marks, 'language', () => deps.getLang());
     } catch (e) {
       deps.log(TAG, 'language read failed:', messageOf(e));
     }
@@ -121,7 +127,7 @@ export function createBootController(deps: BootDependencies): BootController {
   const readVoluntaryFlag = async () => {
     let value = '';
     try {
-      value = await deps.retrieveData(VOLUNTARY_KEY);
+      value = await timed(marks, 'voluntaryFlag', () => deps.retrieveData(VOLUNTARY_KEY));
     } catch (e) {
       deps.log(TAG, 'voluntary flag read failed:', messageOf(e));
     }
@@ -139,7 +145,7 @@ export function createBootController(deps: BootDependencies): BootController {
 
   // Its answer may come after the boot has ended, even after the time limit: a late block still counts.
   const checkMinimumOs = async () => {
-    const entries = readOsSpec(await deps.fetchOsSpec());
+    const entries = readOsSpec(await timed(marks, 'minimumOs', () => deps.fetchOsSpec()));
     if (!entries) return;
     setState({ supportVersionDetailIOS: entries.ios, supportVersionDetailAndroid: entries.android });
     const { osPlatform, osVersion } = deps.device();
@@ -149,11 +155,23 @@ export function createBootController(deps: BootDependencies): BootController {
   };
 
   const loadMasterData = async (): Promise<BootOutcome> => {
-    const accessToken = await withTimeout(deps.getValidAccessToken(), NETWORK_STEP_LIMIT_MS, 'Access token');
+    const accessToken = await withTimeout(
+      timed(marks, 'accessToken', () => deps.getValidAccessToken()),
+      NETWORK_STEP_LIMIT_MS,
+      'Access token',
+    );
     if (!accessToken) throw new Error(NO_ACCESS_TOKEN_MESSAGE);
-    const reply = await withTimeout(deps.requestMasterData(accessToken), NETWORK_STEP_LIMIT_MS, 'Master data');
-    const body = deps.getResult(reply);
-    const record = await withTimeout(deps.parseMasterData(body), MASTER_DATA_PARSE_LIMIT_MS, 'Master data processing');
+    const reply = await withTimeout(
+      timed(marks, 'masterDataRequest', () => deps.requestMasterData(accessToken)),
+      NETWORK_STEP_LIMIT_MS,
+      'Master data',
+    );
+    const body = timedSync(marks, 'replyReading', () => deps.getResult(reply));
+    const record = await withTimeout(
+      timed(marks, 'masterDataParse', () => deps.parseMasterData(body)),
+      MASTER_DATA_PARSE_LIMIT_MS,
+      'Master data processing',
+    );
 
     const decision = decideMasterData(record);
     if (decision.outcome === 'forceUpdate') {
@@ -161,7 +179,9 @@ export function createBootController(deps: BootDependencies): BootController {
     } else if (decision.outcome === 'closeSystem') {
       setState({ closeSystem: true, closeSystemTextTH: decision.textTH, closeSystemTextEN: decision.textEN });
     } else {
-      for (const action of decision.actions) deps.dispatch(action);
+      timedSync(marks, 'storeWrites', () => {
+        for (const action of decision.actions) deps.dispatch(action);
+      });
       Promise.resolve()
         .then(() => deps.setTokenDefault(decision.tokenDefault))
         .catch((e: unknown) => deps.warn(TAG, 'pre-login token not stored:', messageOf(e)));
@@ -173,7 +193,7 @@ export function createBootController(deps: BootDependencies): BootController {
   const readPushFlag = async () => {
     let on = true;
     try {
-      on = await deps.getPushNoti();
+      on = await timed(marks, 'pushFlag', () => deps.getPushNoti());
     } catch (e) {
       deps.log(TAG, 'push flag read failed:', messageOf(e));
     }
@@ -181,8 +201,8 @@ export function createBootController(deps: BootDependencies): BootController {
   };
 
   const boot = async (): Promise<BootOutcome> => {
-    await Promise.all([readyDatabaseOnce(), deps.readyDevice()]);
-    createLocalTables(deps.openDatabase(MASTER_DATA_DATABASE));
+    await Promise.all([readyDatabaseOnce(), timed(marks, 'device', () => deps.readyDevice())]);
+    timedSync(marks, 'localTables', () => createLocalTables(deps.openDatabase(MASTER_DATA_DATABASE)));
 
     // All four run to their end; only the preload can stop the boot, and it does so at once.
     const minimumOs = withTimeout(checkMinimumOs(), NETWORK_STEP_LIMIT_MS, 'Minimum OS check').catch((e: unknown) => {
