@@ -20,7 +20,7 @@ import { ensureWebBuild } from '../scripts/webBuild';
 import { kib, largestPackages, listChunks, mb } from './chunkSizes';
 import { report, type Measured } from './harness';
 
-const RUNS = 5;
+const RUNS = 7;
 /** The prefix of the boot's performance entries (src/shell/boot/bootMarks.ts). */
 const BOOT_MARK_PREFIX = 'boot:';
 
@@ -78,13 +78,28 @@ async function timeLoad(browser: Browser, url: string, selector: string | null):
   }
 }
 
-async function sample(run: () => Promise<LoadTiming>): Promise<{ measured: Measured; timings: LoadTiming[] }> {
-  await run();
-  const timings: LoadTiming[] = [];
-  for (let i = 0; i < RUNS; i += 1) timings.push(await run());
+interface Sampled {
+  measured: Measured;
+  timings: LoadTiming[];
+}
+
+function summarise(timings: LoadTiming[]): Sampled {
   const samples = timings.map((t) => t.firstFrameMs);
   const sorted = [...samples].sort((a, b) => a - b);
   return { measured: { medianMs: sorted[Math.floor(sorted.length / 2)], samples }, timings };
+}
+
+/**
+ * Runs the loads in turn, one of each per round, so that a busy spell of a shared machine falls
+ * on all of them alike; one warm-up round first.
+ */
+async function sampleInterleaved(loads: (() => Promise<LoadTiming>)[]): Promise<Sampled[]> {
+  for (const load of loads) await load();
+  const timings: LoadTiming[][] = loads.map(() => []);
+  for (let i = 0; i < RUNS; i += 1) {
+    for (let j = 0; j < loads.length; j += 1) timings[j].push(await loads[j]());
+  }
+  return timings.map(summarise);
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -145,9 +160,11 @@ export default async function run(): Promise<void> {
   const app = await startAppSession({ scenario: 'normal' });
   let scriptsLoaded: string[] = [];
   try {
-    const baseline = await sample(() => timeLoad(app.browser, `${app.bo.url}/__fake/scenario`, null));
-    const firstFrame = await sample(() => timeLoad(app.browser, `${app.bo.url}/`, '[data-testid="app-root"]'));
-    const subject = await sample(() => timeLoad(app.browser, `${app.bo.url}/`, '[data-testid="main-tree"]'));
+    const [baseline, firstFrame, subject] = await sampleInterleaved([
+      () => timeLoad(app.browser, `${app.bo.url}/__fake/scenario`, null),
+      () => timeLoad(app.browser, `${app.bo.url}/`, '[data-testid="app-root"]'),
+      () => timeLoad(app.browser, `${app.bo.url}/`, '[data-testid="main-tree"]'),
+    ]);
     report({ name: 'boot to the main tree (full master data)', subject: subject.measured, baseline: baseline.measured, ratio: subject.measured.medianMs / baseline.measured.medianMs });
     // The bundle's own cost, loaded and evaluated up to its first frame, against the same boot.
     report({ name: 'boot to the main tree vs first app frame', subject: subject.measured, baseline: firstFrame.measured, ratio: subject.measured.medianMs / firstFrame.measured.medianMs });

@@ -6,6 +6,7 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store/store';
+import { readyDatabase } from '../../platform/database';
 import { getDeviceIntegrity } from '../../platform/deviceIntegrity';
 import { getSplash } from '../../platform/splash';
 
@@ -22,6 +23,9 @@ import { BootErrorScreen, DeviceIntegrityScreen, MinimumOsScreen, ServiceClosedS
 // Up from the moment this module loads; the boot takes it down whatever its outcome.
 getSplash().hold();
 bootMarks.point('bundleEvaluated');
+// The database engine loads while the rest of the bundle runs (the browser build compiles its
+// WebAssembly); the boot awaits the same load before its first table and reports its failure.
+readyDatabase().catch(() => undefined);
 
 let appBoot: BootController | null = null;
 
