@@ -1,16 +1,18 @@
 /**
  * The screens of the feature folders, by route name. A route whose screen is not here yet is
- * drawn by a placeholder that says so. Feature maps are merged here as their modules appear.
+ * drawn by a placeholder that says so. Feature maps are merged here as their modules appear;
+ * a screen that the first screens do not need is given as `lazyScreen(() => import('…'))`.
  */
 import { loginScreens } from '../../auth/loginScreens';
 import { onboardingScreens } from '../../auth/onboardingScreens';
-import { CameraScreen } from '../camera/CameraScreen';
 import type { ScreenComponent } from './compat';
+import { lazyScreen } from './lazyScreen';
 
 export type ScreenMap = Partial<Record<string, ScreenComponent>>;
 
 export const featureScreens: ScreenMap = {
   ...loginScreens,
   ...onboardingScreens,
-  Camera: CameraScreen,
+  // Not shown by the boot: fetched when first opened (its own chunk in the browser build).
+  Camera: lazyScreen(() => import('../camera/CameraScreen'), { navigationOptions: { header: null } }),
 };
