@@ -83,8 +83,9 @@ interface FullSourceMap extends SourceMap {
 
 /**
  * Bytes of the generated chunk per package. Each segment owns the generated text up to the next
- * segment of its line (or the line's end); a line without mapped segments is a module of its own
- * (a data module, or an asset's registration) and goes to its JSON source when one matches.
+ * segment of its line (or the line's end); unmapped text goes to the module the line holds. A line
+ * without mapped segments is a module of its own (a data module, or an asset's registration) and
+ * goes to its JSON source when one matches.
  */
 export function bytesByPackage(code: string, map: FullSourceMap): Map<string, number> {
   const lines = code.split('\n');
@@ -125,12 +126,14 @@ export function bytesByPackage(code: string, map: FullSourceMap): Map<string, nu
       add(jsonSourceOf(line, jsonSources), Buffer.byteLength(line) + 1);
       continue;
     }
+    // The module's wrapper and helpers carry no mapping: they go to the line's own module.
+    const owner = starts.find((s) => s.source !== null)?.source ?? null;
     const first = starts[0].column;
-    if (first > 0) add(null, Buffer.byteLength(line.slice(0, first)));
+    if (first > 0) add(owner, Buffer.byteLength(line.slice(0, first)));
     for (let i = 0; i < starts.length; i += 1) {
       const s = starts[i];
       const end = i + 1 < starts.length ? starts[i + 1].column : line.length;
-      add(s.source, Buffer.byteLength(line.slice(s.column, end)));
+      add(s.source ?? owner, Buffer.byteLength(line.slice(s.column, end)) + (i + 1 === starts.length ? 1 : 0));
     }
   }
   return out;

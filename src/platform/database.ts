@@ -32,6 +32,8 @@ export interface DatabaseDriver {
   /** Resolves once the engine can answer synchronously (sql.js loads its wasm first). */
   ready(): Promise<void>;
   open(name: string): Database;
+  /** The tables outlive the app's run (files on a phone); false or absent for a database in memory. */
+  keepsTables?: boolean;
 }
 
 let driver: DatabaseDriver | null = null;
@@ -44,6 +46,11 @@ function currentDriver(): DatabaseDriver {
     driver = (require('./databaseDriver') as { default: DatabaseDriver }).default;
   }
   return driver;
+}
+
+/** Whether what is written now is still there at the next start. */
+export function databaseKeepsTables(): boolean {
+  return currentDriver().keepsTables === true;
 }
 
 export function readyDatabase(): Promise<void> {

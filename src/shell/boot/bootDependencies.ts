@@ -3,7 +3,8 @@ import { getRemoteConfig } from '../../core/config/remoteConfig';
 import { getLang } from '../../core/l10n';
 import { store } from '../../core/store/store';
 import { log, warn } from '../../core/util/log';
-import { openDatabase, readyDatabase } from '../../platform/database';
+import { databaseKeepsTables, openDatabase, readyDatabase } from '../../platform/database';
+import { digestText } from '../../platform/databaseDigest';
 import { getDeviceInfo, readyDeviceInfo } from '../../platform/deviceInfo';
 import { getDeviceIntegrity } from '../../platform/deviceIntegrity';
 import { getPreloader } from '../../platform/preload';
@@ -49,8 +50,19 @@ export function createBootDependencies(): BootDependencies {
     requestMasterData: (accessToken) =>
       postRequest(urlMemberService, genRequestWithToken(GetMasterDataSOAPAction, accessToken, GetMasterDataBody())),
     getResult,
-    parseMasterData: (body) =>
+    // The browser build's tables live in memory and are rebuilt at every start: no digest there.
+    digestReply: async (reply) => {
+      if (!databaseKeepsTables()) return undefined;
+      try {
+        return (await digestText(reply)) || undefined;
+      } catch (e) {
+        warn('Loading ~', 'master data digest not worked out:', e instanceof Error ? e.message : String(e));
+        return undefined;
+      }
+    },
+    parseMasterData: (body, replyDigest) =>
       GetMasterDataInfo(body as Parameters<typeof GetMasterDataInfo>[0], {
+        replyDigest,
         timeRebuild: (table, work) => {
           const end = bootMarks.begin(`rebuild:${table}`);
           try {

@@ -48,7 +48,13 @@ export interface BootDependencies {
   /** Posts GetMasterData with the token and gives the reply text. */
   requestMasterData(accessToken: string): Promise<string>;
   getResult(reply: string): unknown;
-  parseMasterData(body: unknown): Promise<MasterDataRecord>;
+  /**
+   * The reply text's digest where the local tables outlive the app's run, else nothing; it is
+   * worked out beside the reading of the reply. Never rejects.
+   */
+  digestReply?(reply: string): Promise<string | undefined>;
+  /** Rebuilds the place tables (unless `replyDigest` is the one they were last rebuilt from) and gives the record. */
+  parseMasterData(body: unknown, replyDigest?: string): Promise<MasterDataRecord>;
   setTokenDefault(token: string): Promise<void> | void;
   getPushNoti(): Promise<boolean>;
   syncPushNotificationService(): Promise<void>;
@@ -166,9 +172,10 @@ export function createBootController(deps: BootDependencies): BootController {
       NETWORK_STEP_LIMIT_MS,
       'Master data',
     );
+    const digesting = deps.digestReply ? deps.digestReply(reply).catch(() => undefined) : Promise.resolve(undefined);
     const body = timedSync(marks, 'replyReading', () => deps.getResult(reply));
     const record = await withTimeout(
-      timed(marks, 'masterDataParse', () => deps.parseMasterData(body)),
+      digesting.then((replyDigest) => timed(marks, 'masterDataParse', () => deps.parseMasterData(body, replyDigest))),
       MASTER_DATA_PARSE_LIMIT_MS,
       'Master data processing',
     );
