@@ -105,28 +105,32 @@ async function sampleInterleaved(loads: (() => Promise<LoadTiming>)[]): Promise<
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
- * Each phase's median start, end and length over the runs (from navigation start), in the order
- * they start, with the phases that run beside it for at least a millisecond.
+ * The phases of the median run (by time to the main tree), from navigation start, in the order
+ * they start, each with its median length over all runs and the phases that ran beside it in
+ * that run for at least a millisecond.
  */
 function phaseBreakdown(timings: LoadTiming[]): string[] {
-  const byName = new Map<string, PhaseEntry[]>();
-  for (const t of timings) for (const p of t.phases) byName.set(p.name, [...(byName.get(p.name) ?? []), p]);
-  const rows = [...byName.entries()].map(([name, entries]) => ({
-    name,
-    start: median(entries.map((e) => e.start)),
-    end: median(entries.map((e) => e.end)),
-    length: median(entries.map((e) => e.end - e.start)),
-  }));
-  rows.sort((a, b) => a.start - b.start || a.end - b.end);
+  const ordered = [...timings].sort((x, y) => x.firstFrameMs - y.firstFrameMs);
+  const run = ordered[Math.floor(ordered.length / 2)];
+  const lengths = new Map<string, number[]>();
+  for (const t of timings) for (const p of t.phases) lengths.set(p.name, [...(lengths.get(p.name) ?? []), p.end - p.start]);
+  const rows = [...run.phases].sort((x, y) => x.start - y.start || x.end - y.end);
   const lines = rows.map((row) => {
     const beside = rows
       .filter((o) => o !== row && o.end - o.start >= 1 && row.end - row.start >= 1)
       .filter((o) => Math.min(o.end, row.end) - Math.max(o.start, row.start) >= 1)
       .map((o) => o.name);
-    const span = row.length < 0.05 ? `at ${row.start.toFixed(0).padStart(6)} ms` : `${row.start.toFixed(0).padStart(6)} – ${row.end.toFixed(0).padStart(6)} ms`;
-    return `  ${row.name.padEnd(44)} ${span.padEnd(20)} ${row.length.toFixed(1).padStart(8)} ms${beside.length ? `   beside: ${beside.join(', ')}` : ''}`;
+    const length = median(lengths.get(row.name) ?? [row.end - row.start]);
+    const span =
+      row.end - row.start < 0.05
+        ? `at ${row.start.toFixed(0).padStart(6)} ms`
+        : `${row.start.toFixed(0).padStart(6)} – ${row.end.toFixed(0).padStart(6)} ms`;
+    return `  ${row.name.padEnd(44)} ${span.padEnd(20)} ${length.toFixed(1).padStart(8)} ms${beside.length ? `   beside: ${beside.join(', ')}` : ''}`;
   });
-  return [`phase breakdown (medians of ${timings.length} runs, from navigation start):`, ...lines];
+  return [
+    `phase breakdown (the median run, ${run.firstFrameMs.toFixed(0)} ms to the main tree; lengths are medians of ${timings.length} runs):`,
+    ...lines,
+  ];
 }
 
 function chunkReport(dist: string, scriptsLoaded: string[]): string[] {
@@ -135,7 +139,7 @@ function chunkReport(dist: string, scriptsLoaded: string[]): string[] {
     (c) => `web chunk ${c.file}: ${kib(c.bytes)}${c.initial ? ' (loaded by index.html)' : scriptsLoaded.includes(c.file) ? ' (loaded during the boot)' : ' (loaded on demand)'}`,
   );
   const firstScreen = chunks.filter((c) => c.initial || scriptsLoaded.includes(c.file)).reduce((sum, c) => sum + c.bytes, 0);
-  lines.push(`first-screen JavaScript: ${mb(firstScreen)} (goal ≤ 2.50 MB)`);
+  lines.push(`first-screen JavaScript: ${mb(firstScreen)}, ${kib(firstScreen)} (goal ≤ 2.50 MB)`);
   for (const chunk of chunks.filter((c) => c.initial)) {
     lines.push(`largest packages of ${chunk.file}:`);
     for (const p of largestPackages(dist, chunk.file, 15)) lines.push(`  ${p.name.padEnd(40)} ${kib(p.bytes).padStart(9)}`);
