@@ -159,25 +159,57 @@ function findFiles(dir: string, ext: string): string[] {
   return out;
 }
 
+interface Measurement {
+  label: string;
+  dist: string;
+  firstFrame: Sampled;
+  subject: Sampled;
+}
+
+function printMeasurement(m: Measurement, baseline: Sampled): void {
+  const { firstFrame, subject } = m;
+  const line = (name: string, base: Sampled) =>
+    report({ name: `${m.label}${name}`, subject: subject.measured, baseline: base.measured, ratio: subject.measured.medianMs / base.measured.medianMs });
+  line('boot to the main tree (full master data)', baseline);
+  // The bundle's own cost, loaded and evaluated up to its first frame, against the same boot.
+  line('boot to the main tree vs first app frame', firstFrame);
+  for (const text of phaseBreakdown(subject.timings)) process.stdout.write(`${text}\n`);
+  const scriptsLoaded = subject.timings[0].phases
+    .filter((p) => p.name.startsWith('fetch script '))
+    .map((p) => p.name.slice('fetch script '.length));
+  for (const text of chunkReport(m.dist, scriptsLoaded)) process.stdout.write(`${text}\n`);
+}
+
+/**
+ * BOOT_BENCH_DIST measures another export instead of this tree's; BOOT_BENCH_BEFORE measures an
+ * earlier export beside this one, in the same rounds (a busy machine then slows both alike).
+ */
 export default async function run(): Promise<void> {
-  const dist = ensureWebBuild();
-  const app = await startAppSession({ scenario: 'normal' });
-  let scriptsLoaded: string[] = [];
+  const dist = process.env.BOOT_BENCH_DIST ? path.resolve(process.env.BOOT_BENCH_DIST) : ensureWebBuild();
+  const before = process.env.BOOT_BENCH_BEFORE ? path.resolve(process.env.BOOT_BENCH_BEFORE) : null;
+  const app = await startAppSession({ scenario: 'normal', staticDir: dist });
+  const earlier = before ? await startAppSession({ scenario: 'normal', staticDir: before }) : null;
   try {
-    const [baseline, firstFrame, subject] = await sampleInterleaved([
+    const loads = [
       () => timeLoad(app.browser, `${app.bo.url}/__fake/scenario`, null),
       () => timeLoad(app.browser, `${app.bo.url}/`, '[data-testid="app-root"]'),
       () => timeLoad(app.browser, `${app.bo.url}/`, '[data-testid="main-tree"]'),
-    ]);
-    report({ name: 'boot to the main tree (full master data)', subject: subject.measured, baseline: baseline.measured, ratio: subject.measured.medianMs / baseline.measured.medianMs });
-    // The bundle's own cost, loaded and evaluated up to its first frame, against the same boot.
-    report({ name: 'boot to the main tree vs first app frame', subject: subject.measured, baseline: firstFrame.measured, ratio: subject.measured.medianMs / firstFrame.measured.medianMs });
-    for (const line of phaseBreakdown(subject.timings)) process.stdout.write(`${line}\n`);
-    scriptsLoaded = subject.timings[0].phases
-      .filter((p) => p.name.startsWith('fetch script '))
-      .map((p) => p.name.slice('fetch script '.length));
+    ];
+    if (earlier) {
+      loads.push(
+        () => timeLoad(earlier.browser, `${earlier.bo.url}/`, '[data-testid="app-root"]'),
+        () => timeLoad(earlier.browser, `${earlier.bo.url}/`, '[data-testid="main-tree"]'),
+      );
+    }
+    const [baseline, firstFrame, subject, firstFrameBefore, subjectBefore] = await sampleInterleaved(loads);
+    if (earlier && before && firstFrameBefore && subjectBefore) {
+      process.stdout.write(`\n# before: ${before}\n`);
+      printMeasurement({ label: 'before: ', dist: before, firstFrame: firstFrameBefore, subject: subjectBefore }, baseline);
+      process.stdout.write(`\n# after: ${dist}\n`);
+    }
+    printMeasurement({ label: earlier ? 'after: ' : '', dist, firstFrame, subject }, baseline);
   } finally {
     await app.close();
+    await earlier?.close();
   }
-  for (const line of chunkReport(dist, scriptsLoaded)) process.stdout.write(`${line}\n`);
 }
