@@ -127,6 +127,46 @@ function wrap(name: string, db: SqlJsDatabase): Database {
   };
 }
 
+let warmedUp = false;
+const WARM_UP_ROWS = 1500;
+const WARM_UP_SLICE = 150;
+
+/**
+ * A fresh engine inserts slowly until the browser has optimised its code: while the boot waits
+ * for the master data, a scratch database of its own takes a few slices of bound-text inserts
+ * like the master tables' (19 columns), each slice when the page is idle. It touches no app table.
+ */
+function warmUp(loaded: SqlJsStatic): void {
+  const idle: (run: () => void) => void =
+    typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 200 }) : (run) => setTimeout(run, 0);
+  let scratch: SqlJsDatabase | null = null;
+  let done = 0;
+  const columns = Array.from({ length: 19 }, (_, i) => `c${i}`);
+  const slice = () => {
+    try {
+      if (!scratch) {
+        scratch = new loaded.Database();
+        scratch.exec(`CREATE TABLE w (id integer primary key, ${columns.map((c) => `${c} text`).join(', ')})`);
+      }
+      const stmt = scratch.prepare(`INSERT INTO w (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
+      scratch.exec('BEGIN');
+      for (let i = 0; i < WARM_UP_SLICE; i += 1) stmt.run(columns.map((c) => `${c} โรงพยาบาล ${done + i}`));
+      scratch.exec('COMMIT');
+      stmt.free();
+      done += WARM_UP_SLICE;
+      if (done < WARM_UP_ROWS) {
+        idle(slice);
+        return;
+      }
+    } catch {
+      // Only a warm-up: the real tables do not depend on it.
+    }
+    scratch?.close();
+    scratch = null;
+  };
+  idle(slice);
+}
+
 const driver: DatabaseDriver = {
   ready: () => {
     if (!loading) {
@@ -142,6 +182,12 @@ const driver: DatabaseDriver = {
       );
     }
     return loading;
+  },
+  warmUp: () => {
+    if (engine && !warmedUp) {
+      warmedUp = true;
+      warmUp(engine);
+    }
   },
   open: (name) => {
     if (!engine) throw new Error(`database ${name} opened before the engine was ready`);

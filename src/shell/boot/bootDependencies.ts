@@ -3,7 +3,7 @@ import { getRemoteConfig } from '../../core/config/remoteConfig';
 import { getLang } from '../../core/l10n';
 import { store } from '../../core/store/store';
 import { log, warn } from '../../core/util/log';
-import { databaseKeepsTables, openDatabase, readyDatabase } from '../../platform/database';
+import { databaseKeepsTables, openDatabase, readyDatabase, warmUpDatabase } from '../../platform/database';
 import { digestText } from '../../platform/databaseDigest';
 import { getDeviceInfo, readyDeviceInfo } from '../../platform/deviceInfo';
 import { getDeviceIntegrity } from '../../platform/deviceIntegrity';
@@ -33,6 +33,7 @@ export function createBootDependencies(): BootDependencies {
     },
     readyDatabase,
     openDatabase,
+    warmUpDatabase,
     readyDevice: readyDeviceInfo,
     getLang,
     retrieveData,

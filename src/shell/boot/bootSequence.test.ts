@@ -185,6 +185,20 @@ describe('a normal boot', () => {
     expect(boot.getState().loadingMasterData).toBe(true);
   });
 
+  test('the database engine may warm up once the master-data request is on its way, not before', async () => {
+    const order: string[] = [];
+    const { boot } = setUp({
+      requestMasterData: jest.fn(async () => {
+        order.push('request');
+        return '<reply/>';
+      }),
+      warmUpDatabase: () => order.push('warm-up'),
+    });
+    boot.runBootSequence();
+    await boot.settled();
+    expect(order).toEqual(['request', 'warm-up']);
+  });
+
   test('failed reads of the language, voluntary flag and push flag fall back without stopping the boot', async () => {
     const fails = async (): Promise<never> => {
       throw new Error('read failed');

@@ -35,6 +35,8 @@ export interface BootDependencies {
   /** Lets the database engine load (the browser's sql.js fetches its wasm); awaited before the first table. */
   readyDatabase(): Promise<void>;
   openDatabase(name: string): Database;
+  /** Called once the master-data request is on its way: the engine may use the wait. */
+  warmUpDatabase?(): void;
   /** Loads the device identifiers that every request carries; never rejects. */
   readyDevice(): Promise<void>;
   getLang(): Promise<string>;
@@ -167,8 +169,10 @@ export function createBootController(deps: BootDependencies): BootController {
       'Access token',
     );
     if (!accessToken) throw new Error(NO_ACCESS_TOKEN_MESSAGE);
+    const requesting = timed(marks, 'masterDataRequest', () => deps.requestMasterData(accessToken));
+    deps.warmUpDatabase?.();
     const reply = await withTimeout(
-      timed(marks, 'masterDataRequest', () => deps.requestMasterData(accessToken)),
+      requesting,
       NETWORK_STEP_LIMIT_MS,
       'Master data',
     );
