@@ -5,7 +5,9 @@
  * on a first start. The time is taken in the page, from navigation start to the first frame
  * after the main tree appears. Baseline, same run and same server: a trivial page (a small JSON
  * answer of the server) from navigation start to its first frame; and the bare bundle, loaded and
- * evaluated up to the app's first frame. The web bundle's size is printed too.
+ * evaluated up to the app's first frame. Then the boot's phases, from the performance marks the
+ * test build sets, and what runs beside what; and each chunk of the export with the packages that
+ * fill the first one (from its source map).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -15,9 +17,12 @@ import type { Browser } from 'playwright-core';
 import { PHONE, startAppSession } from '../e2e/support/browser';
 import { ensureWebBuild } from '../scripts/webBuild';
 
+import { kib, largestPackages, listChunks, mb } from './chunkSizes';
 import { report, type Measured } from './harness';
 
-const RUNS = 5;
+const RUNS = 7;
+/** The prefix of the boot's performance entries (src/shell/boot/bootMarks.ts). */
+const BOOT_MARK_PREFIX = 'boot:';
 
 /** Resolves in the page with performance.now() at the first frame after `selector` exists (or the load, without one). */
 function firstFrameScript(selector: string | null): string {
@@ -36,46 +41,175 @@ function firstFrameScript(selector: string | null): string {
   });`;
 }
 
-async function timeLoad(browser: Browser, url: string, selector: string | null): Promise<number> {
+interface PhaseEntry {
+  name: string;
+  start: number;
+  end: number;
+}
+
+interface LoadTiming {
+  firstFrameMs: number;
+  /** The boot's own marks ("boot:…" measures and points) and the page's resource loads. */
+  phases: PhaseEntry[];
+}
+
+async function timeLoad(browser: Browser, url: string, selector: string | null): Promise<LoadTiming> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   try {
     await context.addInitScript({ content: firstFrameScript(selector) });
     const page = await context.newPage();
     await page.goto(url);
-    return await page.evaluate(() => (window as unknown as { __firstFrame: Promise<number> }).__firstFrame);
+    return await page.evaluate(async (prefix) => {
+      const firstFrameMs = await (window as unknown as { __firstFrame: Promise<number> }).__firstFrame;
+      const phases: { name: string; start: number; end: number }[] = [];
+      for (const entry of performance.getEntries()) {
+        if (entry.name.startsWith(prefix)) {
+          phases.push({ name: entry.name.slice(prefix.length), start: entry.startTime, end: entry.startTime + entry.duration });
+        } else if (entry.entryType === 'resource') {
+          const file = new URL(entry.name).pathname;
+          const kind = file.endsWith('.js') ? 'script' : file.endsWith('.wasm') ? 'wasm' : '';
+          if (kind) phases.push({ name: `fetch ${kind} ${file.split('/').pop()}`, start: entry.startTime, end: entry.startTime + entry.duration });
+        }
+      }
+      return { firstFrameMs, phases };
+    }, BOOT_MARK_PREFIX);
   } finally {
     await context.close();
   }
 }
 
-async function sample(run: () => Promise<number>): Promise<Measured> {
-  await run();
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) samples.push(await run());
+interface Sampled {
+  measured: Measured;
+  timings: LoadTiming[];
+}
+
+function summarise(timings: LoadTiming[]): Sampled {
+  const samples = timings.map((t) => t.firstFrameMs);
   const sorted = [...samples].sort((a, b) => a - b);
-  return { medianMs: sorted[Math.floor(sorted.length / 2)], samples };
+  return { measured: { medianMs: sorted[Math.floor(sorted.length / 2)], samples }, timings };
 }
 
-function bundleSizes(dist: string): string[] {
-  const dir = path.join(dist, '_expo/static/js/web');
-  return fs
-    .readdirSync(dir)
-    .filter((file) => file.endsWith('.js'))
-    .map((file) => `${file}: ${(fs.statSync(path.join(dir, file)).size / 1024).toFixed(0)} KiB`);
+/**
+ * Runs the loads in turn, one of each per round, so that a busy spell of a shared machine falls
+ * on all of them alike; one warm-up round first.
+ */
+async function sampleInterleaved(loads: (() => Promise<LoadTiming>)[]): Promise<Sampled[]> {
+  for (const load of loads) await load();
+  const timings: LoadTiming[][] = loads.map(() => []);
+  for (let i = 0; i < RUNS; i += 1) {
+    for (let j = 0; j < loads.length; j += 1) timings[j].push(await loads[j]());
+  }
+  return timings.map(summarise);
 }
 
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * The phases of the median run (by time to the main tree), from navigation start, in the order
+ * they start, each with its median length over all runs and the phases that ran beside it in
+ * that run for at least a millisecond.
+ */
+function phaseBreakdown(timings: LoadTiming[]): string[] {
+  const ordered = [...timings].sort((x, y) => x.firstFrameMs - y.firstFrameMs);
+  const run = ordered[Math.floor(ordered.length / 2)];
+  const lengths = new Map<string, number[]>();
+  for (const t of timings) for (const p of t.phases) lengths.set(p.name, [...(lengths.get(p.name) ?? []), p.end - p.start]);
+  const rows = [...run.phases].sort((x, y) => x.start - y.start || x.end - y.end);
+  const lines = rows.map((row) => {
+    const beside = rows
+      .filter((o) => o !== row && o.end - o.start >= 1 && row.end - row.start >= 1)
+      .filter((o) => Math.min(o.end, row.end) - Math.max(o.start, row.start) >= 1)
+      .map((o) => o.name);
+    const length = median(lengths.get(row.name) ?? [row.end - row.start]);
+    const span =
+      row.end - row.start < 0.05
+        ? `at ${row.start.toFixed(0).padStart(6)} ms`
+        : `${row.start.toFixed(0).padStart(6)} – ${row.end.toFixed(0).padStart(6)} ms`;
+    return `  ${row.name.padEnd(44)} ${span.padEnd(20)} ${length.toFixed(1).padStart(8)} ms${beside.length ? `   beside: ${beside.join(', ')}` : ''}`;
+  });
+  return [
+    `phase breakdown (the median run, ${run.firstFrameMs.toFixed(0)} ms to the main tree; lengths are medians of ${timings.length} runs):`,
+    ...lines,
+  ];
+}
+
+function chunkReport(dist: string, scriptsLoaded: string[]): string[] {
+  const chunks = listChunks(dist);
+  const lines = chunks.map(
+    (c) => `web chunk ${c.file}: ${kib(c.bytes)}${c.initial ? ' (loaded by index.html)' : scriptsLoaded.includes(c.file) ? ' (loaded during the boot)' : ' (loaded on demand)'}`,
+  );
+  const firstScreen = chunks.filter((c) => c.initial || scriptsLoaded.includes(c.file)).reduce((sum, c) => sum + c.bytes, 0);
+  lines.push(`first-screen JavaScript: ${mb(firstScreen)}, ${kib(firstScreen)} (goal ≤ 2.50 MB)`);
+  for (const chunk of chunks.filter((c) => c.initial)) {
+    lines.push(`largest packages of ${chunk.file}:`);
+    for (const p of largestPackages(dist, chunk.file, 15)) lines.push(`  ${p.name.padEnd(40)} ${kib(p.bytes).padStart(9)}`);
+  }
+  const wasm = fs.existsSync(dist) ? findFiles(dist, '.wasm') : [];
+  for (const file of wasm) lines.push(`web asset ${path.relative(dist, file)}: ${kib(fs.statSync(file).size)}`);
+  return lines;
+}
+
+function findFiles(dir: string, ext: string): string[] {
+  const out: string[] = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...findFiles(full, ext));
+    else if (entry.name.endsWith(ext)) out.push(full);
+  }
+  return out;
+}
+
+interface Measurement {
+  label: string;
+  dist: string;
+  firstFrame: Sampled;
+  subject: Sampled;
+}
+
+function printMeasurement(m: Measurement, baseline: Sampled): void {
+  const { firstFrame, subject } = m;
+  const line = (name: string, base: Sampled) =>
+    report({ name: `${m.label}${name}`, subject: subject.measured, baseline: base.measured, ratio: subject.measured.medianMs / base.measured.medianMs });
+  line('boot to the main tree (full master data)', baseline);
+  // The bundle's own cost, loaded and evaluated up to its first frame, against the same boot.
+  line('boot to the main tree vs first app frame', firstFrame);
+  for (const text of phaseBreakdown(subject.timings)) process.stdout.write(`${text}\n`);
+  const scriptsLoaded = subject.timings[0].phases
+    .filter((p) => p.name.startsWith('fetch script '))
+    .map((p) => p.name.slice('fetch script '.length));
+  for (const text of chunkReport(m.dist, scriptsLoaded)) process.stdout.write(`${text}\n`);
+}
+
+/**
+ * BOOT_BENCH_DIST measures another export instead of this tree's; BOOT_BENCH_BEFORE measures an
+ * earlier export beside this one, in the same rounds (a busy machine then slows both alike).
+ */
 export default async function run(): Promise<void> {
-  const dist = ensureWebBuild();
-  const app = await startAppSession({ scenario: 'normal' });
+  const dist = process.env.BOOT_BENCH_DIST ? path.resolve(process.env.BOOT_BENCH_DIST) : ensureWebBuild();
+  const before = process.env.BOOT_BENCH_BEFORE ? path.resolve(process.env.BOOT_BENCH_BEFORE) : null;
+  const app = await startAppSession({ scenario: 'normal', staticDir: dist });
+  const earlier = before ? await startAppSession({ scenario: 'normal', staticDir: before }) : null;
   try {
-    const baseline = await sample(() => timeLoad(app.browser, `${app.bo.url}/__fake/scenario`, null));
-    const firstFrame = await sample(() => timeLoad(app.browser, `${app.bo.url}/`, '[data-testid="app-root"]'));
-    const subject = await sample(() => timeLoad(app.browser, `${app.bo.url}/`, '[data-testid="main-tree"]'));
-    report({ name: 'boot to the main tree (full master data)', subject, baseline, ratio: subject.medianMs / baseline.medianMs });
-    // The bundle's own cost, loaded and evaluated up to its first frame, against the same boot.
-    report({ name: 'boot to the main tree vs first app frame', subject, baseline: firstFrame, ratio: subject.medianMs / firstFrame.medianMs });
+    const loads = [
+      () => timeLoad(app.browser, `${app.bo.url}/__fake/scenario`, null),
+      () => timeLoad(app.browser, `${app.bo.url}/`, '[data-testid="app-root"]'),
+      () => timeLoad(app.browser, `${app.bo.url}/`, '[data-testid="main-tree"]'),
+    ];
+    if (earlier) {
+      loads.push(
+        () => timeLoad(earlier.browser, `${earlier.bo.url}/`, '[data-testid="app-root"]'),
+        () => timeLoad(earlier.browser, `${earlier.bo.url}/`, '[data-testid="main-tree"]'),
+      );
+    }
+    const [baseline, firstFrame, subject, firstFrameBefore, subjectBefore] = await sampleInterleaved(loads);
+    if (earlier && before && firstFrameBefore && subjectBefore) {
+      process.stdout.write(`\n# before: ${before}\n`);
+      printMeasurement({ label: 'before: ', dist: before, firstFrame: firstFrameBefore, subject: subjectBefore }, baseline);
+      process.stdout.write(`\n# after: ${dist}\n`);
+    }
+    printMeasurement({ label: earlier ? 'after: ' : '', dist, firstFrame, subject }, baseline);
   } finally {
     await app.close();
+    await earlier?.close();
   }
-  for (const line of bundleSizes(dist)) process.stdout.write(`web bundle ${line}\n`);
 }

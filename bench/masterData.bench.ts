@@ -14,7 +14,7 @@ import { FakeContext } from '../fake-backoffice/src/context';
 import { masterDataReplyResult } from '../fake-backoffice/src/handlers/memberRead';
 import { soapResultEnvelope } from '../fake-backoffice/src/soapReply';
 
-import { compare, peakMemoryMb } from './harness';
+import { compare, measure, peakMemoryMb } from './harness';
 
 /**
  * `getResult` runs the displaced-session test, whose notice reaches the store, the navigator, the
@@ -85,6 +85,7 @@ export default async function run(): Promise<void> {
   const { getResult } = require('../src/services/soap/soapResult') as typeof import('../src/services/soap/soapResult');
   const { GetMasterDataInfo } = require('../src/services/parsers/masterDataParser') as typeof import('../src/services/parsers/masterDataParser');
   const { openDatabase } = require('../src/platform/database') as typeof import('../src/platform/database');
+  const { digestText } = require('../src/platform/databaseDigest') as typeof import('../src/platform/databaseDigest');
   /* eslint-enable @typescript-eslint/no-require-imports */
 
   const xml = soapResultEnvelope('GetMasterData', masterDataReplyResult(new FakeContext()));
@@ -104,5 +105,30 @@ export default async function run(): Promise<void> {
     `subject median ${comparison.subject.medianMs.toFixed(1)} ms, baseline median ${comparison.baseline.medianMs.toFixed(1)} ms, ` +
       `ratio ${comparison.ratio.toFixed(2)} (goal < 1.5), whole path ${comparison.subject.medianMs < 1000 ? 'under' : 'over'} 1 s, ` +
       `peak memory ${peakMemoryMb().toFixed(0)} MB\n`,
+  );
+
+  // A second boot with the same reply on a database that kept its tables (phones; Node here):
+  // the digest matches the one written after the last rebuild, so the rebuild is skipped. Against
+  // the same boot path with a reply that changed each time, which rebuilds all three tables.
+  const digest = await digestText(xml);
+  await GetMasterDataInfo(getResult(xml), { replyDigest: digest });
+  let changed = 0;
+  const unchanged = await compare(
+    'boot master-data path, unchanged reply (digest + getResult + GetMasterDataInfo, rebuild skipped) vs full rebuild',
+    async () => {
+      const record = await GetMasterDataInfo(getResult(xml), { replyDigest: await digestText(xml) });
+      if (record.hospital.th.length !== 2001) throw new Error('the hospital names are incomplete');
+    },
+    async () => {
+      await digestText(xml);
+      changed += 1;
+      await GetMasterDataInfo(getResult(xml), { replyDigest: `changed ${changed}` });
+    },
+  );
+  const digestOnly = await measure(() => digestText(xml), 5);
+  process.stdout.write(
+    `unchanged-reply boot path ${unchanged.subject.medianMs.toFixed(1)} ms against a full rebuild ` +
+      `${unchanged.baseline.medianMs.toFixed(1)} ms (ratio ${unchanged.ratio.toFixed(2)}); the digest alone ` +
+      `${digestOnly.medianMs.toFixed(1)} ms\n`,
   );
 }

@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { SQL_WASM_PATH, SQL_WASM_SOURCE } from '../src/platform/databaseWasm';
+
 // Exports the browser build into dist/ when it is missing or older than any of its inputs.
 // The build is made for the page's own origin (host settings ""), so that the fake back office
 // serving it answers every call without any cross-origin request.
@@ -43,7 +45,18 @@ function bundleCarriesHarness(out: string): boolean {
 }
 
 function runExport(target: BuildTarget, clear: boolean): void {
-  const args = [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', target.outDir];
+  // Source maps beside the chunks (not referenced from them): the boot benchmark reads them to
+  // tell which packages fill each chunk.
+  const args = [
+    require.resolve('expo/bin/cli'),
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    target.outDir,
+    '--source-maps',
+    'external',
+  ];
   execFileSync(process.execPath, clear ? [...args, '--clear'] : args, {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -57,12 +70,29 @@ function runExport(target: BuildTarget, clear: boolean): void {
   });
 }
 
+/**
+ * Copies the SQLite engine's WebAssembly beside the bundle, where the browser build fetches it,
+ * and has the page ask for it with the bundle, so that it arrives while the bundle runs.
+ */
+function copySqlWasm(out: string): void {
+  const target = path.join(out, SQL_WASM_PATH);
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.copyFileSync(require.resolve(SQL_WASM_SOURCE, { paths: [root] }), target);
+  const html = path.join(out, 'index.html');
+  const page = fs.readFileSync(html, 'utf8');
+  const link = `<link rel="preload" href="${SQL_WASM_PATH}" as="fetch" type="application/wasm" crossorigin="anonymous" />`;
+  if (!page.includes(link)) fs.writeFileSync(html, page.replace('</head>', `    ${link}\n  </head>`));
+}
+
 function exportWhenStale(target: BuildTarget, force: boolean): string {
   const out = path.join(root, target.outDir);
   const stampFile = path.join(out, '.build-stamp');
   const built = fs.existsSync(stampFile) ? fs.statSync(stampFile).mtimeMs : 0;
   const newest = Math.max(...target.inputs.map((i) => newestMtime(path.join(root, i))));
-  if (!force && built > newest) return out;
+  if (!force && built > newest) {
+    if (!fs.existsSync(path.join(out, SQL_WASM_PATH))) copySqlWasm(out);
+    return out;
+  }
   process.stdout.write(`Exporting the web build into ${target.outDir}/…\n`);
   runExport(target, false);
   // The bundler's cache does not tell the two builds apart: the entry point compiled for one
@@ -74,6 +104,7 @@ function exportWhenStale(target: BuildTarget, force: boolean): string {
       throw new Error(`${target.outDir}/ ${target.harness ? 'lacks' : 'carries'} the widget harness`);
     }
   }
+  copySqlWasm(out);
   fs.writeFileSync(stampFile, new Date().toISOString());
   return out;
 }

@@ -2,7 +2,8 @@
  * The PIN pad's keys: three columns, four rows, "1" to "9", then the fingerprint key (or a blank
  * cell), "0" and the delete key. Each key reports its code to the pad; the pad decides.
  */
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 

@@ -3,7 +3,7 @@
  * scan; the back office then confirms the identity ("SUBMIT") and the member chooses a policy.
  * PIN failures and failed scans share one count; the fifth in a row ends the stored session.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { ActivityIndicator, Image, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ReactReduxContext, connect, type ConnectedProps } from 'react-redux';

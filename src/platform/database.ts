@@ -32,6 +32,10 @@ export interface DatabaseDriver {
   /** Resolves once the engine can answer synchronously (sql.js loads its wasm first). */
   ready(): Promise<void>;
   open(name: string): Database;
+  /** The tables outlive the app's run (files on a phone); false or absent for a database in memory. */
+  keepsTables?: boolean;
+  /** Readies the engine for a burst of inserts while the caller waits on something else; once. */
+  warmUp?(): void;
 }
 
 let driver: DatabaseDriver | null = null;
@@ -44,6 +48,20 @@ function currentDriver(): DatabaseDriver {
     driver = (require('./databaseDriver') as { default: DatabaseDriver }).default;
   }
   return driver;
+}
+
+/** Whether what is written now is still there at the next start. */
+export function databaseKeepsTables(): boolean {
+  return currentDriver().keepsTables === true;
+}
+
+/** Lets an engine that needs it get up to speed for bulk inserts (the browser build's); never throws. */
+export function warmUpDatabase(): void {
+  try {
+    currentDriver().warmUp?.();
+  } catch {
+    // Only a warm-up.
+  }
 }
 
 export function readyDatabase(): Promise<void> {

@@ -35,6 +35,7 @@ function wrap(name: string, db: SQLite.SQLiteDatabase): Database {
 
 const driver: DatabaseDriver = {
   ready: async () => undefined,
+  keepsTables: true,
   open: (name) => wrap(name, SQLite.openDatabaseSync(name)),
 };
 

@@ -33,6 +33,9 @@ function wrap(name: string, db: BetterSqlite): Database {
 export function createNodeDatabaseDriver(dir: string | undefined = process.env.SQLITE_DIR): DatabaseDriver {
   return {
     ready: async () => undefined,
+    // A file under SQLITE_DIR, or a database in memory that lasts as long as the process: either
+    // outlives one boot, which is what the master-data digest asks of it.
+    keepsTables: true,
     open: (name) => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const BetterSqlite3 = require('better-sqlite3') as typeof import('better-sqlite3');

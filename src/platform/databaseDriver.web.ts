@@ -1,10 +1,67 @@
 import type { Database as SqlJsDatabase, SqlJsStatic, BindParams } from 'sql.js';
 import type { Database, DatabaseDriver, PreparedStatement, SqlParams } from './database';
+import { SQL_WASM_PATH } from './databaseWasm';
 
-// The browser build: sql.js with its wasm inlined, so it runs synchronously on the page once
-// loaded (expo-sqlite's web worker gives up on synchronous calls while it starts).
+// The browser build: sql.js runs synchronously on the page once loaded (expo-sqlite's web worker
+// gives up on synchronous calls while it starts). Its WebAssembly is a file of its own, compiled
+// by streaming as it arrives; the compile starts as soon as this module is loaded.
 let engine: SqlJsStatic | null = null;
 let loading: Promise<void> | null = null;
+
+type InitSqlJs = (config: {
+  instantiateWasm(imports: WebAssembly.Imports, receive: (instance: WebAssembly.Instance) => void): object;
+}) => Promise<SqlJsStatic>;
+
+async function fetchWasm(): Promise<Response> {
+  const response = await fetch(SQL_WASM_PATH, { credentials: 'same-origin' });
+  if (!response.ok) throw new Error(`SQLite engine not loaded: ${SQL_WASM_PATH} answered ${response.status}`);
+  return response;
+}
+
+async function compileWasm(): Promise<WebAssembly.Module> {
+  const response = await fetchWasm();
+  // A server that labels the file otherwise than application/wasm defeats the streaming compile.
+  if (typeof WebAssembly.compileStreaming === 'function' && response.headers.get('content-type')?.startsWith('application/wasm')) {
+    return WebAssembly.compileStreaming(response);
+  }
+  return WebAssembly.compile(await response.arrayBuffer());
+}
+
+let compiling: Promise<WebAssembly.Module> | null = null;
+
+function startCompile(): Promise<WebAssembly.Module> {
+  if (!compiling) {
+    const started = compileWasm();
+    compiling = started;
+    // A failed fetch or compile is fetched again by the next attempt.
+    started.catch(() => {
+      if (compiling === started) compiling = null;
+    });
+  }
+  return compiling;
+}
+
+startCompile();
+
+async function loadEngine(): Promise<SqlJsStatic> {
+  const wasm = await startCompile();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const initSqlJs = require('sql.js/dist/sql-wasm-browser.js') as InitSqlJs;
+  let failInstantiate: (e: unknown) => void = () => undefined;
+  const instantiateFailed = new Promise<never>((_, reject) => {
+    failInstantiate = reject;
+  });
+  return Promise.race([
+    initSqlJs({
+      // sql.js would fetch the file itself; it gets the module compiled already.
+      instantiateWasm: (imports, receive) => {
+        WebAssembly.instantiate(wasm, imports).then(receive, failInstantiate);
+        return {};
+      },
+    }),
+    instantiateFailed,
+  ]);
+}
 
 function toBind(params?: SqlParams): BindParams | undefined {
   if (params === undefined) return undefined;
@@ -70,16 +127,67 @@ function wrap(name: string, db: SqlJsDatabase): Database {
   };
 }
 
+let warmedUp = false;
+const WARM_UP_ROWS = 1500;
+const WARM_UP_SLICE = 150;
+
+/**
+ * A fresh engine inserts slowly until the browser has optimised its code: while the boot waits
+ * for the master data, a scratch database of its own takes a few slices of bound-text inserts
+ * like the master tables' (19 columns), each slice when the page is idle. It touches no app table.
+ */
+function warmUp(loaded: SqlJsStatic): void {
+  const idle: (run: () => void) => void =
+    typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 200 }) : (run) => setTimeout(run, 0);
+  let scratch: SqlJsDatabase | null = null;
+  let done = 0;
+  const columns = Array.from({ length: 19 }, (_, i) => `c${i}`);
+  const slice = () => {
+    try {
+      if (!scratch) {
+        scratch = new loaded.Database();
+        scratch.exec(`CREATE TABLE w (id integer primary key, ${columns.map((c) => `${c} text`).join(', ')})`);
+      }
+      const stmt = scratch.prepare(`INSERT INTO w (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
+      scratch.exec('BEGIN');
+      for (let i = 0; i < WARM_UP_SLICE; i += 1) stmt.run(columns.map((c) => `${c} โรงพยาบาล ${done + i}`));
+      scratch.exec('COMMIT');
+      stmt.free();
+      done += WARM_UP_SLICE;
+      if (done < WARM_UP_ROWS) {
+        idle(slice);
+        return;
+      }
+    } catch {
+      // Only a warm-up: the real tables do not depend on it.
+    }
+    scratch?.close();
+    scratch = null;
+  };
+  idle(slice);
+}
+
 const driver: DatabaseDriver = {
   ready: () => {
     if (!loading) {
-      loading = (async () => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const initSqlJs = require('sql.js/dist/sql-wasm-inline.js') as (config?: object) => Promise<SqlJsStatic>;
-        engine = await initSqlJs();
-      })();
+      loading = loadEngine().then(
+        (loaded) => {
+          engine = loaded;
+        },
+        (e: unknown) => {
+          // A later boot attempt fetches again.
+          loading = null;
+          throw e;
+        },
+      );
     }
     return loading;
+  },
+  warmUp: () => {
+    if (engine && !warmedUp) {
+      warmedUp = true;
+      warmUp(engine);
+    }
   },
   open: (name) => {
     if (!engine) throw new Error(`database ${name} opened before the engine was ready`);

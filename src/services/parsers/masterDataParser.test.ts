@@ -307,3 +307,67 @@ describe('the place tables', () => {
     expect(console.error).toHaveBeenCalledWith(expect.any(String), 'rebuilding hospitalKRV failed:', 'disk I/O error');
   });
 });
+
+describe('the reply digest beside the tables', () => {
+  const digestOnRecord = () => db().get<{ digest: string }>('SELECT digest FROM masterDataDigest')?.digest ?? null;
+  /** Marks a row, so that a rebuild shows by the mark being gone. */
+  const mark = () => db().run("UPDATE hospital SET nameEN = 'marked' WHERE id = 1");
+  const marked = () => rows('hospital')[0]?.nameEN === 'marked';
+
+  test('the same reply with the digest on record keeps the tables and still gives every name', async () => {
+    const first = await GetMasterDataInfo(masterReply(), { replyDigest: 'd1' });
+    expect(digestOnRecord()).toBe('d1');
+    mark();
+    const rebuilt: string[] = [];
+    const timeRebuild = <T,>(table: string, work: () => T): T => {
+      rebuilt.push(table);
+      return work();
+    };
+    const second = await GetMasterDataInfo(masterReply(), { replyDigest: 'd1', timeRebuild });
+    expect(marked()).toBe(true);
+    expect(rebuilt).toEqual([]);
+    expect(second).toEqual(first);
+  });
+
+  test.each<[string, () => void, { replyDigest?: string }]>([
+    ['a changed reply', () => undefined, { replyDigest: 'd2' }],
+    ['no digest with the reply (the browser build)', () => undefined, {}],
+    ['no digest on record', () => db().run('DELETE FROM masterDataDigest'), { replyDigest: 'd1' }],
+    ['a table short of rows', () => db().run('DELETE FROM clinic'), { replyDigest: 'd1' }],
+    ['a table gone', () => db().exec('DROP TABLE hospitalKRV'), { replyDigest: 'd1' }],
+  ])('%s rebuilds the tables', async (_case, change, options) => {
+    await GetMasterDataInfo(masterReply(), { replyDigest: 'd1' });
+    mark();
+    change();
+    await GetMasterDataInfo(masterReply(), options);
+    expect(marked()).toBe(false);
+    expect(rows('clinic')).toHaveLength(1);
+    expect(rows('hospitalKRV')).toHaveLength(1);
+    expect(digestOnRecord()).toBe(options.replyDigest ?? null);
+  });
+
+  test('a failed rebuild puts no digest on record, so the same reply rebuilds next time', async () => {
+    await GetMasterDataInfo(masterReply(), { replyDigest: 'd1' });
+    const real = openDatabase(MASTER_DATABASE);
+    let refuse = true;
+    setDatabaseDriver({
+      ready: async () => undefined,
+      open: () => ({
+        ...real,
+        prepare: (sql) => {
+          if (refuse && sql.includes('INSERT INTO hospital ')) throw new Error('disk full');
+          return real.prepare(sql);
+        },
+      }),
+    });
+    const failed = await GetMasterDataInfo(masterReply(), { replyDigest: 'd2' });
+    expect(failed.hospital).toEqual({ th: [], en: [] });
+    expect(digestOnRecord()).toBeNull();
+
+    refuse = false;
+    const again = await GetMasterDataInfo(masterReply(), { replyDigest: 'd2' });
+    expect(again.hospital.en).toEqual(['', 'Name']);
+    expect(rows('hospital')).toHaveLength(1);
+    expect(digestOnRecord()).toBe('d2');
+  });
+});

@@ -7,6 +7,7 @@ import { compareArrayName, nameSortKey } from '../../core/util/nameOrder';
 import { error } from '../../core/util/log';
 import { openDatabase, type Database } from '../../platform/database';
 
+import { forgetDigest, recordDigest, unchangedSinceLastRebuild } from './masterDataDigest';
 import { MASTER_DATABASE, rebuildPlaceTable, type PlaceTable } from './placeTables';
 import {
   child,
@@ -175,14 +176,68 @@ function entries<K extends readonly string[]>(items: readonly Node[], fields: K)
   return items.map((item) => readFields<K[number]>(item, 'a:', fields));
 }
 
-function placeBlock(db: Database, table: PlaceTable, items: readonly Node[]): NameListPair {
+export interface MasterDataParseOptions {
+  /** Wraps each table's rebuild, for the boot's timing marks. */
+  timeRebuild?: <T>(table: PlaceTable, work: () => T) => T;
+  /**
+   * The reply text's digest, where the tables outlive the app's run: a reply identical to the one
+   * the tables were last rebuilt from leaves them as they are. Without one the tables are rebuilt.
+   */
+  replyDigest?: string;
+}
+
+const untimed = <T,>(_table: PlaceTable, work: () => T): T => work();
+
+/** The table's names; when the rebuild fails, none, and `rebuilt` false. */
+function placeBlock(
+  db: Database,
+  table: PlaceTable,
+  items: readonly Node[],
+  timeRebuild: NonNullable<MasterDataParseOptions['timeRebuild']>,
+): { names: NameListPair; rebuilt: boolean } {
   try {
-    rebuildPlaceTable(db, table, items);
-    return namePair(items);
+    timeRebuild(table, () => rebuildPlaceTable(db, table, items));
+    return { names: namePair(items), rebuilt: true };
   } catch (e) {
     error(TAG, `rebuilding ${table} failed:`, describeError(e));
-    return { th: [], en: [] };
+    return { names: { th: [], en: [] }, rebuilt: false };
   }
+}
+
+/**
+ * The three place tables, rebuilt unless the reply is the one they were last rebuilt from. The
+ * digest goes on record only after all three rebuilds succeeded.
+ */
+function placeTables(db: Database, result: Node, options: MasterDataParseOptions): Record<PlaceTable, NameListPair> {
+  const timeRebuild = options.timeRebuild ?? untimed;
+  const items: Record<PlaceTable, Node[]> = {
+    clinic: optionalItems(result, 'a:clinicsInfo', 'a:ClinicInfo'),
+    hospital: optionalItems(result, 'a:hospitalInfo', 'a:HospitalInfo'),
+    hospitalKRV: optionalItems(result, 'a:hospitalKRVInfo', 'a:HospitalInfo'),
+  };
+  const digest = options.replyDigest;
+  const counts = { clinic: items.clinic.length, hospital: items.hospital.length, hospitalKRV: items.hospitalKRV.length };
+  if (unchangedSinceLastRebuild(db, digest, counts)) {
+    return { clinic: namePair(items.clinic), hospital: namePair(items.hospital), hospitalKRV: namePair(items.hospitalKRV) };
+  }
+  let digestForgotten = true;
+  try {
+    forgetDigest(db);
+  } catch (e) {
+    digestForgotten = false;
+    error(TAG, 'the reply digest could not be cleared:', describeError(e));
+  }
+  const clinic = placeBlock(db, 'clinic', items.clinic, timeRebuild);
+  const hospital = placeBlock(db, 'hospital', items.hospital, timeRebuild);
+  const hospitalKRV = placeBlock(db, 'hospitalKRV', items.hospitalKRV, timeRebuild);
+  if (digest && digestForgotten && clinic.rebuilt && hospital.rebuilt && hospitalKRV.rebuilt) {
+    try {
+      recordDigest(db, digest);
+    } catch (e) {
+      error(TAG, 'the reply digest could not be written:', describeError(e));
+    }
+  }
+  return { clinic: clinic.names, hospital: hospital.names, hospitalKRV: hospitalKRV.names };
 }
 
 function hasText(value: Value): boolean {
@@ -221,10 +276,10 @@ const BLANK_BANK: BankInfo = {
 
 /**
  * Turns a GetMasterData reply body into the boot's record, rebuilding the tables `clinic`,
- * `hospital` and `hospitalKRV` first. No step waits: once called it runs to the end. Fails when
+ * `hospital` and `hospitalKRV` first (unless `replyDigest` shows them built from this very reply). No step waits: once called it runs to the end. Fails when
  * the result, a scalar or a required list is missing; a failing table costs only its names.
  */
-export async function GetMasterDataInfo(reply: Node): Promise<MasterDataRecord> {
+export async function GetMasterDataInfo(reply: Node, options: MasterDataParseOptions = {}): Promise<MasterDataRecord> {
   const db = openDatabase(MASTER_DATABASE);
   const result = requireResult(reply, 'GetMasterData');
   const scalars = readScalars(result);
@@ -232,9 +287,7 @@ export async function GetMasterDataInfo(reply: Node): Promise<MasterDataRecord> 
   const province = namePair(optionalItems(result, 'a:provincesInfo', 'a:ProvinceInfo'));
   const city = namePair(optionalItems(result, 'a:citiesInfo', 'a:CityInfo'));
 
-  const clinic = placeBlock(db, 'clinic', optionalItems(result, 'a:clinicsInfo', 'a:ClinicInfo'));
-  const hospital = placeBlock(db, 'hospital', optionalItems(result, 'a:hospitalInfo', 'a:HospitalInfo'));
-  const hospitalKRV = placeBlock(db, 'hospitalKRV', optionalItems(result, 'a:hospitalKRVInfo', 'a:HospitalInfo'));
+  const { clinic, hospital, hospitalKRV } = placeTables(db, result, options);
 
   const news = routeNews(requiredItems(result, 'a:newsInfo', 'a:NewInfo'));
   const healthTipsList = entries(requiredItems(result, 'a:healthTipsInfo', 'a:HealthTip'), HEALTH_TIP_FIELDS);

@@ -6,10 +6,12 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store/store';
+import { readyDatabase } from '../../platform/database';
 import { getDeviceIntegrity } from '../../platform/deviceIntegrity';
 import { getSplash } from '../../platform/splash';
 
 import { createBootDependencies } from './bootDependencies';
+import { bootMarks } from './bootMarks';
 import { createBootController, type BootController } from './bootSequence';
 import { chooseStartView } from './bootState';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
@@ -20,6 +22,10 @@ import { BootErrorScreen, DeviceIntegrityScreen, MinimumOsScreen, ServiceClosedS
 
 // Up from the moment this module loads; the boot takes it down whatever its outcome.
 getSplash().hold();
+bootMarks.point('bundleEvaluated');
+// The database engine loads while the rest of the bundle runs (the browser build compiles its
+// WebAssembly); the boot awaits the same load before its first table and reports its failure.
+readyDatabase().catch(() => undefined);
 
 let appBoot: BootController | null = null;
 

@@ -4,12 +4,13 @@
  * inside the safe area on a grey ground; iOS (and the browser) lay out under a white page and
  * leave the insets to the screens.
  */
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator, BottomSheetOthersMenu } from '../navigator/AppNavigator';
+import { bootMarks } from './bootMarks';
 
 const ANDROID_GROUND = '#7F7F7F';
 
@@ -27,7 +28,20 @@ function Content() {
   );
 }
 
+/** Measures from the tree's first render to the frame that first shows it. */
+function useFirstFrameMark() {
+  const end = useRef<(() => void) | null>(null);
+  end.current ??= bootMarks.begin('mainTreeFirstFrame');
+  useEffect(() => {
+    const done = end.current;
+    if (!done || typeof requestAnimationFrame !== 'function') return;
+    const frame = requestAnimationFrame(() => done());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}
+
 export function MainTree() {
+  useFirstFrameMark();
   return (
     <GestureHandlerRootView style={styles.fill} testID="main-tree">
       {Platform.OS === 'android' ? (

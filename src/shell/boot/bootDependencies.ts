@@ -3,7 +3,8 @@ import { getRemoteConfig } from '../../core/config/remoteConfig';
 import { getLang } from '../../core/l10n';
 import { store } from '../../core/store/store';
 import { log, warn } from '../../core/util/log';
-import { openDatabase, readyDatabase } from '../../platform/database';
+import { databaseKeepsTables, openDatabase, readyDatabase, warmUpDatabase } from '../../platform/database';
+import { digestText } from '../../platform/databaseDigest';
 import { getDeviceInfo, readyDeviceInfo } from '../../platform/deviceInfo';
 import { getDeviceIntegrity } from '../../platform/deviceIntegrity';
 import { getPreloader } from '../../platform/preload';
@@ -20,6 +21,7 @@ import { postRequest } from '../../services/soap/transport';
 import { getValidAccessToken } from '../../services/soap/accessToken';
 import { retrieveData, setTokenDefault } from '../../services/storage/authUtils';
 
+import { bootMarks, timed } from './bootMarks';
 import type { BootDependencies } from './bootSequence';
 import { fetchOsSpec } from './minimumOs';
 import { PRELOAD_FONTS, PRELOAD_IMAGES } from './preloadList';
@@ -31,13 +33,14 @@ export function createBootDependencies(): BootDependencies {
     },
     readyDatabase,
     openDatabase,
+    warmUpDatabase,
     readyDevice: readyDeviceInfo,
     getLang,
     retrieveData,
     preload: async () => {
       const preloader = getPreloader();
-      await preloader.loadImages(PRELOAD_IMAGES);
-      await preloader.loadFonts(PRELOAD_FONTS);
+      await timed(bootMarks, 'images', () => preloader.loadImages(PRELOAD_IMAGES));
+      await timed(bootMarks, 'fonts', () => preloader.loadFonts(PRELOAD_FONTS));
     },
     fetchOsSpec: () => fetchOsSpec({ tokenUrl: GetToken, osSpecUrl: ChkMinimumOS, basicKey }),
     device: () => {
@@ -48,7 +51,28 @@ export function createBootDependencies(): BootDependencies {
     requestMasterData: (accessToken) =>
       postRequest(urlMemberService, genRequestWithToken(GetMasterDataSOAPAction, accessToken, GetMasterDataBody())),
     getResult,
-    parseMasterData: (body) => GetMasterDataInfo(body as Parameters<typeof GetMasterDataInfo>[0]),
+    // The browser build's tables live in memory and are rebuilt at every start: no digest there.
+    digestReply: async (reply) => {
+      if (!databaseKeepsTables()) return undefined;
+      try {
+        return (await digestText(reply)) || undefined;
+      } catch (e) {
+        warn('Loading ~', 'master data digest not worked out:', e instanceof Error ? e.message : String(e));
+        return undefined;
+      }
+    },
+    parseMasterData: (body, replyDigest) =>
+      GetMasterDataInfo(body as Parameters<typeof GetMasterDataInfo>[0], {
+        replyDigest,
+        timeRebuild: (table, work) => {
+          const end = bootMarks.begin(`rebuild:${table}`);
+          try {
+            return work();
+          } finally {
+            end();
+          }
+        },
+      }),
     setTokenDefault,
     getPushNoti,
     syncPushNotificationService: () => syncPushNotificationService(),
@@ -57,5 +81,6 @@ export function createBootDependencies(): BootDependencies {
     isDeviceCompromised: () => getDeviceIntegrity().isCompromised(),
     log,
     warn,
+    marks: bootMarks,
   };
 }

@@ -172,6 +172,33 @@ describe('a normal boot', () => {
     expect(store.getState().auth.language).toBe(expected);
   });
 
+  test.each<[string, BootDependencies['digestReply'], string | undefined]>([
+    ['its digest', async (reply) => `digest of ${reply}`, 'digest of <reply/>'],
+    ['no digest when there is none to work out', async () => undefined, undefined],
+    ['no digest when working it out fails', async () => Promise.reject(new Error('no crypto')), undefined],
+  ])('the parse gets the reply text with %s', async (_case, digestReply, expected) => {
+    const parseMasterData = jest.fn(async () => record());
+    const { boot } = setUp({ digestReply, parseMasterData });
+    boot.runBootSequence();
+    await boot.settled();
+    expect(parseMasterData).toHaveBeenCalledWith({ body: true }, expected);
+    expect(boot.getState().loadingMasterData).toBe(true);
+  });
+
+  test('the database engine may warm up once the master-data request is on its way, not before', async () => {
+    const order: string[] = [];
+    const { boot } = setUp({
+      requestMasterData: jest.fn(async () => {
+        order.push('request');
+        return '<reply/>';
+      }),
+      warmUpDatabase: () => order.push('warm-up'),
+    });
+    boot.runBootSequence();
+    await boot.settled();
+    expect(order).toEqual(['request', 'warm-up']);
+  });
+
   test('failed reads of the language, voluntary flag and push flag fall back without stopping the boot', async () => {
     const fails = async (): Promise<never> => {
       throw new Error('read failed');

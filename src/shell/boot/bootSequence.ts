@@ -18,6 +18,7 @@ import { withTimeout } from '../../core/util/time';
 import type { Database } from '../../platform/database';
 import type { MasterDataRecord } from '../../services/parsers/masterDataParser';
 
+import { timed, timedSync, type BootMarks } from './bootMarks';
 import { INITIAL_BOOT_STATE, type BootOutcome, type BootState } from './bootState';
 import { MASTER_DATA_DATABASE, createLocalTables } from './localTables';
 import { decideMasterData } from './masterDataRecord';
@@ -34,6 +35,8 @@ export interface BootDependencies {
   /** Lets the database engine load (the browser's sql.js fetches its wasm); awaited before the first table. */
   readyDatabase(): Promise<void>;
   openDatabase(name: string): Database;
+  /** Called once the master-data request is on its way: the engine may use the wait. */
+  warmUpDatabase?(): void;
   /** Loads the device identifiers that every request carries; never rejects. */
   readyDevice(): Promise<void>;
   getLang(): Promise<string>;
@@ -47,7 +50,13 @@ export interface BootDependencies {
   /** Posts GetMasterData with the token and gives the reply text. */
   requestMasterData(accessToken: string): Promise<string>;
   getResult(reply: string): unknown;
-  parseMasterData(body: unknown): Promise<MasterDataRecord>;
+  /**
+   * The reply text's digest where the local tables outlive the app's run, else nothing; it is
+   * worked out beside the reading of the reply. Never rejects.
+   */
+  digestReply?(reply: string): Promise<string | undefined>;
+  /** Rebuilds the place tables (unless `replyDigest` is the one they were last rebuilt from) and gives the record. */
+  parseMasterData(body: unknown, replyDigest?: string): Promise<MasterDataRecord>;
   setTokenDefault(token: string): Promise<void> | void;
   getPushNoti(): Promise<boolean>;
   syncPushNotificationService(): Promise<void>;
@@ -56,6 +65,8 @@ export interface BootDependencies {
   isDeviceCompromised(): Promise<boolean>;
   log(...values: unknown[]): void;
   warn(...values: unknown[]): void;
+  /** Timing marks of the phases; none when left out. */
+  marks?: BootMarks;
 }
 
 export interface BootController {
@@ -84,7 +95,10 @@ export function messageOf(failure: unknown): string {
   return '';
 }
 
+const NO_MARKS: BootMarks = { begin: () => () => undefined, point: () => undefined };
+
 export function createBootController(deps: BootDependencies): BootController {
+  const marks = deps.marks ?? NO_MARKS;
   let state: BootState = { ...INITIAL_BOOT_STATE };
   const listeners = new Set<() => void>();
   let mounted = false;
@@ -100,7 +114,7 @@ export function createBootController(deps: BootDependencies): BootController {
 
   const readyDatabaseOnce = (): Promise<void> => {
     if (!databaseReady) {
-      databaseReady = deps.readyDatabase().catch((e: unknown) => {
+      databaseReady = timed(marks, 'database', () => deps.readyDatabase()).catch((e: unknown) => {
         databaseReady = null;
         throw e;
       });
@@ -111,7 +125,7 @@ export function createBootController(deps: BootDependencies): BootController {
   const readLanguage = async () => {
     let stored = '';
     try {
-      stored = await deps.getLang();
+      stored = await timed(marks, 'language', () => deps.getLang());
     } catch (e) {
       deps.log(TAG, 'language read failed:', messageOf(e));
     }
@@ -121,7 +135,7 @@ export function createBootController(deps: BootDependencies): BootController {
   const readVoluntaryFlag = async () => {
     let value = '';
     try {
-      value = await deps.retrieveData(VOLUNTARY_KEY);
+      value = await timed(marks, 'voluntaryFlag', () => deps.retrieveData(VOLUNTARY_KEY));
     } catch (e) {
       deps.log(TAG, 'voluntary flag read failed:', messageOf(e));
     }
@@ -139,7 +153,7 @@ export function createBootController(deps: BootDependencies): BootController {
 
   // Its answer may come after the boot has ended, even after the time limit: a late block still counts.
   const checkMinimumOs = async () => {
-    const entries = readOsSpec(await deps.fetchOsSpec());
+    const entries = readOsSpec(await timed(marks, 'minimumOs', () => deps.fetchOsSpec()));
     if (!entries) return;
     setState({ supportVersionDetailIOS: entries.ios, supportVersionDetailAndroid: entries.android });
     const { osPlatform, osVersion } = deps.device();
@@ -149,11 +163,26 @@ export function createBootController(deps: BootDependencies): BootController {
   };
 
   const loadMasterData = async (): Promise<BootOutcome> => {
-    const accessToken = await withTimeout(deps.getValidAccessToken(), NETWORK_STEP_LIMIT_MS, 'Access token');
+    const accessToken = await withTimeout(
+      timed(marks, 'accessToken', () => deps.getValidAccessToken()),
+      NETWORK_STEP_LIMIT_MS,
+      'Access token',
+    );
     if (!accessToken) throw new Error(NO_ACCESS_TOKEN_MESSAGE);
-    const reply = await withTimeout(deps.requestMasterData(accessToken), NETWORK_STEP_LIMIT_MS, 'Master data');
-    const body = deps.getResult(reply);
-    const record = await withTimeout(deps.parseMasterData(body), MASTER_DATA_PARSE_LIMIT_MS, 'Master data processing');
+    const requesting = timed(marks, 'masterDataRequest', () => deps.requestMasterData(accessToken));
+    deps.warmUpDatabase?.();
+    const reply = await withTimeout(
+      requesting,
+      NETWORK_STEP_LIMIT_MS,
+      'Master data',
+    );
+    const digesting = deps.digestReply ? deps.digestReply(reply).catch(() => undefined) : Promise.resolve(undefined);
+    const body = timedSync(marks, 'replyReading', () => deps.getResult(reply));
+    const record = await withTimeout(
+      digesting.then((replyDigest) => timed(marks, 'masterDataParse', () => deps.parseMasterData(body, replyDigest))),
+      MASTER_DATA_PARSE_LIMIT_MS,
+      'Master data processing',
+    );
 
     const decision = decideMasterData(record);
     if (decision.outcome === 'forceUpdate') {
@@ -161,7 +190,9 @@ export function createBootController(deps: BootDependencies): BootController {
     } else if (decision.outcome === 'closeSystem') {
       setState({ closeSystem: true, closeSystemTextTH: decision.textTH, closeSystemTextEN: decision.textEN });
     } else {
-      for (const action of decision.actions) deps.dispatch(action);
+      timedSync(marks, 'storeWrites', () => {
+        for (const action of decision.actions) deps.dispatch(action);
+      });
       Promise.resolve()
         .then(() => deps.setTokenDefault(decision.tokenDefault))
         .catch((e: unknown) => deps.warn(TAG, 'pre-login token not stored:', messageOf(e)));
@@ -173,7 +204,7 @@ export function createBootController(deps: BootDependencies): BootController {
   const readPushFlag = async () => {
     let on = true;
     try {
-      on = await deps.getPushNoti();
+      on = await timed(marks, 'pushFlag', () => deps.getPushNoti());
     } catch (e) {
       deps.log(TAG, 'push flag read failed:', messageOf(e));
     }
@@ -181,8 +212,8 @@ export function createBootController(deps: BootDependencies): BootController {
   };
 
   const boot = async (): Promise<BootOutcome> => {
-    await Promise.all([readyDatabaseOnce(), deps.readyDevice()]);
-    createLocalTables(deps.openDatabase(MASTER_DATA_DATABASE));
+    await Promise.all([readyDatabaseOnce(), timed(marks, 'device', () => deps.readyDevice())]);
+    timedSync(marks, 'localTables', () => createLocalTables(deps.openDatabase(MASTER_DATA_DATABASE)));
 
     // All four run to their end; only the preload can stop the boot, and it does so at once.
     const minimumOs = withTimeout(checkMinimumOs(), NETWORK_STEP_LIMIT_MS, 'Minimum OS check').catch((e: unknown) => {

@@ -3,7 +3,8 @@
  * the library where the caller allows it), reviewed and handed to the calling screen through
  * the store's `tmpPhoto`.
  */
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import {
   ActivityIndicator,

@@ -1,16 +1,17 @@
 /**
  * The screens of the feature folders, by route name. A route whose screen is not here yet is
- * drawn by a placeholder that says so. Feature maps are merged here as their modules appear.
+ * drawn by a placeholder that says so. Feature maps are merged here as their modules appear;
+ * a screen that the first screens do not need is given as `lazyScreen(() => import('…'))`.
  */
 import { accountScreens } from '../../account/accountScreens';
 import { loginScreens } from '../../auth/loginScreens';
 import { onboardingScreens } from '../../auth/onboardingScreens';
-import { claimScreens } from '../../member/claims/claimScreens';
-import { paymentScreens } from '../../payment/paymentScreens';
 import { homeScreens } from '../../home/homeScreens';
-import { CameraScreen } from '../camera/CameraScreen';
-import type { ScreenComponent } from './compat';
+import { claimScreens } from '../../member/claims/claimScreens';
 import { memberScreens } from '../../member/memberScreens';
+import { paymentScreens } from '../../payment/paymentScreens';
+import type { ScreenComponent } from './compat';
+import { lazyScreen } from './lazyScreen';
 
 export type ScreenMap = Partial<Record<string, ScreenComponent>>;
 
@@ -21,6 +22,7 @@ export const featureScreens: ScreenMap = {
   ...claimScreens,
   ...paymentScreens,
   ...homeScreens,
-  Camera: CameraScreen,
   ...memberScreens,
+  // Not shown by the boot: fetched when first opened (its own chunk in the browser build).
+  Camera: lazyScreen(() => import('../camera/CameraScreen'), { navigationOptions: { header: null } }),
 };

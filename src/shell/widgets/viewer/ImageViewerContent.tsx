@@ -2,7 +2,7 @@
  * The document viewer's screen: a header with the file name, then the document, a picture that
  * can be zoomed, panned and rotated or a PDF file downloaded into the cache and shown.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import {
   ActivityIndicator,
