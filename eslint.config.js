@@ -49,6 +49,16 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // The icon package's index pulls every icon font and glyph map into the first bundle.
+    files: ['src/**', 'e2e/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import one icon set: '@expo/vector-icons/<Set>'." }] },
+      ],
+    },
+  },
+  {
     // The navigator is the one place of the shell that imports the features' screens; the other
     // rules, the fake back office's among them, hold there too.
     files: ['src/shell/navigator/**'],

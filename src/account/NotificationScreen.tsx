@@ -3,7 +3,7 @@
  * the unread ones highlighted, a select mode to delete them, and the detail of one message,
  * opened from the list or straight from a tapped push message.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Constants from 'expo-constants';
 import React from 'react';
 import { FlatList, Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';

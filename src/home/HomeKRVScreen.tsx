@@ -4,7 +4,7 @@
  * keeps the store's balance current, checks the device's session, sets the iOS badge and shows
  * the ads popup after a policy was chosen.
  */
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { AppState, BackHandler, Image, ScrollView, StyleSheet, TouchableOpacity, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';

@@ -4,7 +4,7 @@
  * focus load; store changes and the return to the foreground refresh it even while the home is
  * behind other screens.
  */
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import {
   AppState,

@@ -3,7 +3,7 @@
  * a blank cell of the same width where the first or last slide has none. The chevrons are the
  * only way between people: swiping is off.
  */
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 

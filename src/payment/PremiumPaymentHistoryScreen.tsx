@@ -2,7 +2,7 @@
  * Payment history, one page per insured member: the member's past payments, a payment's detail,
  * and its receipt and tax certificate, which the system opens.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';

@@ -1,5 +1,5 @@
 /** The choice of payment channel: credit card or the other channel (QR code), as the back office opens them. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';

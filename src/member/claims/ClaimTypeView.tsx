@@ -4,7 +4,7 @@
  * and the claim cards are drawn by the card's list; these pieces hold no state of their own and
  * act only through the screen's callbacks.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { RenderListItemPropsInterface } from 'react-native-dropdown-picker';

@@ -8,7 +8,7 @@
  * left out: swiping feels the same, but a family of many people or a long ads list costs three
  * slides. The carousel is as high as the tallest slide drawn unless a height is given.
  */
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
