@@ -17,7 +17,7 @@ import type { CompatNavigation, CompatSubscription } from '../shell/navigator/co
 import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
 
-import { maskTel, showsVerifiedBadge } from './contactRules';
+import { breakableEmail, maskTel, showsVerifiedBadge } from './contactRules';
 import { passMemberGate } from './memberGate';
 import {
   EMPTY_STORED,
@@ -155,8 +155,8 @@ export class MyAccountScreenView extends React.Component<MyAccountScreenProps, M
                   <DefaultText style={styles.label}>{this.label('MyAccount_email')}</DefaultText>,
                   this.label('MyAccount_email'),
                   <>
-                    <DefaultText style={[styles.value, styles.email]} numberOfLines={1} ellipsizeMode="tail" testID="myAccount.email.value">
-                      {s.emailStore}
+                    <DefaultText style={[styles.value, styles.email]} numberOfLines={3} testID="myAccount.email.value">
+                      {breakableEmail(s.emailStore)}
                     </DefaultText>
                     {badge ? (
                       <MaterialCommunityIcons

@@ -58,7 +58,7 @@ describe('ordinary edition', () => {
     await waitFor(() => expect(shownText('myAccount.tel.value')).toBe('081-XXX-5678'));
     expect(shownText('myAccount.name.value')).toBe(SOMCHAI.name);
     expect(shownText('myAccount.policyNumber.value')).toBe(SOMCHAI.policyNo);
-    expect(shownText('myAccount.email.value')).toBe(SOMCHAI.email);
+    expect(shownText('myAccount.email.value').replace(/\u200B/g, '')).toBe(SOMCHAI.email);
     expect(screen.getByTestId('myAccount.email.verified')).toBeTruthy();
     expect(opened.store.getState().auth.lastScreen).toBe('MyAccount');
     expect(opened.params).toMatchObject({ title: getTitle('en', 'myAccount'), lang: 'en' });

@@ -11,6 +11,11 @@ export function maskTel(tel: string | null | undefined): string {
   return value.length === 10 ? `${value.slice(0, 3)}-XXX-${value.slice(-4)}` : value;
 }
 
+/** An e-mail address may wrap after its "@" and its dots: a long one is wider than its row. */
+export function breakableEmail(email: string): string {
+  return email.replace(/([@.])/g, '$1\u200B');
+}
+
 export function showsVerifiedBadge(email: string | null | undefined, isEmailVerified: unknown): boolean {
   return (email ?? '') !== '' && isEmailVerified === 'Y';
 }
