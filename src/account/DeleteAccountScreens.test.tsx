@@ -6,6 +6,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getPushMessaging, type RecordingPush } from '../platform/push';
+import { setHardwareBackSourceForTests, type HardwareBackSource } from '../shell/ui/backButton';
 import {
   ANAN,
   SOMCHAI,
@@ -215,5 +216,34 @@ describe('step 2', () => {
     await waitFor(() => expect(opened?.alerts.at(-1)?.title).toBe('บัญชีถูกลบเรียบร้อยแล้ว!'));
     opened?.alerts.at(-1)?.buttons[0].onPress?.();
     expect(opened?.navigations).toEqual(['HomeKRV']);
+  });
+});
+
+describe('the Android back button', () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const source: HardwareBackSource = {
+    addEventListener: (_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    },
+  };
+  const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+
+  beforeEach(() => setHardwareBackSourceForTests(source));
+  afterEach(() => setHardwareBackSourceForTests(null));
+
+  it('step 1 leaves for the log-in; step 2 asks first, then goes to Home in both editions', async () => {
+    await openStep1('en');
+    expect(pressBack()).toBe(true);
+    expect(opened?.navigations).toEqual(['Login']);
+    await settle(300);
+    opened?.stop();
+    opened = await openScreen(screens.DeleteAccountKRVScreenStep2, { language: 'en' });
+    expect(pressBack()).toBe(true);
+    const confirm = opened.alerts.at(-1);
+    expect(confirm?.message).toBe('Do you really want to exit to home screen ?');
+    expect(confirm?.cancelable).toBe(false);
+    confirm?.buttons[1].onPress?.();
+    expect(opened.navigations).toEqual(['Home']);
   });
 });
