@@ -266,7 +266,8 @@ test.each<Lang>(['th', 'en'])('my account: the e-mail change and its verificatio
   await byId(session, 'alert-button-0');
   await session.screenshot(`myAccount-deleted-alert-${lang}`);
   await answerAlert(session, 0);
-  await byId(session, 'placeholder.Home');
+  // The ordinary home: its screen, or the placeholder of a build that has none yet.
+  await visible(page.locator('[data-testid="Home.header"], [data-testid="placeholder.Home"]')).waitFor({ timeout: 20_000 });
   const deletions = (await session.bo.requests()).filter((r) => r.operation === 'IUserService.DeleteUserAccount');
   expect(deletions).toHaveLength(1);
   expectNoErrors(session);

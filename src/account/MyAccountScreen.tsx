@@ -2,7 +2,7 @@
  * My account, ordinary edition: the member's name and numbers, and the contact details as rows
  * that open their change screens; the way into the account deletion.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
