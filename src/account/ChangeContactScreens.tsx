@@ -25,7 +25,6 @@ import { HeaderLeft } from '../shell/ui/HeaderLeft';
 import { TextFieldCustom } from '../shell/ui/TextFieldCustom';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
 
-import { FittedHeaderTitle } from './FittedHeaderTitle';
 import { CONTACT_SCREENS, contactsWith, type ContactKind, type StoredContacts } from './contactRules';
 import { readMemberContacts, updateMemberInfo, type MemberKeys } from './contactRequests';
 import { passMemberGate } from './memberGate';
@@ -55,7 +54,6 @@ function createChangeScreen(kind: ContactKind) {
     static navigationOptions = ({ navigation }: { navigation: CompatNavigation }): CompatHeaderOptions => ({
       title: navigation.getParam('title', ''),
       ...DefaultHeaderOptions,
-      headerTitle: (props: { children: string }) => <FittedHeaderTitle>{props.children}</FittedHeaderTitle>,
       headerLeft: <HeaderLeft navigation={navigation} onBack={() => navigation.goBack()} testID={`${spec.route}.back`} />,
     });
 

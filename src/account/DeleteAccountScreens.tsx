@@ -31,7 +31,6 @@ import { PickerAny } from '../shell/widgets/picker/PickerAny';
 import { dateDataFor } from '../shell/widgets/picker/dateData';
 import type { WheelValue } from '../shell/widgets/picker/pickerModel';
 
-import { FittedHeaderTitle } from './FittedHeaderTitle';
 import { deleteUserAccount, validateDeleteUserAccount, type MemberKeys } from './contactRequests';
 import {
   IDENTITY_NOT_CONFIRMED,
@@ -67,7 +66,6 @@ export interface DeleteAccountProps {
 const header = ({ navigation }: { navigation: CompatNavigation }): CompatHeaderOptions => ({
   title: navigation.getParam('title', ''),
   ...DefaultHeaderOptions,
-  headerTitle: (props: { children: string }) => <FittedHeaderTitle>{props.children}</FittedHeaderTitle>,
   headerLeft: <HeaderLeft navigation={navigation} testID="deleteAccount.back" />,
 });
 

@@ -24,7 +24,6 @@ import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
 import { DefaultHeaderOptions } from '../shell/ui/DefaultHeaderOptions';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
 
-import { FittedHeaderTitle } from './FittedHeaderTitle';
 import { updateEmailVerified } from './contactRequests';
 import { passMemberGate } from './memberGate';
 
@@ -69,7 +68,6 @@ export class EmailVerifyScreenView extends React.Component<EmailVerifyScreenProp
   static navigationOptions = ({ navigation }: { navigation: CompatNavigation }): CompatHeaderOptions => ({
     title: navigation.getParam('title', ''),
     ...DefaultHeaderOptions,
-    headerTitle: (props: { children: string }) => <FittedHeaderTitle>{props.children}</FittedHeaderTitle>,
     headerLeft: <PageBackButton navigation={navigation} />,
   });
 

@@ -11,8 +11,6 @@ import type { CompatHeaderOptions, CompatNavigation } from '../shell/navigator/c
 import { DefaultHeaderOptions } from '../shell/ui/DefaultHeaderOptions';
 import { HeaderLeft } from '../shell/ui/HeaderLeft';
 
-import { FittedHeaderTitle } from './FittedHeaderTitle';
-
 export interface MyAccountStored {
   policyNumberStore: string;
   memberNoStore: string;
@@ -52,7 +50,6 @@ export function myAccountHeader(settingsRoute: 'Settings' | 'SettingsKRV') {
   return ({ navigation }: { navigation: CompatNavigation }): CompatHeaderOptions => ({
     title: navigation.getParam('title', ''),
     ...DefaultHeaderOptions,
-    headerTitle: (props: { children: string }) => <FittedHeaderTitle>{props.children}</FittedHeaderTitle>,
     headerLeft: <HeaderLeft navigation={navigation} onBack={() => navigation.navigate(settingsRoute)} testID="myAccount.back" />,
   });
 }
