@@ -8,7 +8,7 @@
  * `startAccountBackOffice` before it requires the screens.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, configure, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -21,6 +21,9 @@ import type { CompatNavigation } from '../src/shell/navigator/compat';
 import type { FakeBackOfficeHandle } from './fakeBackOffice';
 import { sessionTokenOf, startLoginBackOffice } from './loginTestHarness';
 import type { Rendered } from './screenKit';
+
+// Every answer comes over real HTTP from the fake's own process; a busy machine may take seconds.
+configure({ asyncUtilTimeout: 10_000 });
 
 export const SOMCHAI = {
   id: '3101200456789',
