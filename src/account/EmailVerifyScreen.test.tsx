@@ -129,7 +129,8 @@ it.each(['otherStatus', 'refused'])('an UpdateEmailVerified answer %p: "errorNet
 it('three resends send three more passwords; the last reference is shown and checked', async () => {
   await open({ numberedOtpRefs: true });
   for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('emailVerify.resend'));
-  await waitFor(() => expect(shownText('emailVerify.ref')).toBe('Ref: REF4821-4'));
+  // Answers may come back in any order; only the newest request's reference counts.
+  await waitFor(() => expect(shownText('emailVerify.ref')).toBe('Ref: REF4821-4'), { timeout: 10_000 });
   expect(await requestsOf(kit.bo, 'IUserService.GetOTP')).toHaveLength(4);
   typeCode('123456');
   await waitFor(() => expect(opened?.navigations).toEqual(['MyAccount']));

@@ -131,8 +131,13 @@ export class EmailVerifyScreenView extends React.Component<EmailVerifyScreenProp
     };
   }
 
+  /** Numbers the password requests: a late answer to an earlier resend must not show its reference. */
+  private otpRequestCount = 0;
+
   private async requestOtp(values: Pick<EmailVerifyState, 'policyNo' | 'memberNo' | 'citizenIdOrPassport' | 'email' | 'token'>) {
+    const ticket = ++this.otpRequestCount;
     const outcome = await getOtp(this.otpRequest(values));
+    if (ticket !== this.otpRequestCount) return;
     if (outcome.kind === 'ok') this.update({ otp: { refCode: outcome.result.refID } });
     else if (outcome.kind === 'refused') Alert.alert(this.label('error'), descriptionOf(outcome, this.props.language));
     else Alert.alert(this.label('error'), this.label('errorNetwork'));
