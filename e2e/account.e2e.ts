@@ -1,10 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
-import { findLayoutOffenders } from './support/layout';
+import { checkLayout } from './support/layout';
 import { tap, typeInto } from './support/tap';
 
 /**
@@ -27,23 +24,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const SCREENSHOT_DIR = path.resolve(__dirname, 'screenshots');
-
-/**
- * The layout check of `support/layout`, less the tab bar's own labels: "Personal Info" wraps in
- * its slot in English, a fault of the tab bar that these screens only sit above.
- */
-async function checkLayout(page: Page, screenName: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(400);
-  fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${screenName}.png`) });
-  const offenders = (await findLayoutOffenders(page)).filter((o) => !o.who.startsWith('[tab.'));
-  if (offenders.length > 0) {
-    throw new Error(`layout of "${screenName}":\n${offenders.map((o) => `  ${o.kind}: ${o.who} — ${o.detail}`).join('\n')}`);
-  }
-}
 
 const visible = (locator: Locator) => locator.locator('visible=true').first();
 
