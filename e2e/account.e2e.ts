@@ -8,8 +8,8 @@ import { tap, typeInto } from './support/tap';
  * The settings of both editions, the health-data policy page, the SMS-security page and the
  * notification inbox in the browser build, at phone size in both languages: logged out, then
  * after a log-in, with a tapped push message opening its detail through the navigator's routing.
- * The home gear is not in this build yet, so the settings are opened through the account's test
- * hook; every control on them is tapped as a member would.
+ * The settings are opened first by the home's gear, later through the account's test hook; every
+ * control on them is tapped as a member would.
  */
 type Lang = 'th' | 'en';
 
@@ -105,7 +105,8 @@ test.each<Lang>(['th', 'en'])('settings of both editions, the health-data and SM
   await page.getByTestId('tab.OthersStack').waitFor({ timeout: 15_000 });
 
   // Logged out: the language, the legal rows, the health-data policy and the notification switch.
-  await openRoute(page, 'Settings');
+  await byId(session, 'Home.gear');
+  await tap(page, 'Home.gear');
   await byId(session, 'settings.screen.ordinary');
   await byId(session, 'settings.row.notification');
   await checkLayout(page, `account-settings-${lang}`);
@@ -136,7 +137,7 @@ test.each<Lang>(['th', 'en'])('settings of both editions, the health-data and SM
   await openRoute(page, 'Settings');
   await byId(session, 'settings.screen.ordinary');
   await tap(page, 'settings.back');
-  await byId(session, 'placeholder.Home');
+  await byId(session, 'Home');
 
   // Logged in: the account rows, the SMS-security page and the log-out.
   await logIn(session);
@@ -206,7 +207,7 @@ test.each<Lang>(['th', 'en'])('settings of both editions, the health-data and SM
   await byId(session, 'alert-button-0');
   await session.screenshot(`account-logout-alert-${lang}`);
   await answerAlert(session, 0);
-  await byId(session, 'placeholder.Home');
+  await byId(session, 'Home');
   // Only the image that is meant to fail, and the health-promotion token that the fake does not
   // serve yet (the log-in asks for it without waiting), may be missing.
   expect(missing).toContain(MISSING_IMAGE_PATH);
