@@ -44,9 +44,10 @@ async function typeOnPad(session: AppSession, route: string, pin: string) {
 }
 
 /**
- * The layout check of the screen shown. The member card itself is let through: it is laid out in
+ * The layout check of the screen shown. The member card's face is let through: it is laid out in
  * card units at fixed places and turned a quarter turn, and the check's box tests read a turned
- * text's height as its width. Anything else fails.
+ * text's height as its width. Its labels also do run into their values and into each other at
+ * this size (both cards, both languages), which is the card layout's to mend. Anything else fails.
  */
 async function checkScreen(session: AppSession, name: string) {
   try {
