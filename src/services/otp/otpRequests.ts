@@ -15,12 +15,15 @@ export interface OtpRequest {
   citizenIdOrPassport: string;
   tel: string;
   token: string;
+  /** The session's policy and member number, for the roads that send them (""); as stored. */
+  policyNo?: string;
+  memberNo?: string;
 }
 
 /** GetOTP: the reference of the password sent. */
 export async function getOtp(request: OtpRequest): Promise<ServiceOutcome<{ refID: string }>> {
   const outcome = await callOperation(TAG, 'GetOTP', urlUserService, async () =>
-    genRequest(GetOTPSOAPAction, GetOTPBody(request.action, request.citizenIdOrPassport, request.tel, request.token, '', '')),
+    genRequest(GetOTPSOAPAction, GetOTPBody(request.action, request.citizenIdOrPassport, request.tel, request.token, request.policyNo ?? '', request.memberNo ?? '')),
   );
   return mapOk(outcome, (result) => ({ refID: textOf(result['a:refID']) }));
 }
@@ -35,7 +38,17 @@ export async function chkOtp(request: OtpRequest, refID: string, code: string): 
   const outcome = await callOperation(TAG, 'ChkOTP', urlUserService, async () =>
     genRequest(
       ChkOTPSOAPAction,
-      ChkOTPBody(request.action, request.citizenIdOrPassport, request.tel, refID, code, request.token, '', '', ''),
+      ChkOTPBody(
+        request.action,
+        request.citizenIdOrPassport,
+        request.tel,
+        refID,
+        code,
+        request.token,
+        '',
+        request.policyNo ?? '',
+        request.memberNo ?? '',
+      ),
     ),
   );
   return mapOk(outcome, (result) => ({ status: textOf(result['a:status']), token: textOf(result['a:token']) }));

@@ -5,6 +5,7 @@
 import { accountScreens } from '../../account/accountScreens';
 import { loginScreens } from '../../auth/loginScreens';
 import { onboardingScreens } from '../../auth/onboardingScreens';
+import { claimOnlineScreens } from '../../claim_online/claimOnlineScreens';
 import { claimScreens } from '../../member/claims/claimScreens';
 import { CameraScreen } from '../camera/CameraScreen';
 import type { ScreenComponent } from './compat';
@@ -16,5 +17,6 @@ export const featureScreens: ScreenMap = {
   ...onboardingScreens,
   ...accountScreens,
   ...claimScreens,
+  ...claimOnlineScreens,
   Camera: CameraScreen,
 };
