@@ -34,6 +34,8 @@ import type { FakeContext } from '../context';
 import { fail, ok } from '../soapReply';
 import type { SoapHandler, SoapHandlerMap, SoapRequest, XmlNode } from '../types';
 
+import { memberFieldVariants, onlineClaimVariants } from './claimOnlineVariants';
+
 import {
   ACCESS_DENIED,
   MEMBER_NOT_FOUND,
@@ -607,9 +609,9 @@ export const soapHandlers: SoapHandlerMap = {
     }
     return reply(masterDataReplyResult(ctx));
   }),
-  'IMemberService.GetMemberList': memberList('ZRQ'),
+  'IMemberService.GetMemberList': memberFieldVariants(memberList('ZRQ')),
   'IMemberService.GetMemberListKRV': memberList('KRV'),
-  'IMemberService.GetMemberDetail': memberDetail('ZRQ'),
+  'IMemberService.GetMemberDetail': memberFieldVariants(memberDetail('ZRQ')),
   'IMemberService.GetMemberDetailKRV': memberDetail('KRV'),
   'IMemberService.GetMemberBenefit': memberBenefit,
   'IMemberService.GetECard': eCard,
@@ -620,7 +622,7 @@ export const soapHandlers: SoapHandlerMap = {
   'IMemberService.GetLABClaimDetail': claimHistory('LAB'),
   'IMemberService.GetDENClaimDetail': claimHistory('DEN'),
   'IMemberService.GetAMEClaimDetail': claimHistory('AME'),
-  'IMemberService.GetOnlineClaim': onlineClaims('ZRQ'),
+  'IMemberService.GetOnlineClaim': onlineClaimVariants(onlineClaims('ZRQ')),
   'IMemberService.GetOnlineClaimKRV': onlineClaims('KRV'),
   'IUserService.GetTelemedsConditions': withAccessToken(telemedsConditions),
   'IUserService.GetTelemedsList': withAccessToken(telemedsList),
