@@ -43,7 +43,7 @@ describe('benefit text', () => {
     expect(benefitText(c, rows, language)).toBe(expected);
   });
   it('nothing matches: empty', () => {
-    expect(benefitText(claim({ ...c, productCode: 'OTHER' }), rows, 'en')).toBe('');
+    expect(benefitText(claim({ flagOPDIPD: 'OPD', sickType: '01', productBenefit: 'GHS1', productCode: 'OTHER' }), rows, 'en')).toBe('');
     expect(benefitText(c, undefined, 'en')).toBe('');
   });
 });
