@@ -125,7 +125,8 @@ export class ClaimOnlineRequestTermView extends React.Component<ClaimOnlineReque
   }
 
   private checkEnd(offsetY: number) {
-    if (this.state.reachedEnd || !this.state.agreement?.text) return;
+    // Both sizes are needed: a layout reported before the content's size would look like a fit.
+    if (this.state.reachedEnd || !this.state.agreement?.text || this.contentHeight <= 0) return;
     if (reachedEnd({ layoutHeight: this.visibleHeight, contentHeight: this.contentHeight, offsetY })) this.update({ reachedEnd: true });
   }
 
