@@ -144,15 +144,16 @@ export function chkOtpVariants(handler: SoapHandler): SoapHandler {
   };
 }
 
+// The markers of the terms texts are two backslashes and a letter; a line break is backslash-n.
 const LONG_TERMS_EN = [
-  '\\c\\bTerms of the online claim',
+  '\\\\c\\\\bTerms of the online claim',
   ...Array.from({ length: 40 }, (_, i) => `${i + 1}. The member confirms that every document sent with the claim is a true copy of the original, clause ${i + 1}.`),
-  '\\r\\uThe company',
+  '\\\\r\\\\uThe company',
 ].join('\\n');
 const LONG_TERMS_TH = [
-  '\\c\\bข้อตกลงการเรียกร้องสินไหมออนไลน์',
+  '\\\\c\\\\bข้อตกลงการเรียกร้องสินไหมออนไลน์',
   ...Array.from({ length: 40 }, (_, i) => `${i + 1}. สมาชิกยืนยันว่าเอกสารทุกฉบับที่ส่งพร้อมการเรียกร้องเป็นสำเนาที่ถูกต้องของต้นฉบับ ข้อ ${i + 1}`),
-  '\\r\\uบริษัท',
+  '\\\\r\\\\uบริษัท',
 ].join('\\n');
 
 export function agreementVariants(handler: SoapHandler): SoapHandler {

@@ -174,7 +174,7 @@ export class ClaimOnlineSelectView extends React.Component<ClaimOnlineSelectProp
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 20, paddingBottom: 30 },
-  policy: { textAlign: 'center', color: Palette.text3, fontSize: F, marginTop: 6 },
+  policy: { textAlign: 'center', color: Palette.text3, fontSize: F - 2, marginTop: 6 },
   prompt: { textAlign: 'center', color: Palette.bondiBlue, fontSize: F, marginVertical: 10 },
   card: {
     flexDirection: 'row',

@@ -497,7 +497,7 @@ export class ClaimOnlineView extends React.Component<ClaimOnlineProps, ClaimOnli
 const NAME_BAR_HEIGHT = 56;
 
 const styles = StyleSheet.create({
-  heading: { textAlign: 'center', color: Palette.text3, fontSize: F, paddingHorizontal: 16, marginBottom: 6 },
+  heading: { textAlign: 'center', color: Palette.text3, fontSize: F - 2, paddingHorizontal: 16, marginBottom: 6 },
   nameBar: { height: NAME_BAR_HEIGHT },
   name: { color: Palette.bondiBlue, fontSize: F + 2, textAlign: 'center' },
   view: { flex: 1 },
