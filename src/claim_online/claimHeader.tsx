@@ -12,6 +12,7 @@ const FULL_SIZE = 28;
 const SMALLEST = 18;
 /** Room for one line between the header's side slots at phone width, and a glyph's width per size. */
 const ONE_LINE_WIDTH = 260;
+// Thai marks reach well above and below the size; a tighter line cuts them.
 const GLYPH_WIDTH = 0.62;
 const HAIR_SPACES = /\u200A/g;
 
@@ -31,7 +32,7 @@ function ClaimHeaderTitle({ children }: { children: string }) {
     <DefaultText
       numberOfLines={2}
       adjustsFontSizeToFit
-      style={[styles.title, { fontSize: size, lineHeight: Math.round(size * 1.4) }]}
+      style={[styles.title, { fontSize: size, lineHeight: Math.round(size * 1.7) }]}
       testID="header-title"
       accessibilityRole="header"
       accessibilityLabel={children.replace(HAIR_SPACES, '')}

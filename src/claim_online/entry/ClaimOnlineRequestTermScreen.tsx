@@ -47,6 +47,14 @@ import { agreementShown, reachedEnd, type AgreementShown } from './entryRules';
 
 const F = ScreenMetrics.defaultFontSize;
 const ROUTE = 'ClaimOnlineRequestTerm';
+/** A title without spaces (Thai) cannot wrap: it gets the size at which it fits the page's width. */
+function titleSize(title: string): number {
+  const chars = Array.from(title).length;
+  return chars === 0 ? F + 2 : Math.min(F + 2, Math.floor(TITLE_WIDTH / (chars * TITLE_GLYPH)));
+}
+const TITLE_WIDTH = 320;
+const TITLE_GLYPH = 0.5;
+
 const LOGO = require('../../../assets/images/Core-Logo.png') as ImageSourcePropType;
 
 export interface ClaimOnlineRequestTermProps {
@@ -182,7 +190,7 @@ export class ClaimOnlineRequestTermView extends React.Component<ClaimOnlineReque
               scrollEventThrottle={16}
             >
               <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-              <DefaultText bold style={styles.title} testID="term.title">
+              <DefaultText bold style={[styles.title, { fontSize: titleSize(agreement?.title ?? '') }]} testID="term.title">
                 {agreement?.title ?? ''}
               </DefaultText>
               <View testID="term.text">{customTag(agreement?.text ?? '', false)}</View>
