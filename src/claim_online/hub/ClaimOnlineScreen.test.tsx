@@ -65,6 +65,20 @@ test('a reply without doctors stores an empty list', async () => {
   expect(h.store.getState().auth.masterReqOnlineList.doctorList).toEqual([]);
 });
 
+test.each([
+  ['failTwice', 0, true],
+  ['failAlways', 1, false],
+])('doctor list %s: %p alerts, a list stored %p', async (doctorReply, alertCount, stored) => {
+  await bo.setScenario('normal', { doctorReply });
+  const h = await drawHub();
+  await until(() => h.alerts.length > 0 || h.store.getState().auth.masterReqOnlineList.doctorList !== undefined, 10_000);
+  await settle(200);
+  expect(h.alerts).toHaveLength(alertCount);
+  if (alertCount > 0) expect(h.alerts[0]).toMatchObject({ title: 'Error', message: 'Something went wrong. Please try again later.' });
+  expect((h.store.getState().auth.masterReqOnlineList.doctorList?.length ?? 0) > 0).toBe(stored);
+  expect(await requestsOf(bo, 'IMemberService.GetDoctor')).toHaveLength(3);
+});
+
 test('logged out: nothing shown, the log-in opens, and the doctor list is still asked for without a token', async () => {
   const h = await drawHub({ loggedIn: false });
   expect(h.routes()).toEqual(['Login']);
