@@ -88,6 +88,7 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
   const timing = (): OperationTimingOptions => ({
     operationDelayMs: ctx.option<Record<string, number>>('operationDelayMs', {}),
     holdOperations: ctx.option<string[]>('holdOperations', []),
+    operationDelaySequenceMs: ctx.option<Record<string, number[]>>('operationDelaySequenceMs', {}),
   });
   const { soap, rest } = collect();
 

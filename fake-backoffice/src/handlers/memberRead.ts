@@ -35,6 +35,8 @@ import { fail, ok, soapResultEnvelope } from '../soapReply';
 import type { SoapHandler, SoapHandlerMap, SoapReply, SoapRequest, XmlNode } from '../types';
 
 import { cardOf, detailOf, policyHolderOf } from './memberVariants';
+import { memberFieldVariants, onlineClaimVariants } from './claimOnlineVariants';
+
 import {
   ACCESS_DENIED,
   MEMBER_NOT_FOUND,
@@ -632,9 +634,9 @@ export const soapHandlers: SoapHandlerMap = {
     }
     return masterDataReply(ctx);
   }),
-  'IMemberService.GetMemberList': memberList('ZRQ'),
+  'IMemberService.GetMemberList': memberFieldVariants(memberList('ZRQ')),
   'IMemberService.GetMemberListKRV': memberList('KRV'),
-  'IMemberService.GetMemberDetail': memberDetail('ZRQ'),
+  'IMemberService.GetMemberDetail': memberFieldVariants(memberDetail('ZRQ')),
   'IMemberService.GetMemberDetailKRV': memberDetail('KRV'),
   'IMemberService.GetMemberBenefit': memberBenefit,
   'IMemberService.GetECard': eCard,
@@ -645,7 +647,7 @@ export const soapHandlers: SoapHandlerMap = {
   'IMemberService.GetLABClaimDetail': claimHistory('LAB'),
   'IMemberService.GetDENClaimDetail': claimHistory('DEN'),
   'IMemberService.GetAMEClaimDetail': claimHistory('AME'),
-  'IMemberService.GetOnlineClaim': onlineClaims('ZRQ'),
+  'IMemberService.GetOnlineClaim': onlineClaimVariants(onlineClaims('ZRQ')),
   'IMemberService.GetOnlineClaimKRV': onlineClaims('KRV'),
   'IUserService.GetTelemedsConditions': withAccessToken(telemedsConditions),
   'IUserService.GetTelemedsList': withAccessToken(telemedsList),

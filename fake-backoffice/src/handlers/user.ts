@@ -42,6 +42,7 @@ import {
   validateDeleteVariant,
   verifyEmailOtpVariant,
 } from './contactVariants';
+import { chkOtpVariants } from './claimOnlineVariants';
 
 // --- shared checks ---
 
@@ -120,6 +121,8 @@ interface UserState {
   /** contact data changed during this run, by "policy|member" */
   contact: Map<string, ContactOverlay>;
   otps: Map<string, IssuedOtp>;
+  /** one-time passwords issued under numbered references */
+  issuedCount?: number;
   keyboardConsents: { memberNo: string; policyNo: string; status: string; requestDate: string }[];
   agreementsAccepted: string[];
 }
@@ -179,7 +182,10 @@ const OTP_TTL_MS = 5 * 60_000;
 const otpKey = (action: string, addressee: string, refID: string) => `${action}|${addressee}|${refID}`;
 
 export function issueOtp(ctx: FakeContext, action: string, addressee: string): string {
-  const refID = nextOtpRef(ctx, FIXTURE_OTP_REF);
+  // Numbered references let a test tell the replies of several resends apart.
+  const refID = ctx.option<boolean>('otpNumberedRefs', false)
+    ? `${FIXTURE_OTP_REF}-${(userState(ctx).issuedCount = (userState(ctx).issuedCount ?? 0) + 1)}`
+    : nextOtpRef(ctx, FIXTURE_OTP_REF);
   const code = ctx.option<string>('otpCode', FIXTURE_OTP);
   const ttl = ctx.option<number>('otpTtlMs', OTP_TTL_MS);
   userState(ctx).otps.set(otpKey(action, addressee, refID), { code, action, expiresAt: Date.now() + ttl });
@@ -574,7 +580,7 @@ export const soapHandlers: SoapHandlerMap = {
   'IUserService.LoginById': loginById,
   'IUserService.RegisterById': registerById,
   'IUserService.GetOTP': getOtp,
-  'IUserService.ChkOTP': chkOtp,
+  'IUserService.ChkOTP': chkOtpVariants(chkOtp),
   'IUserService.GetUserLoginInfo': getUserLoginInfo,
   'IUserService.UpdPwd': updPwd,
   'IUserService.Logout': logout,
