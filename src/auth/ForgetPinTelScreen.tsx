@@ -16,12 +16,12 @@ import { ScreenMetrics } from '../core/ui/screenMetrics';
 import { confirmBack } from '../core/util/utils';
 import { validateTel } from '../core/util/validation';
 import { retrieveData, setTel } from '../services/storage/AppUtils';
+import { ScreenEvents } from '../shell/navigator/screenEvents';
 import { FormButton } from '../shell/ui/FormButton';
 import { CommonStyles } from '../shell/ui/CommonStyles';
-import { handleAndroidBackButton } from '../shell/ui/backButton';
 
 import { routeBackHeader } from './loginHeaderOptions';
-import { Subscriptions, setTitleParams, textParam, type LoginScreenProps } from './loginNavigation';
+import { textParam, type LoginScreenProps } from './loginNavigation';
 import { descriptionOf, updateMemberInfo } from './loginRequests';
 
 const SESSION_KEYS = ['policyNumberStore', 'memberNoStore', 'tokenStore', 'lineIdStore', 'telStore', 'emailStore'] as const;
@@ -60,17 +60,6 @@ export class ForgetPinTelScreenView extends React.Component<Props, State> {
     complete: false,
   };
 
-  private readonly subscriptions = new Subscriptions();
-
-  override componentDidMount() {
-    handleAndroidBackButton(this.navigateBack);
-    this.subscriptions.add(this.props.navigation.addListener('willFocus', this.load));
-  }
-
-  override componentWillUnmount() {
-    this.subscriptions.removeAll();
-  }
-
   private label(key: string): string {
     return getLabel(this.props.language, key) ?? '';
   }
@@ -88,12 +77,7 @@ export class ForgetPinTelScreenView extends React.Component<Props, State> {
     for (const key of SESSION_KEYS) {
       void retrieveData(key).then((value) => this.setState({ [key]: value } as Pick<State, SessionKey>));
     }
-    this.setTitle(this.props.language);
   };
-
-  setTitle(language: string | null) {
-    setTitleParams(this.props.navigation, 'forgetPin', language, { navigateBack: this.navigateBack });
-  }
 
   readonly navigateBack = () => {
     if (this.state.telChange) {
@@ -215,6 +199,12 @@ export class ForgetPinTelScreenView extends React.Component<Props, State> {
   override render() {
     return (
       <View style={CommonStyles.main} testID="ForgetPinTel.screen">
+        <ScreenEvents
+          navigation={this.props.navigation}
+          onFocus={this.load}
+          onBack={this.navigateBack}
+          title={{ key: 'forgetPin', language: this.props.language, extra: { navigateBack: this.navigateBack } }}
+        />
         {this.state.telChange ? this.renderChange() : this.renderConfirmation()}
       </View>
     );

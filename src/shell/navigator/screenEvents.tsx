@@ -47,7 +47,9 @@ export function setScreenTitle(navigation: CompatNavigation, title: ScreenTitle)
 
 export function useScreenEvents(navigation: CompatNavigation, handlers: ScreenEventHandlers): void {
   const latest = useRef({ navigation, handlers });
-  latest.current = { navigation, handlers };
+  useLayoutEffect(() => {
+    latest.current = { navigation, handlers };
+  });
 
   useLayoutEffect(() => {
     const first = latest.current.handlers;
