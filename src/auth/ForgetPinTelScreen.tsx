@@ -24,7 +24,16 @@ import { routeBackHeader } from './loginHeaderOptions';
 import { textParam, type LoginScreenProps } from './loginNavigation';
 import { descriptionOf, updateMemberInfo } from './loginRequests';
 
-const SESSION_KEYS = ['policyNumberStore', 'memberNoStore', 'tokenStore', 'lineIdStore', 'telStore', 'emailStore'] as const;
+const SESSION_KEYS = [
+  'policyNumberStore',
+  'memberNoStore',
+  'tokenStore',
+  'lineIdStore',
+  'telStore',
+  'emailStore',
+  'idTypeStore',
+  'citizenIdOrPassportStore',
+] as const;
 type SessionKey = (typeof SESSION_KEYS)[number];
 
 const mapState = (state: RootState) => ({ language: state.auth.language });
@@ -92,8 +101,13 @@ export class ForgetPinTelScreenView extends React.Component<Props, State> {
   };
 
   private openOtp(tel: string) {
-    const { pin, localAuthentication, passport, policyNumberStore, memberNoStore, tokenStore } = this.state;
+    const { pin, localAuthentication, passport, policyNumberStore, memberNoStore, tokenStore, idTypeStore, citizenIdOrPassportStore } =
+      this.state;
+    // The password screen asks for the password, and the PIN set-up after it logs in, by the
+    // identity of the session; without it both are refused.
     this.props.navigation.navigate('ForgetPinOTP', {
+      ...(idTypeStore ? { idType: idTypeStore } : {}),
+      citizenIdOrPassport: citizenIdOrPassportStore ?? '',
       tel,
       pin,
       localAuthentication,

@@ -4,6 +4,7 @@
  */
 import type { ScreenComponent } from '../shell/navigator/compat';
 
+import { installLoginBrowserTestHooks } from './browserHooks';
 import { ForgetPinScreen } from './ForgetPinScreen';
 import { ForgetPinTelScreen } from './ForgetPinTelScreen';
 import { LoginPinScreen } from './LoginPinScreen';
@@ -23,3 +24,5 @@ export const loginScreens: Partial<Record<string, ScreenComponent>> = {
   ForgetPinTel: ForgetPinTelScreen,
   LoginPin: LoginPinScreen,
 };
+
+installLoginBrowserTestHooks();
