@@ -6,6 +6,8 @@
 import type { ScreenComponent } from '../shell/navigator/compat';
 import { lazyScreen } from '../shell/navigator/lazyScreen';
 
+import { installLoginBrowserTestHooks } from './browserHooks';
+
 export const loginScreens: Partial<Record<string, ScreenComponent>> = {
   Login: lazyScreen(() => import('./LoginScreen').then((m) => ({ default: m.LoginScreen })), { navigationOptions: { header: null } }),
   ForgetPin: lazyScreen(() => import('./ForgetPinScreen').then((m) => ({ default: m.ForgetPinScreen }))),
@@ -18,3 +20,5 @@ export const loginScreens: Partial<Record<string, ScreenComponent>> = {
   ForgetPinTel: lazyScreen(() => import('./ForgetPinTelScreen').then((m) => ({ default: m.ForgetPinTelScreen }))),
   LoginPin: lazyScreen(() => import('./LoginPinScreen').then((m) => ({ default: m.LoginPinScreen })), { navigationOptions: { header: null } }),
 };
+
+installLoginBrowserTestHooks();
