@@ -53,7 +53,9 @@ async function checkScreen(session: AppSession, name: string) {
   try {
     await checkLayout(session.page, name);
   } catch {
-    const offenders = (await findLayoutOffenders(session.page)).filter(
+    const all = await findLayoutOffenders(session.page);
+    console.log(name, all.map((o) => `${o.kind}: ${o.who} — ${o.detail}`).join("\n"));
+    const offenders = all.filter(
       (o) => !/^\[ecard\.slide\.\d+\.face/.test(o.who),
     );
     if (offenders.length > 0) {
