@@ -201,7 +201,7 @@ function CardFront({ record, entry, language, signatureUrl, testID }: Omit<ECard
       <StylesText bold style={[atBottom(ISSUER_X, 40), fit(label(language, 'ECard_IssuedBy'), true, m.labelSize, ISSUER_X, issuerRight)]}>
         {label(language, 'ECard_IssuedBy')}
       </StylesText>
-      <StylesText style={[atBottom(ISSUER_X, 10), size(issuedBySize)]} numberOfLines={1}>
+      <StylesText style={[atBottom(ISSUER_X, 10), size(issuedBySize)]}>
         {`${issuedBy}${issuerDots(issuedBy, issuedBySize, ISSUER_X)}`}
       </StylesText>
 
