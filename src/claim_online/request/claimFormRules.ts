@@ -232,13 +232,13 @@ export function missingFieldsMessage(language: string, labels: readonly string[]
   return message;
 }
 
-const RELATION_ERRORS = ['accidentDateAfterTreatmentDate', 'dateDischargeBeforeDateTreatment'] as const;
+type RelationError = 'accidentDateAfterTreatmentDate' | 'dateDischargeBeforeDateTreatment';
 
 /** The relation messages after a pick of `field`, merged into the shown ones; other messages stay. */
 export function validateDateRelationships(field: FormField, v: ClaimFormValues, ctx: ClaimFormContext): FieldErrors {
   const c = ctx.stateCombination;
   const next: FieldErrors = { ...ctx.errors };
-  const relate = (target: FormField, messageKey: (typeof RELATION_ERRORS)[number], violated: boolean) => {
+  const relate = (target: FormField, messageKey: RelationError, violated: boolean) => {
     const message = err(ctx, messageKey);
     const shown = next[target];
     if (violated) {

@@ -6,12 +6,12 @@
 import type { ClaimStep1Data } from './claimInProgress';
 
 /** One entry of the two claim-kind dropdowns; a benefit entry also carries its code. */
-export interface ChoiceEntry {
+export type ChoiceEntry = {
   label: string;
   value: string;
   diagnoseGroup?: string;
   benefitCode?: string;
-}
+};
 
 export interface HospitalEntry {
   name: string;

@@ -4,6 +4,7 @@
  * a screen that the first screens do not need is given as `lazyScreen(() => import('…'))`.
  */
 import { accountScreens } from '../../account/accountScreens';
+import { claimRequestScreens } from '../../claim_online/request/claimRequestScreens';
 import { loginScreens } from '../../auth/loginScreens';
 import { onboardingScreens } from '../../auth/onboardingScreens';
 import { homeScreens } from '../../home/homeScreens';
@@ -23,6 +24,7 @@ export const featureScreens: ScreenMap = {
   ...paymentScreens,
   ...homeScreens,
   ...memberScreens,
+  ...claimRequestScreens,
   // Not shown by the boot: fetched when first opened (its own chunk in the browser build).
   Camera: lazyScreen(() => import('../camera/CameraScreen'), { navigationOptions: { header: null } }),
 };

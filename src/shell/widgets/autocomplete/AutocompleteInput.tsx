@@ -55,10 +55,12 @@ export function AutocompleteInput<T>(props: AutocompleteInputProps<T>) {
   const input = useRef<TextInput>(null);
   const pendingLeave = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(props);
-  latest.current = props;
-  const [shown, setShown] = useState(PAGE);
-
-  useEffect(() => setShown(PAGE), [data]);
+  useEffect(() => {
+    latest.current = props;
+  });
+  // A new list starts again at its first page.
+  const [paging, setPaging] = useState({ data, shown: PAGE });
+  const shown = paging.data === data ? paging.shown : PAGE;
   useEffect(
     () => () => {
       if (pendingLeave.current) clearTimeout(pendingLeave.current);
@@ -116,7 +118,7 @@ export function AutocompleteInput<T>(props: AutocompleteInputProps<T>) {
             onScroll={({ nativeEvent: e }) => {
               // Rows are drawn a page at a time as the list is scrolled: a hospital list runs to thousands.
               if (e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height - 40 && shown < data.length) {
-                setShown((n) => n + PAGE);
+                setPaging({ data, shown: shown + PAGE });
               }
             }}
           >
