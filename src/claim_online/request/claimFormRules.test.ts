@@ -177,6 +177,7 @@ describe('setEmptyFieldErrorOnLeave', () => {
     ['physicianName', { physicianName: '' }, {}, {}],
     ['dateTreatment', { dateTreatment: '' }, {}, { dateTreatment: 'Please input information of Date of treatment' }],
     ['receiptNo', { receiptNo: 'R1' }, { receiptNo: 'kept' }, { receiptNo: 'kept' }],
+    ['coverage', { coverage: '' }, { coverage: 'refused by the service' }, { coverage: 'refused by the service' }],
   ])('leaving %s', (field, values, shown, expected) => {
     expect(setEmptyFieldErrorOnLeave(field as keyof ClaimFormValues, form(values), { language: 'en', errors: shown })).toEqual(expected);
   });

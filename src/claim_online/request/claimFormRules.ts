@@ -274,6 +274,8 @@ const LEAVE_CHECKED: FormField[] = [
 /** The empty-field message of the field left, added to the shown ones; it never removes one. */
 export function setEmptyFieldErrorOnLeave(field: FormField, v: ClaimFormValues, ctx: Pick<ClaimFormContext, 'language' | 'errors'>): FieldErrors {
   const next: FieldErrors = { ...ctx.errors };
+  // Only adds: a message already under the field (a refusal of the service, say) stays.
+  if (!plainEmpty(next[field])) return next;
   const language = lang(ctx);
   if (field === 'other') {
     if (hospitalIsOther(v, language) && trimmedEmpty(v.other)) next.other = notFill(ctx, 'other');

@@ -1,10 +1,10 @@
-import { stepTapTarget } from './stepIndicatorTaps';
+import { stepTapTarget, type StepTarget } from './stepIndicatorTaps';
 
-const STEP1 = { route: 'ClaimOnlineRequestStep1', params: { pageTypeParam: 1 } };
-const STEP2 = { route: 'ClaimOnlineRequestStep2', params: {} };
+const STEP1: StepTarget = { route: 'ClaimOnlineRequestStep1', params: { pageTypeParam: 1 } };
+const STEP2: StepTarget = { route: 'ClaimOnlineRequestStep2', params: {} };
 
 describe('step indicator taps', () => {
-  it.each<[number, (typeof STEP1 | null)[]]>([
+  it.each<[number, (StepTarget | null)[]]>([
     [0, [null, null, null, null]],
     [1, [STEP1, null, null, null]],
     [2, [STEP1, STEP2, null, null]],
