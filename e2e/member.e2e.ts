@@ -44,18 +44,17 @@ async function typeOnPad(session: AppSession, route: string, pin: string) {
 }
 
 /**
- * The layout check of the screen shown. The tab bar's labels do not fit six slots ("Personal
- * Info", the premium-payment tab of a member with voluntary cover): that is the navigator's to
- * mend, so offenders of the tab bar are let through here. So is the member card
- * itself: it is laid out in card units at fixed places and turned a quarter turn, and the check's
- * box tests read a turned text's height as its width. Anything else fails.
+ * The layout check of the screen shown. The member card's face is let through: it is laid out in
+ * card units at fixed places and turned a quarter turn, and the check's box tests read a turned
+ * text's height as its width. Its labels also do run into their values and into each other at
+ * this size (both cards, both languages), which is the card layout's to mend. Anything else fails.
  */
 async function checkScreen(session: AppSession, name: string) {
   try {
     await checkLayout(session.page, name);
   } catch {
     const offenders = (await findLayoutOffenders(session.page)).filter(
-      (o) => !/^\[tab\.\w+\]/.test(o.who) && !/^\[ecard\.slide\.\d+\.face/.test(o.who),
+      (o) => !/^\[ecard\.slide\.\d+\.face/.test(o.who),
     );
     if (offenders.length > 0) {
       throw new Error(`layout of "${name}":\n${offenders.map((o) => `  ${o.kind}: ${o.who} — ${o.detail}`).join('\n')}`);

@@ -26,6 +26,7 @@ import { record } from '../soapRequest';
 import type { SoapHandlerMap, SoapReply, SoapRequest } from '../types';
 
 import { checkDraftOrder, checkGregorianDates, scenarioRefusal, singleBenefit } from './claimFormChecks';
+import { agreementVariants, doctorVariants } from './claimOnlineVariants';
 import { onlineClaimState } from './memberRead';
 import { fieldsOf, isFamilyOf, MEMBER_NOT_FOUND, membershipsOfSession, reply, SESSION_INVALID, type Result } from './user';
 
@@ -526,7 +527,7 @@ export const soapHandlers: SoapHandlerMap = {
     if (f.read !== '1' || !CLAIM_NOTIFY_TYPES.has(f.visitType ?? '')) return reply(BAD_VALUE('Unknown claim type.'));
     return reply(ok());
   },
-  'IMemberService.GetClaimAgreement': claimOperation(() => agreement(['ข้อตกลงการเรียกร้องสินไหมออนไลน์', 'Online claim terms'], CLAIM_AGREEMENT_VERSION)),
+  'IMemberService.GetClaimAgreement': agreementVariants(claimOperation(() => agreement(['ข้อตกลงการเรียกร้องสินไหมออนไลน์', 'Online claim terms'], CLAIM_AGREEMENT_VERSION))),
   'IMemberService.GetClaimAgreementKRV': claimOperation(() => agreement(['ข้อตกลงการเบิกค่ารักษาพยาบาล', 'Medical expense claim terms'], CLAIM_AGREEMENT_VERSION)),
   'IMemberService.UpdateClaimAgreement': claimOperation(acceptAgreement(CLAIM_AGREEMENT_VERSION)),
   'IMemberService.UpdateClaimAgreementKRV': claimOperation(acceptAgreement(CLAIM_AGREEMENT_VERSION)),
@@ -539,7 +540,7 @@ export const soapHandlers: SoapHandlerMap = {
   'IMemberService.UpdateClaimPayment': claimOperation(updateClaimPayment),
   'IMemberService.UpdateOnlineClaimNotify': claimOperation(updateOnlineClaimNotify),
   'IMemberService.UpdateOnlineClaimNotifyKRV': claimOperation(updateOnlineClaimNotify),
-  'IMemberService.GetDoctor': doctorOperation('ZRQ'),
+  'IMemberService.GetDoctor': doctorVariants(doctorOperation('ZRQ')),
   'IMemberService.GetDoctorKRV': doctorOperation('KRV'),
 
   'IMemberService.GetNDIDAgreement': claimOperation(() => agreement(['ข้อตกลงการยืนยันตัวตนทางดิจิทัล', 'Digital ID verification terms'], NDID_AGREEMENT_VERSION)),

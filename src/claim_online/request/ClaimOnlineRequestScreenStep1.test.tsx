@@ -46,13 +46,6 @@ async function open(language: 'th' | 'en' = 'en', params: Record<string, unknown
   return drawn;
 }
 
-async function chooseCause(value: string) {
-  const before = await count('GetMemberProductBenefit');
-  pick('cause', value);
-  await until(() => !shown('claim-form.loading-never'));
-  return before;
-}
-
 async function waitRequests(operation: string, n: number) {
   for (let i = 0; i < 200 && (await count(operation)) < n; i += 1) await settle(30);
 }

@@ -2,11 +2,7 @@
 import type { ScreenComponent } from '../../shell/navigator/compat';
 import { lazyScreen } from '../../shell/navigator/lazyScreen';
 
-import { installClaimFormTestHooks } from './claimFormTestHooks';
-
 export const claimRequestScreens: Partial<Record<string, ScreenComponent>> = {
   // Not shown by the boot: fetched when first opened.
   ClaimOnlineRequestStep1: lazyScreen(() => import('./ClaimOnlineRequestScreenStep1')),
 };
-
-installClaimFormTestHooks();

@@ -4,9 +4,10 @@
  * a screen that the first screens do not need is given as `lazyScreen(() => import('…'))`.
  */
 import { accountScreens } from '../../account/accountScreens';
-import { claimRequestScreens } from '../../claim_online/request/claimRequestScreens';
 import { loginScreens } from '../../auth/loginScreens';
 import { onboardingScreens } from '../../auth/onboardingScreens';
+import { claimOnlineScreens } from '../../claim_online/claimOnlineScreens';
+import { claimRequestScreens } from '../../claim_online/request/claimRequestScreens';
 import { homeScreens } from '../../home/homeScreens';
 import { claimScreens } from '../../member/claims/claimScreens';
 import { memberScreens } from '../../member/memberScreens';
@@ -24,6 +25,7 @@ export const featureScreens: ScreenMap = {
   ...paymentScreens,
   ...homeScreens,
   ...memberScreens,
+  ...claimOnlineScreens,
   ...claimRequestScreens,
   // Not shown by the boot: fetched when first opened (its own chunk in the browser build).
   Camera: lazyScreen(() => import('../camera/CameraScreen'), { navigationOptions: { header: null } }),

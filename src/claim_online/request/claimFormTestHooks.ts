@@ -1,2 +1,0 @@
-/** Phones and Node have no browser tests to serve: nothing to install. */
-export function installClaimFormTestHooks(): void {}
