@@ -11,8 +11,8 @@ export function stepTapTarget(position: number, current: number): StepTarget | n
   if (current === 3) return null;
   if (position >= current) return null;
   if (position === 0) return { route: 'ClaimOnlineRequestStep1', params: { pageTypeParam: 1 } };
-  // An empty record, not none: the navigator keeps a revisited route's old parameters when it is
-  // given none, and an old `pageTypeParam` would make the documents step keep stale pictures.
+  // An explicit empty record: an old `pageTypeParam` of an earlier visit must not come back with
+  // the revisited route, or the documents step would keep stale pictures.
   if (position === 1) return { route: 'ClaimOnlineRequestStep2', params: {} };
   return null;
 }
