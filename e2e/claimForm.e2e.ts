@@ -128,6 +128,8 @@ async function pickToday(session: AppSession, field: string, lang: Lang, name: s
   await session.page.waitForTimeout(400);
   await checkScreen(session, name);
   await tap(session.page, 'claim-form.datePicker.done');
+  // The wheel slides out for 300 ms; it opens again only once it is down.
+  await session.page.waitForTimeout(500);
   await visible(session.page.getByTestId(`claim-form.${field}.box.value`).filter({ hasText: lang === 'th' ? /\/25\d\d$/ : /\/20\d\d$/ })).waitFor();
 }
 
