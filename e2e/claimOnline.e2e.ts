@@ -144,7 +144,7 @@ test.each<Lang>(['th', 'en'])('hub, status list and back; claimant, mobile, pass
   await checkScreen(session, `claim-online-terms-end-${lang}`);
   await tap(session.page, 'term.accept');
   await tap(session.page, 'term.ok');
-  await shown(session, 'placeholder.ClaimOnlineRequestStep1');
+  await shown(session, 'claim-form', 30_000);
 
   const requests = await session.bo.requests();
   const actions = requests
