@@ -26,6 +26,7 @@ import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
 import { AdsPopupModal } from './AdsPopupModal';
 import { getData, insertData, type AdsPopupItem } from './AdsPopupUtils';
 import { fetchAdsContentsKRV } from './adsPopupFetch';
+import './engagement';
 import { getEngagementHooks, type HomeHookContext } from './engagementHooks';
 import { askNotificationPermission, confirmActiveDevice, loginRoute, readLoginData, refreshUnreadCount, type LoginData } from './homeRequests';
 import { greetingText, memberFirstName, opensPopup, setDateLanguage } from './homeRules';

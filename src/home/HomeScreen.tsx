@@ -40,6 +40,7 @@ import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
 import { AdsPopupModal } from './AdsPopupModal';
 import { getData, insertData, type AdsPopupItem } from './AdsPopupUtils';
 import { fetchAdsContents } from './adsPopupFetch';
+import './engagement';
 import { getEngagementHooks, type HomeHookContext } from './engagementHooks';
 import {
   askNotificationPermission,
