@@ -98,9 +98,11 @@ export class PointSystemScreenView extends React.Component<PointSystemScreenProp
       case 'goBack':
         if (goBackLeaves(parsed.data)) this.navigateBack();
         return;
-      case 'deeplink':
-        openURL(`${readSetting(getManifestExtra(), 'partnerRewardsAppLinkHost')}/home`).catch(() => undefined);
+      case 'deeplink': {
+        const host = readSetting(getManifestExtra(), 'partnerRewardsAppLinkHost');
+        if (host !== '') openURL(`${host}/home`).catch(() => undefined);
         return;
+      }
       case 'requestData':
         if (message.origin === this.points.origin && this.fromPointsOrigin(this.pageUrl)) void this.answerRequestData();
         return;
