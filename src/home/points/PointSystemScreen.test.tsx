@@ -12,13 +12,13 @@ import { recordingNavigation, renderScreen } from '../../../test-support/screenK
 
 import { PointSystemScreen, pointsAddress } from './PointSystemScreen';
 
-let props: WebViewProps;
+const seen: { props: WebViewProps | null } = { props: null };
 let sent: { kind: 'post' | 'script'; text: string; origin: string }[];
 let fetchMock: jest.SpyInstance;
 
 function FakeWebView(p: WebViewProps) {
-  props = p;
   React.useEffect(() => {
+    seen.props = p;
     const controller: WebViewController = {
       postMessage: (text, origin) => sent.push({ kind: 'post', text, origin }),
       injectJavaScript: (text, origin) => sent.push({ kind: 'script', text, origin }),
@@ -32,7 +32,7 @@ function FakeWebView(p: WebViewProps) {
 const { origin } = pointsAddress();
 const fromPage = (message: unknown, from = origin) =>
   act(async () => {
-    props.onMessage?.({ data: typeof message === 'string' ? message : JSON.stringify(message), origin: from });
+    seen.props?.onMessage?.({ data: typeof message === 'string' ? message : JSON.stringify(message), origin: from });
     await new Promise((r) => setTimeout(r, 20));
   });
 
@@ -74,9 +74,9 @@ afterEach(() => {
 describe('PointSystemScreen', () => {
   it('opens the points web app with the viewport script and records its name', async () => {
     const { store } = await open();
-    expect(props.uri).toMatch(/PointSystemRevamp$/);
-    expect(props.allowedOrigins).toEqual([origin]);
-    expect(props.injectedScriptAfterLoad).toContain("'viewport'");
+    expect(seen.props?.uri).toMatch(/PointSystemRevamp$/);
+    expect(seen.props?.allowedOrigins).toEqual([origin]);
+    expect(seen.props?.injectedScriptAfterLoad).toContain("'viewport'");
     expect(store.getState().auth.lastScreen).toBe('PointSystem');
     expect(screen.getByTestId('PointSystem')).toBeTruthy();
   });
@@ -131,11 +131,11 @@ describe('PointSystemScreen', () => {
     ['another origin', () => fromPage({ eventType: 'requestData', data: {} }, 'http://127.0.0.1:9999')],
     ['a page that moved away meanwhile', async () => {
       const ask = fromPage({ eventType: 'requestData', data: {} });
-      act(() => props.onLoadStart?.('http://elsewhere.example/page'));
+      act(() => seen.props?.onLoadStart?.('http://elsewhere.example/page'));
       await ask;
     }],
     ['a page shown from another origin', async () => {
-      act(() => props.onLoadEnd?.('http://elsewhere.example/page'));
+      act(() => seen.props?.onLoadEnd?.('http://elsewhere.example/page'));
       await fromPage({ eventType: 'requestData', data: {} });
     }],
   ])('no answer for %s', async (_, run) => {
