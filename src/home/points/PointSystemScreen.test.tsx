@@ -46,7 +46,7 @@ async function open(params: Record<string, unknown> = {}, tablet = false) {
   const nav = recordingNavigation(params);
   const resets: unknown[] = [];
   (nav.navigation as unknown as { reset: (s: unknown) => void }).reset = (s) => resets.push(s);
-  const rendered = renderScreen(<PointSystemScreen navigation={nav.navigation} route={{ key: 'p', name: 'PointSystem' } as never} />);
+  const rendered = renderScreen(<PointSystemScreen navigation={nav.navigation}/>);
   rendered.store.dispatch(custRefChanged('CR-1'));
   rendered.store.dispatch(
     memberDataChanged({ policyNo: 'G0000001', memberInfo: [{ MemberNo: '1234501', FName: 'Somchai', LName: 'Jaidee' }], notificationList: [] } as never),
