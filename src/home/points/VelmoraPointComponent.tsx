@@ -19,6 +19,8 @@ import { loginRoute } from '../homeRequests';
 
 import { BUTTON_HEIGHT, BUTTON_ICON_SIZE, BUTTON_WIDTH, DRAG_MIN_DISTANCE, dragPosition, placementMove, startPosition } from './pointsButtonRules';
 
+const TAG_WIDTH = 100;
+
 export function VelmoraPointComponent({ navigation, draggableContainer, beforeNavigate }: PointsButtonProps) {
   const language = useSelector((s: RootState) => s.auth.language ?? 'th');
   const loginStatus = useSelector((s: RootState) => s.auth.loginStatus);
@@ -113,6 +115,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  tag: { marginTop: 2, paddingHorizontal: 4, borderRadius: 8, backgroundColor: Palette.moonStone, maxWidth: BUTTON_WIDTH },
-  tagText: { color: Palette.white, fontSize: 12, lineHeight: 16 },
+  // The label is wider than the drag footprint; it hangs out evenly on both sides.
+  tag: {
+    position: 'absolute',
+    top: BUTTON_ICON_SIZE + 2,
+    left: (BUTTON_WIDTH - TAG_WIDTH) / 2,
+    width: TAG_WIDTH,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    backgroundColor: Palette.moonStone,
+    alignItems: 'center',
+  },
+  tagText: { color: Palette.white, fontSize: 12, lineHeight: 16, textAlign: 'center' },
 });
