@@ -13,7 +13,7 @@ import type { HomeHookContext, HomeSession } from '../engagementHooks';
 
 import { StepCountingServiceImpl, StepCountingService } from './StepCountingService';
 import { beforePointsNavigate, closeStepModalsOnBlur, onStepSessionChanged, stepController, stepCountingCheckConsent } from './stepConsent';
-import { buildDailyRecords, dayCount, fromHealthKit } from './stepRecords';
+import { buildDailyRecords, dayCount, dayText, daysFromCivil, fromHealthKit, isoInstantMs, recordDays } from './stepRecords';
 
 type Reply = { status?: number; body?: unknown } | 'hang' | 'network';
 type Route = 'token' | 'consent' | 'grant' | 'latest' | 'sync';
@@ -103,6 +103,30 @@ describe('day records', () => {
     ['2024-05-03', '2024-05-03T16:59:00Z', 1],
   ])('start %s at %s -> %i days', (start, at, n) => {
     expect(dayCount(start, Date.parse(at))).toBe(n);
+  });
+
+  it.each([
+    '2024-05-01T17:30:00.000Z',
+    '2024-05-01T17:30:00Z',
+    '2024-05-01T17:30Z',
+    '2024-02-29T23:59:59.999+07:00',
+    '2024-12-31T00:00:00.5-05:30',
+    '2024-05-01T00:00:00.123456Z',
+    '2024-05-01',
+    '2024-05-01T10:00:00',
+    '2023-02-29T10:00:00Z',
+    'not a date',
+  ])('the sample date %s reads as the platform parser reads it', (text) => {
+    expect(isoInstantMs(text)).toEqual(Date.parse(text));
+  });
+
+  it('day numbers and texts agree with the calendar across years and month ends', () => {
+    for (const day of ['1970-01-01', '2000-02-29', '2024-12-31', '2025-03-01']) {
+      const [y, m, d] = day.split('-').map(Number);
+      expect(dayText(daysFromCivil(y, m, d))).toBe(day);
+      expect(daysFromCivil(y, m, d)).toBe(Date.UTC(y, m - 1, d) / 86_400_000);
+    }
+    expect(recordDays('2024-02-28', 3)).toEqual(['2024-02-28', '2024-02-29', '2024-03-01']);
   });
 
   it('a 17:30Z sample counts for the next Thai day; samples outside the days are left out', () => {

@@ -12,7 +12,9 @@ import {
   STEPCOUNTING_SYNC,
 } from '../../services/rest/endpoints';
 
-import type { DailyStepRecord } from './stepRecords';
+import type { uploadBody } from './stepRecords';
+
+export { uploadBody, type StepRawData } from './stepRecords';
 
 /** The limit of the boot's calls. */
 export const STEP_CALL_TIMEOUT_MS = 20_000;
@@ -50,22 +52,6 @@ export async function syncLatest(token: string, custRef: string): Promise<Latest
   return {
     status: typeof reply.status === 'string' ? reply.status : '',
     latest_date: typeof reply.latest_date === 'string' ? reply.latest_date : '',
-  };
-}
-
-export interface StepRawData {
-  stepData: unknown[];
-  calData: unknown[];
-  distanceData: unknown[];
-}
-
-/** The upload body, keys in the order the point system reads them. */
-export function uploadBody(custRef: string, data: DailyStepRecord[], rawData: StepRawData) {
-  return {
-    cust_ref: custRef,
-    application_name: 'Tavisto',
-    data,
-    rawData: { stepData: rawData.stepData, calData: rawData.calData, distanceData: rawData.distanceData },
   };
 }
 
