@@ -101,6 +101,14 @@ test.each<Lang>(['th', 'en'])('air quality, the step upload, the points button a
   await checkLayout(session.page, `engagement-aqi-${lang}`);
   await tap(session.page, 'AqiModal.close');
   await session.page.getByTestId('AqiModal').waitFor({ state: 'detached' });
+  // The reload asks again; the tile keeps its reading meanwhile.
+  await tap(session.page, 'AirQuality.reload');
+  const asked = Date.now() + 20_000;
+  while ((await session.bo.requests()).filter((r) => r.path.endsWith('/GetAirQuailty')).length < 2) {
+    if (Date.now() > asked) throw new Error('the reload asked nothing');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  await expect(visible(session.page.getByTestId('AirQuality.index')).textContent()).resolves.toBe('57');
 
   // After the log-in the consent is found and the days go up.
   await logIn(session, SOMCHAI_ID);

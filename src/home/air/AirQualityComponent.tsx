@@ -195,11 +195,7 @@ export class AirQualityComponentView extends React.Component<AirQualityComponent
           </DefaultText>
           {this.renderBadge(data, true)}
         </View>
-        <View style={styles.right}>
-          <TouchableOpacity onPress={this.refreshAirQuality} testID="AirQuality.reload" accessibilityRole="button" accessibilityLabel="Reload air quality">
-            <Feather name="refresh-cw" size={22} color={Palette.davyGrey} />
-          </TouchableOpacity>
-        </View>
+        <View style={styles.right} />
       </View>
     );
     return (
@@ -237,6 +233,16 @@ export class AirQualityComponentView extends React.Component<AirQualityComponent
             ) : null}
           </View>
         </TouchableOpacity>
+        {/* Outside the tile's touch area, so that it works while that one is disabled. */}
+        <TouchableOpacity
+          onPress={this.refreshAirQuality}
+          style={styles.reload}
+          testID="AirQuality.reload"
+          accessibilityRole="button"
+          accessibilityLabel="Reload air quality"
+        >
+          <Feather name="refresh-cw" size={22} color={Palette.davyGrey} />
+        </TouchableOpacity>
         {modalAQIVisible ? <AqiModal visible handleAqiModal={(visible) => this.update({ modalAQIVisible: visible })} /> : null}
       </View>
     );
@@ -258,7 +264,8 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: Palette.white },
   row: { flexDirection: 'row', padding: 10 },
   left: { flex: 7, alignItems: 'center' },
-  right: { flex: 3, alignItems: 'flex-end' },
+  right: { flex: 3 },
+  reload: { position: 'absolute', top: 6, right: 6, padding: 6 },
   title: { color: 'black', fontSize: 20 },
   index: { fontSize: 44, lineHeight: 52 },
   badge: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, marginTop: 2 },
