@@ -54,7 +54,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@expo/vector-icons', message: "Import one icon set: '@expo/vector-icons/<Set>'." }] },
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import one icon set: '@expo/vector-icons/<Set>'." },
+            // The same for the date package: its index brings every function, its locale index every language.
+            { name: 'date-fns', message: "Import one function a file: 'date-fns/<function>'." },
+            { name: 'date-fns/locale', message: "Import one locale: 'date-fns/locale/<code>'." },
+          ],
+        },
       ],
     },
   },

@@ -1,18 +1,15 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
-import { findLayoutOffenders } from './support/layout';
+import { checkLayout } from './support/layout';
 import { tap, typeInto } from './support/tap';
 
 /**
  * The settings of both editions, the health-data policy page, the SMS-security page and the
  * notification inbox in the browser build, at phone size in both languages: logged out, then
  * after a log-in, with a tapped push message opening its detail through the navigator's routing.
- * The home gear is not in this build yet, so the settings are opened through the account's test
- * hook; every control on them is tapped as a member would.
+ * The settings are opened first by the home's gear, later through the account's test hook; every
+ * control on them is tapped as a member would.
  */
 type Lang = 'th' | 'en';
 
@@ -27,23 +24,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const SCREENSHOT_DIR = path.resolve(__dirname, 'screenshots');
-
-/**
- * The layout check of `support/layout`, less the tab bar's own labels: "Personal Info" wraps in
- * its slot in English, a fault of the tab bar that these screens only sit above.
- */
-async function checkLayout(page: Page, screenName: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(400);
-  fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${screenName}.png`) });
-  const offenders = (await findLayoutOffenders(page)).filter((o) => !o.who.startsWith('[tab.'));
-  if (offenders.length > 0) {
-    throw new Error(`layout of "${screenName}":\n${offenders.map((o) => `  ${o.kind}: ${o.who} — ${o.detail}`).join('\n')}`);
-  }
-}
 
 const visible = (locator: Locator) => locator.locator('visible=true').first();
 
@@ -125,7 +105,8 @@ test.each<Lang>(['th', 'en'])('settings of both editions, the health-data and SM
   await page.getByTestId('tab.OthersStack').waitFor({ timeout: 15_000 });
 
   // Logged out: the language, the legal rows, the health-data policy and the notification switch.
-  await openRoute(page, 'Settings');
+  await byId(session, 'Home.gear');
+  await tap(page, 'Home.gear');
   await byId(session, 'settings.screen.ordinary');
   await byId(session, 'settings.row.notification');
   await checkLayout(page, `account-settings-${lang}`);
@@ -156,7 +137,7 @@ test.each<Lang>(['th', 'en'])('settings of both editions, the health-data and SM
   await openRoute(page, 'Settings');
   await byId(session, 'settings.screen.ordinary');
   await tap(page, 'settings.back');
-  await byId(session, 'placeholder.Home');
+  await byId(session, 'Home');
 
   // Logged in: the account rows, the SMS-security page and the log-out.
   await logIn(session);
@@ -226,7 +207,7 @@ test.each<Lang>(['th', 'en'])('settings of both editions, the health-data and SM
   await byId(session, 'alert-button-0');
   await session.screenshot(`account-logout-alert-${lang}`);
   await answerAlert(session, 0);
-  await byId(session, 'placeholder.Home');
+  await byId(session, 'Home');
   // Only the image that is meant to fail, and the health-promotion token that the fake does not
   // serve yet (the log-in asks for it without waiting), may be missing.
   expect(missing).toContain(MISSING_IMAGE_PATH);

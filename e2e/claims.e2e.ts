@@ -71,20 +71,6 @@ async function logIn(session: AppSession, id: string, policyCard: string) {
 }
 
 /**
- * The layout check of the screens here. Still to mend in the shell: with all seven tabs of a
- * logged-in member the tab bar's labels run into each other at 390 wide; those offenders alone
- * are let through, anything else fails.
- */
-async function checkScreen(session: AppSession, name: string) {
-  try {
-    await checkLayout(session.page, name);
-  } catch (e) {
-    const offenders = String((e as Error).message).split('\n').slice(1);
-    if (offenders.length === 0 || offenders.some((line) => !/^\s+[a-z-]+: \[tab\.[A-Za-z]+Stack\]/.test(line))) throw e;
-  }
-}
-
-/**
  * Scrolls a list to its end with the mouse wheel, as a finger would: the layout check then sees
  * the list's last rows whole, and no row cut at the edge the list shares with the tab bar.
  */
@@ -129,19 +115,19 @@ test.each<Lang>(['th', 'en'])('claim tab, current-year history through a type an
   await tap(session.page, 'tab.ClaimStack');
   await shown(session, 'Claim.screen');
   await shown(session, 'claimTab.online');
-  await checkScreen(session, `claims-tab-${lang}`);
+  await checkLayout(session.page, `claims-tab-${lang}`);
 
   await tap(session.page, 'claimTab.history');
   await shown(session, 'ClaimHist.screen');
   await waitForCard(session);
   await scrollToEnd(session, 'claimHist.typeList');
-  await checkScreen(session, `claims-hist-${lang}`);
+  await checkLayout(session.page, `claims-hist-${lang}`);
 
   await scrollToStart(session, 'claimHist.typeList');
   await tap(session.page, 'claimHist.tile.OPD');
   await waitForView(session);
   await scrollToEnd(session, 'claimHist.claims');
-  await checkScreen(session, `claims-hist-opd-${lang}`);
+  await checkLayout(session.page, `claims-hist-opd-${lang}`);
   await scrollToStart(session, 'claimHist.claims');
   await tap(session.page, 'claimHist.view.month');
   await shown(session, 'claimHist.view.month.item.6');
@@ -152,7 +138,7 @@ test.each<Lang>(['th', 'en'])('claim tab, current-year history through a type an
   await tap(session.page, 'claimHist.view.month.item.6');
   await waitForView(session);
   await scrollToEnd(session, 'claimHist.claims');
-  await checkScreen(session, `claims-hist-opd-6-${lang}`);
+  await checkLayout(session.page, `claims-hist-opd-6-${lang}`);
   await scrollToStart(session, 'claimHist.claims');
   expect(await historyBodies(session, 'GetOPDClaimDetail')).toEqual([
     ['true', '3'],
@@ -164,7 +150,7 @@ test.each<Lang>(['th', 'en'])('claim tab, current-year history through a type an
   await tap(session.page, 'claimHist.next');
   await waitForCard(session);
   await scrollToEnd(session, 'claimHist.typeList');
-  await checkScreen(session, `claims-hist-second-member-${lang}`);
+  await checkLayout(session.page, `claims-hist-second-member-${lang}`);
 
   await tap(session.page, 'header-back');
   await shown(session, 'Claim.screen');
@@ -172,11 +158,11 @@ test.each<Lang>(['th', 'en'])('claim tab, current-year history through a type an
   await shown(session, 'ClaimHistPrev.screen');
   await waitForCard(session);
   await scrollToEnd(session, 'claimHist.typeList');
-  await checkScreen(session, `claims-hist-prev-${lang}`);
+  await checkLayout(session.page, `claims-hist-prev-${lang}`);
   await tap(session.page, 'claimHist.tile.AME');
   await waitForView(session, 'claimHist.view.block.0.back');
   await scrollToEnd(session, 'claimHist.claims');
-  await checkScreen(session, `claims-hist-prev-ame-${lang}`);
+  await checkLayout(session.page, `claims-hist-prev-ame-${lang}`);
   expect(await historyBodies(session, 'GetAMEClaimDetail')).toEqual([['false', '3']]);
 
   // The fake back office has no health-promotion token endpoint; the log-in asks it without waiting.
@@ -193,11 +179,11 @@ test.each<Lang>(['th', 'en'])('the KRV claim tab opens the KRV online-claim hub 
   await tap(session.page, 'tab.ClaimKRVStack');
   await shown(session, 'ClaimKRV.screen');
   await shown(session, 'claimTab.onlineKRV');
-  await checkScreen(session, `claims-tab-krv-${lang}`);
+  await checkLayout(session.page, `claims-tab-krv-${lang}`);
   const before = (await session.bo.requests()).length;
   await tap(session.page, 'claimTab.onlineKRV');
   await shown(session, 'placeholder.ClaimOnlineKRV');
-  await checkScreen(session, `claims-krv-hub-${lang}`);
+  await checkLayout(session.page, `claims-krv-hub-${lang}`);
   const after = (await session.bo.requests()).slice(before).map((r) => r.operation);
   expect(after.filter((op) => op === 'IMemberService.UpdateViewCount')).toEqual([]);
   // The fake back office has no health-promotion token endpoint; the log-in asks it without waiting.

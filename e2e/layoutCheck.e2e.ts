@@ -74,6 +74,11 @@ describe('the layout check', () => {
       'overflow [tight]',
     ],
     [
+      'a header title whose tone mark, stacked on a vowel, reaches above its clipping line',
+      `<div data-testid="header" style="width: 200px; font-size: 28px; line-height: 40px; overflow: clip; text-align: center">ตั้งค่า</div>`,
+      'overflow [header]',
+    ],
+    [
       'a word broken inside',
       `<div data-testid="column" style="width: 70px; overflow-wrap: anywhere">Policyholder</div>`,
       'word-break [column]',
@@ -118,6 +123,14 @@ describe('the layout check', () => {
     // The sound part of the page is not blamed along with it.
     expect(found.filter((f) => /\[(title|hello)\]/.test(f))).toEqual([]);
     await expect(checkLayout(page, 'layout-check-fault')).rejects.toThrow(expected.split(' ')[1]);
+  });
+
+  test('passes the same header title once its line holds the marks', async () => {
+    await show(
+      'tall-title',
+      `${SOUND}<div data-testid="header" style="width: 200px; font-size: 28px; line-height: 48px; overflow: clip; text-align: center">ตั้งค่า</div>`,
+    );
+    await expect(findLayoutOffenders(page)).resolves.toEqual([]);
   });
 
   test('leaves alone a text that a scroll view has moved partly out of its view', async () => {

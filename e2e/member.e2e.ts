@@ -1,7 +1,7 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
-import { checkLayout, findLayoutOffenders } from './support/layout';
+import { checkLayout, findLayoutOffenders, type LayoutOffender } from './support/layout';
 import { tap, typeInto } from './support/tap';
 
 /**
@@ -43,24 +43,56 @@ async function typeOnPad(session: AppSession, route: string, pin: string) {
   for (const digit of pin) await tap(session.page, `${route}.pin.key.${digit}`);
 }
 
+const CARD_FACE = /^\[ecard\.slide\.\d+\.face/;
+const listed = (name: string, offenders: LayoutOffender[]) =>
+  `layout of "${name}":\n${offenders.map((o) => `  ${o.kind}: ${o.who} — ${o.detail}`).join('\n')}`;
+
 /**
- * The layout check of the screen shown. The tab bar's labels do not fit six slots ("Personal
- * Info", the premium-payment tab of a member with voluntary cover): that is the navigator's to
- * mend, so offenders of the tab bar are let through here. So is the member card
- * itself: it is laid out in card units at fixed places and turned a quarter turn, and the check's
- * box tests read a turned text's height as its width. Anything else fails.
+ * The member card's texts, checked with the card laid flat for a moment. Turned a quarter turn,
+ * the check's box tests read the card's rows across the screen, where a text's line box (the
+ * face's whole ascent and descent) stands in for its letters, so every label seems to spill over
+ * the line under it. Flat, the same tests see the letters; the card's scale is shrunk to fit it
+ * into the window meanwhile.
+ */
+async function flatCardOffenders(page: Page): Promise<LayoutOffender[]> {
+  const laidFlat = await page.evaluate(() => {
+    const faces = Array.from(document.querySelectorAll('[data-testid$=".face.front"]'));
+    for (let i = 0; i < faces.length; i++) {
+      const turn = faces[i].parentElement;
+      if (!turn) continue;
+      turn.setAttribute('data-turn', turn.style.transform);
+      turn.style.transform = 'scale(0.36)';
+    }
+    return faces.length;
+  });
+  if (laidFlat === 0) return [];
+  try {
+    return (await findLayoutOffenders(page)).filter((o) => CARD_FACE.test(o.who));
+  } finally {
+    await page.evaluate(() => {
+      const turns = Array.from(document.querySelectorAll('[data-turn]'));
+      for (let i = 0; i < turns.length; i++) {
+        const turn = turns[i] as HTMLElement;
+        turn.style.transform = turn.getAttribute('data-turn') ?? '';
+        turn.removeAttribute('data-turn');
+      }
+    });
+  }
+}
+
+/**
+ * The layout check of the screen shown. The turned member card is checked laid flat (above);
+ * what the turned check says about its face is the turned axis misread. Anything else fails.
  */
 async function checkScreen(session: AppSession, name: string) {
   try {
     await checkLayout(session.page, name);
   } catch {
-    const offenders = (await findLayoutOffenders(session.page)).filter(
-      (o) => !/^\[tab\.\w+\]/.test(o.who) && !/^\[ecard\.slide\.\d+\.face/.test(o.who),
-    );
-    if (offenders.length > 0) {
-      throw new Error(`layout of "${name}":\n${offenders.map((o) => `  ${o.kind}: ${o.who} — ${o.detail}`).join('\n')}`);
-    }
+    const offenders = (await findLayoutOffenders(session.page)).filter((o) => !CARD_FACE.test(o.who));
+    if (offenders.length > 0) throw new Error(listed(name, offenders));
   }
+  const flat = await flatCardOffenders(session.page);
+  if (flat.length > 0) throw new Error(listed(`${name}, card laid flat`, flat));
 }
 
 /** From the member tab of a logged-out member through the first log-in back to the tab. */

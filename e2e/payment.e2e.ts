@@ -1,7 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
-import { checkLayout as checkFullLayout, findLayoutOffenders } from './support/layout';
+import { checkLayout } from './support/layout';
 import { tap, typeInto } from './support/tap';
 
 /**
@@ -16,21 +16,6 @@ const SOMCHAI_ID = '3101200456789';
 const PIN = '246810';
 const SPOUSE = '0101235';
 const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
-
-/**
- * The layout check of the payment screens. With the e-card and payment tabs both shown the tab
- * bar's seven labels crowd each other; that is the navigator's to mend, so offenders lying wholly
- * in the tab bar are left out here and every other fault still fails the test.
- */
-async function checkLayout(page: Page, screenName: string): Promise<void> {
-  try {
-    await checkFullLayout(page, screenName);
-  } catch (e) {
-    const inTabBar = (text: string) => /^\[tab\./.test(text);
-    const others = (await findLayoutOffenders(page)).filter((o) => !(inTabBar(o.who) && (o.kind !== 'overlap' || /\[tab\./.test(o.detail))));
-    if (others.length > 0) throw e;
-  }
-}
 
 let app: AppSession | undefined;
 afterEach(async () => {

@@ -182,6 +182,15 @@ function naturalSize(session: AppSession, testId: string): Promise<[number, numb
   }, testId);
 }
 
+const CLAIM_PICTURE_PATH = '/ZELKOGroupAPIEClaim/claim/CO2026000001/CO2026000001_001_1.jpg';
+
+/** Width and height of a PNG the fake back office serves, read from its header. */
+async function servedPictureSize(session: AppSession, pathname: string): Promise<[number, number]> {
+  const bytes = Buffer.from(await (await fetch(`${session.bo.url}${pathname}`)).arrayBuffer());
+  expect(bytes.subarray(12, 16).toString('latin1')).toBe('IHDR');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
 async function servedPaths(session: AppSession): Promise<string[]> {
   return (await session.bo.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
 }
@@ -191,10 +200,11 @@ describe('the document viewer', () => {
     const session = await openHarness();
     await tap(session.page, 'harness.openPicture');
     await settle(() => naturalSize(session, 'viewer.picture'), (size) => size !== null && size[0] > 0);
-    await expect(naturalSize(session, 'viewer.picture')).resolves.toEqual([1000, 630]);
+    await expect(servedPaths(session)).resolves.toContain(CLAIM_PICTURE_PATH);
+    // The viewer shows the very picture served, whole: its size is the one written in the file.
+    await expect(naturalSize(session, 'viewer.picture')).resolves.toEqual(await servedPictureSize(session, CLAIM_PICTURE_PATH));
     await settle(() => byId(session, 'viewer.loading').count(), (n) => n === 0);
     await expect(byId(session, 'viewer.title').textContent()).resolves.toBe('CO2026000001_001_1.jpg');
-    await expect(servedPaths(session)).resolves.toContain('/ZELKOGroupAPIEClaim/claim/CO2026000001/CO2026000001_001_1.jpg');
     await checkLayout(session.page, 'widgets-viewer-picture');
 
     const resting = await boxOf(session, 'viewer.picture');

@@ -5,6 +5,8 @@
  * Scenario options:
  * - `operationDelayMs`: `{ "IMemberService.GetECard": 1500, "GET /remote-config": 300 }`
  * - `holdOperations`: `["IMemberService.GetECard"]`, answered only once `/__fake/release` is called
+ * - `operationDelaySequenceMs`: `{ "GetOTP": [400, 0] }`, the delay of the first, second… request of
+ *   the operation under these options (later ones answer at once), so replies can overtake each other
  *
  * A SOAP operation is named `IService.Operation` or by its bare operation name; a REST endpoint
  * by `METHOD /path` or its path alone.
@@ -12,6 +14,7 @@
 export interface OperationTimingOptions {
   operationDelayMs?: Record<string, number>;
   holdOperations?: string[];
+  operationDelaySequenceMs?: Record<string, number[]>;
 }
 
 interface HeldRequest {
@@ -29,6 +32,8 @@ export function namesOf(key: string): string[] {
 
 export class OperationGate {
   private readonly held: HeldRequest[] = [];
+  /** Requests seen per operation name, counted for each sequence record a scenario sets. */
+  private readonly sequences = new WeakMap<Record<string, number[]>, Map<string, number>>();
 
   /** Resolves when the request named `key` may be answered under `options`. */
   async pass(key: string, options: OperationTimingOptions): Promise<void> {
@@ -37,6 +42,16 @@ export class OperationGate {
     const delayName = names.find((n) => typeof delays[n] === 'number');
     if (delayName !== undefined && delays[delayName] > 0) {
       await new Promise((r) => setTimeout(r, delays[delayName]));
+    }
+    const sequence = options.operationDelaySequenceMs ?? {};
+    const sequenceName = names.find((n) => Array.isArray(sequence[n]));
+    if (sequenceName !== undefined) {
+      const seen = this.sequences.get(sequence) ?? new Map<string, number>();
+      this.sequences.set(sequence, seen);
+      const position = seen.get(sequenceName) ?? 0;
+      seen.set(sequenceName, position + 1);
+      const ms = sequence[sequenceName][position] ?? 0;
+      if (ms > 0) await new Promise((r) => setTimeout(r, ms));
     }
     if ((options.holdOperations ?? []).some((n) => names.includes(n))) {
       await new Promise<void>((resolve) => this.held.push({ key, release: resolve }));

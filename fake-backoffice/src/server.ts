@@ -88,6 +88,7 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
   const timing = (): OperationTimingOptions => ({
     operationDelayMs: ctx.option<Record<string, number>>('operationDelayMs', {}),
     holdOperations: ctx.option<string[]>('holdOperations', []),
+    operationDelaySequenceMs: ctx.option<Record<string, number[]>>('operationDelaySequenceMs', {}),
   });
   const { soap, rest } = collect();
 
@@ -156,7 +157,7 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
         const { operation, reply } = await answerSoap(service, headers, rawBody, entry);
         if (reply.raw) return send(res, reply.raw.status, reply.raw.contentType, reply.raw.body);
         if (reply.fault) return send(res, 500, 'text/xml; charset=utf-8', soapFaultEnvelope(reply.fault));
-        return send(res, 200, 'text/xml; charset=utf-8', soapResultEnvelope(operation, reply.result ?? {}));
+        return send(res, 200, 'text/xml; charset=utf-8', reply.envelope ?? soapResultEnvelope(operation, reply.result ?? {}));
       } catch (e) {
         const message = e instanceof SoapRequestError ? e.message : `Internal error: ${(e as Error).message}`;
         return send(res, 500, 'text/xml; charset=utf-8', soapFaultEnvelope(message));

@@ -19,6 +19,8 @@ export interface SoapRequest {
 export interface SoapReply {
   /** Result fields written under the `<Operation>Result` element, names verbatim ("a:errorCode"). */
   result?: Record<string, XmlNode>;
+  /** The reply text of `result`, when the handler keeps it written (large replies asked often). */
+  envelope?: string;
   /** A whole reply text, for replies the back office writes in another shape (HTML error pages…). */
   raw?: { status: number; contentType: string; body: string };
   fault?: string;

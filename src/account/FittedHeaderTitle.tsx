@@ -14,6 +14,8 @@ const SMALLEST = 16;
 /** Room for two lines beside the header's side slots at phone width, and a glyph's width per size. */
 const TWO_LINES_WIDTH = 540;
 const GLYPH_WIDTH = 0.62;
+/** The face's height from its highest Thai mark to its lowest, per size: the title clips at its lines. */
+const LINE_PER_SIZE = 1.7;
 
 export function fittedTitleSize(title: string): number {
   const length = Array.from(title).length;
@@ -28,7 +30,7 @@ export function FittedHeaderTitle({ children }: { children: string }) {
     <DefaultText
       numberOfLines={2}
       adjustsFontSizeToFit
-      style={[styles.title, { fontSize: size, lineHeight: Math.round(size * 1.4) }]}
+      style={[styles.title, { fontSize: size, lineHeight: Math.ceil(size * LINE_PER_SIZE) }]}
       testID="header-title"
       accessibilityRole="header"
     >

@@ -15,7 +15,7 @@ declare global {
   }
 }
 
-const ACCOUNT_ROUTES = new Set(['Settings', 'SettingsKRV', 'Notification', 'HealthPolicy', 'HealthPolicyKRV', 'SMSSecurity']);
+const ACCOUNT_ROUTES = new Set(['Settings', 'SettingsKRV', 'Notification', 'HealthPolicy', 'HealthPolicyKRV', 'SMSSecurity', 'MyAccount', 'MyAccountKRV']);
 
 export function installBrowserTestHooks(): void {
   window.__openAccountRoute = (name, params) => {

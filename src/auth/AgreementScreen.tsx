@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getLabel, getTitle } from '../core/l10n';
+import { getLabel } from '../core/l10n';
 import { logOut } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
@@ -20,13 +20,13 @@ import { log } from '../core/util/log';
 import { formatMemberNo } from '../core/util/memberNumber';
 import { confirmBack } from '../core/util/utils';
 import { IdType } from '../services/operations/idType';
-import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
+import type { CompatNavigation } from '../shell/navigator/compat';
+import { ScreenEvents } from '../shell/navigator/screenEvents';
 import { FormButton } from '../shell/ui/FormButton';
-import { handleAndroidBackButton } from '../shell/ui/backButton';
 import { CommonStyles } from '../shell/ui/CommonStyles';
 
 import { acceptAgreement, fetchAgreement, type AgreementIdentity } from './agreementRules';
-import { askBeforeHomeHeader, headerParams } from './onboardingHeader';
+import { askBeforeHomeHeader } from './onboardingHeader';
 
 export type AgreementVariant = 'register' | 'login';
 
@@ -65,7 +65,6 @@ const describe = (e: unknown): string => (e instanceof Error ? e.message : 'unkn
 export class AgreementScreenView extends React.Component<AgreementScreenProps, AgreementScreenState> {
   static navigationOptions = askBeforeHomeHeader;
 
-  private focusSubscription: CompatSubscription | null = null;
   private mounted = false;
   /** Only the answer to the latest request of the text is shown. */
   private agreementRequest = 0;
@@ -75,15 +74,14 @@ export class AgreementScreenView extends React.Component<AgreementScreenProps, A
     this.state = { ...this.routeValues(), title: '', desc: '', version: '', accepting: false };
   }
 
+  private readonly navigateBack = () => confirmBack(this.props.language, this.props.navigation, 'Home');
+
   override componentDidMount() {
     this.mounted = true;
-    handleAndroidBackButton(() => confirmBack(this.props.language, this.props.navigation, 'Home'));
-    this.focusSubscription = this.props.navigation.addListener('willFocus', this.load);
   }
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.focusSubscription?.remove();
   }
 
   private param(name: string, fallback = ''): string {
@@ -116,8 +114,6 @@ export class AgreementScreenView extends React.Component<AgreementScreenProps, A
     const values = this.routeValues();
     this.setState({ ...values, title: '', desc: '', version: '' });
     void this.requestAgreement(values);
-    const language = this.props.language || 'en';
-    this.props.navigation.setParams(headerParams(getTitle(language, 'term'), language));
   };
 
   private async requestAgreement(values: RouteValues) {
@@ -194,6 +190,7 @@ export class AgreementScreenView extends React.Component<AgreementScreenProps, A
     const acceptLabel = getLabel(language, 'accept');
     return (
       <View style={styles.page} testID="agreement">
+        <ScreenEvents navigation={this.props.navigation} onFocus={this.load} onBack={this.navigateBack} title={{ key: 'term', language }} />
         <ScrollView contentContainerStyle={[CommonStyles.mainTerm, styles.content]}>
           <DefaultText bold style={styles.title} testID="agreement.title">
             {title}

@@ -14,7 +14,8 @@ import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
 import { StoreKey, retrieveData, retrieveDataArray } from '../services/storage/authUtils';
-import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
+import type { CompatNavigation } from '../shell/navigator/compat';
+import { ScreenEvents } from '../shell/navigator/screenEvents';
 import { LoadingModal } from '../shell/ui/LoadingModal';
 
 import { logInPolicy, type PolicyLogInHooks } from './choosePolicyChain';
@@ -44,17 +45,14 @@ export class ChooseAPolicyScreenView extends React.Component<ChooseAPolicyScreen
   static navigationOptions = { headerShown: false };
 
   override state: ChooseAPolicyScreenState = { isLoading: false, tokenStore: '', policyMembersStore: null };
-  private focusSubscription: CompatSubscription | null = null;
   private mounted = false;
 
   override componentDidMount() {
     this.mounted = true;
-    this.focusSubscription = this.props.navigation.addListener('willFocus', () => void this.load());
   }
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.focusSubscription?.remove();
   }
 
   private readonly load = async () => {
@@ -119,6 +117,7 @@ export class ChooseAPolicyScreenView extends React.Component<ChooseAPolicyScreen
     const top = Constants.statusBarHeight || FALLBACK_TOP;
     return (
       <View style={[styles.page, { paddingTop: top }]} testID="choose-a-policy">
+        <ScreenEvents navigation={this.props.navigation} onFocus={() => void this.load()} />
         <LoadingModal isVisible={this.state.isLoading} message={getLabel(language, 'loading')} />
         <DefaultText bold style={[styles.title, { fontSize }]}>
           {getTitle(language || 'en', 'chooseAPolicy')}

@@ -6,7 +6,7 @@ import React, { createRef } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { getError, getLabel, getTitle } from '../core/l10n';
+import { getError, getLabel } from '../core/l10n';
 import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
 import { DefaultText } from '../core/ui/DefaultText';
@@ -15,16 +15,16 @@ import { changeDateFormat, getDateServiceFormat } from '../core/util/dateFormat'
 import { log, warn } from '../core/util/log';
 import { now } from '../core/util/time';
 import { validateDate, validateMemberNo, validatePassport, validatePolicyNumber } from '../core/util/validation';
-import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
+import type { CompatNavigation } from '../shell/navigator/compat';
+import { ScreenEvents } from '../shell/navigator/screenEvents';
 import { FormButton } from '../shell/ui/FormButton';
-import { handleAndroidBackButton } from '../shell/ui/backButton';
 import { CommonStyles } from '../shell/ui/CommonStyles';
 import { TextFieldCustom, type TextFieldCustomHandle } from '../shell/ui/TextFieldCustom';
 import { PickerAny } from '../shell/widgets/picker/PickerAny';
 import { dateDataFor } from '../shell/widgets/picker/dateData';
 import { yearsOf, monthsOf, daysOf, type WheelValue } from '../shell/widgets/picker/pickerModel';
 
-import { backToLoginHeader, headerParams } from './onboardingHeader';
+import { backToLoginHeader } from './onboardingHeader';
 import { checkForgottenPasswordIdentity } from './passwordRequests';
 import { isComplete, proofDigest } from './passwordRules';
 import { wheelValueOf } from './registerRules';
@@ -84,7 +84,6 @@ export class ForgetPasswordScreenStep1View extends React.Component<ForgetPasswor
   };
   private readonly picker = createRef<PickerAny>();
   private focusedField: Field | null = null;
-  private focusSubscription: CompatSubscription | null = null;
   private mounted = false;
 
   constructor(props: ForgetPasswordScreenStep1Props) {
@@ -102,13 +101,10 @@ export class ForgetPasswordScreenStep1View extends React.Component<ForgetPasswor
 
   override componentDidMount() {
     this.mounted = true;
-    handleAndroidBackButton(this.navigateBack);
-    this.focusSubscription = this.props.navigation.addListener('willFocus', this.load);
   }
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.focusSubscription?.remove();
   }
 
   private readonly navigateBack = () => this.props.navigation.navigate('Login');
@@ -116,11 +112,8 @@ export class ForgetPasswordScreenStep1View extends React.Component<ForgetPasswor
   /** The form starts again; whether NEXT is enabled stays as it was. */
   private readonly load = () => {
     log(`Start ${TAG}`);
-    const language = this.props.language || 'en';
     this.setState({ ...EMPTY_FORM, dateDefault: wheelValueOf(this.props.language, APP_STARTED_AT), dobFocus: false, errors: {}, errorText: '' });
-    this.props.navigation.setParams(headerParams(getTitle(language, 'forgetPassword'), language));
   };
-
 
   private readonly onFocusField = (field: Field) => () => {
     this.focusedField = field;
@@ -248,6 +241,7 @@ export class ForgetPasswordScreenStep1View extends React.Component<ForgetPasswor
     const nextLabel = getLabel(lang, 'next');
     return (
       <View style={CommonStyles.main} testID="forget-password">
+        <ScreenEvents navigation={this.props.navigation} onFocus={this.load} onBack={this.navigateBack} title={{ key: 'forgetPassword', language: lang }} />
         <KeyboardAvoidingView
           style={styles.fill}
           enabled={avoidKeyboard}

@@ -4,31 +4,22 @@
  * one-time password.
  */
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { getLabel } from '../core/l10n';
 import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
 import type { CompatNavigation } from '../shell/navigator/compat';
+import { ScreenEvents } from '../shell/navigator/screenEvents';
 import { FormButton } from '../shell/ui/FormButton';
 import { CommonStyles } from '../shell/ui/CommonStyles';
-import { TextFieldCustom } from '../shell/ui/TextFieldCustom';
-import { handleAndroidBackButton } from '../shell/ui/backButton';
 
-import { IdTypeRadio } from './IdTypeRadio';
+import { IdentityFields, type IdentityStep } from './IdentityFields';
 import { titledHeader } from './loginHeaderOptions';
-import { Subscriptions, setTitleParams, type LoginScreenProps } from './loginNavigation';
+import type { LoginScreenProps } from './loginNavigation';
 import { descriptionOf, loginById } from './loginRequests';
-import {
-  EMPTY_IDENTITY_FORM,
-  ID_MAX_LENGTH,
-  chooseIdType,
-  refocusIdentity,
-  typeNumber,
-  type IdTypeChoice,
-  type IdentityForm,
-} from './loginRules';
+import { EMPTY_IDENTITY_FORM, ID_MAX_LENGTH, refocusIdentity, type IdentityForm } from './loginRules';
 import { mobileNoOf } from './policyMembers';
 
 const mapState = (state: RootState) => ({ language: state.auth.language });
@@ -42,32 +33,20 @@ export class ForgetPinScreenView extends React.Component<Props, IdentityForm> {
 
   override state: IdentityForm = EMPTY_IDENTITY_FORM;
 
-  private readonly subscriptions = new Subscriptions();
-
-  override componentDidMount() {
-    handleAndroidBackButton(() => this.props.navigation.navigate('Home'));
-    this.subscriptions.add(this.props.navigation.addListener('willFocus', this.load));
-  }
-
-  override componentWillUnmount() {
-    this.subscriptions.removeAll();
-  }
-
   readonly load = () => {
     this.setState((state) => refocusIdentity(state));
-    setTitleParams(this.props.navigation, 'forgetPinConfirmUser', this.props.language);
+  };
+
+  readonly navigateHome = () => {
+    this.props.navigation.navigate('Home');
   };
 
   private label(key: string): string {
     return getLabel(this.props.language, key) ?? '';
   }
 
-  readonly onChooseIdType = (idType: IdTypeChoice) => {
-    this.setState((state) => chooseIdType(state, idType, true));
-  };
-
-  readonly onChangeNumber = (text: string) => {
-    this.setState((state) => typeNumber(state, text));
+  readonly onChangeIdentity = (step: IdentityStep) => {
+    this.setState((state) => step(state));
   };
 
   /** Nothing blocks the screen meanwhile: each press sends its own request. */
@@ -90,27 +69,28 @@ export class ForgetPinScreenView extends React.Component<Props, IdentityForm> {
 
   override render() {
     const { language } = this.props;
-    const { idType, citizenIdOrPassport, isComplete } = this.state;
     return (
       <View style={CommonStyles.main} testID="forgetPin.screen">
+        <ScreenEvents
+          navigation={this.props.navigation}
+          onFocus={this.load}
+          onBack={this.navigateHome}
+          title={{ key: 'forgetPinConfirmUser', language }}
+        />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <IdTypeRadio language={language} value={idType} onChange={this.onChooseIdType} testID="forgetPin.idType" />
-          <TextFieldCustom
-            testID="forgetPin.idNumber"
-            label=""
-            accessibilityLabel={this.label('idCardNo')}
-            value={citizenIdOrPassport}
+          <IdentityFields
+            language={language}
+            form={this.state}
+            onChange={this.onChangeIdentity}
+            testID="forgetPin"
+            labelKey="idCardNo"
+            keepNumberOnTypeChange
             maxLength={ID_MAX_LENGTH}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="done"
-            onSubmitEditing={() => Keyboard.dismiss()}
-            onChangeText={this.onChangeNumber}
           />
           <FormButton
             testID="forgetPin.next"
             label={this.label('next')}
-            enabled={isComplete}
+            enabled={this.state.isComplete}
             onPress={() => void this.onNext()}
             style={styles.button}
             textStyle={styles.buttonText}

@@ -55,6 +55,8 @@ beforeEach(async () => {
     ['emailStore', 'somchai.j@example.co.th'],
     ['lineIdStore', 'somchai_j'],
     ['telStore', SOMCHAI_TEL],
+    ['idTypeStore', 'CITIZEN'],
+    ['citizenIdOrPassportStore', SOMCHAI_ID],
   ]);
 });
 afterEach(() => {
@@ -87,6 +89,8 @@ test('"confirm" sends the password to the stored number with the session numbers
   await waitFor(() => expect(shownText('ForgetPinTel.storedTel')).toBe('XXX XXX 5678'));
   fireEvent.press(screen.getByTestId('ForgetPinTel.confirm'));
   expect(await waitForRoute(r, 'ForgetPinOTP')).toEqual({
+    idType: 'CITIZEN',
+    citizenIdOrPassport: SOMCHAI_ID,
     tel: SOMCHAI_TEL,
     pin: '1',
     localAuthentication: '1',

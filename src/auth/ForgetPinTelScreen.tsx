@@ -16,15 +16,24 @@ import { ScreenMetrics } from '../core/ui/screenMetrics';
 import { confirmBack } from '../core/util/utils';
 import { validateTel } from '../core/util/validation';
 import { retrieveData, setTel } from '../services/storage/AppUtils';
+import { ScreenEvents } from '../shell/navigator/screenEvents';
 import { FormButton } from '../shell/ui/FormButton';
 import { CommonStyles } from '../shell/ui/CommonStyles';
-import { handleAndroidBackButton } from '../shell/ui/backButton';
 
 import { routeBackHeader } from './loginHeaderOptions';
-import { Subscriptions, setTitleParams, textParam, type LoginScreenProps } from './loginNavigation';
+import { textParam, type LoginScreenProps } from './loginNavigation';
 import { descriptionOf, updateMemberInfo } from './loginRequests';
 
-const SESSION_KEYS = ['policyNumberStore', 'memberNoStore', 'tokenStore', 'lineIdStore', 'telStore', 'emailStore'] as const;
+const SESSION_KEYS = [
+  'policyNumberStore',
+  'memberNoStore',
+  'tokenStore',
+  'lineIdStore',
+  'telStore',
+  'emailStore',
+  'idTypeStore',
+  'citizenIdOrPassportStore',
+] as const;
 type SessionKey = (typeof SESSION_KEYS)[number];
 
 const mapState = (state: RootState) => ({ language: state.auth.language });
@@ -60,17 +69,6 @@ export class ForgetPinTelScreenView extends React.Component<Props, State> {
     complete: false,
   };
 
-  private readonly subscriptions = new Subscriptions();
-
-  override componentDidMount() {
-    handleAndroidBackButton(this.navigateBack);
-    this.subscriptions.add(this.props.navigation.addListener('willFocus', this.load));
-  }
-
-  override componentWillUnmount() {
-    this.subscriptions.removeAll();
-  }
-
   private label(key: string): string {
     return getLabel(this.props.language, key) ?? '';
   }
@@ -88,12 +86,7 @@ export class ForgetPinTelScreenView extends React.Component<Props, State> {
     for (const key of SESSION_KEYS) {
       void retrieveData(key).then((value) => this.setState({ [key]: value } as Pick<State, SessionKey>));
     }
-    this.setTitle(this.props.language);
   };
-
-  setTitle(language: string | null) {
-    setTitleParams(this.props.navigation, 'forgetPin', language, { navigateBack: this.navigateBack });
-  }
 
   readonly navigateBack = () => {
     if (this.state.telChange) {
@@ -108,8 +101,13 @@ export class ForgetPinTelScreenView extends React.Component<Props, State> {
   };
 
   private openOtp(tel: string) {
-    const { pin, localAuthentication, passport, policyNumberStore, memberNoStore, tokenStore } = this.state;
+    const { pin, localAuthentication, passport, policyNumberStore, memberNoStore, tokenStore, idTypeStore, citizenIdOrPassportStore } =
+      this.state;
+    // The password screen asks for the password, and the PIN set-up after it logs in, by the
+    // identity of the session; without it both are refused.
     this.props.navigation.navigate('ForgetPinOTP', {
+      ...(idTypeStore ? { idType: idTypeStore } : {}),
+      citizenIdOrPassport: citizenIdOrPassportStore ?? '',
       tel,
       pin,
       localAuthentication,
@@ -215,6 +213,12 @@ export class ForgetPinTelScreenView extends React.Component<Props, State> {
   override render() {
     return (
       <View style={CommonStyles.main} testID="ForgetPinTel.screen">
+        <ScreenEvents
+          navigation={this.props.navigation}
+          onFocus={this.load}
+          onBack={this.navigateBack}
+          title={{ key: 'forgetPin', language: this.props.language, extra: { navigateBack: this.navigateBack } }}
+        />
         {this.state.telChange ? this.renderChange() : this.renderConfirmation()}
       </View>
     );

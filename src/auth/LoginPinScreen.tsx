@@ -22,12 +22,12 @@ import {
   retrieveData,
   setLocalAuthenticationStore,
 } from '../services/storage/AppUtils';
+import { ScreenEvents } from '../shell/navigator/screenEvents';
 import { CommonStyles } from '../shell/ui/CommonStyles';
-import { handleAndroidBackButton } from '../shell/ui/backButton';
 
 import { PinView, type PinValue } from './PinView';
 import { BIOMETRIC_PROMPT, classifyScan } from './biometricScan';
-import { Subscriptions, type LoginScreenProps } from './loginNavigation';
+import type { LoginScreenProps } from './loginNavigation';
 import { descriptionUnlessEnglish, loginById } from './loginRequests';
 import { clearStoredPinFailCount, isLastAttempt, lockOut, recordPinFailure, restorePinFailCount } from './pinLockout';
 import { sessionNumbersOf } from './policyMembers';
@@ -59,20 +59,8 @@ export class LoginPinScreenView extends React.Component<Props, State> {
   override state: State = { labelPin: '', localAuthentication: false, isModalVisible: false, pinViewKey: 0, pinStore: '' };
 
   private readonly pinView = React.createRef<PinView>();
-  private readonly subscriptions = new Subscriptions();
   /** The count kept from before a restart is in the store before any attempt is judged. */
   private countRestored: Promise<unknown> = Promise.resolve();
-
-  override componentDidMount() {
-    handleAndroidBackButton(this.navigateHome);
-    const { navigation } = this.props;
-    this.subscriptions.add(navigation.addListener('willFocus', () => void this.load()));
-    this.subscriptions.add(navigation.addListener('willBlur', this.resetPinEntry));
-  }
-
-  override componentWillUnmount() {
-    this.subscriptions.removeAll();
-  }
 
   private label(key: string): string {
     return getLabel(this.props.language, key) ?? '';
@@ -297,6 +285,12 @@ export class LoginPinScreenView extends React.Component<Props, State> {
     const { success, error } = this.statusTexts();
     return (
       <View style={[CommonStyles.main, CommonStyles.paddingStatus]} testID="LoginPin.screen">
+        <ScreenEvents
+          navigation={this.props.navigation}
+          onFocus={() => void this.load()}
+          onBlur={this.resetPinEntry}
+          onBack={this.navigateHome}
+        />
         <DefaultText style={styles.title} testID="LoginPin.title">
           {this.label('putPin')}
         </DefaultText>

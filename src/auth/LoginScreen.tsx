@@ -25,23 +25,19 @@ import { log } from '../core/util/log';
 import { reSubscribeService } from '../services/push/notificationUtils';
 import { FormButton } from '../shell/ui/FormButton';
 import { CommonStyles } from '../shell/ui/CommonStyles';
+import { ScreenEvents } from '../shell/navigator/screenEvents';
 import { LoadingModal } from '../shell/ui/LoadingModal';
-import { TextFieldCustom } from '../shell/ui/TextFieldCustom';
-import { handleAndroidBackButton } from '../shell/ui/backButton';
 
-import { IdTypeRadio } from './IdTypeRadio';
+import { IdentityFields, type IdentityStep } from './IdentityFields';
 import { LanguageSwitch } from './LanguageSwitch';
-import { Subscriptions, type LoginScreenProps } from './loginNavigation';
+import type { LoginScreenProps } from './loginNavigation';
 import { descriptionOf, loginById } from './loginRequests';
 import {
   EMPTY_IDENTITY_FORM,
-  chooseIdType,
   isThaiSwitchOn,
   loginMaxLength,
   refocusIdentity,
   registerTarget,
-  typeNumber,
-  type IdTypeChoice,
   type IdentityForm,
 } from './loginRules';
 import { mobileNoOf } from './policyMembers';
@@ -73,12 +69,9 @@ export class LoginScreenView extends React.Component<Props, State> {
 
   override state: State = { ...EMPTY_IDENTITY_FORM, isLoading: false, keyboardShow: false };
 
-  private readonly subscriptions = new Subscriptions();
   private keyboardListeners: EmitterSubscription[] = [];
 
   override componentDidMount() {
-    handleAndroidBackButton(this.navigateHome);
-    this.subscriptions.add(this.props.navigation.addListener('willFocus', this.load));
     this.keyboardListeners = [
       Keyboard.addListener('keyboardDidShow', () => this.setState({ keyboardShow: true })),
       Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboardShow: false })),
@@ -86,7 +79,6 @@ export class LoginScreenView extends React.Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.subscriptions.removeAll();
     for (const listener of this.keyboardListeners) listener.remove();
     this.keyboardListeners = [];
   }
@@ -103,12 +95,8 @@ export class LoginScreenView extends React.Component<Props, State> {
     return getLabel(this.props.language, key) ?? '';
   }
 
-  readonly onChooseIdType = (idType: IdTypeChoice) => {
-    this.setState((state) => chooseIdType(state, idType, false));
-  };
-
-  readonly onChangeNumber = (text: string) => {
-    this.setState((state) => typeNumber(state, text));
+  readonly onChangeIdentity = (step: IdentityStep) => {
+    this.setState((state) => step(state));
   };
 
   readonly onRegister = () => {
@@ -157,9 +145,10 @@ export class LoginScreenView extends React.Component<Props, State> {
 
   override render() {
     const { language } = this.props;
-    const { idType, citizenIdOrPassport, isComplete, isLoading, keyboardShow } = this.state;
+    const { idType, isComplete, isLoading, keyboardShow } = this.state;
     return (
       <View style={[CommonStyles.main, CommonStyles.paddingStatus]} testID="login.screen">
+        <ScreenEvents navigation={this.props.navigation} onFocus={this.load} onBack={this.navigateHome} />
         <View style={styles.band}>
           <Image source={smallLogo} style={styles.smallLogo} resizeMode="contain" accessibilityIgnoresInvertColors />
           <LanguageSwitch thai={isThaiSwitchOn(language)} onChange={this.onLanguageChange} testID="login.language" />
@@ -174,23 +163,21 @@ export class LoginScreenView extends React.Component<Props, State> {
           >
             <Image source={backArrow} style={styles.backIcon} resizeMode="contain" />
           </TouchableOpacity>
-          <IdTypeRadio language={language} value={idType} onChange={this.onChooseIdType} testID="login.idType" />
-          <DefaultText style={styles.remark} testID="login.remark">
-            {this.label('logInRemark')}
-          </DefaultText>
-          <TextFieldCustom
-            testID="login.idNumber"
-            label=""
-            accessibilityLabel={this.label('logInLabel')}
-            placeholder={this.label('logInLabel')}
-            fontSize={LOGIN_FIELD_FONT_SIZE}
-            value={citizenIdOrPassport}
+          <IdentityFields
+            language={language}
+            form={this.state}
+            onChange={this.onChangeIdentity}
+            testID="login"
+            labelKey="logInLabel"
+            placeholder
+            keepNumberOnTypeChange={false}
             maxLength={loginMaxLength(idType)}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="done"
-            onSubmitEditing={() => Keyboard.dismiss()}
-            onChangeText={this.onChangeNumber}
+            fontSize={LOGIN_FIELD_FONT_SIZE}
+            note={
+              <DefaultText style={styles.remark} testID="login.remark">
+                {this.label('logInRemark')}
+              </DefaultText>
+            }
           />
           <FormButton
             testID="login.submit"

@@ -6,7 +6,7 @@ import React, { createRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { getError, getLabel, getTitle } from '../core/l10n';
+import { getError, getLabel } from '../core/l10n';
 import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
 import { DefaultText } from '../core/ui/DefaultText';
@@ -15,14 +15,14 @@ import { ScreenMetrics } from '../core/ui/screenMetrics';
 import { log, warn } from '../core/util/log';
 import { formatMemberNo } from '../core/util/memberNumber';
 import { confirmBack } from '../core/util/utils';
-import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
+import type { CompatNavigation } from '../shell/navigator/compat';
+import { ScreenEvents } from '../shell/navigator/screenEvents';
 import { FormButton } from '../shell/ui/FormButton';
-import { handleAndroidBackButton } from '../shell/ui/backButton';
 import { CommonStyles } from '../shell/ui/CommonStyles';
 import { TextFieldCustom, type TextFieldCustomHandle } from '../shell/ui/TextFieldCustom';
 import { StoreKey, encryptPassword, retrieveData } from '../services/storage/authUtils';
 
-import { askBeforeHomeHeader, headerParams } from './onboardingHeader';
+import { askBeforeHomeHeader } from './onboardingHeader';
 import { hasPasswordErrors, isComplete, newPasswordErrors, proofDigest } from './passwordRules';
 import { updatePassword } from './passwordRequests';
 
@@ -69,19 +69,17 @@ export class NewPasswordScreenView extends React.Component<NewPasswordScreenProp
   };
   private readonly fields = { password: createRef<TextFieldCustomHandle>(), rePassword: createRef<TextFieldCustomHandle>() };
   private focusedField: Field | null = null;
-  private focusSubscription: CompatSubscription | null = null;
   private mounted = false;
+
+  private readonly navigateBack = () => confirmBack(this.props.language, this.props.navigation, 'Home');
 
   override componentDidMount() {
     this.mounted = true;
     Keyboard.dismiss();
-    handleAndroidBackButton(() => confirmBack(this.props.language, this.props.navigation, 'Home'));
-    this.focusSubscription = this.props.navigation.addListener('willFocus', this.load);
   }
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.focusSubscription?.remove();
   }
 
   private param(name: string): string {
@@ -96,8 +94,6 @@ export class NewPasswordScreenView extends React.Component<NewPasswordScreenProp
     void retrieveData(StoreKey.tokenDefault).then((tokenDefault) => {
       if (this.mounted) this.setState({ tokenDefault });
     });
-    const language = this.props.language || 'en';
-    this.props.navigation.setParams(headerParams(getTitle(language, variant.titleKey), language));
   };
 
   private onChangeText(field: Field, text: string) {
@@ -199,6 +195,7 @@ export class NewPasswordScreenView extends React.Component<NewPasswordScreenProp
     const submitLabel = getLabel(lang, 'submit');
     return (
       <View style={[CommonStyles.main, styles.page]} testID="new-password">
+        <ScreenEvents navigation={this.props.navigation} onFocus={this.load} onBack={this.navigateBack} title={{ key: VARIANT[this.props.variant].titleKey, language: lang }} />
         <View style={CommonStyles.container}>
           {this.renderField('password', 'password', () => this.fields.rePassword.current?.focus())}
           {this.renderField('rePassword', 'rePassword', () => Keyboard.dismiss())}

@@ -18,12 +18,12 @@ import { chkOtp, getOtp, type OtpRequest } from '../services/otp/otpRequests';
 import { judgeOtpCheck } from '../services/otp/otpVerdict';
 import { descriptionOf } from '../services/soap/serviceOutcome';
 import { storeData } from '../services/storage/AppUtils';
+import { ScreenEvents } from '../shell/navigator/screenEvents';
 import { CommonStyles } from '../shell/ui/CommonStyles';
-import { handleAndroidBackButton } from '../shell/ui/backButton';
 import { CodePin } from '../shell/widgets/codePin/CodePin';
 
 import { confirmBackToHomeHeader } from './loginHeaderOptions';
-import { Subscriptions, setTitleParams, textParam, type LoginScreenProps } from './loginNavigation';
+import { textParam, type LoginScreenProps } from './loginNavigation';
 import {
   OTP_PARAM_DEFAULTS,
   OTP_VARIANTS,
@@ -59,17 +59,6 @@ export abstract class OtpScreenView extends React.Component<Props, State> {
   /** The registration's token of the valid check, kept on the screen object as well. */
   registrationToken = '';
 
-  private readonly subscriptions = new Subscriptions();
-
-  override componentDidMount() {
-    handleAndroidBackButton(this.navigateBack);
-    this.subscriptions.add(this.props.navigation.addListener('willFocus', this.load));
-  }
-
-  override componentWillUnmount() {
-    this.subscriptions.removeAll();
-  }
-
   private label(key: string): string {
     return getLabel(this.props.language, key) ?? '';
   }
@@ -94,12 +83,7 @@ export abstract class OtpScreenView extends React.Component<Props, State> {
     const params = this.readParams();
     void this.getOTP(params.idType, params.citizenIdOrPassport, params.tel, params.tokenDefault);
     this.setState(params);
-    this.setTitle(this.props.language);
   };
-
-  setTitle(language: string | null) {
-    setTitleParams(this.props.navigation, 'otp', language);
-  }
 
   readonly navigateBack = () => {
     confirmBack(this.props.language, this.props.navigation, 'Home');
@@ -159,6 +143,7 @@ export abstract class OtpScreenView extends React.Component<Props, State> {
     const route = this.variant.route;
     return (
       <View style={CommonStyles.main} testID={`${route}.screen`}>
+        <ScreenEvents navigation={this.props.navigation} onFocus={this.load} onBack={this.navigateBack} title={{ key: 'otp', language }} />
         <View style={styles.head}>
           <DefaultText style={styles.headText} testID={`${route}.sentTo`}>
             {`${this.label('otpHead1')} x${maskedTel(tel)}`}

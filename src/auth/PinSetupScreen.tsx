@@ -16,11 +16,11 @@ import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
 import { getBiometrics } from '../platform/biometrics';
 import { loginWithCitizenIdOrPassport, retrieveData, setLocalAuthenticationStore, setPin } from '../services/storage/AppUtils';
+import { ScreenEvents } from '../shell/navigator/screenEvents';
 import { CommonStyles } from '../shell/ui/CommonStyles';
-import { handleAndroidBackButton } from '../shell/ui/backButton';
 
 import { PinView, type PinValue } from './PinView';
-import { Subscriptions, textParam, type LoginScreenProps } from './loginNavigation';
+import { textParam, type LoginScreenProps } from './loginNavigation';
 import {
   descriptionOf,
   descriptionUnlessEnglish,
@@ -74,17 +74,6 @@ export abstract class PinSetupScreenView extends React.Component<Props, State> {
   };
 
   private readonly pinView = React.createRef<PinView>();
-  private readonly subscriptions = new Subscriptions();
-
-  override componentDidMount() {
-    handleAndroidBackButton(this.navigateBack);
-    this.subscriptions.add(this.props.navigation.addListener('willFocus', this.load));
-  }
-
-  override componentWillUnmount() {
-    this.subscriptions.removeAll();
-  }
-
   private label(key: string): string {
     return getLabel(this.props.language, key) ?? '';
   }
@@ -210,6 +199,7 @@ export abstract class PinSetupScreenView extends React.Component<Props, State> {
     const route = this.props.navigation.state.routeName;
     return (
       <View style={[CommonStyles.main, CommonStyles.paddingStatus]} testID={`${route}.screen`}>
+        <ScreenEvents navigation={this.props.navigation} onFocus={this.load} onBack={this.navigateBack} />
         {pinLabel !== 'enterPin' ? (
           <TouchableOpacity
             testID={`${route}.back`}

@@ -3,17 +3,17 @@ import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { getLabel, getTitle } from '../core/l10n';
+import { getLabel } from '../core/l10n';
 import type { RootState } from '../core/store/store';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { IdType } from '../services/operations/idType';
-import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
+import type { CompatNavigation } from '../shell/navigator/compat';
+import { ScreenEvents } from '../shell/navigator/screenEvents';
 import { FormButton } from '../shell/ui/FormButton';
-import { handleAndroidBackButton } from '../shell/ui/backButton';
 import { CommonStyles } from '../shell/ui/CommonStyles';
 
-import { askBeforeHomeHeader, headerParams } from './onboardingHeader';
+import { askBeforeHomeHeader } from './onboardingHeader';
 
 export interface RegisterScreenStep1Props {
   navigation: CompatNavigation;
@@ -35,26 +35,11 @@ export class RegisterScreenStep1View extends React.Component<RegisterScreenStep1
   static navigationOptions = askBeforeHomeHeader;
 
   override state: RegisterScreenStep1State = { idType: '', citizenIdOrPassport: '', isComplete: false };
-  private focusSubscription: CompatSubscription | null = null;
-
-  override componentDidMount() {
-    handleAndroidBackButton(this.navigateBack);
-    this.focusSubscription = this.props.navigation.addListener('willFocus', this.load);
-  }
-
-  override componentWillUnmount() {
-    this.focusSubscription?.remove();
-  }
 
   private readonly load = () => {
     const citizenIdOrPassport = this.props.navigation.getParam('citizenIdOrPassport', '');
     this.setState({ idType: '', isComplete: false, citizenIdOrPassport: typeof citizenIdOrPassport === 'string' ? citizenIdOrPassport : '' });
-    this.setTitle();
   };
-
-  private setTitle() {
-    this.props.navigation.setParams(headerParams(getTitle(this.props.language || 'en', 'register'), this.props.language));
-  }
 
   private readonly navigateBack = () => {
     this.props.navigation.navigate('Login');
@@ -76,6 +61,7 @@ export class RegisterScreenStep1View extends React.Component<RegisterScreenStep1
     const nextLabel = getLabel(language, 'next');
     return (
       <ScrollView style={CommonStyles.main} contentContainerStyle={[CommonStyles.container, styles.body]} testID="register-step1">
+        <ScreenEvents navigation={this.props.navigation} onFocus={this.load} onBack={this.navigateBack} title={{ key: 'register', language }} />
         <DefaultText style={styles.prompt}>{getLabel(language, 'pleaseSelectDocumentType')}</DefaultText>
         <View accessibilityRole="radiogroup" style={styles.choices}>
           {CHOICES.map((choice) => {

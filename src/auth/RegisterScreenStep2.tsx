@@ -7,7 +7,7 @@ import React, { createRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { connect } from 'react-redux';
 
-import { getError, getLabel, getTitle } from '../core/l10n';
+import { getError, getLabel } from '../core/l10n';
 import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
 import { DefaultText } from '../core/ui/DefaultText';
@@ -16,9 +16,9 @@ import { changeDateFormat } from '../core/util/dateFormat';
 import { log } from '../core/util/log';
 import { confirmBack } from '../core/util/utils';
 import { IdType } from '../services/operations/idType';
-import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
+import type { CompatNavigation } from '../shell/navigator/compat';
+import { ScreenEvents } from '../shell/navigator/screenEvents';
 import { FormButton } from '../shell/ui/FormButton';
-import { handleAndroidBackButton } from '../shell/ui/backButton';
 import { CommonStyles } from '../shell/ui/CommonStyles';
 import { LoadingModal } from '../shell/ui/LoadingModal';
 import { TextFieldCustom, type TextFieldCustomHandle } from '../shell/ui/TextFieldCustom';
@@ -26,7 +26,7 @@ import { PickerAny } from '../shell/widgets/picker/PickerAny';
 import { dateDataFor } from '../shell/widgets/picker/dateData';
 import type { WheelValue } from '../shell/widgets/picker/pickerModel';
 
-import { askBeforeHomeHeader, headerParams } from './onboardingHeader';
+import { askBeforeHomeHeader } from './onboardingHeader';
 import { fieldText } from './policyChoice';
 import { checkMember, checkNationalId } from './registerRequests';
 import {
@@ -88,7 +88,6 @@ export class RegisterScreenStep2View extends React.Component<RegisterScreenStep2
     lineId: createRef<TextFieldCustomHandle>(),
   };
   private readonly picker = createRef<PickerAny>();
-  private focusSubscription: CompatSubscription | null = null;
   private focusedField: Field | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
@@ -104,15 +103,14 @@ export class RegisterScreenStep2View extends React.Component<RegisterScreenStep2
     };
   }
 
+  private readonly navigateBack = () => confirmBack(this.props.language, this.props.navigation, 'Home');
+
   override componentDidMount() {
     this.mounted = true;
-    handleAndroidBackButton(() => confirmBack(this.props.language, this.props.navigation, 'Home'));
-    this.focusSubscription = this.props.navigation.addListener('willFocus', this.load);
   }
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.focusSubscription?.remove();
     this.stopTimer();
   }
 
@@ -139,13 +137,8 @@ export class RegisterScreenStep2View extends React.Component<RegisterScreenStep2
   private readonly load = () => {
     const form = this.formFromRoute();
     this.setState({ ...form, errors: NO_ERRORS, complete: true, dateDefault: todayWheelValue(this.props.language) });
-    this.setTitle();
     if (form.idType === IdType.citizen) this.fields.citizenIdOrPassport.current?.focus();
   };
-
-  private setTitle() {
-    this.props.navigation.setParams(headerParams(getTitle(this.props.language || 'en', 'register'), this.props.language));
-  }
 
   private readonly onFocusField = (field: Field) => () => {
     this.focusedField = field;
@@ -326,6 +319,7 @@ export class RegisterScreenStep2View extends React.Component<RegisterScreenStep2
     const nextLabel = getLabel(lang, 'next');
     return (
       <View style={CommonStyles.main} testID="register-step2">
+        <ScreenEvents navigation={this.props.navigation} onFocus={this.load} onBack={this.navigateBack} title={{ key: 'register', language: lang }} />
         <LoadingModal isVisible={isLoading} />
         {/* Laid over the screen, not in its flow: in the browser a stack screen grows with its
             content, so a form in the flow would push the screen past the window and never scroll. */}

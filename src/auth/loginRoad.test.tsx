@@ -54,6 +54,8 @@ function open(initial: string) {
 }
 
 async function typeOnPad(route: string, pin: string) {
+  // A screen's code may still be on its way (screens load when first opened).
+  await screen.findByTestId(`${route}.pin.key.${pin[0]}`);
   await act(async () => {
     for (const digit of pin) fireEvent.press(screen.getByTestId(`${route}.pin.key.${digit}`));
   });
@@ -102,7 +104,7 @@ test('first log-in, then the PIN of a returning member, then a forgotten PIN: ea
   const forgotten = open('LoginPin');
   fireEvent.press(await screen.findByTestId('LoginPin.forgetPin'));
   await waitForRoute(forgotten, 'ForgetPin');
-  fireEvent.press(screen.getByTestId('forgetPin.idType.citizen'));
+  fireEvent.press(await screen.findByTestId('forgetPin.idType.citizen'));
   fireEvent.changeText(screen.getByTestId('forgetPin.idNumber.input'), SOMCHAI_ID);
   fireEvent.press(screen.getByTestId('forgetPin.next'));
   await waitForRoute(forgotten, 'ForgetPinOTP');

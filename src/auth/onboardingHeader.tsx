@@ -27,8 +27,3 @@ export const askBeforeHomeHeader = ({ navigation }: HeaderContext): CompatHeader
 /** Back goes straight to the log-in screen. */
 export const backToLoginHeader = ({ navigation }: HeaderContext): CompatHeaderOptions =>
   header(navigation, () => navigation.navigate('Login'));
-
-/** The route parameters every titled screen of these roads sets when it is focused. */
-export function headerParams(title: string | undefined, language: string | null): { title: string; lang: string } {
-  return { title: title ?? '', lang: language || 'en' };
-}

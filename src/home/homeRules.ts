@@ -1,6 +1,8 @@
 /** The homes' decisions that need no screen: sizes, links, the popup rule, header texts. */
-import { setDefaultOptions } from 'date-fns';
-import { enUS, th } from 'date-fns/locale';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+// One locale a file: the locale index brings every language.
+import { enUS } from 'date-fns/locale/en-US';
+import { th } from 'date-fns/locale/th';
 
 import { getLabel } from '../core/l10n';
 import { currencyConvert } from '../core/util/moneyFormat';

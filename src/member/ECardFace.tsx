@@ -10,15 +10,20 @@ import { getLabel } from '../core/l10n';
 import type { ECardEntry, ECardRecord } from '../services/parsers/eCardParser';
 
 import {
+  CARD_EDGE,
   CARD_HEIGHT,
   CARD_WIDTH,
+  COLUMN_GAP,
   coverageLines,
+  fitFontSize,
   frontMetrics,
   insuredFontSize,
   insuredText,
+  issuerDots,
   otherLanguage,
   periodText,
   policyholderLayout,
+  rightEdge,
   templateLayout,
   type CardLanguage,
   type CardScale,
@@ -32,7 +37,6 @@ const BACKS: Record<CardLanguage, ImageSourcePropType> = {
 };
 
 const INK = '#1f2a2e';
-const DOTS = '.'.repeat(50);
 
 export interface ECardFaceProps {
   record: ECardRecord;
@@ -51,6 +55,13 @@ const size = (fontSize: number): TextStyle => ({ fontSize, lineHeight: fontSize 
 const at = (x: number, y: number): TextStyle => ({ position: 'absolute', left: x, top: y, color: INK });
 const atBottom = (x: number, bottom: number): TextStyle => ({ position: 'absolute', left: x, bottom, color: INK });
 
+const SIGNATURE = { left: 795, bottom: 25, width: 191, height: 56 };
+const MEMBER_LABEL_X = 507;
+const ISSUER_X = 670;
+const LABEL_X = 50;
+const COVERAGE_Y = 420;
+const CARD_RIGHT = CARD_WIDTH - CARD_EDGE;
+
 function CardFront({ record, entry, language, signatureUrl, testID }: Omit<ECardFaceProps, 'front' | 'layout'>) {
   const other = otherLanguage(language);
   const m = frontMetrics(language);
@@ -60,68 +71,125 @@ function CardFront({ record, entry, language, signatureUrl, testID }: Omit<ECard
   const insured = insuredText(entry);
   const coverage = coverageLines(entry);
   const notes = templateLayout(entry);
-  const labelPair = (key: string, y: number, testKey: string) => (
+  // Each text is written at the card's size, or smaller when it would reach the next column.
+  const fit = (text: string, bold: boolean, maxSize: number, left: number, right: number) =>
+    size(fitFontSize(text, bold ? 'bold' : 'regular', maxSize, right - left));
+  const valueRight = (top: number, height: number) => rightEdge({ top, bottom: top + height }, notes);
+  const labelPair = (key: string, y: number, testKey: string, next: number) => (
     <>
-      <StylesText bold style={[at(50, y), size(m.labelSize)]} testID={`${testID}.${testKey}.label`}>
+      <StylesText
+        bold
+        style={[at(LABEL_X, y), fit(label(language, key), true, m.labelSize, LABEL_X, next - COLUMN_GAP)]}
+        testID={`${testID}.${testKey}.label`}
+      >
         {label(language, key)}
       </StylesText>
-      <StylesText style={[at(50, y + 30), size(30)]}>{label(other, key)}</StylesText>
+      <StylesText style={[at(LABEL_X, y + 30), fit(label(other, key), false, 30, LABEL_X, next - COLUMN_GAP)]}>
+        {label(other, key)}
+      </StylesText>
     </>
   );
+  const title = label(language, 'ECard_CardHeader');
+  const subtitle = label(other, 'ECard_CardHeader');
+  const issuedBy = label(other, 'ECard_IssuedBy');
+  const issuedBySize = fitFontSize(issuedBy, 'regular', 30, CARD_RIGHT - ISSUER_X);
+  const issuerRight = signatureUrl !== null ? SIGNATURE.left - COLUMN_GAP : CARD_RIGHT;
+  const coverageLineHeight = (fontSize: number) => Math.round(fontSize * 1.1);
+  const coverageRows = coverage.text === '' ? 0 : coverage.text.split('\n').length;
+  const coverageSize = fitFontSize(
+    coverage.text,
+    'bold',
+    coverage.fontSize,
+    valueRight(COVERAGE_Y, coverageRows * coverageLineHeight(coverage.fontSize)) - m.coverageX,
+  );
+  const holderSize = fitFontSize(record.policyHolder ?? '', 'bold', holder.fontSize, valueRight(250, holder.lineHeight) - holder.x);
+  const insuredMax = insuredFontSize(insured, template);
   return (
     <View style={styles.card} testID={`${testID}.front`}>
       <Image source={FRONT} style={styles.picture} resizeMode="stretch" />
-      <StylesText bold style={[styles.centred, { top: 120, ...size(45) }]} testID={`${testID}.title`}>
-        {label(language, 'ECard_CardHeader')}
+      <StylesText bold style={[styles.centred, { top: 120 }, fit(title, true, 45, CARD_EDGE, CARD_RIGHT)]} testID={`${testID}.title`}>
+        {title}
       </StylesText>
-      <StylesText style={[styles.centred, { top: 165, ...size(30) }]}>{label(other, 'ECard_CardHeader')}</StylesText>
+      <StylesText style={[styles.centred, { top: 165 }, fit(subtitle, false, 30, CARD_EDGE, CARD_RIGHT)]}>{subtitle}</StylesText>
 
-      {labelPair('ECard_PolicyNo', 195, 'policyNo')}
-      <StylesText bold style={[at(m.valueX, 195), size(40)]} testID={`${testID}.policyNo`}>
+      {labelPair('ECard_PolicyNo', 195, 'policyNo', m.valueX)}
+      <StylesText
+        bold
+        style={[at(m.valueX, 195), fit(record.policyNo ?? '', true, 40, m.valueX, MEMBER_LABEL_X - COLUMN_GAP)]}
+        testID={`${testID}.policyNo`}
+      >
         {record.policyNo ?? ''}
       </StylesText>
-      <StylesText bold style={[at(507, 195), size(m.labelSize)]}>
+      <StylesText
+        bold
+        style={[
+          at(MEMBER_LABEL_X, 195),
+          fit(label(language, 'ECard_MemberNo'), true, m.labelSize, MEMBER_LABEL_X, m.memberNoX - COLUMN_GAP),
+        ]}
+      >
         {label(language, 'ECard_MemberNo')}
       </StylesText>
-      <StylesText style={[at(507, 225), size(30)]}>{label(other, 'ECard_MemberNo')}</StylesText>
-      <StylesText bold style={[at(m.memberNoX, 195), size(40)]} testID={`${testID}.memberNo`}>
+      <StylesText
+        style={[at(MEMBER_LABEL_X, 225), fit(label(other, 'ECard_MemberNo'), false, 30, MEMBER_LABEL_X, m.memberNoX - COLUMN_GAP)]}
+      >
+        {label(other, 'ECard_MemberNo')}
+      </StylesText>
+      <StylesText
+        bold
+        style={[at(m.memberNoX, 195), fit(entry.MemberNo ?? '', true, 40, m.memberNoX, valueRight(195, 40))]}
+        testID={`${testID}.memberNo`}
+      >
         {entry.MemberNo ?? ''}
       </StylesText>
 
-      {labelPair('ECard_Policyholder', 250, 'policyHolder')}
+      {labelPair('ECard_Policyholder', 250, 'policyHolder', holder.x)}
       <StylesText
         bold
         style={[
           at(holder.x, 250),
-          { width: CARD_WIDTH - m.valueX, fontSize: holder.fontSize, lineHeight: holder.lineHeight },
+          { width: CARD_WIDTH - m.valueX, fontSize: holderSize, lineHeight: holder.lineHeight },
         ]}
         testID={`${testID}.policyHolder`}
       >
         {record.policyHolder ?? ''}
       </StylesText>
 
-      {labelPair('ECard_InsuredName', 305, 'insured')}
-      <StylesText bold style={[at(m.valueX, 305), size(insuredFontSize(insured, template))]} testID={`${testID}.insured`}>
+      {labelPair('ECard_InsuredName', 305, 'insured', m.valueX)}
+      <StylesText
+        bold
+        style={[at(m.valueX, 305), fit(insured, true, insuredMax, m.valueX, valueRight(305, insuredMax))]}
+        testID={`${testID}.insured`}
+      >
         {insured}
       </StylesText>
 
-      {labelPair('ECard_Efd', 360, 'period')}
-      <StylesText bold style={[at(m.valueX, 360), size(40)]} testID={`${testID}.period`}>
+      {labelPair('ECard_Efd', 360, 'period', m.valueX)}
+      <StylesText bold style={[at(m.valueX, 360), fit(periodText(entry), true, 40, m.valueX, valueRight(360, 40))]} testID={`${testID}.period`}>
         {periodText(entry)}
       </StylesText>
 
-      <StylesText bold style={[at(50, 415), size(m.labelSize)]}>
+      <StylesText
+        bold
+        style={[at(LABEL_X, 415), fit(label(language, 'ECard_BenefitCoverage'), true, m.labelSize, LABEL_X, m.coverageX - COLUMN_GAP)]}
+      >
         {label(language, 'ECard_BenefitCoverage')}
       </StylesText>
       {language === 'th' ? (
-        <StylesText bold style={[at(50, 440), size(35)]}>
+        <StylesText
+          bold
+          style={[at(LABEL_X, 440), fit(label('th', 'ECard_BenefitCoverageSub'), true, 35, LABEL_X, m.coverageX - COLUMN_GAP)]}
+        >
           {label('th', 'ECard_BenefitCoverageSub')}
         </StylesText>
       ) : null}
-      <StylesText style={[at(50, m.coverageOtherY), size(30)]}>{label(other, 'ECard_BenefitCoverage')}</StylesText>
+      <StylesText
+        style={[at(LABEL_X, m.coverageOtherY), fit(label(other, 'ECard_BenefitCoverage'), false, 30, LABEL_X, m.coverageX - COLUMN_GAP)]}
+      >
+        {label(other, 'ECard_BenefitCoverage')}
+      </StylesText>
       <StylesText
         bold
-        style={[at(m.coverageX, 420), { fontSize: coverage.fontSize, lineHeight: Math.round(coverage.fontSize * 1.1) }]}
+        style={[at(m.coverageX, COVERAGE_Y), { fontSize: coverageSize, lineHeight: coverageLineHeight(coverageSize) }]}
         testID={`${testID}.coverage`}
       >
         {coverage.text}
@@ -130,11 +198,11 @@ function CardFront({ record, entry, language, signatureUrl, testID }: Omit<ECard
       {signatureUrl !== null ? (
         <Image source={{ uri: signatureUrl }} style={styles.signature} resizeMode="contain" testID={`${testID}.signature`} />
       ) : null}
-      <StylesText bold style={[atBottom(670, 40), size(m.labelSize)]}>
+      <StylesText bold style={[atBottom(ISSUER_X, 40), fit(label(language, 'ECard_IssuedBy'), true, m.labelSize, ISSUER_X, issuerRight)]}>
         {label(language, 'ECard_IssuedBy')}
       </StylesText>
-      <StylesText style={[atBottom(670, 10), size(30)]} numberOfLines={1}>
-        {`${label(other, 'ECard_IssuedBy')}${DOTS}`}
+      <StylesText style={[atBottom(ISSUER_X, 10), size(issuedBySize)]}>
+        {`${issuedBy}${issuerDots(issuedBy, issuedBySize, ISSUER_X)}`}
       </StylesText>
 
       {notes.noteLines.length > 0 ? (
@@ -149,7 +217,7 @@ function CardFront({ record, entry, language, signatureUrl, testID }: Omit<ECard
           <StylesText
             key={i}
             bold
-            style={[atBottom(notes.footerX, [60, 35, 10][i]), size(notes.footerFontSize)]}
+            style={[atBottom(notes.footerX, [60, 35, 10][i]), fit(line, true, notes.footerFontSize, notes.footerX, ISSUER_X - COLUMN_GAP)]}
             testID={`${testID}.footer.${i + 1}`}
           >
             {line}
@@ -184,6 +252,6 @@ const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, height: CARD_HEIGHT, overflow: 'hidden', borderRadius: 30 },
   picture: { position: 'absolute', left: 0, top: 0, width: CARD_WIDTH, height: CARD_HEIGHT },
   centred: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: INK },
-  signature: { position: 'absolute', left: 795, bottom: 25, width: 191, height: 56 },
+  signature: { position: 'absolute', ...SIGNATURE },
   noteBox: { position: 'absolute', borderWidth: 2, borderColor: INK, padding: 5 },
 });

@@ -1,7 +1,16 @@
 import { setNowForTests } from '../core/util/time';
 import type { ECardEntry } from '../services/parsers/eCardParser';
 
+import { textWidthEm } from './cardTextWidths';
 import {
+  CARD_EDGE,
+  CARD_WIDTH,
+  COLUMN_GAP,
+  fitFontSize,
+  issuerDots,
+  noteBand,
+  rightEdge,
+  textWidthAtOne,
   cardLanguage,
   cardScale,
   cardsOf,
@@ -136,4 +145,65 @@ it('writes the period only when both ends are there', () => {
 it('reads the stored cards: none stored is null, a record without a list is empty', () => {
   expect(cardsOf(null)).toBeNull();
   expect(cardsOf({})).toEqual([]);
+});
+
+describe('fitting the card texts into their columns', () => {
+  it.each([
+    // the labels the app's face writes too wide at the card's size, in their label columns
+    ['เลขที่กรมธรรม์ ', 'bold' as const, 35, 250 - 50 - COLUMN_GAP],
+    ['ผู้ถือกรมธรรม์ ', 'bold' as const, 35, 250 - 50 - COLUMN_GAP],
+    ['จำนวนเงินเอาประกันภัย', 'bold' as const, 35, 300 - 50 - COLUMN_GAP],
+    ['Policyholder', 'bold' as const, 40, 280 - 50 - COLUMN_GAP],
+    ['Insured Name', 'bold' as const, 40, 280 - 50 - COLUMN_GAP],
+    ['Effective date', 'bold' as const, 40, 280 - 50 - COLUMN_GAP],
+    ['Benefit Coverage', 'bold' as const, 40, 280 - 50 - COLUMN_GAP],
+  ])('%p is written smaller, and then fits its column', (text, face, maxSize, column) => {
+    const fitted = fitFontSize(text, face, maxSize, column);
+    expect(fitted).toBeLessThan(maxSize);
+    expect(textWidthAtOne(text, face) * fitted).toBeLessThanOrEqual(column);
+    // the largest half unit that fits: half a unit more would not
+    expect(textWidthAtOne(text, face) * (fitted + 0.5)).toBeGreaterThan(column);
+  });
+
+  it.each([
+    ['G1234567', 40, 507 - 250 - COLUMN_GAP],
+    ['', 40, 10],
+    ['Somchai Jaidee G1234567-0101234', 40, CARD_WIDTH - CARD_EDGE - 250],
+  ])('%p keeps the card size where it fits', (text, maxSize, column) => {
+    expect(fitFontSize(text, 'bold', maxSize, column)).toBe(maxSize);
+  });
+
+  it('measures the widest line of a block, Thai marks taking no width, unknown letters a full em', () => {
+    expect(textWidthAtOne('Life 500,000\nTPD', 'bold')).toBe(textWidthAtOne('Life 500,000', 'bold'));
+    expect(textWidthEm('กี่', 'regular')).toBe(textWidthEm('ก', 'regular'));
+    expect(textWidthEm('漢', 'regular')).toBe(1);
+    expect(textWidthEm('Aa', 'bold')).toBeGreaterThan(textWidthEm('Aa', 'regular'));
+  });
+
+  it('counts the space written after a trailing MAI THO or THANTHAKHAT', () => {
+    expect(textWidthAtOne('กรรม์', 'regular')).toBeCloseTo(textWidthEm('กรรม์ ', 'regular'));
+  });
+
+  it('ends a value before the note box only on the rows the box covers', () => {
+    const card08 = templateLayout({ genPage01: 'CARD08', genPage02: 'IPD', genPage03: 'OPD' });
+    expect(noteBand(card08)).toEqual({ top: 270, bottom: 270 + 14 + 2 * 24 });
+    expect(rightEdge({ top: 305, bottom: 335 }, card08)).toBe(670 - COLUMN_GAP);
+    expect(rightEdge({ top: 195, bottom: 235 }, card08)).toBe(CARD_WIDTH - CARD_EDGE);
+    const noNotes = templateLayout({ genPage01: 'CARD10', genPage02: 'footer' });
+    expect(noteBand(noNotes)).toBeNull();
+    expect(rightEdge({ top: 360, bottom: 400 }, noNotes)).toBe(CARD_WIDTH - CARD_EDGE);
+  });
+
+  it('wraps a long note line into more rows of the box', () => {
+    const long = templateLayout({ genPage01: 'CARD01', genPage03: 'DENTAL : 3,000 / year and a good deal more' });
+    expect(noteBand(long)!.bottom).toBeGreaterThan(350 + 14 + 28);
+  });
+
+  it('draws up to 50 dots after the issuer, as many as fit before the edge', () => {
+    expect(issuerDots('Issued By', 30, 670)).toMatch(/^\.{10,49}$/);
+    expect(issuerDots('', 1, 670)).toHaveLength(50);
+    const label = 'ผู้ออกบัตร';
+    const dots = issuerDots(label, 30, 670);
+    expect((textWidthAtOne(label, 'regular') + textWidthAtOne(dots, 'regular')) * 30).toBeLessThanOrEqual(CARD_WIDTH - CARD_EDGE - 670);
+  });
 });

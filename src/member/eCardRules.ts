@@ -6,6 +6,8 @@ import { getLabel } from '../core/l10n';
 import { getToday } from '../core/util/dateFormat';
 import type { ECardEntry, ECardRecord } from '../services/parsers/eCardParser';
 
+import { textWidthEm, type CardFace } from './cardTextWidths';
+
 export const CARD_WIDTH = 1014;
 export const CARD_HEIGHT = 639;
 
@@ -185,4 +187,74 @@ export type ECardReplyOutcome =
 /** The record stored for "no card": the card list alone, empty. */
 export function emptyECardRecord(): ECardRecord {
   return { policyNo: null, policyHolder: null, signaturePic: null, eCardInfo: [] };
+}
+
+/**
+ * Fitting the card's texts into their columns. The card's places and sizes were drawn for a
+ * narrower face than the app's TH Sarabun substitute, so at the card's own sizes a label runs
+ * into its value. Each text keeps its place and its card size as the largest it may be, and is
+ * written smaller when it would cross into the next column. Widths come from the face's letter
+ * advances, so the fit is the same on every device and needs no measuring on screen.
+ */
+
+/** Kept free at the card's right edge, inside the rounded corners. */
+export const CARD_EDGE = 24;
+/** Kept free between a text and the column to its right. */
+export const COLUMN_GAP = 12;
+
+// The card's text piece writes a space after a trailing MAI THO or THANTHAKHAT.
+const asWritten = (line: string): string => (/[\u0e49\u0e4c]$/.test(line) ? `${line} ` : line);
+
+/** The widest of the text's lines at size 1, in card units per unit of font size. */
+export function textWidthAtOne(text: string, face: CardFace): number {
+  return Math.max(0, ...text.split('\n').map((line) => textWidthEm(asWritten(line), face)));
+}
+
+/**
+ * The font size at which every line of `text` fits `columnWidth` card units: the card's size
+ * `maxSize` when it fits, else the largest half unit below it that does.
+ */
+export function fitFontSize(text: string, face: CardFace, maxSize: number, columnWidth: number): number {
+  const em = textWidthAtOne(text, face);
+  if (em === 0 || em * maxSize <= columnWidth) return maxSize;
+  return Math.max(1, Math.floor((columnWidth / em) * 2) / 2);
+}
+
+/** Rows of the card in card units, from `top` down to `bottom`. */
+export interface CardBand {
+  top: number;
+  bottom: number;
+}
+
+/** The note box's vertical extent when it is drawn, its lines wrapped to its width. */
+export function noteBand(notes: TemplateLayout): CardBand | null {
+  if (notes.noteLines.length === 0) return null;
+  const inner = notes.note.width - 2 * (2 + 5);
+  const rows = notes.noteLines.reduce(
+    (n, line) => n + Math.max(1, Math.ceil((textWidthAtOne(line, 'bold') * notes.note.fontSize) / inner)),
+    0,
+  );
+  return { top: notes.note.y, bottom: notes.note.y + 2 * (2 + 5) + rows * notes.note.fontSize };
+}
+
+/**
+ * Where a text of the card's right-hand column must end: before the note box when the two share
+ * rows, else at the card's edge.
+ */
+export function rightEdge(row: CardBand, notes: TemplateLayout): number {
+  const note = noteBand(notes);
+  const shares = note !== null && row.top < note.bottom && note.top < row.bottom;
+  return shares ? notes.note.x - COLUMN_GAP : CARD_WIDTH - CARD_EDGE;
+}
+
+/** The fitted size of a text written from x = `left` up to the next column at `next`. */
+export function fitBetween(text: string, face: CardFace, maxSize: number, left: number, next: number): number {
+  return fitFontSize(text, face, maxSize, next - COLUMN_GAP - left);
+}
+
+/** The issuer line's dots: up to 50, as many as fit after the label before the card's edge. */
+export function issuerDots(label: string, fontSize: number, left: number): string {
+  const room = CARD_WIDTH - CARD_EDGE - left - textWidthAtOne(label, 'regular') * fontSize;
+  const dot = textWidthAtOne('.', 'regular') * fontSize;
+  return '.'.repeat(Math.max(0, Math.min(50, Math.floor(room / dot))));
 }

@@ -1,13 +1,13 @@
-/** The screens of the member tabs of both editions, by route name, for the navigator to register. */
+/**
+ * The screens of the member tabs of both editions, by route name, for the navigator to register;
+ * each comes in its own chunk when first opened.
+ */
 import type { ScreenComponent } from '../shell/navigator/compat';
-
-import { ECardScreen } from './ECardScreen';
-import { MemberKRVScreen, MemberScreen } from './MemberScreen';
-import { PersonalScreen } from './PersonalScreen';
+import { lazyScreen } from '../shell/navigator/lazyScreen';
 
 export const memberScreens: Partial<Record<string, ScreenComponent>> = {
-  Member: MemberScreen as unknown as ScreenComponent,
-  MemberKRV: MemberKRVScreen as unknown as ScreenComponent,
-  Personal: PersonalScreen,
-  ECard: ECardScreen,
+  Member: lazyScreen(() => import('./MemberScreen').then((m) => ({ default: m.MemberScreen as unknown as ScreenComponent }))),
+  MemberKRV: lazyScreen(() => import('./MemberScreen').then((m) => ({ default: m.MemberKRVScreen as unknown as ScreenComponent }))),
+  Personal: lazyScreen(() => import('./PersonalScreen').then((m) => ({ default: m.PersonalScreen }))),
+  ECard: lazyScreen(() => import('./ECardScreen').then((m) => ({ default: m.ECardScreen }))),
 };

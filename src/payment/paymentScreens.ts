@@ -1,20 +1,16 @@
-/** The screens of the payment tab, by route name, for the navigator to register. */
+/**
+ * The screens of the payment tab, by route name, for the navigator to register; each comes in
+ * its own chunk when first opened.
+ */
 import type { ScreenComponent } from '../shell/navigator/compat';
-
-import { PremiumPaymentCreditScreen } from './PremiumPaymentCreditScreen';
-import { PremiumPaymentHistoryScreen } from './PremiumPaymentHistoryScreen';
-import { PremiumPaymentInformationScreen } from './PremiumPaymentInformationScreen';
-import { PremiumPaymentOtherScreen } from './PremiumPaymentOtherScreen';
-import { PremiumPaymentScreen } from './PremiumPaymentScreen';
-import { PremiumPaymentSelectScreen } from './PremiumPaymentSelectScreen';
-import { PremiumPaymentSelectTypeScreen } from './PremiumPaymentSelectTypeScreen';
+import { lazyScreen } from '../shell/navigator/lazyScreen';
 
 export const paymentScreens: Partial<Record<string, ScreenComponent>> = {
-  PremiumPayment: PremiumPaymentScreen,
-  PremiumPaymentSelect: PremiumPaymentSelectScreen,
-  PremiumPaymentInformation: PremiumPaymentInformationScreen,
-  PremiumPaymentSelectType: PremiumPaymentSelectTypeScreen,
-  PremiumPaymentCredit: PremiumPaymentCreditScreen,
-  PremiumPaymentOther: PremiumPaymentOtherScreen,
-  PremiumPaymentHistory: PremiumPaymentHistoryScreen,
+  PremiumPayment: lazyScreen(() => import('./PremiumPaymentScreen').then((m) => ({ default: m.PremiumPaymentScreen }))),
+  PremiumPaymentSelect: lazyScreen(() => import('./PremiumPaymentSelectScreen').then((m) => ({ default: m.PremiumPaymentSelectScreen }))),
+  PremiumPaymentInformation: lazyScreen(() => import('./PremiumPaymentInformationScreen').then((m) => ({ default: m.PremiumPaymentInformationScreen }))),
+  PremiumPaymentSelectType: lazyScreen(() => import('./PremiumPaymentSelectTypeScreen').then((m) => ({ default: m.PremiumPaymentSelectTypeScreen }))),
+  PremiumPaymentCredit: lazyScreen(() => import('./PremiumPaymentCreditScreen').then((m) => ({ default: m.PremiumPaymentCreditScreen }))),
+  PremiumPaymentOther: lazyScreen(() => import('./PremiumPaymentOtherScreen').then((m) => ({ default: m.PremiumPaymentOtherScreen }))),
+  PremiumPaymentHistory: lazyScreen(() => import('./PremiumPaymentHistoryScreen').then((m) => ({ default: m.PremiumPaymentHistoryScreen }))),
 };

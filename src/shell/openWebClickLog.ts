@@ -4,7 +4,7 @@
  * backend's click log for the rest. Neither may keep a link from opening, so both swallow their
  * failures; only statuses are logged, never bodies or tokens.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { log } from '../core/util/log';
 import { now } from '../core/util/time';

@@ -19,14 +19,17 @@ interface SentOtp {
 }
 
 function lastSentOtp(ctx: FakeContext): SentOtp | undefined {
-  const requests = ctx.log.filter((entry) => entry.operation === 'IUserService.GetOTP');
+  // The deletion's identity check sends a password too.
+  const requests = ctx.log.filter(
+    (entry) => entry.operation === 'IUserService.GetOTP' || entry.operation === 'IUserService.ValidateDeleteUserAccount',
+  );
   const last = requests[requests.length - 1];
   if (!last) return undefined;
   const fields = record(readSoapRequest('IUserService', last.headers, last.body).fields.request);
   return {
     code: ctx.option<string>('otpCode', FIXTURE_OTP),
     refID: FIXTURE_OTP_REF,
-    action: fields.action ?? '',
+    action: fields.action ?? (last.operation === 'IUserService.ValidateDeleteUserAccount' ? 'DELETEACCOUNT' : ''),
     citizenID: fields.citizenID ?? '',
     mobileNo: fields.mobileNo ?? '',
     sent: requests.length,

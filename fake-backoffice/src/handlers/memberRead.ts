@@ -31,10 +31,12 @@ import {
 } from '../fixtures';
 import { chosenVariant, claimVariant } from '../../fixtures/claimVariants';
 import type { FakeContext } from '../context';
-import { fail, ok } from '../soapReply';
-import type { SoapHandler, SoapHandlerMap, SoapRequest, XmlNode } from '../types';
+import { fail, ok, soapResultEnvelope } from '../soapReply';
+import type { SoapHandler, SoapHandlerMap, SoapReply, SoapRequest, XmlNode } from '../types';
 
 import { cardOf, detailOf, policyHolderOf } from './memberVariants';
+import { memberFieldVariants, onlineClaimVariants } from './claimOnlineVariants';
+
 import {
   ACCESS_DENIED,
   MEMBER_NOT_FOUND,
@@ -134,6 +136,23 @@ export function masterDataReplyResult(ctx: FakeContext): Result {
     'a:appVersionNeedForceUpdate': ctx.is('forcedUpdate') ? 'Y' : base['a:appVersionNeedForceUpdate'],
     'a:IS_CLOSE_POPUP': ctx.is('serviceClosed') ? 'Y' : base['a:IS_CLOSE_POPUP'],
   };
+}
+
+/**
+ * The result and its reply text, written once per flag combination: the text runs to megabytes,
+ * and writing it on each request would make the fake, not the app, the slow part of every boot.
+ */
+const masterReplies = new Map<string, SoapReply>();
+
+function masterDataReply(ctx: FakeContext): SoapReply {
+  const key = `${ctx.is('forcedUpdate')}|${ctx.is('serviceClosed')}`;
+  let cached = masterReplies.get(key);
+  if (!cached) {
+    const result = masterDataReplyResult(ctx);
+    cached = { result, envelope: soapResultEnvelope('GetMasterData', result) };
+    masterReplies.set(key, cached);
+  }
+  return cached;
 }
 
 // --- member list and detail ---
@@ -613,11 +632,11 @@ export const soapHandlers: SoapHandlerMap = {
     if (ctx.is('slowMasterData')) {
       await new Promise((resolve) => setTimeout(resolve, ctx.option<number>('masterDataDelayMs', 25_000)));
     }
-    return reply(masterDataReplyResult(ctx));
+    return masterDataReply(ctx);
   }),
-  'IMemberService.GetMemberList': memberList('ZRQ'),
+  'IMemberService.GetMemberList': memberFieldVariants(memberList('ZRQ')),
   'IMemberService.GetMemberListKRV': memberList('KRV'),
-  'IMemberService.GetMemberDetail': memberDetail('ZRQ'),
+  'IMemberService.GetMemberDetail': memberFieldVariants(memberDetail('ZRQ')),
   'IMemberService.GetMemberDetailKRV': memberDetail('KRV'),
   'IMemberService.GetMemberBenefit': memberBenefit,
   'IMemberService.GetECard': eCard,
@@ -628,7 +647,7 @@ export const soapHandlers: SoapHandlerMap = {
   'IMemberService.GetLABClaimDetail': claimHistory('LAB'),
   'IMemberService.GetDENClaimDetail': claimHistory('DEN'),
   'IMemberService.GetAMEClaimDetail': claimHistory('AME'),
-  'IMemberService.GetOnlineClaim': onlineClaims('ZRQ'),
+  'IMemberService.GetOnlineClaim': onlineClaimVariants(onlineClaims('ZRQ')),
   'IMemberService.GetOnlineClaimKRV': onlineClaims('KRV'),
   'IUserService.GetTelemedsConditions': withAccessToken(telemedsConditions),
   'IUserService.GetTelemedsList': withAccessToken(telemedsList),

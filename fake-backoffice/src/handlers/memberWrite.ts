@@ -25,6 +25,8 @@ import { fail, ok } from '../soapReply';
 import { record } from '../soapRequest';
 import type { SoapHandlerMap, SoapReply, SoapRequest } from '../types';
 
+import { checkDraftOrder, checkGregorianDates, scenarioRefusal, singleBenefit } from './claimFormChecks';
+import { agreementVariants, doctorVariants } from './claimOnlineVariants';
 import { onlineClaimState } from './memberRead';
 import { fieldsOf, isFamilyOf, MEMBER_NOT_FOUND, membershipsOfSession, reply, SESSION_INVALID, type Result } from './user';
 
@@ -177,7 +179,10 @@ function updateClaim(p: Parties, f: Record<string, string>, ctx: FakeContext, re
   if (claim && claim.fields.claimStage !== 'D' && stage === 'D') return CLAIM_REF_INVALID();
   if (!f.custRef) return BAD_VALUE('The customer reference is missing.');
   if (stage === 'D') {
-    const refused = checkDraft(f);
+    const refused =
+      (edition === 'ZRQ' ? (scenarioRefusal(ctx, 'UpdateClaim') ?? checkDraftOrder(req.rawBody)) : undefined) ??
+      checkGregorianDates(f) ??
+      checkDraft(f);
     if (refused) return refused;
     claim ??= newClaim(ctx, p, edition);
     for (const name of FORM_FIELDS) {
@@ -264,9 +269,12 @@ function coveragesFor(edition: CustomerType, admitFlag: string, sicknessType: st
   );
 }
 
-function getMemberProductBenefit(_p: Parties, f: Record<string, string>, _ctx: FakeContext, req: SoapRequest): Result {
+function getMemberProductBenefit(_p: Parties, f: Record<string, string>, ctx: FakeContext, req: SoapRequest): Result {
   if (f.admitFlag !== 'Y' && f.admitFlag !== 'N') return BAD_VALUE('admitFlag must be Y or N.');
-  const coverages = coveragesFor(editionOf(req.operation), f.admitFlag, f.sicknessType ?? '');
+  const refused = scenarioRefusal(ctx, 'GetMemberProductBenefit');
+  if (refused) return refused;
+  const all = coveragesFor(editionOf(req.operation), f.admitFlag, f.sicknessType ?? '');
+  const coverages = singleBenefit(ctx) ? all.slice(0, 1) : all;
   if (coverages.length === 0) return fail(19, 'There is no benefit to claim for this type.', 'ไม่พบความคุ้มครองสำหรับประเภทการรักษานี้');
   return ok({
     'a:productCoveragesInfo': {
@@ -281,8 +289,10 @@ function getMemberProductBenefit(_p: Parties, f: Record<string, string>, _ctx: F
   });
 }
 
-function getClaimValidation(p: Parties, f: Record<string, string>, _ctx: FakeContext, req: SoapRequest): Result {
+function getClaimValidation(p: Parties, f: Record<string, string>, ctx: FakeContext, req: SoapRequest): Result {
   const edition = editionOf(req.operation);
+  const refused = scenarioRefusal(ctx, 'GetClaimValidation');
+  if (refused) return refused;
   const known = getMasterData().productCoverages.some(
     (c) =>
       c.admit === f.admit &&
@@ -517,7 +527,7 @@ export const soapHandlers: SoapHandlerMap = {
     if (f.read !== '1' || !CLAIM_NOTIFY_TYPES.has(f.visitType ?? '')) return reply(BAD_VALUE('Unknown claim type.'));
     return reply(ok());
   },
-  'IMemberService.GetClaimAgreement': claimOperation(() => agreement(['ข้อตกลงการเรียกร้องสินไหมออนไลน์', 'Online claim terms'], CLAIM_AGREEMENT_VERSION)),
+  'IMemberService.GetClaimAgreement': agreementVariants(claimOperation(() => agreement(['ข้อตกลงการเรียกร้องสินไหมออนไลน์', 'Online claim terms'], CLAIM_AGREEMENT_VERSION))),
   'IMemberService.GetClaimAgreementKRV': claimOperation(() => agreement(['ข้อตกลงการเบิกค่ารักษาพยาบาล', 'Medical expense claim terms'], CLAIM_AGREEMENT_VERSION)),
   'IMemberService.UpdateClaimAgreement': claimOperation(acceptAgreement(CLAIM_AGREEMENT_VERSION)),
   'IMemberService.UpdateClaimAgreementKRV': claimOperation(acceptAgreement(CLAIM_AGREEMENT_VERSION)),
@@ -530,7 +540,7 @@ export const soapHandlers: SoapHandlerMap = {
   'IMemberService.UpdateClaimPayment': claimOperation(updateClaimPayment),
   'IMemberService.UpdateOnlineClaimNotify': claimOperation(updateOnlineClaimNotify),
   'IMemberService.UpdateOnlineClaimNotifyKRV': claimOperation(updateOnlineClaimNotify),
-  'IMemberService.GetDoctor': doctorOperation('ZRQ'),
+  'IMemberService.GetDoctor': doctorVariants(doctorOperation('ZRQ')),
   'IMemberService.GetDoctorKRV': doctorOperation('KRV'),
 
   'IMemberService.GetNDIDAgreement': claimOperation(() => agreement(['ข้อตกลงการยืนยันตัวตนทางดิจิทัล', 'Digital ID verification terms'], NDID_AGREEMENT_VERSION)),

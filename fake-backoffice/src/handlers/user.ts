@@ -33,6 +33,16 @@ import type { SoapHandlerMap, SoapReply, SoapRequest, XmlNode } from '../types';
 
 import { verifyPublicAccessToken } from './auth';
 import { logoutVariant, voluntaryVariant } from './account';
+import {
+  deleteUserValidWithCode,
+  deleteUserVariant,
+  nextOtpRef,
+  updateEmailVerifiedVariant,
+  updateMemberInfoVariant,
+  validateDeleteVariant,
+  verifyEmailOtpVariant,
+} from './contactVariants';
+import { chkOtpVariants } from './claimOnlineVariants';
 
 // --- shared checks ---
 
@@ -111,6 +121,8 @@ interface UserState {
   /** contact data changed during this run, by "policy|member" */
   contact: Map<string, ContactOverlay>;
   otps: Map<string, IssuedOtp>;
+  /** one-time passwords issued under numbered references */
+  issuedCount?: number;
   keyboardConsents: { memberNo: string; policyNo: string; status: string; requestDate: string }[];
   agreementsAccepted: string[];
 }
@@ -170,7 +182,10 @@ const OTP_TTL_MS = 5 * 60_000;
 const otpKey = (action: string, addressee: string, refID: string) => `${action}|${addressee}|${refID}`;
 
 export function issueOtp(ctx: FakeContext, action: string, addressee: string): string {
-  const refID = FIXTURE_OTP_REF;
+  // Numbered references let a test tell the replies of several resends apart.
+  const refID = ctx.option<boolean>('otpNumberedRefs', false)
+    ? `${FIXTURE_OTP_REF}-${(userState(ctx).issuedCount = (userState(ctx).issuedCount ?? 0) + 1)}`
+    : nextOtpRef(ctx, FIXTURE_OTP_REF);
   const code = ctx.option<string>('otpCode', FIXTURE_OTP);
   const ttl = ctx.option<number>('otpTtlMs', OTP_TTL_MS);
   userState(ctx).otps.set(otpKey(action, addressee, refID), { code, action, expiresAt: Date.now() + ttl });
@@ -338,6 +353,8 @@ function getOtp(req: SoapRequest, ctx: FakeContext): SoapReply {
 function chkOtp(req: SoapRequest, ctx: FakeContext): SoapReply {
   const f = fieldsOf(req);
   const action = f.action ?? '';
+  const variant = verifyEmailOtpVariant(ctx, action);
+  if (variant) return variant;
   const token = f.token ?? '';
   if (PRE_LOGIN_OTP_ACTIONS.has(action)) {
     if (!isPreLoginToken(token)) return reply(BAD_TOKEN());
@@ -424,6 +441,8 @@ function validateDeleteUserAccount(req: SoapRequest, ctx: FakeContext): SoapRepl
   const found = sessionMember(ctx, f.token ?? '', f.policyNo ?? '', f.memberNo ?? '');
   if ('failure' in found) return reply(found.failure);
   const m = found.member;
+  const variant = validateDeleteVariant(ctx, () => issueOtp(ctx, 'DELETEACCOUNT', `${contactKey(m)}|`));
+  if (variant) return variant;
   if (identityOf(m).idNumber !== (f.citizenID ?? '') || !dobMatches(m, f.dob ?? '')) return reply(IDENTITY_NOT_CONFIRMED());
   const mobileno = contactOf(ctx, m).mobileNo;
   return reply(ok({ 'a:mobileno': mobileno, 'a:refID': issueOtp(ctx, 'DELETEACCOUNT', `${contactKey(m)}|${mobileno}`) }));
@@ -435,12 +454,16 @@ function deleteUserAccount(req: SoapRequest, ctx: FakeContext): SoapReply {
   if ('failure' in found) return reply(found.failure);
   const m = found.member;
   if (identityOf(m).idNumber !== (f.citizenID ?? '')) return reply(IDENTITY_NOT_CONFIRMED());
-  const status = checkOtp(ctx, 'DELETEACCOUNT', `${contactKey(m)}|${f.mobileno ?? ''}`, f.refID ?? '', f.otp ?? '');
+  const variant = deleteUserVariant(ctx);
+  if (variant && 'reply' in variant) return variant.reply;
+  if (variant && 'status' in variant) return reply(ok({ 'a:otpstatus': variant.status }));
+  const status = variant ? 'VALID' : checkOtp(ctx, 'DELETEACCOUNT', `${contactKey(m)}|${f.mobileno ?? ''}`, f.refID ?? '', f.otp ?? '');
   if (status === 'VALID') {
     const state = userState(ctx);
     state.deleted.add(identityOf(m).idNumber);
     state.registered.delete(identityOf(m).idNumber);
   }
+  if (variant) return deleteUserValidWithCode();
   return reply(ok({ 'a:otpstatus': status }));
 }
 
@@ -528,6 +551,8 @@ function updateMemberInfo(req: SoapRequest, ctx: FakeContext): SoapReply {
   const f = fieldsOf(req);
   const found = sessionMember(ctx, f.token ?? '', f.policyNo ?? '', f.memberNo ?? '');
   if ('failure' in found) return reply(found.failure);
+  const variant = updateMemberInfoVariant(ctx);
+  if (variant) return variant;
   const before = contactOf(ctx, found.member);
   const email = f.email ?? '';
   const emailChanged = email !== before.email;
@@ -545,6 +570,8 @@ function updateEmailVerified(req: SoapRequest, ctx: FakeContext): SoapReply {
   const found = sessionMember(ctx, f.token ?? '', f.policyno ?? '', f.memberno ?? '');
   if ('failure' in found) return reply(found.failure);
   if (f.emailVerified !== 'Y' && f.emailVerified !== 'N') return reply(fail(6, 'emailVerified must be Y or N.', 'ข้อมูลไม่ถูกต้อง'));
+  const variant = updateEmailVerifiedVariant(ctx);
+  if (variant) return variant;
   updateContact(ctx, found.member, { emailVerified: f.emailVerified });
   return reply(ok({ 'a:updateStatus': 'S' }));
 }
@@ -553,7 +580,7 @@ export const soapHandlers: SoapHandlerMap = {
   'IUserService.LoginById': loginById,
   'IUserService.RegisterById': registerById,
   'IUserService.GetOTP': getOtp,
-  'IUserService.ChkOTP': chkOtp,
+  'IUserService.ChkOTP': chkOtpVariants(chkOtp),
   'IUserService.GetUserLoginInfo': getUserLoginInfo,
   'IUserService.UpdPwd': updPwd,
   'IUserService.Logout': logout,

@@ -4,7 +4,11 @@
  * that travels or a test machine that runs in UTC.
  */
 import { tz } from '@date-fns/tz';
-import { differenceInMilliseconds, format, parse, isValid } from 'date-fns';
+// One function a file: the package's index would bring every function (and the bundler keeps them all).
+import { differenceInMilliseconds } from 'date-fns/differenceInMilliseconds';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 export const APP_TIME_ZONE = 'Asia/Bangkok';
 

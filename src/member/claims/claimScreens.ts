@@ -1,13 +1,14 @@
-/** The claim tabs and claim histories of both editions, by route name, for the navigator to register. */
+/**
+ * The claim tabs and claim histories of both editions, by route name, for the navigator to
+ * register; each comes in its own chunk when first opened.
+ */
 import type { ScreenComponent } from '../../shell/navigator/compat';
-
-import { ClaimHistKRVScreen, ClaimHistPrevYearScreen, ClaimHistScreen } from './ClaimHistoryScreen';
-import { ClaimKRVScreen, ClaimScreen } from './ClaimTabScreen';
+import { lazyScreen } from '../../shell/navigator/lazyScreen';
 
 export const claimScreens: Partial<Record<string, ScreenComponent>> = {
-  Claim: ClaimScreen,
-  ClaimKRV: ClaimKRVScreen,
-  ClaimHist: ClaimHistScreen,
-  ClaimHistPrev: ClaimHistPrevYearScreen,
-  ClaimHistKRV: ClaimHistKRVScreen,
+  Claim: lazyScreen(() => import('./ClaimTabScreen').then((m) => ({ default: m.ClaimScreen }))),
+  ClaimKRV: lazyScreen(() => import('./ClaimTabScreen').then((m) => ({ default: m.ClaimKRVScreen }))),
+  ClaimHist: lazyScreen(() => import('./ClaimHistoryScreen').then((m) => ({ default: m.ClaimHistScreen }))),
+  ClaimHistPrev: lazyScreen(() => import('./ClaimHistoryScreen').then((m) => ({ default: m.ClaimHistPrevYearScreen }))),
+  ClaimHistKRV: lazyScreen(() => import('./ClaimHistoryScreen').then((m) => ({ default: m.ClaimHistKRVScreen }))),
 };

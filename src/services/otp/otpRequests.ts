@@ -15,12 +15,24 @@ export interface OtpRequest {
   citizenIdOrPassport: string;
   tel: string;
   token: string;
+  /** The member's own numbers and e-mail: the after-log-in roads send them, the log-in road leaves them empty. */
+  policyNo?: string;
+  memberNo?: string;
+  email?: string;
 }
 
 /** GetOTP: the reference of the password sent. */
 export async function getOtp(request: OtpRequest): Promise<ServiceOutcome<{ refID: string }>> {
   const outcome = await callOperation(TAG, 'GetOTP', urlUserService, async () =>
-    genRequest(GetOTPSOAPAction, GetOTPBody(request.action, request.citizenIdOrPassport, request.tel, request.token, '', '')),
+    genRequest(GetOTPSOAPAction, GetOTPBody(
+        request.action,
+        request.citizenIdOrPassport,
+        request.tel,
+        request.token,
+        request.policyNo ?? '',
+        request.memberNo ?? '',
+        request.email ?? '',
+      )),
   );
   return mapOk(outcome, (result) => ({ refID: textOf(result['a:refID']) }));
 }
@@ -35,7 +47,17 @@ export async function chkOtp(request: OtpRequest, refID: string, code: string): 
   const outcome = await callOperation(TAG, 'ChkOTP', urlUserService, async () =>
     genRequest(
       ChkOTPSOAPAction,
-      ChkOTPBody(request.action, request.citizenIdOrPassport, request.tel, refID, code, request.token, '', '', ''),
+      ChkOTPBody(
+        request.action,
+        request.citizenIdOrPassport,
+        request.tel,
+        refID,
+        code,
+        request.token,
+        request.email ?? '',
+        request.policyNo ?? '',
+        request.memberNo ?? '',
+      ),
     ),
   );
   return mapOk(outcome, (result) => ({ status: textOf(result['a:status']), token: textOf(result['a:token']) }));

@@ -58,6 +58,35 @@ export function decodeHTMLValues(value: unknown): unknown {
   return value;
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * `decodeHTMLValues` for a tree that the caller has just parsed and owns: the texts are decoded
+ * where they stand, so a reply of megabytes is not copied a second time. Only own keys are
+ * visited, and a key is written back only when its text changed.
+ */
+export function decodeReplyInPlace<T extends ReplyNode | undefined>(node: T): T {
+  if (typeof node === 'string') return (node.includes('&') ? decodeHTML(node) : node) as T;
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const item = node[i];
+      if (typeof item !== 'string') decodeReplyInPlace(item);
+      else if (item.includes('&')) node[i] = decodeHTML(item);
+    }
+    return node;
+  }
+  if (node !== null && typeof node === 'object') {
+    const map = node as ReplyMap;
+    for (const name in map) {
+      if (!hasOwn.call(map, name)) continue;
+      const child = map[name];
+      if (typeof child !== 'string') decodeReplyInPlace(child);
+      else if (child.includes('&')) Object.defineProperty(map, name, { value: decodeHTML(child) });
+    }
+  }
+  return node;
+}
+
 export function isReplyMap(node: unknown): node is ReplyMap {
   return node !== null && typeof node === 'object' && !Array.isArray(node);
 }

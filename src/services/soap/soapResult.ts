@@ -1,6 +1,6 @@
 /** From reply text to the decoded body of the envelope. */
 import { noteDisplacedSession } from './displacedSession';
-import { decodeHTMLValues, isReplyMap, parseReply, type ReplyNode } from './replyTree';
+import { decodeReplyInPlace, isReplyMap, parseReply, type ReplyNode } from './replyTree';
 
 export const INVALID_SOAP_RESPONSE = 'Invalid SOAP response';
 
@@ -19,7 +19,8 @@ export function getResult(reply: string): ReplyNode {
     body = undefined;
   }
   if (body === undefined || body === '') throw new Error(INVALID_SOAP_RESPONSE);
-  return decodeHTMLValues(body);
+  // The tree is this call's own: its texts are decoded where they stand.
+  return decodeReplyInPlace(body);
 }
 
 /**
@@ -36,5 +37,5 @@ export function convertXML2JSON(reply: string): ReplyNode | undefined {
   }
   const envelope = tree['s:Envelope'];
   if (envelope === undefined) throw new Error('The reply holds no SOAP envelope');
-  return decodeHTMLValues(isReplyMap(envelope) ? envelope['s:Body'] : undefined);
+  return decodeReplyInPlace(isReplyMap(envelope) ? envelope['s:Body'] : undefined);
 }

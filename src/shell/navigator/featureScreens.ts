@@ -6,6 +6,8 @@
 import { accountScreens } from '../../account/accountScreens';
 import { loginScreens } from '../../auth/loginScreens';
 import { onboardingScreens } from '../../auth/onboardingScreens';
+import { claimOnlineScreens } from '../../claim_online/claimOnlineScreens';
+import { claimRequestScreens } from '../../claim_online/request/claimRequestScreens';
 import { homeScreens } from '../../home/homeScreens';
 import { claimScreens } from '../../member/claims/claimScreens';
 import { memberScreens } from '../../member/memberScreens';
@@ -23,6 +25,8 @@ export const featureScreens: ScreenMap = {
   ...paymentScreens,
   ...homeScreens,
   ...memberScreens,
+  ...claimOnlineScreens,
+  ...claimRequestScreens,
   // Not shown by the boot: fetched when first opened (its own chunk in the browser build).
   Camera: lazyScreen(() => import('../camera/CameraScreen'), { navigationOptions: { header: null } }),
 };

@@ -52,7 +52,8 @@ const styles = StyleSheet.create({
     fontWeight: '200',
     color: Palette.bondiBlue,
     textAlign: 'center',
-    // The face reaches well above and below its size (Thai marks); a tighter line cuts them.
-    lineHeight: 40,
+    // The bold face reaches 1.68 of its size from its highest Thai mark (a tone mark stacked on a
+    // vowel, as in "ตั้ง") to its lowest; the title clips at two lines, so a tighter line cuts them.
+    lineHeight: 48,
   },
 });

@@ -1,0 +1,270 @@
+/**
+ * My account, KRV edition: the member's name, numbers, mobile number and LINE ID in one box; the
+ * mobile number and the LINE ID are changed in place. The stored e-mail address is not shown, only
+ * sent along with each change.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { getError, getLabel } from '../core/l10n';
+import { lastScreenChanged } from '../core/store/actions';
+import type { RootState } from '../core/store/store';
+import { Alert } from '../core/ui/Alert';
+import { DefaultText } from '../core/ui/DefaultText';
+import { Palette } from '../core/ui/palette';
+import { descriptionOf } from '../services/soap/serviceOutcome';
+import { setLineId, setTel } from '../services/storage/authUtils';
+import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
+import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
+import { handleAndroidBackButton } from '../shell/ui/backButton';
+
+import { KRV_OVERVIEW, editedKind, krvSucceeded, krvValidation, type KrvEditState, type KrvMode } from './contactRules';
+import { updateMemberInfo } from './contactRequests';
+import { passMemberGate } from './memberGate';
+import {
+  EMPTY_STORED,
+  confirmDeletion,
+  myAccountHeader,
+  putMyAccountTitle,
+  readStoredSideBySide,
+  type MyAccountStored,
+} from './myAccountParts';
+
+const HEADER_HEIGHT = Platform.OS === 'ios' ? 120 : 100;
+
+export interface MyAccountKRVScreenProps {
+  navigation: CompatNavigation;
+  language: string | null;
+  loginStatus: boolean;
+  dispatch: Dispatch;
+}
+
+interface MyAccountKRVState extends MyAccountStored, KrvEditState {
+  EnableView: boolean;
+}
+
+export class MyAccountKRVScreenView extends React.Component<MyAccountKRVScreenProps, MyAccountKRVState> {
+  static navigationOptions = myAccountHeader('SettingsKRV');
+
+  override state: MyAccountKRVState = { ...EMPTY_STORED, ...KRV_OVERVIEW, EnableView: false };
+  private subscription: CompatSubscription | null = null;
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    handleAndroidBackButton(this.goToSettings);
+    this.subscription = this.props.navigation.addListener('willFocus', this.load);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.subscription?.remove();
+  }
+
+  private readonly update = (next: Partial<MyAccountKRVState>) => {
+    if (this.mounted) this.setState(next as MyAccountKRVState);
+  };
+
+  private readonly goToSettings = () => this.props.navigation.navigate('SettingsKRV');
+  private readonly goHome = () => this.props.navigation.navigate('HomeKRV');
+
+  private readonly load = () => {
+    this.props.dispatch(lastScreenChanged('MyAccountKRV'));
+    if (this.props.loginStatus) {
+      readStoredSideBySide(this.update);
+      this.update({ EnableView: true });
+    } else {
+      this.update({ EnableView: false });
+      void passMemberGate(false, this.props.navigation);
+    }
+    this.update({ ...KRV_OVERVIEW });
+    putMyAccountTitle(this.props.navigation, this.props.language);
+  };
+
+  private label(key: string): string {
+    return getLabel(this.props.language, key) ?? '';
+  }
+
+  private readonly setMode = (procState: KrvMode) => this.update({ ...KRV_OVERVIEW, procState });
+
+  private readonly onType = (kind: 'tel' | 'lineId') => (text: string) =>
+    this.update(kind === 'tel' ? { tel: text, telError: '' } : { lineId: text, lineIdError: '' });
+
+  /** Each press validates and sends: nothing guards a request under way. */
+  readonly doneClick = async () => {
+    const kind = editedKind(this.state.procState);
+    if (!kind) return;
+    const typed = kind === 'tel' ? this.state.tel : this.state.lineId;
+    const key = krvValidation(kind, typed);
+    const error = key === '' ? '' : (getError(this.props.language, key) ?? '');
+    this.update(kind === 'tel' ? { telError: error } : { lineIdError: error });
+    if (key !== '') return;
+    const s = this.state;
+    const contacts = { tel: s.telStore, email: s.emailStore, lineId: s.lineIdStore, [kind]: typed };
+    const outcome = await updateMemberInfo({ policyNo: s.policyNumberStore, memberNo: s.memberNoStore, token: s.tokenStore }, contacts);
+    if (outcome.kind === 'ok') {
+      // Kept on the device only once the back office took it: the claim and address passwords go there.
+      await (kind === 'tel' ? setTel(typed) : setLineId(typed));
+      this.update({ ...krvSucceeded(kind), ...(kind === 'tel' ? { telStore: typed } : { lineIdStore: typed }) });
+    } else if (outcome.kind === 'refused') {
+      Alert.alert(this.label('error'), descriptionOf(outcome, this.props.language));
+    } else {
+      Alert.alert(this.label('error'), this.label('errorNetwork'));
+    }
+  };
+
+  private row(id: string, label: React.ReactNode, value: React.ReactNode, pencil?: KrvMode) {
+    return (
+      <View style={styles.row} testID={`myAccountKRV.${id}`}>
+        <View style={styles.labelBox}>{label}</View>
+        <View style={styles.valueBox}>{value}</View>
+        {pencil !== undefined && this.state.procState === 0 ? (
+          <TouchableOpacity
+            testID={`myAccountKRV.${id}.edit`}
+            accessibilityRole="button"
+            accessibilityLabel={`edit ${id}`}
+            onPress={() => this.setMode(pencil)}
+            style={styles.pencil}
+          >
+            <MaterialCommunityIcons name="pencil" size={22} color={Palette.bondiBlue} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
+
+  private plainLabel(key: string, required = false) {
+    return (
+      <DefaultText style={styles.label}>
+        {this.label(key)}
+        {required ? <DefaultText style={styles.required}>*</DefaultText> : null}
+        {' :'}
+      </DefaultText>
+    );
+  }
+
+  private input(kind: 'tel' | 'lineId') {
+    const value = kind === 'tel' ? this.state.tel : this.state.lineId;
+    const error = kind === 'tel' ? this.state.telError : this.state.lineIdError;
+    return (
+      <View style={styles.inputBox}>
+        <TextInput
+          testID={`myAccountKRV.${kind}.input`}
+          accessibilityLabel={this.label(kind === 'tel' ? 'MyAccount_tel' : 'MyAccount_lineId')}
+          value={value}
+          onChangeText={this.onType(kind)}
+          keyboardType={kind === 'tel' ? 'number-pad' : 'default'}
+          maxLength={kind === 'tel' ? 10 : 20}
+          returnKeyType="done"
+          autoCorrect={false}
+          autoCapitalize="none"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          style={[styles.input, { borderBottomColor: error !== '' ? Palette.red : Palette.bondiBlue }]}
+        />
+        {error !== '' ? (
+          <DefaultText style={styles.error} testID={`myAccountKRV.${kind}.error`}>
+            {error}
+          </DefaultText>
+        ) : null}
+      </View>
+    );
+  }
+
+  private value(id: string, text: string) {
+    return (
+      <DefaultText style={styles.value} testID={`myAccountKRV.${id}.value`}>
+        {text}
+      </DefaultText>
+    );
+  }
+
+  private links() {
+    const { procState } = this.state;
+    if (procState === 0) return null;
+    const left = procState === 99 ? ' ' : this.label('cancel');
+    return (
+      <View style={styles.links}>
+        <TouchableOpacity testID="myAccountKRV.cancel" accessibilityRole="button" accessibilityLabel={left.trim() || 'back'} onPress={() => this.setMode(0)}>
+          <DefaultText style={styles.link}>{left}</DefaultText>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="myAccountKRV.done"
+          accessibilityRole="button"
+          accessibilityLabel={this.label('done')}
+          onPress={() => (procState === 99 ? this.setMode(0) : void this.doneClick())}
+        >
+          <DefaultText style={styles.link}>{this.label('done')}</DefaultText>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  override render() {
+    const s = this.state;
+    if (!s.EnableView) return <View style={styles.main} testID="myAccountKRV.screen.empty" />;
+    return (
+      <View style={styles.main} testID="myAccountKRV.screen">
+        <CustomUserInactivity onAction={this.goHome}>
+          <KeyboardAvoidingView style={styles.main} behavior="position" keyboardVerticalOffset={HEADER_HEIGHT}>
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              <DefaultText bold style={styles.heading}>
+                {this.label('MyAccount_userInformation')}
+              </DefaultText>
+              <View style={styles.box}>
+                {this.row('name', this.plainLabel('MyAccount_name'), this.value('name', s.nameStore))}
+                {this.row('policyNumber', this.plainLabel('MyAccount_policyNumber'), this.value('policyNumber', s.policyNumberStore))}
+                {this.row('memberNo', this.plainLabel('MyAccount_memberNo'), this.value('memberNo', s.memberNoStore))}
+                {this.row('tel', this.plainLabel('MyAccount_tel', true), s.procState === 2 ? this.input('tel') : this.value('tel', s.telStore), 2)}
+                {this.row('lineId', this.plainLabel('MyAccount_lineId'), s.procState === 1 ? this.input('lineId') : this.value('lineId', s.lineIdStore), 1)}
+                {s.procState === 99 ? (
+                  <DefaultText style={styles.result} testID="myAccountKRV.result">
+                    {this.label(s.resultLabel)}
+                  </DefaultText>
+                ) : null}
+                {this.links()}
+              </View>
+              <TouchableOpacity
+                testID="myAccountKRV.delete"
+                accessibilityRole="button"
+                accessibilityLabel={this.label('MyAccount_deleteAccount')}
+                onPress={() => confirmDeletion(this.props.language, this.props.navigation, 'DeleteAccountKRVStep1')}
+                style={styles.deleteLink}
+              >
+                <DefaultText style={styles.deleteText}>{this.label('MyAccount_deleteAccount')}</DefaultText>
+              </TouchableOpacity>
+            </ScrollView>
+          </KeyboardAvoidingView>
+        </CustomUserInactivity>
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({ language: state.auth.language, loginStatus: state.auth.loginStatus });
+
+export const MyAccountKRVScreen = connect(mapStateToProps)(MyAccountKRVScreenView);
+
+const styles = StyleSheet.create({
+  main: { flex: 1, backgroundColor: Palette.white },
+  content: { padding: 16, paddingBottom: 40 },
+  heading: { color: Palette.bondiBlue, fontSize: 24, marginBottom: 8 },
+  box: { borderWidth: 1, borderColor: Palette.header, borderRadius: 10, padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 2 },
+  labelBox: { width: 140 },
+  label: { color: Palette.black },
+  required: { color: Palette.red },
+  valueBox: { flex: 1 },
+  value: { color: Palette.eagle },
+  pencil: { padding: 6 },
+  inputBox: { flex: 1 },
+  input: { borderBottomWidth: 1, fontSize: 20, paddingVertical: 4, fontFamily: 'thsarabun' },
+  error: { color: Palette.red, fontSize: 18 },
+  result: { textAlign: 'center', color: Palette.bondiBlue, marginTop: 10 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12, paddingHorizontal: 8 },
+  link: { color: Palette.bondiBlue, fontSize: 22, padding: 4 },
+  deleteLink: { alignSelf: 'center', marginTop: 24, padding: 8 },
+  deleteText: { color: Palette.red, textDecorationLine: 'underline', fontSize: 22 },
+});

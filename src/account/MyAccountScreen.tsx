@@ -1,0 +1,244 @@
+/**
+ * My account, ordinary edition: the member's name and numbers, and the contact details as rows
+ * that open their change screens; the way into the account deletion.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { getLabel } from '../core/l10n';
+import { lastScreenChanged } from '../core/store/actions';
+import type { RootState } from '../core/store/store';
+import { DefaultText } from '../core/ui/DefaultText';
+import { Palette } from '../core/ui/palette';
+import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
+import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
+import { handleAndroidBackButton } from '../shell/ui/backButton';
+
+import { breakableEmail, maskTel, showsVerifiedBadge } from './contactRules';
+import { passMemberGate } from './memberGate';
+import {
+  EMPTY_STORED,
+  confirmDeletion,
+  myAccountHeader,
+  putMyAccountTitle,
+  readStoredSideBySide,
+  type MyAccountStored,
+} from './myAccountParts';
+
+type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+const HEADER_HEIGHT = Platform.OS === 'ios' ? 120 : 100;
+
+export interface MyAccountScreenProps {
+  navigation: CompatNavigation;
+  language: string | null;
+  loginStatus: boolean;
+  isEmailVerified: string | false;
+  dispatch: Dispatch;
+}
+
+interface MyAccountState extends MyAccountStored {
+  EnableView: boolean;
+  procState: 0;
+}
+
+export class MyAccountScreenView extends React.Component<MyAccountScreenProps, MyAccountState> {
+  static navigationOptions = myAccountHeader('Settings');
+
+  override state: MyAccountState = { ...EMPTY_STORED, EnableView: false, procState: 0 };
+  private subscription: CompatSubscription | null = null;
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    handleAndroidBackButton(this.goToSettings);
+    this.subscription = this.props.navigation.addListener('willFocus', this.load);
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.subscription?.remove();
+  }
+
+  private readonly update = (next: Partial<MyAccountState>) => {
+    if (this.mounted) this.setState(next as MyAccountState);
+  };
+
+  private readonly goToSettings = () => this.props.navigation.navigate('Settings');
+  private readonly goHome = () => this.props.navigation.navigate('Home');
+
+  private readonly load = () => {
+    this.props.dispatch(lastScreenChanged('MyAccount'));
+    if (this.props.loginStatus) {
+      readStoredSideBySide(this.update);
+      this.update({ EnableView: true });
+    } else {
+      this.update({ EnableView: false });
+      void passMemberGate(false, this.props.navigation);
+    }
+    this.update({ procState: 0 });
+    putMyAccountTitle(this.props.navigation, this.props.language);
+  };
+
+  private label(key: string): string {
+    return getLabel(this.props.language, key) ?? '';
+  }
+
+  private infoRow(id: string, icon: IconName, label: string, value: string) {
+    return (
+      <View style={styles.row} testID={`myAccount.${id}`}>
+        <MaterialCommunityIcons name={icon} size={24} color={Palette.bondiBlue} style={styles.icon} />
+        <DefaultText style={styles.label}>{label}</DefaultText>
+        <DefaultText style={styles.value} testID={`myAccount.${id}.value`}>
+          {value}
+        </DefaultText>
+      </View>
+    );
+  }
+
+  private editRow(id: string, icon: IconName, label: React.ReactNode, accessibilityLabel: string, value: React.ReactNode, route: string) {
+    return (
+      <TouchableOpacity
+        style={styles.row}
+        testID={`myAccount.${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={() => this.props.navigation.navigate(route)}
+      >
+        <MaterialCommunityIcons name={icon} size={24} color={Palette.bondiBlue} style={styles.icon} />
+        {label}
+        <View style={styles.valueBox}>{value}</View>
+        <MaterialCommunityIcons name="chevron-right" size={26} color={Palette.bondiBlue} />
+      </TouchableOpacity>
+    );
+  }
+
+  override render() {
+    const s = this.state;
+    if (!s.EnableView) return <View style={styles.main} testID="myAccount.screen.empty" />;
+    const badge = showsVerifiedBadge(s.emailStore, this.props.isEmailVerified);
+    return (
+      <View style={styles.main} testID="myAccount.screen">
+        <CustomUserInactivity onAction={this.goHome}>
+          <KeyboardAvoidingView style={styles.main} behavior="position" keyboardVerticalOffset={HEADER_HEIGHT}>
+            <ScrollView contentContainerStyle={styles.content}>
+              <View style={styles.card}>
+                <DefaultText bold style={styles.heading}>
+                  {this.label('MyAccount_userInformation')}
+                </DefaultText>
+                {this.infoRow('name', 'account', this.label('MyAccount_name'), s.nameStore)}
+                {this.infoRow('policyNumber', 'file-document-outline', this.label('MyAccount_policyNumber'), s.policyNumberStore)}
+                {this.infoRow('memberNo', 'card-account-details-outline', this.label('MyAccount_memberNo'), s.memberNoStore)}
+              </View>
+              <View style={styles.card}>
+                <DefaultText bold style={styles.heading}>
+                  {this.label('MyAccount_editInformation')}
+                </DefaultText>
+                {this.editRow(
+                  'tel',
+                  'cellphone',
+                  <DefaultText style={styles.label}>
+                    {this.label('MyAccount_tel')}
+                    <DefaultText style={styles.required}> *</DefaultText>
+                  </DefaultText>,
+                  this.label('MyAccount_tel'),
+                  <DefaultText style={styles.value} testID="myAccount.tel.value">
+                    {maskTel(s.telStore)}
+                  </DefaultText>,
+                  'ChangeTel',
+                )}
+                {this.editRow(
+                  'email',
+                  'email-outline',
+                  <DefaultText style={styles.label}>{this.label('MyAccount_email')}</DefaultText>,
+                  this.label('MyAccount_email'),
+                  <>
+                    <DefaultText style={[styles.value, styles.email]} numberOfLines={3} testID="myAccount.email.value">
+                      {breakableEmail(s.emailStore)}
+                    </DefaultText>
+                    {badge ? (
+                      <MaterialCommunityIcons
+                        testID="myAccount.email.verified"
+                        accessibilityLabel="verified"
+                        name="check-decagram"
+                        size={20}
+                        color={Palette.bondiBlue}
+                        style={styles.badge}
+                      />
+                    ) : null}
+                  </>,
+                  'ChangeEmail',
+                )}
+                {this.editRow(
+                  'lineId',
+                  'chat-outline',
+                  <DefaultText style={styles.label}>{this.label('MyAccount_lineId')}</DefaultText>,
+                  this.label('MyAccount_lineId'),
+                  <DefaultText style={styles.value} testID="myAccount.lineId.value">
+                    {s.lineIdStore}
+                  </DefaultText>,
+                  'ChangeLineId',
+                )}
+              </View>
+              <TouchableOpacity
+                testID="myAccount.delete"
+                accessibilityRole="button"
+                accessibilityLabel={this.label('MyAccount_deleteAccount')}
+                onPress={() => confirmDeletion(this.props.language, this.props.navigation, 'DeleteAccountStep1')}
+                style={styles.deleteButton}
+              >
+                <DefaultText bold style={styles.deleteText}>
+                  {this.label('MyAccount_deleteAccount')}
+                </DefaultText>
+              </TouchableOpacity>
+            </ScrollView>
+          </KeyboardAvoidingView>
+        </CustomUserInactivity>
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState) => ({
+  language: state.auth.language,
+  loginStatus: state.auth.loginStatus,
+  isEmailVerified: state.auth.isEmailVerified,
+});
+
+export const MyAccountScreen = connect(mapStateToProps)(MyAccountScreenView);
+
+const styles = StyleSheet.create({
+  main: { flex: 1, backgroundColor: Palette.white },
+  content: { padding: 16, paddingBottom: 40 },
+  card: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Palette.header,
+    backgroundColor: Palette.white,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginBottom: 16,
+  },
+  heading: { color: Palette.bondiBlue, fontSize: 24, marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 4 },
+  icon: { width: 32 },
+  label: { color: Palette.black, flexShrink: 0, marginRight: 8 },
+  required: { color: Palette.red },
+  valueBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  value: { flex: 1, color: Palette.eagle, textAlign: 'right' },
+  email: { maxWidth: 160 },
+  badge: { marginLeft: 4 },
+  deleteButton: {
+    marginTop: 20,
+    marginHorizontal: 60,
+    height: 50,
+    borderRadius: 99,
+    borderWidth: 1,
+    borderColor: Palette.red,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  deleteText: { color: Palette.red, fontSize: 22 },
+});

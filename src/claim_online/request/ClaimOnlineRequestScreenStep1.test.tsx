@@ -1,0 +1,255 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
+import { elementOf, startLoginBackOffice } from '../../../test-support/loginTestHarness';
+import { pickDate } from '../../../test-support/screenKit';
+import type { HardwareBackSource } from '../../shell/ui/backButton';
+
+import { drawForm, logInSomchai, pick, requestsTo, settle, todayOnWheel, until, type DrawnForm } from './claimFormTestKit';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+let bo: FakeBackOfficeHandle;
+let Screen: typeof import('./ClaimOnlineRequestScreenStep1').ClaimOnlineRequestScreenStep1;
+let backButton: typeof import('../../shell/ui/backButton');
+let drawn: DrawnForm | undefined;
+
+beforeAll(async () => {
+  for (const level of ['log', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+  bo = await startLoginBackOffice();
+  Screen = require('./ClaimOnlineRequestScreenStep1').ClaimOnlineRequestScreenStep1;
+  backButton = require('../../shell/ui/backButton');
+  await logInSomchai(bo);
+}, 30_000);
+afterAll(async () => {
+  jest.restoreAllMocks();
+  await bo.stop();
+});
+afterEach(async () => {
+  drawn?.stop();
+  drawn = undefined;
+  await bo.setScenario('normal');
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+const nextEnabled = () => screen.getByTestId('claim-form.next').props.accessibilityState?.disabled === false;
+const count = async (operation: string) => (await requestsTo(bo, operation)).length;
+const errorText = (field: string) => {
+  const node = screen.queryByTestId(`claim-form.${field}.error`);
+  return node ? String(([] as unknown[]).concat(node.props.children).join('')).trim() : '';
+};
+
+async function open(language: 'th' | 'en' = 'en', params: Record<string, unknown> = {}) {
+  drawn = drawForm(Screen as never, language, params);
+  await until(() => shown('claim-form'));
+  await until(() => shown('claim-form.cause.dropdown'));
+  return drawn;
+}
+
+async function waitRequests(operation: string, n: number) {
+  for (let i = 0; i < 200 && (await count(operation)) < n; i += 1) await settle(30);
+}
+
+/** Case 3 (out-patient illness) filled through the controls. */
+async function fillCase3(language: 'th' | 'en' = 'en') {
+  const benefitCalls = await count('GetMemberProductBenefit');
+  pick('cause', '001');
+  await waitRequests('GetMemberProductBenefit', benefitCalls + 1);
+  await until(() => shown('claim-form.coverage.dropdown.item.OPD') || (fireEvent.press(screen.getByTestId('claim-form.coverage.dropdown')), false));
+  fireEvent.press(screen.getByTestId('claim-form.coverage.dropdown.item.OPD'));
+  await until(() => shown('claim-form.dateTreatment.box'));
+  fireEvent.press(screen.getByTestId('claim-form.dateTreatment.box'));
+  const [y, m, d] = todayOnWheel(language);
+  pickDate('claim-form.datePicker', y, m, d);
+  await settle();
+
+  const hospital = screen.getByTestId('claim-form.hospital.input');
+  fireEvent(hospital, 'focus');
+  fireEvent.changeText(hospital, 'river');
+  await until(() => shown('claim-form.hospital.item0'));
+  fireEvent(hospital, 'blur');
+  fireEvent.press(screen.getByTestId('claim-form.hospital.item0'));
+  await settle(300);
+
+  const diagnosis = screen.getByTestId('claim-form.causeInjury.input');
+  fireEvent(diagnosis, 'focus');
+  fireEvent.changeText(diagnosis, 'cold');
+  await until(() => shown('claim-form.causeInjury.item0'));
+  fireEvent(diagnosis, 'blur');
+  fireEvent.press(screen.getByTestId('claim-form.causeInjury.item0'));
+  await settle(300);
+
+  const license = screen.getByTestId('claim-form.medicalLicense.input');
+  fireEvent(license, 'focus');
+  await until(() => shown('claim-form.medicalLicense.item0'));
+  fireEvent(license, 'blur');
+  fireEvent.press(screen.getByTestId('claim-form.medicalLicense.item0'));
+  await settle(300);
+
+  fireEvent.changeText(screen.getByTestId('claim-form.receiptNo.input'), 'R-778');
+  fireEvent.changeText(screen.getByTestId('claim-form.moneyDemanded.input'), '1,200.50');
+  await settle();
+}
+
+describe('the claim kind', () => {
+  it('a fresh form offers the out-patient types, a blank benefit and a closed NEXT; "Yes" lists the in-patient types without a call', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('claim-form.cause.dropdown'));
+    expect(shown('claim-form.cause.dropdown.item.001') && shown('claim-form.cause.dropdown.item.002')).toBe(true);
+    expect(shown('claim-form.hospital.input')).toBe(false);
+    expect(nextEnabled()).toBe(false);
+    const calls = await count('GetMemberProductBenefit');
+    fireEvent.press(screen.getByTestId('claim-form.admit.yes'));
+    await settle(100);
+    expect(await count('GetMemberProductBenefit')).toBe(calls);
+  });
+
+  it('a treatment type asks for the benefits ("N" for out-patient), a benefit asks for consent and opens the case-3 rows', async () => {
+    await open();
+    const calls = await count('GetMemberProductBenefit');
+    pick('cause', '001');
+    await waitRequests('GetMemberProductBenefit', calls + 1);
+    const sent = (await requestsTo(bo, 'GetMemberProductBenefit')).at(-1)!;
+    expect([elementOf(sent, 'admitFlag'), elementOf(sent, 'sicknessType'), elementOf(sent, 'memberNo')]).toEqual(['N', '001', '01012-34']);
+    await until(() => {
+      fireEvent.press(screen.getByTestId('claim-form.coverage.dropdown'));
+      return shown('claim-form.coverage.dropdown.item.OPD');
+    });
+    fireEvent.press(screen.getByTestId('claim-form.coverage.dropdown.item.OPD'));
+    await until(() => shown('claim-form.dateTreatment.box'));
+    const consent = (await requestsTo(bo, 'GetClaimValidation')).at(-1)!;
+    expect([elementOf(consent, 'admit'), elementOf(consent, 'productCode'), elementOf(consent, 'benefitCode')]).toEqual(['OPD', 'HS01', 'BH10']);
+    expect(shown('claim-form.dateDischarge.box')).toBe(false);
+  });
+
+  it('"BH26" shows the notice, sends no consent and keeps NEXT closed', async () => {
+    await open();
+    pick('cause', '001');
+    await until(() => {
+      fireEvent.press(screen.getByTestId('claim-form.coverage.dropdown'));
+      return shown('claim-form.coverage.dropdown.item.CHK');
+    });
+    const consents = await count('GetClaimValidation');
+    fireEvent.press(screen.getByTestId('claim-form.coverage.dropdown.item.CHK'));
+    await until(() => shown('claim-form.blockedBenefit'));
+    await settle(200);
+    expect(await count('GetClaimValidation')).toBe(consents);
+    expect(nextEnabled()).toBe(false);
+  });
+
+  it('a refused benefit look-up (19) shows its text under Benefit and keeps the earlier benefits', async () => {
+    await open('th');
+    pick('cause', '001');
+    await until(() => {
+      fireEvent.press(screen.getByTestId('claim-form.coverage.dropdown'));
+      return shown('claim-form.coverage.dropdown.item.OPD');
+    });
+    fireEvent.press(screen.getByTestId('claim-form.coverage.dropdown'));
+    await bo.setScenario('claimBenefitRefused');
+    pick('cause', '002');
+    await until(() => errorText('coverage') === 'ไม่พบความคุ้มครองสำหรับประเภทการรักษานี้');
+    fireEvent.press(screen.getByTestId('claim-form.coverage.dropdown'));
+    expect(shown('claim-form.coverage.dropdown.item.OPD')).toBe(true);
+  });
+
+  it('the same benefit again asks again and closes the case meanwhile', async () => {
+    await open();
+    await fillCase3();
+    await bo.holdOperations(['GetClaimValidation']);
+    fireEvent.press(screen.getByTestId('claim-form.coverage.dropdown'));
+    fireEvent.press(screen.getByTestId('claim-form.coverage.dropdown.item.OPD'));
+    await until(() => !shown('claim-form.dateTreatment.box'));
+    // The same benefit keeps the detail fields: only the kind's messages are cleared.
+    expect(nextEnabled()).toBe(false);
+    for (let i = 0; i < 100 && (await bo.held()).length === 0; i += 1) await settle(30);
+    await bo.release();
+    await until(() => shown('claim-form.dateTreatment.box'));
+    expect(screen.getByTestId('claim-form.receiptNo.input').props.value).toBe('R-778');
+  });
+});
+
+describe('the draft save', () => {
+  it('NEXT saves once, keeps the form Gregorian, takes the reference and opens the documents; the resume sends the same reference', async () => {
+    const form = await open('th');
+    await fillCase3('th');
+    expect(screen.getByTestId('claim-form.physicianName.input').props.value).toBe('Dr. Prasit Wongsawat');
+    expect(screen.getByTestId('claim-form.physicianName.input').props.editable).toBe(false);
+    await until(nextEnabled);
+    await bo.holdOperations(['UpdateClaim']);
+    const before = await count('UpdateClaim');
+    act(() => fireEvent.press(screen.getByTestId('claim-form.next')));
+    act(() => fireEvent.press(screen.getByTestId('claim-form.next')));
+    for (let i = 0; i < 100 && (await bo.held()).length === 0; i += 1) await settle(30);
+    expect(form.nav.params.disableBack).toBe(true);
+    await bo.release();
+    await until(() => form.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestStep2'));
+    expect(await count('UpdateClaim')).toBe(before + 1);
+    const saved = form.store.getState().auth;
+    expect(saved.CO_refNo).toMatch(/^CO/);
+    expect(saved.CO_combiType).toBe(3);
+    const [y] = todayOnWheel('en');
+    expect((saved.CO_dataStep1 as { dateTreatment: string }).dateTreatment.endsWith(`/${y}`)).toBe(true);
+    const body = (await requestsTo(bo, 'UpdateClaim')).at(-1)!;
+    expect([elementOf(body, 'claimAmount'), elementOf(body, 'hospitalCode'), elementOf(body, 'claimRefNo')]).toEqual(['1,200.50', 'HC902', '']);
+
+    // Back through the step indicator: the kept draft, the same reference.
+    form.nav.params.pageTypeParam = 1;
+    form.nav.focus();
+    await until(() => screen.queryByTestId('claim-form.receiptNo.input')?.props.value === 'R-778');
+    expect(screen.getByTestId('claim-form.hospital.input').props.value).toBe('RIVERSIDE CLINIC');
+    expect(screen.getByTestId('claim-form.physicianName.input').props.editable).toBe(false);
+    await until(nextEnabled);
+    fireEvent.press(screen.getByTestId('claim-form.next'));
+    await waitRequests('UpdateClaim', before + 2);
+    expect(elementOf((await requestsTo(bo, 'UpdateClaim')).at(-1)!, 'claimRefNo')).toBe(saved.CO_refNo);
+  });
+
+  it.each<[string, string]>([['claimDraftRefInvalid', '15'], ['claimDraftDateRefused', '23'], ['claimDraftOtherCode', '8']])(
+    'the reply of scenario %s (code %s)',
+    async (scenario, code) => {
+      const form = await open();
+      await fillCase3();
+      await until(nextEnabled);
+      await bo.setScenario(scenario);
+      fireEvent.press(screen.getByTestId('claim-form.next'));
+      if (code === '23') {
+        await until(() => errorText('dateTreatment') !== '');
+        expect(errorText('dateTreatment')).toBe('The treatment date is outside the cover.');
+        expect(form.alerts).toHaveLength(0);
+      } else {
+        await until(() => form.alerts.length > 0);
+        expect(form.alerts[0]).toMatchObject(
+          code === '15'
+            ? { title: 'An error occurred. Please try again.', message: 'The claim reference is no longer valid.' }
+            : { title: 'Error', message: 'The claim cannot be saved now.' },
+        );
+      }
+      expect(form.store.getState().auth.CO_refNo).toBe('');
+      expect(form.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestStep2')).toBe(false);
+    },
+  );
+});
+
+describe('back', () => {
+  it('every focus registers the form’s own Android back action again', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const source: HardwareBackSource = {
+      addEventListener: (_e, handler) => {
+        handlers.unshift(handler);
+        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      },
+    };
+    backButton.setHardwareBackSourceForTests(source);
+    const form = await open();
+    // A later step registers its own while it is shown.
+    const later = jest.fn();
+    backButton.handleAndroidBackButton(later);
+    form.nav.params.pageTypeParam = 1;
+    form.nav.focus();
+    await settle(100);
+    handlers.find((h) => h() === true);
+    expect(later).not.toHaveBeenCalled();
+    expect(form.alerts.at(-1)).toMatchObject({ message: 'Do you really want to exit to home screen ?' });
+    backButton.setHardwareBackSourceForTests(null);
+  });
+});

@@ -1,0 +1,84 @@
+import { NavigationContainer, createNavigationContainerRef, useNavigation, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { languageChanged } from '../../core/store/actions';
+import { createAppStore } from '../../core/store/store';
+
+import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
+
+const Stack = createStackNavigator();
+const STEPS = ['ClaimOnlineRequestStep1', 'ClaimOnlineRequestStep2', 'ClaimOnlineRequestStep3', 'ClaimOnlineRequestStep4'];
+
+function Step({ position }: { position: number }) {
+  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const route = useRoute();
+  return (
+    <>
+      <Text testID={`params.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
+      <StepIndicatorClaimOnline currentPosition={position} navigation={{ navigate: (name, params) => navigation.navigate(name, params) }} />
+    </>
+  );
+}
+
+function draw(language: 'th' | 'en' = 'en') {
+  const store = createAppStore();
+  store.dispatch(languageChanged(language));
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {STEPS.map((name, position) => (
+            <Stack.Screen key={name} name={name}>
+              {() => <Step position={position} />}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { ref, store };
+}
+
+const current = (ref: ReturnType<typeof draw>['ref']) => ref.getCurrentRoute();
+const tapStep = (position: number) => {
+  const labels = screen.getAllByTestId(`claim-step-indicator.step${position}`);
+  act(() => fireEvent.press(labels[labels.length - 1]));
+};
+
+describe('the claim step indicator', () => {
+  it('the labels follow the language', () => {
+    draw('th');
+    expect(screen.getAllByText('กรอกข้อมูล').length).toBeGreaterThan(0);
+  });
+
+  it('on the documents step only "Fill information" reacts, reopening the form with pageTypeParam 1', () => {
+    const { ref } = draw();
+    act(() => ref.navigate('ClaimOnlineRequestStep2'));
+    for (const p of [1, 2, 3]) tapStep(p);
+    expect(current(ref)?.name).toBe('ClaimOnlineRequestStep2');
+    tapStep(0);
+    expect(current(ref)).toMatchObject({ name: 'ClaimOnlineRequestStep1', params: { pageTypeParam: 1 } });
+  });
+
+  it('on the result page nothing reacts', () => {
+    const { ref } = draw();
+    act(() => ref.navigate('ClaimOnlineRequestStep4'));
+    for (const p of [0, 1, 2, 3]) tapStep(p);
+    expect(current(ref)?.name).toBe('ClaimOnlineRequestStep4');
+  });
+
+  it('the documents step reached from the payment step carries no pageTypeParam of an earlier visit', () => {
+    const { ref } = draw();
+    act(() => ref.navigate('ClaimOnlineRequestStep2', { pageTypeParam: 1 }));
+    act(() => ref.navigate('ClaimOnlineRequestStep3'));
+    tapStep(1);
+    const route = current(ref);
+    expect(route?.name).toBe('ClaimOnlineRequestStep2');
+    expect((route?.params ?? {}) as Record<string, unknown>).not.toHaveProperty('pageTypeParam');
+  });
+});

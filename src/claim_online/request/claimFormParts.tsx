@@ -1,0 +1,129 @@
+/** The pieces of the claim form's rows: the label with its "*", the date box, the admit segments. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DefaultText, FONT_REGULAR } from '../../core/ui/DefaultText';
+import { Palette } from '../../core/ui/palette';
+
+export function FormRow({
+  label,
+  required,
+  error,
+  children,
+  testID,
+  zIndex,
+}: {
+  label: string;
+  required: boolean;
+  error?: string;
+  children: ReactNode;
+  testID: string;
+  zIndex: number;
+}) {
+  return (
+    <View style={[styles.rowBlock, { zIndex }]} testID={testID}>
+      <View style={styles.row}>
+        <View style={styles.labelHalf}>
+          <DefaultText bold style={styles.label}>
+            {label}
+            {required ? <DefaultText bold style={styles.star}>{' *'}</DefaultText> : null}
+          </DefaultText>
+        </View>
+        <View style={styles.controlHalf}>{children}</View>
+      </View>
+      {error ? (
+        <DefaultText style={styles.error} testID={`${testID}.error`}>
+          {error}
+        </DefaultText>
+      ) : null}
+    </View>
+  );
+}
+
+export function DateBox({ value, onPress, testID, label, hasError }: { value: string; onPress: () => void; testID: string; label: string; hasError: boolean }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.dateBox, { borderBottomColor: hasError ? Palette.red : Palette.bondiBlue }]}
+    >
+      <DefaultText numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8} style={styles.dateText} testID={`${testID}.value`}>
+        {value}
+      </DefaultText>
+      <MaterialIcons name="calendar-today" size={20} color={Palette.bondiBlue} />
+    </Pressable>
+  );
+}
+
+export function Segments({
+  value,
+  options,
+  onChoose,
+  testID,
+}: {
+  value: string;
+  options: { label: string; value: string; key: string }[];
+  onChoose: (value: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.segments}>
+      {options.map((o) => {
+        const on = o.value === value;
+        return (
+          <Pressable
+            key={o.key}
+            testID={`${testID}.${o.key}`}
+            accessibilityRole="button"
+            accessibilityLabel={o.label}
+            accessibilityState={{ selected: on }}
+            onPress={() => onChoose(o.value)}
+            style={[styles.segment, on ? styles.segmentOn : null]}
+          >
+            <DefaultText bold style={{ color: on ? Palette.white : Palette.bondiBlue }}>
+              {o.label}
+            </DefaultText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  input: {
+    fontFamily: FONT_REGULAR,
+    fontSize: 18,
+    paddingVertical: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.bondiBlue,
+    color: Palette.black,
+  },
+  inputError: { borderBottomColor: Palette.red },
+  inputLocked: { color: Palette.stepIndicator, backgroundColor: '#eeeeee' },
+});
+
+const styles = StyleSheet.create({
+  rowBlock: { marginHorizontal: 10, marginVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  labelHalf: { flex: 1, paddingRight: 8 },
+  controlHalf: { flex: 1 },
+  label: { textAlign: 'right', fontSize: 18 },
+  star: { color: 'red' },
+  error: { color: 'red', fontSize: 16, marginTop: 2, textAlign: 'right' },
+  dateBox: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, paddingVertical: 4 },
+  dateText: { flex: 1, fontSize: 18 },
+  segments: { flexDirection: 'row' },
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderColor: Palette.bondiBlue,
+    backgroundColor: Palette.white,
+  },
+  segmentOn: { backgroundColor: Palette.bondiBlue },
+});
