@@ -2,7 +2,10 @@
  * The air-quality reading as the service gives it, the display record the tile and the detail
  * window draw, and which replies are taken. The app computes no index or category itself.
  */
-import { formatDistance, isValid, parseISO, startOfHour } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfHour } from 'date-fns/startOfHour';
 
 /** The reading (`data` of the reply); members the app does not name stay as they come. */
 export interface AirQualityReading {

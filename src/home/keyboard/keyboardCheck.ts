@@ -3,7 +3,7 @@
  * sent to the user service. An acceptance is kept on the device, so an accepted installation is
  * not warned again; it is kept also when the answer could not reach the service.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { getError, getLabel } from '../../core/l10n';
 import { Alert } from '../../core/ui/Alert';

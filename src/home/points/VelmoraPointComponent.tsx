@@ -61,6 +61,7 @@ export function VelmoraPointComponent({ navigation, draggableContainer, beforeNa
 
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
+      .withTestId('Home.pointsButton.drag')
       .minDistance(DRAG_MIN_DISTANCE)
       .onStart(() => {
         dragStartX.set(x.get());
@@ -75,6 +76,7 @@ export function VelmoraPointComponent({ navigation, draggableContainer, beforeNa
         y.set(next.y);
       });
     const tap = Gesture.Tap()
+      .withTestId('Home.pointsButton.press')
       .runOnJS(true)
       .onEnd((_e, success) => {
         if (success) press();

@@ -3,7 +3,7 @@
  * them, one record per day, to the point system. One synchronisation runs at a time: a caller
  * that comes while one runs receives its result. A failed first attempt is tried once more.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { log } from '../../core/util/log';
 import { now } from '../../core/util/time';
