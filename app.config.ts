@@ -69,6 +69,11 @@ const extra = {
   soapNamespace: env('APP_SOAP_NAMESPACE', 'http://tempuri.org/'),
   dataContractNamespace: env('APP_DATA_CONTRACT_NAMESPACE', 'http://schemas.datacontract.org/2004/07/'),
   playStoreUrl: env('APP_PLAY_STORE_URL', `${serviceHost}/store/android`),
+  // The platform maker's page about the Health app, the store's web page of an app (query key
+  // id), and the partner rewards programme's app-link host.
+  appleHealthInfoUrl: env('APP_APPLE_HEALTH_INFO_URL', `${serviceHost}/store/health-app`),
+  playStoreWebUrl: env('APP_PLAY_STORE_WEB_URL', `${serviceHost}/store/apps/details`),
+  partnerRewardsAppLinkHost: env('APP_PARTNER_REWARDS_APP_LINK_HOST', `${serviceHost}/partner-rewards`),
   appStoreUrl: env('APP_APP_STORE_URL', `${serviceHost}/store/ios`),
   replyLimitBytes: env('APP_REPLY_LIMIT_BYTES', '40000000'),
   // Test keys shared with the fake back office (fake-backoffice/src/testKeys.ts).

@@ -14,7 +14,8 @@ type Lang = 'th' | 'en';
 const SOMCHAI_ID = '3101200456789';
 const ANAN_ID = '3401200778899';
 const PIN = '246810';
-const FLAGS = { enable_other_menu: true, enable_air_quality: false };
+// The floating points button lies over the menu by design; engagement.e2e.ts walks it.
+const FLAGS = { enable_other_menu: true, enable_air_quality: false, enable_velmora_point_menu: false };
 
 const picture = (label: string, colour: string) =>
   `data:image/svg+xml;base64,${Buffer.from(

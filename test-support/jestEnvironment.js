@@ -11,5 +11,25 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
     this.global.__nodeResponse = globalThis.Response;
     this.global.__nodeFormData = globalThis.FormData;
     this.global.__nodeBlob = globalThis.Blob;
+    // `@timezone Asia/Bangkok` in a test file's docblock runs that file on a phone's local time
+    // zone; the worker's own zone comes back at teardown.
+    const zone = context.docblockPragmas && context.docblockPragmas.timezone;
+    this.timezone = typeof zone === 'string' ? zone : null;
+  }
+
+  async setup() {
+    await super.setup();
+    if (this.timezone) {
+      this.savedTimezone = process.env.TZ;
+      process.env.TZ = this.timezone;
+    }
+  }
+
+  async teardown() {
+    if (this.timezone) {
+      if (this.savedTimezone === undefined) delete process.env.TZ;
+      else process.env.TZ = this.savedTimezone;
+    }
+    await super.teardown();
   }
 };

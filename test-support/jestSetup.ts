@@ -8,6 +8,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The UI-thread animation runtime has no native part under Node: the libraries' own mocks run
+// worklets as plain functions.
+jest.mock('react-native-worklets', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-worklets/src/mock'),
+);
+jest.mock('react-native-reanimated', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-reanimated/mock'),
+);
+
 // Real SQLite under Node; every test file starts from empty in-memory databases.
 setDatabaseDriver(createNodeDatabaseDriver(undefined));
 

@@ -38,6 +38,8 @@ export interface AppSessionOptions {
   lang?: 'th' | 'en';
   /** The exported build that the fake back office serves: "dist" unless a test needs another (dist-harness). */
   staticDir?: string;
+  /** A position the page's geolocation reports, with the permission granted. */
+  geolocation?: { latitude: number; longitude: number };
 }
 
 /** Chromium headless with the phone-size, touch-capable window of every browser test. */
@@ -66,6 +68,10 @@ export async function startAppSession(options: AppSessionOptions = {}): Promise<
   // popup ask for its contents.
   await bo.setScenario(options.scenario ?? 'normal', { adsContents: [], ...options.scenarioOptions });
   const { browser, context } = await launchPhoneBrowser();
+  if (options.geolocation) {
+    await context.grantPermissions(['geolocation'], { origin: bo.url });
+    await context.setGeolocation(options.geolocation);
+  }
   if (options.lang) {
     const lang = options.lang;
     await context.addInitScript((l: string) => {

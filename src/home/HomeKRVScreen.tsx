@@ -26,6 +26,7 @@ import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
 import { AdsPopupModal } from './AdsPopupModal';
 import { getData, insertData, type AdsPopupItem } from './AdsPopupUtils';
 import { fetchAdsContentsKRV } from './adsPopupFetch';
+import './engagement';
 import { getEngagementHooks, type HomeHookContext } from './engagementHooks';
 import { askNotificationPermission, confirmActiveDevice, loginRoute, readLoginData, refreshUnreadCount, type LoginData } from './homeRequests';
 import { greetingText, memberFirstName, opensPopup, setDateLanguage } from './homeRules';
@@ -79,7 +80,6 @@ export class HomeKRVScreenView extends React.Component<HomeKRVScreenProps, HomeK
   };
 
   isScreenFocused = false;
-  hasShownStepSyncHelpThisSession = false;
   private mounted = false;
   private subscriptions: CompatSubscription[] = [];
   private backHandler: NativeEventSubscription | null = null;
@@ -89,6 +89,12 @@ export class HomeKRVScreenView extends React.Component<HomeKRVScreenProps, HomeK
     screen: 'HomeKRV',
     navigation: this.props.navigation,
     isScreenFocused: () => this.isScreenFocused,
+    getSession: () => ({
+      loginStatus: this.props.loginStatus,
+      custRef: this.props.custRef,
+      language: this.props.language,
+      keyboardCheckEnabled: false,
+    }),
   };
 
   override componentDidMount() {
@@ -116,6 +122,7 @@ export class HomeKRVScreenView extends React.Component<HomeKRVScreenProps, HomeK
     const p = this.props;
     if (p.language !== prev.language) setDateLanguage(p.language);
     if (p.memberData && p.memberData !== prev.memberData) void this.setName();
+    if (p.loginStatus !== prev.loginStatus || p.custRef !== prev.custRef) getEngagementHooks().onSessionChanged(this.hookContext);
     if ((p.lastScreen !== prev.lastScreen || p.loginStatus !== prev.loginStatus) && p.loginStatus && p.custRef !== '') {
       void this.getPointBalance();
       this.stepCountingCheckConsent();

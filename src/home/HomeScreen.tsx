@@ -40,6 +40,7 @@ import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
 import { AdsPopupModal } from './AdsPopupModal';
 import { getData, insertData, type AdsPopupItem } from './AdsPopupUtils';
 import { fetchAdsContents } from './adsPopupFetch';
+import './engagement';
 import { getEngagementHooks, type HomeHookContext } from './engagementHooks';
 import {
   askNotificationPermission,
@@ -88,6 +89,7 @@ export interface HomeScreenProps {
   custRef: string;
   goToPoint: boolean;
   enablePointMenu: boolean;
+  enableKeyboardCheck?: boolean;
   dispatch: Dispatch;
 }
 
@@ -121,8 +123,6 @@ export class HomeScreenView extends React.Component<HomeScreenProps, HomeScreenS
   };
 
   isScreenFocused = false;
-  hasStepCountingConsent = false;
-  hasShownStepSyncHelpThisSession = false;
   /** The log-in was opened for a points push; cleared with the store's `goToPoint`. */
   private pointPushLoginShown = false;
   private mounted = false;
@@ -136,6 +136,12 @@ export class HomeScreenView extends React.Component<HomeScreenProps, HomeScreenS
     screen: 'Home',
     navigation: this.props.navigation,
     isScreenFocused: () => this.isScreenFocused,
+    getSession: () => ({
+      loginStatus: this.props.loginStatus,
+      custRef: this.props.custRef,
+      language: this.props.language,
+      keyboardCheckEnabled: this.props.enableKeyboardCheck === true,
+    }),
   };
 
   override componentDidMount() {
@@ -166,6 +172,7 @@ export class HomeScreenView extends React.Component<HomeScreenProps, HomeScreenS
     const p = this.props;
     if (p.language !== prev.language) setDateLanguage(p.language);
     if (p.memberData && p.memberData !== prev.memberData) void this.setName();
+    if (p.loginStatus !== prev.loginStatus || p.custRef !== prev.custRef) getEngagementHooks().onSessionChanged(this.hookContext);
     if ((p.lastScreen !== prev.lastScreen || p.loginStatus !== prev.loginStatus) && p.loginStatus && p.custRef !== '') {
       this.refreshPointsAndConsent();
     }
@@ -395,7 +402,11 @@ export class HomeScreenView extends React.Component<HomeScreenProps, HomeScreenS
             <MenuComponent navigation={navigation} testID="Home.menu" />
           </ScrollView>
           {enablePointMenu && PointsButton ? (
-            <PointsButton navigation={navigation} draggableContainer={this.state.draggableContainer} />
+            <PointsButton
+              navigation={navigation}
+              draggableContainer={this.state.draggableContainer}
+              beforeNavigate={() => getEngagementHooks().beforePointsNavigate(this.hookContext)}
+            />
           ) : null}
           <AdsPopupModal
             visible={this.state.modalVisible}
@@ -429,6 +440,7 @@ const mapStateToProps = (state: RootState) => ({
   custRef: state.pointSystem.custRef,
   goToPoint: state.pointSystem.goToPoint,
   enablePointMenu: state.remoteConfig.enable_velmora_point_menu,
+  enableKeyboardCheck: state.remoteConfig.enable_third_party_keyboard_check,
 });
 
 export const HomeScreen = connect(mapStateToProps)(HomeScreenView);

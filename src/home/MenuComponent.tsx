@@ -132,7 +132,7 @@ export function MenuComponent({ navigation, testID = 'Menu' }: MenuComponentProp
 }
 
 const styles = StyleSheet.create({
-  airRow: { height: 110 },
+  airRow: { minHeight: 110 },
   cards: { backgroundColor: '#f2f2f2', paddingHorizontal: 12, paddingTop: 12 },
   mainCard: {
     flexDirection: 'row',

@@ -14,6 +14,16 @@ export interface HomeHookContext {
   navigation: CompatNavigation;
   /** The home still has focus (its instance flag). */
   isScreenFocused(): boolean;
+  /** The store's values the engagement features act on, as they stand now. */
+  getSession(): HomeSession;
+}
+
+export interface HomeSession {
+  loginStatus: boolean;
+  custRef: string;
+  language: string;
+  /** The remote flag of the keyboard check. */
+  keyboardCheckEnabled: boolean;
 }
 
 export interface PointsButtonProps {
@@ -36,6 +46,10 @@ export interface EngagementHooks {
   StepModals: React.ComponentType<{ context: HomeHookContext }> | null;
   /** The home lost focus: the step-counting modals close the Google-Fit-missing one. */
   onHomeBlur(context: HomeHookContext): void;
+  /** The log-in status or the customer reference changed. */
+  onSessionChanged(context: HomeHookContext): void;
+  /** The points button is about to open the points screen (ordinary home). */
+  beforePointsNavigate(context: HomeHookContext): void;
 }
 
 const noHooks: EngagementHooks = {
@@ -45,6 +59,8 @@ const noHooks: EngagementHooks = {
   AirQualityTile: null,
   StepModals: null,
   onHomeBlur: () => undefined,
+  onSessionChanged: () => undefined,
+  beforePointsNavigate: () => undefined,
 };
 
 let hooks: EngagementHooks = noHooks;

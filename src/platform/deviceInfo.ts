@@ -21,6 +21,14 @@ export interface DeviceInfo {
   getOsName(): string;
   getOsVersion(): string;
   getAppVersion(): string;
+  /** The app's build number; "" when the platform gives none. */
+  getBuildNumber(): string;
+  /** The phone maker's brand, such as "samsung". */
+  getBrand(): string;
+  /** Whether the device is a tablet. */
+  isTablet(): boolean;
+  /** The device's IPv4 address on its current network, "" when it has none. Never rejects. */
+  getIpv4Address(): Promise<string>;
   readonly osPlatform: OsPlatform;
 }
 
@@ -60,6 +68,10 @@ export interface DeviceFacts {
   osVersion: string;
   appVersion: string;
   osPlatform: OsPlatform;
+  buildNumber?: string;
+  brand?: string;
+  tablet?: boolean;
+  ipv4?: string;
 }
 
 /** Fixed values, for tests and tools; the unique id follows the installation id unless given. */
@@ -83,6 +95,10 @@ export function createStaticDeviceInfo(values: Partial<DeviceFacts> = {}): Devic
     getOsName: () => facts.osName,
     getOsVersion: () => facts.osVersion,
     getAppVersion: () => facts.appVersion,
+    getBuildNumber: () => facts.buildNumber ?? '1',
+    getBrand: () => facts.brand ?? 'test-brand',
+    isTablet: () => facts.tablet ?? false,
+    getIpv4Address: async () => facts.ipv4 ?? '',
     osPlatform: facts.osPlatform,
   };
 }
@@ -111,6 +127,10 @@ export function createInstallationBackedDeviceInfo(facts: StaticPart, fill: Rand
     getOsName: () => facts.osName,
     getOsVersion: () => facts.osVersion,
     getAppVersion: () => facts.appVersion,
+    getBuildNumber: () => facts.buildNumber ?? '',
+    getBrand: () => facts.brand ?? '',
+    isTablet: () => facts.tablet ?? false,
+    getIpv4Address: async () => facts.ipv4 ?? '',
     osPlatform: facts.osPlatform,
   };
 }

@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
+import * as Network from 'expo-network';
 import { Platform } from 'react-native';
 import { loadInstallationId, type DeviceInfo } from './deviceInfo';
 
@@ -48,6 +49,19 @@ export default function createDeviceInfo(): DeviceInfo {
     getOsName: () => Device.osName ?? '',
     getOsVersion: () => Device.osVersion ?? '',
     getAppVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+    getBuildNumber: () => Application.nativeBuildVersion ?? '',
+    getBrand: () => Device.brand ?? Device.manufacturer ?? '',
+    isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
+    getIpv4Address: async () => {
+      try {
+        const address = await Network.getIpAddressAsync();
+        // The platform answers "0.0.0.0" when there is no network.
+        return /^\d{1,3}(\.\d{1,3}){3}$/.test(address) && address !== '0.0.0.0' ? address : '';
+      } catch (e) {
+        warn('IP address not available', e);
+        return '';
+      }
+    },
     osPlatform,
   };
 }

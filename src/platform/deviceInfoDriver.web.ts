@@ -12,6 +12,10 @@ export default function createDeviceInfo(): DeviceInfo {
       osVersion: Device.osVersion ?? '',
       appVersion: Constants.expoConfig?.version ?? '',
       osPlatform: toOsPlatform(extra.osPlatform),
+      buildNumber: String(extra.buildNumber ?? ''),
+      brand: Device.brand ?? Device.manufacturer ?? '',
+      // A browser has no address of its own to give; the tablet form is a build setting for tests.
+      tablet: extra.webTablet === true || extra.webTablet === 'true',
     },
     (bytes) => globalThis.crypto.getRandomValues(bytes),
   );

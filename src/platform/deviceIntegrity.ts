@@ -9,7 +9,19 @@ export interface DeviceIntegrity {
   isCompromised(): Promise<boolean>;
   /** Asks the platform to close the app; what happens next is the platform's business. */
   closeApp(): void;
+  /**
+   * True when a keyboard other than the system's is enabled (Android). Absent in builds of the
+   * native module that do not offer it: callers test for it before calling.
+   */
+  hasThirdPartyKeyboardEnabled?: () => Promise<boolean>;
+  /** The package name of the current keyboard, or "unknown" (Android); may be absent. */
+  isThirdPartyKeyboard?: () => Promise<string>;
+  /** "FIT_IS_INSTALLED" when the fitness app is installed (Android); may be absent. */
+  checkGoogleFitInstall?: () => Promise<string>;
 }
+
+/** The answer of `checkGoogleFitInstall` that means installed. */
+export const FIT_IS_INSTALLED = 'FIT_IS_INSTALLED';
 
 let current: DeviceIntegrity | null = null;
 

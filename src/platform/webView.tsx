@@ -39,6 +39,17 @@ export interface WebViewSettings {
   multipleWindows?: boolean;
 }
 
+/**
+ * What an owner may send into the page. Each call names the origin the page must have: a page
+ * that has moved to another origin receives nothing.
+ */
+export interface WebViewController {
+  /** Hands a text to the page through the message channel (a "message" event in the page). */
+  postMessage(data: string, targetOrigin: string): void;
+  /** Runs a script in the page. */
+  injectJavaScript(script: string, targetOrigin: string): void;
+}
+
 export interface WebViewProps {
   /** The page to open; an absolute address on phones. Ignored when `html` is given. */
   uri?: string;
@@ -61,6 +72,8 @@ export interface WebViewProps {
   /** Runs in the page after each page load. */
   injectedScriptAfterLoad?: string;
   settings?: WebViewSettings;
+  /** Receives the controller once the view exists, and null when it goes. */
+  controllerRef?: (controller: WebViewController | null) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { TEXT_PAGE_ADDRESS, absolutePageAddress, isFromAllowedOrigin, originOf, type WebViewProps } from './webView';
+import { TEXT_PAGE_ADDRESS, absolutePageAddress, isFromAllowedOrigin, originOf, type WebViewController, type WebViewProps } from './webView';
 
 // The page runs scripts and forms and may open new windows, but can never move the app's own
 // page elsewhere (no top navigation).
@@ -46,7 +46,7 @@ function useTextPageAddress(html: string | undefined): string | null {
  */
 export default function BrowserWebView(props: WebViewProps) {
   const { uri, html, allowedOrigins, onMessage, onShouldStartLoad, onLoadStart, onLoadEnd, onLoadError } = props;
-  const { injectedScriptAfterLoad, style, testID } = props;
+  const { injectedScriptAfterLoad, style, testID, controllerRef } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const textPage = useTextPageAddress(html);
   const address = html !== undefined ? (textPage ?? BLANK) : absolutePageAddress(uri ?? '');
@@ -67,6 +67,30 @@ export default function BrowserWebView(props: WebViewProps) {
     setSrc(permitted ? address : BLANK);
     if (permitted) latest.current.onLoadStart?.(reported);
   }, [address]);
+
+  useEffect(() => {
+    if (!controllerRef) return undefined;
+    const controller: WebViewController = {
+      // The browser itself drops the message when the frame's page is not of the target origin.
+      postMessage: (data, targetOrigin) => {
+        if (targetOrigin !== '') frame.current?.contentWindow?.postMessage(data, targetOrigin);
+      },
+      // Only a page of the app's own origin can be reached with a script.
+      injectJavaScript: (script, targetOrigin) => {
+        const doc = sameOriginDocument(frame.current);
+        if (!doc || targetOrigin === '' || originOf(frameAddress(frame.current, '')) !== targetOrigin) return;
+        try {
+          const element = doc.createElement('script');
+          element.text = script;
+          (doc.head ?? doc.documentElement).appendChild(element);
+        } catch {
+          // the page went away meanwhile; deliveries are not confirmed
+        }
+      },
+    };
+    controllerRef(controller);
+    return () => controllerRef(null);
+  }, [controllerRef]);
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {

@@ -4,6 +4,7 @@ import * as auth from './auth';
 import * as boot from './boot';
 import * as core from './core';
 import * as dopa from './dopa';
+import * as engagement from './engagement';
 import * as files from './files';
 import * as gateway from './gateway';
 import * as healthPromotion from './healthPromotion';
@@ -24,6 +25,7 @@ export const handlerModules: Record<string, HandlerModule> = {
   boot,
   core,
   dopa,
+  engagement,
   files,
   gateway,
   healthPromotion,

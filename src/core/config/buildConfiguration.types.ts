@@ -26,6 +26,12 @@ export interface BuildExtra {
   clientSecretKey?: string;
   versionForce?: string;
   playStoreUrl?: string;
+  /** The platform maker's page about the Health app. */
+  appleHealthInfoUrl?: string;
+  /** The store's web page of an app, read with the query key id. */
+  playStoreWebUrl?: string;
+  /** The partner rewards programme's app-link host. */
+  partnerRewardsAppLinkHost?: string;
   appStoreUrl?: string;
   appId?: string;
   /** Replies larger than this many bytes are refused before they are read (a whole number). */

@@ -45,6 +45,9 @@ export const BUILT_IN_BUILD_CONFIGURATION: BuildConfiguration = {
     soapNamespace: 'http://tempuri.org/',
     dataContractNamespace: 'http://schemas.datacontract.org/2004/07/',
     playStoreUrl: `${serviceHost}/store/android`,
+    appleHealthInfoUrl: `${serviceHost}/store/health-app`,
+    playStoreWebUrl: `${serviceHost}/store/apps/details`,
+    partnerRewardsAppLinkHost: `${serviceHost}/partner-rewards`,
     appStoreUrl: `${serviceHost}/store/ios`,
     replyLimitBytes: '40000000',
     // Test keys of the fake back office, never a real environment's.

@@ -1,0 +1,40 @@
+/**
+ * Installs the engagement features into the homes' hooks: the keyboard check, the step-counting
+ * consent with its modals, the points button and the air-quality tile.
+ */
+import { AirQualityComponent } from './air/AirQualityComponent';
+import { setEngagementHooks, type HomeHookContext } from './engagementHooks';
+import { checkThirdPartyKeyboard, newKeyboardCheckState, type KeyboardCheckState } from './keyboard/keyboardCheck';
+import { VelmoraPointComponent } from './points/VelmoraPointComponent';
+import { StepModals } from './steps/StepModals';
+import { beforePointsNavigate, closeStepModalsOnBlur, onStepSessionChanged, stepCountingCheckConsent } from './steps/stepConsent';
+
+const keyboardStates = new WeakMap<HomeHookContext, KeyboardCheckState>();
+
+function keyboardState(context: HomeHookContext): KeyboardCheckState {
+  let state = keyboardStates.get(context);
+  if (!state) {
+    state = newKeyboardCheckState();
+    keyboardStates.set(context, state);
+  }
+  return state;
+}
+
+export function installEngagementHooks(): void {
+  setEngagementHooks({
+    checkStepCountingConsent: stepCountingCheckConsent,
+    checkKeyboard: (context) => {
+      if (context.screen !== 'Home') return undefined;
+      const { keyboardCheckEnabled, language } = context.getSession();
+      return checkThirdPartyKeyboard(keyboardState(context), keyboardCheckEnabled, language);
+    },
+    PointsButton: VelmoraPointComponent,
+    AirQualityTile: AirQualityComponent,
+    StepModals,
+    onHomeBlur: closeStepModalsOnBlur,
+    onSessionChanged: onStepSessionChanged,
+    beforePointsNavigate,
+  });
+}
+
+installEngagementHooks();
