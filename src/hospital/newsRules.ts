@@ -1,7 +1,5 @@
 /** The news carousel's geometry and the texts of its detail panel. */
-
-/** p percent of the width, rounded to the nearest whole number (halves upwards). */
-export const wp = (windowWidth: number, percent: number): number => Math.round((percent * windowWidth) / 100);
+import { widthPercent as wp } from '../shell/ui/CarouselStyles';
 
 export interface NewsSliderSizes {
   sliderWidth: number;

@@ -8,6 +8,7 @@ import { onboardingScreens } from '../../auth/onboardingScreens';
 import { claimScreens } from '../../member/claims/claimScreens';
 import { paymentScreens } from '../../payment/paymentScreens';
 import { homeScreens } from '../../home/homeScreens';
+import { hospitalScreens } from '../../hospital/hospitalScreens';
 import { CameraScreen } from '../camera/CameraScreen';
 import type { ScreenComponent } from './compat';
 import { memberScreens } from '../../member/memberScreens';
@@ -23,4 +24,5 @@ export const featureScreens: ScreenMap = {
   ...homeScreens,
   Camera: CameraScreen,
   ...memberScreens,
+  ...hospitalScreens,
 };

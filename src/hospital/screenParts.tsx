@@ -1,0 +1,43 @@
+/** Pieces the hospital and information screens share: header, focus, opening addresses. */
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { log } from '../core/util/log';
+import { openURL } from '../platform/urlOpener';
+import type { CompatHeaderOptions, CompatNavigation } from '../shell/navigator/compat';
+import { DefaultHeaderOptions } from '../shell/ui/DefaultHeaderOptions';
+import { HeaderLeft } from '../shell/ui/HeaderLeft';
+
+/** Header options: the route's title, and a back button that opens `backRoute` (or goes back one screen). */
+export function hospitalHeader(backRoute?: string, extra: CompatHeaderOptions = {}) {
+  return ({ navigation }: { navigation: CompatNavigation }): CompatHeaderOptions => ({
+    ...DefaultHeaderOptions,
+    title: navigation.getParam('title', ''),
+    headerLeft: <HeaderLeft navigation={navigation} onBack={backRoute ? () => navigation.navigate(backRoute) : undefined} />,
+    ...extra,
+  });
+}
+
+/** Runs `onFocus` each time the screen comes into focus; the newest callback is used. */
+export function useFocus(navigation: CompatNavigation, onFocus: () => void): void {
+  const latest = useRef(onFocus);
+  useEffect(() => {
+    latest.current = onFocus;
+  });
+  useEffect(() => {
+    const subscription = navigation.addListener('willFocus', () => latest.current());
+    return () => subscription.remove();
+    // The listener lives as long as the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** Hands an address to the system; nothing is shown when it cannot be opened. */
+export function openAddress(address: string | null): void {
+  if (address === null) return;
+  openURL(address).catch((e: unknown) => log('hospital ~ the system could not open an address:', e instanceof Error ? e.message : String(e)));
+}
+
+export const pageStyles = StyleSheet.create({
+  main: { flex: 1, backgroundColor: '#ffffff' },
+});
