@@ -38,6 +38,8 @@ export interface AppSessionOptions {
   lang?: 'th' | 'en';
   /** The exported build that the fake back office serves: "dist" unless a test needs another (dist-harness). */
   staticDir?: string;
+  /** The browser's position, with the location permission granted to the app's page; none: the permission stays refused. */
+  geolocation?: { latitude: number; longitude: number };
 }
 
 /** Chromium headless with the phone-size, touch-capable window of every browser test. */
@@ -64,6 +66,10 @@ export async function startAppSession(options: AppSessionOptions = {}): Promise<
   const bo = await startFakeBackOffice({ FAKE_BO_STATIC: path.resolve(root, options.staticDir ?? 'dist') });
   if (options.scenario) await bo.setScenario(options.scenario, options.scenarioOptions);
   const { browser, context } = await launchPhoneBrowser();
+  if (options.geolocation) {
+    await context.grantPermissions(['geolocation'], { origin: bo.url });
+    await context.setGeolocation(options.geolocation);
+  }
   if (options.lang) {
     const lang = options.lang;
     await context.addInitScript((l: string) => {

@@ -3,7 +3,7 @@
  * One design for hospitals, clinics and the KRV hospitals.
  */
 import { Ionicons } from '@expo/vector-icons';
-import React, { createRef, useCallback, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -17,7 +17,6 @@ import type { CompatNavigation, ScreenComponent } from '../shell/navigator/compa
 import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
 import { NoDataList } from '../shell/ui/NoDataList';
 import { useAndroidBackButton } from '../shell/ui/backButton';
-import { PickerAny } from '../shell/widgets/picker/PickerAny';
 
 import { HospitalCard } from './HospitalCard';
 import { locate } from './locate';
@@ -25,6 +24,7 @@ import type { NetworkEntry, NetworkTable } from './networkEntry';
 import { exactNameEntries, likeNameEntries, masterDatabase } from './networkQueries';
 import { SearchBox, searchStyles } from './SearchBox';
 import { hospitalHeader, pageStyles, useFocus } from './screenParts';
+import { WheelSheet } from './WheelSheet';
 
 interface NameEdition {
   route: string;
@@ -46,7 +46,7 @@ function makeNameScreen(edition: NameEdition): ScreenComponent {
     const [searchBoxUse, setSearchBoxUse] = useState(false);
     const [refreshing, setRefreshing] = useState(false);
     const [position, setPosition] = useState<{ lat: number; long: number } | null>(null);
-    const picker = useRef(createRef<PickerAny>()).current;
+    const [pickerOpen, setPickerOpen] = useState(false);
     const searchRef = useRef('');
 
     const toMenu = useCallback(() => navigation.navigate(edition.menu), [navigation]);
@@ -105,7 +105,6 @@ function makeNameScreen(edition: NameEdition): ScreenComponent {
     };
 
     const showEmpty = apiData.length === 0 && !refreshing && (search.trim() !== '' || searchBoxUse);
-    const { width, height } = ScreenMetrics.window;
     return (
       <CustomUserInactivity onAction={() => navigation.navigate(edition.home)}>
         <View style={pageStyles.main} testID={`${edition.route}.screen`}>
@@ -113,7 +112,7 @@ function makeNameScreen(edition: NameEdition): ScreenComponent {
             <SearchBox
               value={search}
               placeholder={getLabel(language, edition.placeholderKey) ?? ''}
-              onPress={() => picker.current?.toggle()}
+              onPress={() => setPickerOpen(true)}
               testID={`${edition.route}.name`}
             />
             <View style={styles.searchBar}>
@@ -149,18 +148,15 @@ function makeNameScreen(edition: NameEdition): ScreenComponent {
             initialNumToRender={8}
             windowSize={7}
           />
-          <PickerAny
-            ref={picker}
+          <WheelSheet
+            visible={pickerOpen}
             testID={`${edition.route}.picker`}
-            pickerData={names}
-            selectedValue={search}
-            showMask
-            showDuration={300}
-            deviceWidth={width}
-            deviceHeight={height}
-            pickerBtnText={getLabel(language, 'done')}
-            pickerCancelBtnText={getLabel(language, 'cancel')}
-            onPickerDone={(values) => onFetch(values.length > 0 ? String(values[0] ?? '') : undefined)}
+            names={names}
+            selected={search}
+            doneText={getLabel(language, 'done')}
+            cancelText={getLabel(language, 'cancel')}
+            onClose={() => setPickerOpen(false)}
+            onDone={onFetch}
           />
         </View>
       </CustomUserInactivity>

@@ -2,19 +2,17 @@
  * Network entries of one province, and in Bangkok of one district, picked on a wheel. The
  * position only serves the distance on the cards.
  */
-import React, { createRef, useCallback, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getLabel, getTitle } from '../core/l10n';
 import type { RootState } from '../core/store/store';
-import { ScreenMetrics } from '../core/ui/screenMetrics';
 import { log } from '../core/util/log';
 import type { CompatNavigation, ScreenComponent } from '../shell/navigator/compat';
 import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
 import { NoDataList } from '../shell/ui/NoDataList';
 import { useAndroidBackButton } from '../shell/ui/backButton';
-import { PickerAny } from '../shell/widgets/picker/PickerAny';
 
 import { HospitalCard } from './HospitalCard';
 import { locate } from './locate';
@@ -22,6 +20,7 @@ import type { NetworkEntry } from './networkEntry';
 import { KRV, ORDINARY, districtEntries, isBangkok, masterDatabase, provinceEntries, provinceText, type Edition } from './networkQueries';
 import { SearchBox, searchStyles } from './SearchBox';
 import { hospitalHeader, pageStyles, useFocus } from './screenParts';
+import { WheelSheet } from './WheelSheet';
 
 interface ProvinceEdition {
   route: string;
@@ -30,8 +29,6 @@ interface ProvinceEdition {
   search: Edition;
   krv: boolean;
 }
-
-const firstValue = (values: unknown[] | undefined): string | undefined => (values && values.length > 0 ? String(values[0] ?? '') : undefined);
 
 function makeProvinceScreen(edition: ProvinceEdition): ScreenComponent {
   function Screen({ navigation }: { navigation: CompatNavigation }) {
@@ -44,8 +41,7 @@ function makeProvinceScreen(edition: ProvinceEdition): ScreenComponent {
     const [stateBangkok, setStateBangkok] = useState(false);
     const [refreshing, setRefreshing] = useState(false);
     const [position, setPosition] = useState<{ lat: number; long: number } | null>(null);
-    const provincePicker = useRef(createRef<PickerAny>()).current;
-    const districtPicker = useRef(createRef<PickerAny>()).current;
+    const [picker, setPicker] = useState<'province' | 'district' | null>(null);
     const searchRef = useRef('');
     const search2Ref = useRef('');
 
@@ -112,8 +108,7 @@ function makeProvinceScreen(edition: ProvinceEdition): ScreenComponent {
     // In Bangkok the search stays open, with no list, until a district is picked.
     const awaitingDistrict = stateBangkok && refreshing;
     const showEmpty = apiData.length === 0 && !refreshing && search !== '' && (!stateBangkok || search2 !== '');
-    const pickerTexts = { pickerBtnText: getLabel(language, 'done'), pickerCancelBtnText: getLabel(language, 'cancel') };
-    const { width, height } = ScreenMetrics.window;
+    const pickerTexts = { doneText: getLabel(language, 'done'), cancelText: getLabel(language, 'cancel'), onClose: () => setPicker(null) };
     return (
       <CustomUserInactivity onAction={() => navigation.navigate(edition.home)}>
         <View style={pageStyles.main} testID={`${edition.route}.screen`}>
@@ -121,14 +116,14 @@ function makeProvinceScreen(edition: ProvinceEdition): ScreenComponent {
             <SearchBox
               value={search}
               placeholder={getLabel(language, 'Hospital_searchProvince') ?? ''}
-              onPress={() => provincePicker.current?.toggle()}
+              onPress={() => setPicker('province')}
               testID={`${edition.route}.province`}
             />
             {stateBangkok ? (
               <SearchBox
                 value={search2}
                 placeholder={getLabel(language, 'Hospital_searchDistrict') ?? ''}
-                onPress={() => districtPicker.current?.toggle()}
+                onPress={() => setPicker('district')}
                 testID={`${edition.route}.district`}
               />
             ) : null}
@@ -150,29 +145,21 @@ function makeProvinceScreen(edition: ProvinceEdition): ScreenComponent {
               windowSize={7}
             />
           )}
-          <PickerAny
-            ref={provincePicker}
+          <WheelSheet
+            visible={picker === 'province'}
             testID={`${edition.route}.provincePicker`}
-            pickerData={provinces}
-            selectedValue={provinces[0] ?? ''}
-            showMask
-            showDuration={300}
-            deviceWidth={width}
-            deviceHeight={height}
+            names={provinces}
+            selected={provinces[0] ?? ''}
             {...pickerTexts}
-            onPickerDone={(values) => onFetch(firstValue(values))}
+            onDone={onFetch}
           />
-          <PickerAny
-            ref={districtPicker}
+          <WheelSheet
+            visible={picker === 'district'}
             testID={`${edition.route}.districtPicker`}
-            pickerData={cities}
-            selectedValue={cities[0] ?? ''}
-            showMask
-            showDuration={300}
-            deviceWidth={width}
-            deviceHeight={height}
+            names={cities}
+            selected={cities[0] ?? ''}
             {...pickerTexts}
-            onPickerDone={(values) => onFetchCity(firstValue(values))}
+            onDone={onFetchCity}
           />
         </View>
       </CustomUserInactivity>

@@ -2,6 +2,9 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { DefaultText } from '../core/ui/DefaultText';
+import { Palette } from '../core/ui/palette';
+
 import { log } from '../core/util/log';
 import { openURL } from '../platform/urlOpener';
 import type { CompatHeaderOptions, CompatNavigation } from '../shell/navigator/compat';
@@ -9,9 +12,19 @@ import { DefaultHeaderOptions } from '../shell/ui/DefaultHeaderOptions';
 import { HeaderLeft } from '../shell/ui/HeaderLeft';
 
 /** Header options: the route's title, and a back button that opens `backRoute` (or goes back one screen). */
+/** The header title with room at its sides for the overhang of the face's last letter. */
+function Title({ children }: { children: string }) {
+  return (
+    <DefaultText numberOfLines={2} style={pageStyles.title} testID="header-title" accessibilityRole="header" accessibilityLabel={children.replace(/\u200A/g, '')}>
+      {children}
+    </DefaultText>
+  );
+}
+
 export function hospitalHeader(backRoute?: string, extra: CompatHeaderOptions = {}) {
   return ({ navigation }: { navigation: CompatNavigation }): CompatHeaderOptions => ({
     ...DefaultHeaderOptions,
+    headerTitle: (props: { children: string }) => <Title>{props.children}</Title>,
     title: navigation.getParam('title', ''),
     headerLeft: <HeaderLeft navigation={navigation} onBack={backRoute ? () => navigation.navigate(backRoute) : undefined} />,
     ...extra,
@@ -40,4 +53,13 @@ export function openAddress(address: string | null): void {
 
 export const pageStyles = StyleSheet.create({
   main: { flex: 1, backgroundColor: '#ffffff' },
+  title: {
+    fontFamily: 'thsarabun_bold',
+    fontSize: 28,
+    fontWeight: '200',
+    color: Palette.bondiBlue,
+    textAlign: 'center',
+    lineHeight: 40,
+    paddingHorizontal: 4,
+  },
 });
