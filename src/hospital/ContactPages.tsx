@@ -72,14 +72,14 @@ function ContactUs({ navigation }: { navigation: CompatNavigation }) {
           <Entry entry={ordinary.second} testID="ContactUs.fax" />
         </DefaultText>
         <DefaultText style={[styles.text, styles.gap5]}>{`${l('ContactUs_5')} ${l('ContactUs_5_1')}`}</DefaultText>
-        <DefaultText style={[styles.text, { marginTop: 20 }]}>
+        <View style={[styles.row, { marginTop: 20 }]}>
           <DefaultText bold style={styles.text}>{`${l('ContactUs_10_1')} `}</DefaultText>
           <Entry entry={ordinary.email} testID="ContactUs.email" />
-        </DefaultText>
-        <DefaultText style={[styles.text, { marginTop: 10 }]}>
+        </View>
+        <View style={[styles.row, { marginTop: 10 }]}>
           <DefaultText bold style={styles.text}>{`${l('ContactUs_11_1')} `}</DefaultText>
           <Entry entry={ordinary.web} testID="ContactUs.web" />
-        </DefaultText>
+        </View>
       </Page>
     </CustomUserInactivity>
   );
@@ -107,18 +107,18 @@ function ContactUsKRV({ navigation }: { navigation: CompatNavigation }) {
             </DefaultText>
           </View>
         ))}
-        <DefaultText style={[styles.text, { marginTop: 20 }]}>
+        <View style={[styles.row, { marginTop: 20 }]}>
           <DefaultText bold style={styles.text}>{`${getLabel(language, 'ContactUs_10_1') ?? ''} `}</DefaultText>
           <Entry entry={krv.email} testID="ContactUsKRV.email" />
-        </DefaultText>
-        <DefaultText style={[styles.text, { marginTop: 10 }]}>
+        </View>
+        <View style={[styles.row, { marginTop: 10 }]}>
           <DefaultText bold style={styles.text}>
             {'เวลาทำการ: '}
           </DefaultText>
           <DefaultText style={styles.entry} testID="ContactUsKRV.hours">
             07.30 - 16.30
           </DefaultText>
-        </DefaultText>
+        </View>
       </Page>
     </CustomUserInactivity>
   );
@@ -138,5 +138,6 @@ const styles = StyleSheet.create({
   column: { width: (W * 6) / 8 },
   text: { color: Palette.bondiBlue, fontSize: ScreenMetrics.defaultFontSize },
   gap5: { marginTop: 5 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   entry: { color: Palette.bondiBlue, fontSize: ScreenMetrics.defaultFontSize, textDecorationLine: 'underline' },
 });

@@ -199,7 +199,7 @@ function Screen({ navigation }: { navigation: CompatNavigation }) {
                 accessibilityLabel={providerName(item, language)}
               >
                 {icon(item, small ? 55 : 65, true)}
-                <DefaultText numberOfLines={2} style={[styles.listName, { fontSize: small ? 15 : 18 }]}>
+                <DefaultText style={[styles.listName, { fontSize: small ? 15 : 18 }]}>
                   {providerName(item, language)}
                 </DefaultText>
               </TouchableOpacity>
@@ -230,7 +230,7 @@ function Screen({ navigation }: { navigation: CompatNavigation }) {
                 >
                   {icon(item, small ? 65 : 79, false)}
                 </TouchableOpacity>
-                <DefaultText numberOfLines={2} style={[styles.cellName, { fontSize: small ? 13 : 18 }]}>
+                <DefaultText style={[styles.cellName, { fontSize: small ? 13 : 18 }]}>
                   {providerName(item, language)}
                 </DefaultText>
               </View>

@@ -21,16 +21,25 @@ export interface WheelSheetProps {
 }
 
 export function WheelSheet({ visible, names, selected, doneText, cancelText, onDone, onClose, testID }: WheelSheetProps) {
-  const picker = useRef<PickerAny>(null);
+  const picker = useRef<PickerAny | null>(null);
+  const slidUp = useRef(false);
   useEffect(() => {
-    if (visible) picker.current?.show();
+    if (!visible) slidUp.current = false;
   }, [visible]);
+  // The modal may mount its content after this component: the wheel slides up once it is there.
+  const attach = (instance: PickerAny | null) => {
+    picker.current = instance;
+    if (instance && visible && !slidUp.current) {
+      slidUp.current = true;
+      instance.show();
+    }
+  };
   const { width, height } = ScreenMetrics.window;
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={{ flex: 1 }}>
         <PickerAny
-          ref={picker}
+          ref={attach}
           testID={testID}
           pickerData={names}
           selectedValue={selected}

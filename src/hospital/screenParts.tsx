@@ -61,5 +61,6 @@ export const pageStyles = StyleSheet.create({
     textAlign: 'center',
     lineHeight: 40,
     paddingHorizontal: 4,
+    paddingVertical: 4,
   },
 });
