@@ -80,7 +80,15 @@ function wheelState(session: AppSession, wheel: string): Promise<{ rows: string[
 /** Turns a one-wheel picker to `label` with the mouse wheel, as a hand would, and presses Done. */
 async function pick(session: AppSession, picker: string, label: string, box: string) {
   const wheel = `${picker}.column0`;
-  const rect = await (await byId(session, wheel)).boundingBox();
+  const locator = await byId(session, wheel);
+  // The sheet slides up from below the window: its place is read once it has come to rest.
+  let rect = await locator.boundingBox();
+  for (let i = 0; i < 50; i += 1) {
+    await session.page.waitForTimeout(100);
+    const next = await locator.boundingBox();
+    if (next && rect && next.y === rect.y && next.y + next.height <= 844) break;
+    rect = next;
+  }
   if (!rect) throw new Error(`${wheel} is not on the page`);
   const { rows } = await wheelState(session, wheel);
   // The first entry is the empty one the wheel opens on; padding rows come before it.
@@ -97,8 +105,6 @@ async function pick(session: AppSession, picker: string, label: string, box: str
   }
   // The wheel reports where it rests a little after the last scroll.
   await session.page.waitForTimeout(900);
-  await session.screenshot(`debug-pick-${label}`);
-  console.log('pick', label, target, JSON.stringify((await wheelState(session, wheel)).offset));
   await tap(session.page, `${picker}.done`);
   await session.page.waitForFunction(
     ({ id, text }) => document.querySelector(`[data-testid="${id}.text"]`)?.textContent?.trim() === text,
