@@ -14,9 +14,13 @@ import { HeaderLeft } from '../shell/ui/HeaderLeft';
 /** Header options: the route's title, and a back button that opens `backRoute` (or goes back one screen). */
 /** The header title with room at its sides for the overhang of the face's last letter. */
 function Title({ children }: { children: string }) {
+  // The titles table spaces English titles with hair spaces, which would let a line break
+  // inside a word: the same spacing is drawn by style instead.
+  const spaced = children.includes('\u200A');
+  const text = children.replace(/\u200A/g, '');
   return (
-    <DefaultText numberOfLines={2} style={pageStyles.title} testID="header-title" accessibilityRole="header" accessibilityLabel={children.replace(/\u200A/g, '')}>
-      {children}
+    <DefaultText numberOfLines={2} style={[pageStyles.title, spaced && pageStyles.spacedTitle]} testID="header-title" accessibilityRole="header" accessibilityLabel={text}>
+      {text}
     </DefaultText>
   );
 }
@@ -63,4 +67,5 @@ export const pageStyles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 4,
   },
+  spacedTitle: { letterSpacing: 2 },
 });
