@@ -18,9 +18,11 @@ function Title({ children }: { children: string }) {
   // inside a word: the same spacing is drawn by style instead.
   const spaced = children.includes('\u200A');
   const text = children.replace(/\u200A/g, '');
+  // A long title may break after a slash, and is set a little smaller to fit its two lines.
+  const long = text.length > 20;
   return (
-    <DefaultText numberOfLines={2} style={[pageStyles.title, spaced && pageStyles.spacedTitle]} testID="header-title" accessibilityRole="header" accessibilityLabel={text}>
-      {text}
+    <DefaultText numberOfLines={2} style={[pageStyles.title, spaced && (long ? pageStyles.longSpacedTitle : pageStyles.spacedTitle)]} testID="header-title" accessibilityRole="header" accessibilityLabel={text}>
+      {text.replace(/\//g, '/\u200B')}
     </DefaultText>
   );
 }
@@ -68,4 +70,5 @@ export const pageStyles = StyleSheet.create({
     paddingVertical: 4,
   },
   spacedTitle: { letterSpacing: 2 },
+  longSpacedTitle: { letterSpacing: 0.5, fontSize: 24 },
 });
