@@ -75,6 +75,8 @@ const extra = {
   playStoreWebUrl: env('APP_PLAY_STORE_WEB_URL', `${serviceHost}/store/apps/details`),
   partnerRewardsAppLinkHost: env('APP_PARTNER_REWARDS_APP_LINK_HOST', `${serviceHost}/partner-rewards`),
   appStoreUrl: env('APP_APP_STORE_URL', `${serviceHost}/store/ios`),
+  mapSearchHost: env('APP_MAP_SEARCH_HOST', `${serviceHost}/map`),
+  contactEntries: env('APP_CONTACT_ENTRIES', '{"ordinary":{"callCentre":{"text":"02-123-4567","target":"021234567"},"second":{"text":"02-123-4599","target":"021234599"},"email":{"text":"groupcare@example.co.th","target":"groupcare@example.co.th"},"web":{"text":"www.example.co.th","target":"https://www.example.co.th"}},"krv":{"sites":[{"name":"สำนักงานใหญ่","phone":{"text":"02-555-0100 ถึง 9","target":"025550100"},"staff":[{"name":"คุณสมหญิง ใจดี","extension":"1101"},{"name":"คุณวิภา รักษ์ดี","extension":"1102"},{"name":"คุณประยุทธ มีสุข","extension":"1103"},{"name":"คุณอรุณี แสงทอง","extension":"1104"}]},{"name":"โรงงานระยอง","phone":{"text":"038-555-200","target":"038555200"},"staff":[{"name":"คุณสมชาย ทองดี","extension":"2201"}]}],"email":{"text":"medical@example-client.co.th","target":"medical@example-client.co.th"}}}'),
   replyLimitBytes: env('APP_REPLY_LIMIT_BYTES', '40000000'),
   // Test keys shared with the fake back office (fake-backoffice/src/testKeys.ts).
   clientSecretKey: secret('APP_CLIENT_SECRET_KEY', '0f1e2d3c4b5a69788796a5b4c3d2e1f00f1e2d3c4b5a69788796a5b4c3d2e1f0'),

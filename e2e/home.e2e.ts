@@ -123,7 +123,7 @@ test.each<Lang>(['th', 'en'])("the guest's home: no popup on a cold start, the m
 
   for (const [card, route] of MENU_ROUTES) {
     await tap(session.page, card);
-    await byId(session, `placeholder.${route}`);
+    await byId(session, `${route}.screen`);
     await backToHome(session, route, 'Home');
   }
   const counters = (await session.bo.requests()).filter((r) => r.operation === 'IMemberService.UpdateViewCount');
@@ -197,10 +197,10 @@ test.each<Lang>(['th', 'en'])('the KRV home after a KRV log-in: its popup, heade
   await expect(visible(session.page.getByTestId('HomeKRV.greeting.text')).textContent()).resolves.toMatch(lang === 'th' ? /คุณ อนันต์/ : /อนันต์|Anan/);
   await checkLayout(session.page, `home-krv-member-${lang}`);
   await tap(session.page, 'HomeKRV.menu.main.1');
-  await byId(session, 'placeholder.HospitalKRV');
+  await byId(session, 'HospitalKRV.screen');
   await backToHome(session, 'HospitalKRV', 'HomeKRV');
   await tap(session.page, 'HomeKRV.menu.main.3');
-  await byId(session, 'placeholder.NewsKRV');
+  await byId(session, 'NewsKRV.screen');
   const active = (await session.bo.requests()).filter((r) => r.operation === 'IUserService.GetUserLoginInfo').pop();
   expect(active?.body).toMatch(/customerType>KRV</);
   expect(session.errors).toEqual([]);

@@ -38,7 +38,7 @@ export interface AppSessionOptions {
   lang?: 'th' | 'en';
   /** The exported build that the fake back office serves: "dist" unless a test needs another (dist-harness). */
   staticDir?: string;
-  /** A position the page's geolocation reports, with the permission granted. */
+  /** The browser's position, with the location permission granted to the app's page; none: the permission stays refused. */
   geolocation?: { latitude: number; longitude: number };
 }
 

@@ -8,6 +8,7 @@ import * as engagement from './engagement';
 import * as files from './files';
 import * as gateway from './gateway';
 import * as healthPromotion from './healthPromotion';
+import * as hospitalNetwork from './hospitalNetwork';
 import * as login from './login';
 import * as memberRead from './memberRead';
 import * as memberWrite from './memberWrite';
@@ -29,6 +30,7 @@ export const handlerModules: Record<string, HandlerModule> = {
   files,
   gateway,
   healthPromotion,
+  hospitalNetwork,
   login,
   memberRead,
   memberWrite,

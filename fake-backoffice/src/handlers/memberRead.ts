@@ -16,7 +16,6 @@ import {
   fixtureCalendar,
   getMasterData,
   getOnlineClaims,
-  getTelemedConditions,
   getTelemedProviders,
   type ClaimKind,
   type FixtureBenefit,
@@ -30,6 +29,7 @@ import {
   type PolicyYear,
 } from '../fixtures';
 import { chosenVariant, claimVariant } from '../../fixtures/claimVariants';
+import { telemedConditionsFor } from './hospitalNetwork';
 import type { FakeContext } from '../context';
 import { fail, ok, soapResultEnvelope } from '../soapReply';
 import type { SoapHandler, SoapHandlerMap, SoapReply, SoapRequest, XmlNode } from '../types';
@@ -580,8 +580,8 @@ interface TelemedState {
 const telemedState = (ctx: FakeContext) =>
   ctx.state<TelemedState>('telemeds', () => ({ acceptedConditions: [], openedLinks: [] }));
 
-const telemedsConditions: SoapHandler = () =>
-  reply(ok({ 'a:Items': container('a:TelemedsConditionsResponse', getTelemedConditions().map((c) => prefixed('a:', c))) }));
+const telemedsConditions: SoapHandler = (_req, ctx) =>
+  reply(ok({ 'a:Items': container('a:TelemedsConditionsResponse', telemedConditionsFor(ctx).map((c) => prefixed('a:', c))) }));
 
 const telemedsList: SoapHandler = (req) => {
   const search = (fieldsOf(req).SearchString ?? '').trim().toLowerCase();
@@ -604,16 +604,19 @@ const telemedsList: SoapHandler = (req) => {
   );
 };
 
+// A guest sends empty member and policy numbers.
+const isGuestOrMember = (f: Record<string, string | undefined>) => (!f.policyNo && !f.memberNo) || !!findMember(f.policyNo ?? '', f.memberNo ?? '');
+
 const acceptTelemedsConditions: SoapHandler = (req, ctx) => {
   const f = fieldsOf(req);
-  if (!findMember(f.policyNo ?? '', f.memberNo ?? '')) return reply(MEMBER_NOT_FOUND());
+  if (!isGuestOrMember(f)) return reply(MEMBER_NOT_FOUND());
   telemedState(ctx).acceptedConditions.push({ memberNo: f.memberNo ?? '', policyNo: f.policyNo ?? '' });
   return reply(ok({ 'a:status': 'ACCEPTED' }));
 };
 
 const acceptTelemedsExternalLink: SoapHandler = (req, ctx) => {
   const f = fieldsOf(req);
-  if (!findMember(f.policyNo ?? '', f.memberNo ?? '')) return reply(MEMBER_NOT_FOUND());
+  if (!isGuestOrMember(f)) return reply(MEMBER_NOT_FOUND());
   const id = Number(f.telemedId);
   if (!Number.isInteger(id) || id < 1 || id > getTelemedProviders().length) {
     return reply(fail(5, 'Unknown telemedicine provider.', 'ไม่พบผู้ให้บริการ'));

@@ -27,6 +27,7 @@ import type { SoapHandlerMap, SoapReply, SoapRequest } from '../types';
 
 import { checkDraftOrder, checkGregorianDates, scenarioRefusal, singleBenefit } from './claimFormChecks';
 import { agreementVariants, doctorVariants } from './claimOnlineVariants';
+import { findLocationEventVariant } from './hospitalNetwork';
 import { onlineClaimState } from './memberRead';
 import { fieldsOf, isFamilyOf, MEMBER_NOT_FOUND, membershipsOfSession, reply, SESSION_INVALID, type Result } from './user';
 
@@ -507,18 +508,11 @@ function eCertDateOf(ctx: FakeContext, m: FixtureMember): string | undefined {
 export const soapHandlers: SoapHandlerMap = {
   'IMemberService.GetPointBalaceByCustReference': pointsOperation(0),
   // A search of the hospital network earns points; the new balance comes back at once.
-  'IMemberService.FindLocationHospitalEvent': pointsOperation(10),
+  'IMemberService.FindLocationHospitalEvent': findLocationEventVariant(pointsOperation(10)),
   'IMemberService.UpdateViewCount': (req) => {
     const f = fieldsOf(req);
     if (f.token !== '') return reply(BAD_VALUE('The view counter takes no token.'));
     return reply(VIEW_COUNT_SCREENS.has(f.screenName ?? '') ? ok() : BAD_VALUE('Unknown screen name.'));
-  },
-  'IMemberService.GetHealthTipDetail': (req) => {
-    const f = fieldsOf(req);
-    if (f.token !== '-') return reply(BAD_VALUE('The health-tip file takes the token "-".'));
-    const tip = getMasterData().healthTips.find((t) => t.fileID === f.fileID);
-    if (!tip) return reply(fail(14, 'Data not found.', 'ไม่พบข้อมูล'));
-    return reply(ok({ 'a:filePath': `document/healthtips/${tip.fileName}`, 'a:fileType': tip.fileName.split('.').pop() ?? '' }));
   },
   'IMemberService.UpdateClaimNotifyKey': (req, ctx) => {
     const f = fieldsOf(req);

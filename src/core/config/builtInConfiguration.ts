@@ -49,6 +49,8 @@ export const BUILT_IN_BUILD_CONFIGURATION: BuildConfiguration = {
     playStoreWebUrl: `${serviceHost}/store/apps/details`,
     partnerRewardsAppLinkHost: `${serviceHost}/partner-rewards`,
     appStoreUrl: `${serviceHost}/store/ios`,
+    mapSearchHost: `${serviceHost}/map`,
+    contactEntries: '{"ordinary":{"callCentre":{"text":"02-123-4567","target":"021234567"},"second":{"text":"02-123-4599","target":"021234599"},"email":{"text":"groupcare@example.co.th","target":"groupcare@example.co.th"},"web":{"text":"www.example.co.th","target":"https://www.example.co.th"}},"krv":{"sites":[{"name":"สำนักงานใหญ่","phone":{"text":"02-555-0100 ถึง 9","target":"025550100"},"staff":[{"name":"คุณสมหญิง ใจดี","extension":"1101"},{"name":"คุณวิภา รักษ์ดี","extension":"1102"},{"name":"คุณประยุทธ มีสุข","extension":"1103"},{"name":"คุณอรุณี แสงทอง","extension":"1104"}]},{"name":"โรงงานระยอง","phone":{"text":"038-555-200","target":"038555200"},"staff":[{"name":"คุณสมชาย ทองดี","extension":"2201"}]}],"email":{"text":"medical@example-client.co.th","target":"medical@example-client.co.th"}}}',
     replyLimitBytes: '40000000',
     // Test keys of the fake back office, never a real environment's.
     clientSecretKey: '0f1e2d3c4b5a69788796a5b4c3d2e1f00f1e2d3c4b5a69788796a5b4c3d2e1f0',

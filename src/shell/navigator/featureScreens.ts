@@ -10,6 +10,7 @@ import { claimOnlineScreens } from '../../claim_online/claimOnlineScreens';
 import { claimRequestScreens } from '../../claim_online/request/claimRequestScreens';
 import { homeScreens } from '../../home/homeScreens';
 import { claimScreens } from '../../member/claims/claimScreens';
+import { hospitalScreens } from '../../hospital/hospitalScreens';
 import { memberScreens } from '../../member/memberScreens';
 import { paymentScreens } from '../../payment/paymentScreens';
 import type { ScreenComponent } from './compat';
@@ -27,6 +28,7 @@ export const featureScreens: ScreenMap = {
   ...memberScreens,
   ...claimOnlineScreens,
   ...claimRequestScreens,
+  ...hospitalScreens,
   // Not shown by the boot: fetched when first opened (its own chunk in the browser build).
   Camera: lazyScreen(() => import('../camera/CameraScreen'), { navigationOptions: { header: null } }),
 };

@@ -13,7 +13,7 @@ export interface CarouselSizes {
 }
 
 /** A percentage of the width, rounded to the nearest whole number (halves upwards). */
-function widthPercent(windowWidth: number, percent: number): number {
+export function widthPercent(windowWidth: number, percent: number): number {
   return Math.round((percent * windowWidth) / 100);
 }
 

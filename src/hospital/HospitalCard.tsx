@@ -1,0 +1,115 @@
+/** One network entry in a result list: name, distance, address, service marks, map and call links. */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { getLabel } from '../core/l10n';
+import { DefaultText } from '../core/ui/DefaultText';
+import { Palette } from '../core/ui/palette';
+import { ScreenMetrics } from '../core/ui/screenMetrics';
+
+import { callLink, distanceText, isTicked, mapLink } from './hospitalCardRules';
+import { hospitalSettings } from './hospitalSettings';
+import type { NetworkEntry } from './networkEntry';
+import { openAddress } from './screenParts';
+
+export interface HospitalCardProps {
+  item: NetworkEntry;
+  lat?: number | null;
+  long?: number | null;
+  language: string;
+  testID: string;
+}
+
+const F = ScreenMetrics.defaultFontSize;
+
+function Mark({ label, on, testID }: { label: string; on: boolean; testID: string }) {
+  return (
+    <View style={styles.cell} testID={testID} accessibilityLabel={`${label} ${on ? 'yes' : 'no'}`}>
+      <DefaultText style={styles.markLabel}>{label}</DefaultText>
+      <MaterialCommunityIcons name={on ? 'checkbox-marked' : 'checkbox-blank-outline'} size={22} color={on ? '#2e9e44' : '#9e9e9e'} />
+    </View>
+  );
+}
+
+export function HospitalCard({ item, lat, long, language, testID }: HospitalCardProps) {
+  const th = language === 'th';
+  const km = distanceText(item, lat, long);
+  const call = callLink(item.telephone);
+  const mapLabel = getLabel(language, 'Hospital_map') ?? '';
+  const callLabel = getLabel(language, 'Hospital_call') ?? '';
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.band}>
+        <DefaultText bold style={styles.name} testID={`${testID}.name`}>
+          {th ? item.nameTH : item.nameEN}
+        </DefaultText>
+        {km !== null ? (
+          <DefaultText style={styles.distance} testID={`${testID}.distance`}>
+            {`${km} ${getLabel(language, 'km') ?? ''}`}
+          </DefaultText>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <DefaultText style={styles.address}>{th ? item.addressTH : item.addressEN}</DefaultText>
+        <View style={styles.row}>
+          <Mark label="IPD" on={isTicked(item.IPDGroup)} testID={`${testID}.ipd`} />
+          <Mark label="OPD" on={isTicked(item.OPDGroup)} testID={`${testID}.opd`} />
+          <Mark label="Dental" on={isTicked(item.Dental)} testID={`${testID}.dental`} />
+          <TouchableOpacity
+            style={styles.cell}
+            onPress={() => openAddress(mapLink(hospitalSettings.mapSearchHost(), item))}
+            testID={`${testID}.map`}
+            accessibilityRole="link"
+            accessibilityLabel={mapLabel}
+          >
+            <DefaultText bold style={styles.link}>
+              {mapLabel}
+            </DefaultText>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.cell}
+            onPress={() => openAddress(call)}
+            disabled={call === null}
+            testID={`${testID}.call`}
+            accessibilityRole="link"
+            accessibilityLabel={callLabel}
+          >
+            <DefaultText bold style={styles.link}>
+              {callLabel}
+            </DefaultText>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginTop: 10 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.cardBorder,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  name: { flex: 1, color: Palette.bondiBlue, fontSize: F - 1 },
+  distance: { color: Palette.bondiBlue, fontSize: F - 3, textAlign: 'right', marginLeft: 8 },
+  body: {
+    backgroundColor: Palette.white,
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: Palette.cardBorder,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    padding: 10,
+  },
+  address: { fontSize: F - 4, color: Palette.text2 },
+  row: { flexDirection: 'row', marginTop: 6, alignItems: 'center' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  markLabel: { fontSize: F - 5, color: Palette.text2 },
+  link: { color: Palette.bondiBlue, fontSize: F - 2 },
+});

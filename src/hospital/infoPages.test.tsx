@@ -1,0 +1,144 @@
+/** The health tips, the claim guides and the KRV news against the fake back office. */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { setBuildConfigurationForTests } from '../core/config/buildConfig';
+import { healthTipsListChanged, howToClaimListChanged, newsKRVListChanged } from '../core/store/actions';
+import { createRecordingOrientation, setOrientation, type RecordingOrientation } from '../platform/orientation';
+import { createRecordingUrlOpener, setUrlOpener, type RecordingUrlOpener } from '../platform/urlOpener';
+import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
+import { startFakeBackOffice } from '../../test-support/fakeBackOffice';
+import { recordingNavigation, renderScreen, type Rendered } from '../../test-support/screenKit';
+
+let bo: FakeBackOfficeHandle;
+let pages: typeof import('./InfoPages');
+let news: typeof import('./NewsPages');
+let opener: RecordingUrlOpener;
+let orientation: RecordingOrientation;
+let rendered: Rendered | undefined;
+const FILES = 'http://127.0.0.1:8585/ZELKOGroup/';
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  bo = await startFakeBackOffice();
+  setBuildConfigurationForTests({ urlService: `${bo.url}/ZELKOGroup/` });
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  pages = require('./InfoPages');
+  news = require('./NewsPages');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
+afterAll(async () => {
+  jest.restoreAllMocks();
+  setUrlOpener(null);
+  setOrientation(null);
+  await bo.stop();
+});
+
+beforeEach(async () => {
+  await bo.reset();
+  opener = createRecordingUrlOpener();
+  setUrlOpener(opener);
+  orientation = createRecordingOrientation();
+  setOrientation(orientation);
+});
+afterEach(() => rendered?.stop());
+
+const TIPS = [
+  { fileID: 'HT001', fileName: 'heart_health.pdf', fileDescription: 'heart' },
+  { fileID: 'HT002', fileName: 'dengue.jpg', fileDescription: 'dengue' },
+  { fileID: 'HT005', fileName: 'diet_plan.docx', fileDescription: 'diet' },
+  { fileID: 'HT006', fileName: 'broken_tip.pdf', fileDescription: 'broken' },
+  { fileID: '', fileName: 'nothing', fileDescription: '' },
+];
+
+function renderTips() {
+  const nav = recordingNavigation();
+  const Screen = pages.HealthTipsScreen;
+  rendered = renderScreen(<Screen navigation={nav.navigation} route={{ key: 'h', name: 'HealthTips' }} />);
+  act(() => {
+    rendered!.store.dispatch(healthTipsListChanged(TIPS));
+  });
+  nav.focus();
+}
+
+const tipRequests = async () => (await bo.requests()).filter((r) => r.operation === 'IMemberService.GetHealthTipDetail');
+
+test('a picture tip opens the viewer with the orientation unlocked, and portrait again on close', async () => {
+  renderTips();
+  fireEvent.press(screen.getByTestId('HealthTips.row.1'));
+  await waitFor(() => expect(screen.getByTestId('HealthTips.viewer.picture').props.source).toEqual({ uri: `${FILES}document/healthtips/dengue.jpg` }));
+  expect(orientation.calls).toEqual(['unlock']);
+  const [request] = await tipRequests();
+  expect(request.body).toMatch(/token>-</);
+  expect(request.headers['x-access-token']).toBeUndefined();
+  fireEvent.press(screen.getByTestId('HealthTips.viewer.close'));
+  expect(orientation.calls).toEqual(['unlock', 'lockPortrait']);
+  expect(opener.opened).toEqual([]);
+});
+
+test('a PDF tip goes to the system; another type does nothing; a failure says so', async () => {
+  renderTips();
+  fireEvent.press(screen.getByTestId('HealthTips.row.0'));
+  await waitFor(() => expect(opener.opened).toEqual([`${FILES}document/healthtips/heart_health.pdf`]));
+  fireEvent.press(screen.getByTestId('HealthTips.row.2'));
+  await waitFor(async () => expect(await tipRequests()).toHaveLength(2));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(opener.opened).toHaveLength(1);
+  expect(rendered!.alerts).toEqual([]);
+  expect(screen.queryByTestId('HealthTips.viewer.picture')).toBeNull();
+  fireEvent.press(screen.getByTestId('HealthTips.row.3'));
+  await waitFor(() => expect(rendered!.alerts).toEqual([expect.objectContaining({ title: 'Error', message: 'Something went wrong. Please try again later.' })]));
+  expect(screen.getByTestId('HealthTips.row.4.empty')).toBeTruthy();
+});
+
+test('a second tap while the first request runs is ignored', async () => {
+  await bo.holdOperations(['IMemberService.GetHealthTipDetail']);
+  renderTips();
+  fireEvent.press(screen.getByTestId('HealthTips.row.0'));
+  await waitFor(async () => expect(await bo.held()).toHaveLength(1));
+  fireEvent.press(screen.getByTestId('HealthTips.row.1'));
+  fireEvent.press(screen.getByTestId('HealthTips.row.0'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(await bo.held()).toHaveLength(1);
+  await bo.release();
+  await waitFor(() => expect(opener.opened).toHaveLength(1));
+  expect(await tipRequests()).toHaveLength(1);
+});
+
+test('claim guides open under the file base with ".PDF" made ".pdf"; a guide without the language\'s file shows no row', () => {
+  const nav = recordingNavigation();
+  const Screen = pages.HowClaimScreen;
+  rendered = renderScreen(<Screen navigation={nav.navigation} route={{ key: 'c', name: 'HowToClaim' }} />);
+  act(() => {
+    rendered!.store.dispatch(
+      howToClaimListChanged([
+        { titleTH: 'ก', titleEN: 'Guide', attachTH: 'g.pdf', attachEN: 'Guide_EN.PDF' },
+        { titleTH: 'ข', titleEN: 'Thai only', attachTH: 't.pdf', attachEN: '' },
+      ]),
+    );
+  });
+  fireEvent.press(screen.getByTestId('HowToClaim.row.0'));
+  expect(opener.opened).toEqual([`${FILES}document/Guide_EN.pdf`]);
+  expect(screen.getByTestId('HowToClaim.row.1.empty')).toBeTruthy();
+});
+
+test('KRV news: a web link as it is, a file name under the file base, an unsafe link refused', () => {
+  const nav = recordingNavigation();
+  const Screen = news.NewsKRVScreen;
+  rendered = renderScreen(<Screen navigation={nav.navigation} route={{ key: 'n', name: 'NewsKRV' }} />);
+  act(() => {
+    rendered!.store.dispatch(
+      newsKRVListChanged([
+        { title: 'Check-up', openLink: 'https://welfare.example.co.th/Plan.PDF' },
+        { title: 'Schedule', openLink: 'KRV_Schedule.PDF' },
+        { title: 'Bad', openLink: 'http:javascript:alert(1)' },
+        { title: '', openLink: 'https://welfare.example.co.th/hidden' },
+      ]),
+    );
+  });
+  for (const i of [0, 1, 2]) fireEvent.press(screen.getByTestId(`NewsKRV.row.${i}`));
+  expect(opener.opened).toEqual(['https://welfare.example.co.th/Plan.pdf', `${FILES}document/KRV_Schedule.pdf`]);
+  expect(screen.getByTestId('NewsKRV.row.3.empty')).toBeTruthy();
+});
