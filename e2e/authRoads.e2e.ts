@@ -19,7 +19,8 @@ const WRONG_PIN = '000000';
 /** Somchai's spouse, a member of the same policy with a premium of her own to pay. */
 const SOMYING_ID = '3101200678901';
 const SOMYING = '0101235';
-const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
+// The floating points button lies over the home's menu by design; these roads are not about it.
+const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true, enable_velmora_point_menu: false };
 
 let app: AppSession | undefined;
 afterEach(async () => {
