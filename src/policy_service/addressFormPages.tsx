@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
   counterRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   warning: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   warningText: { color: Palette.error, marginLeft: 4, flexShrink: 1 },
-  counter: { color: Palette.moonStone },
-  counterWarn: { color: Palette.error },
+  counter: { color: Palette.moonStone, marginLeft: 12 },
+  counterWarn: { color: Palette.error, marginLeft: 12 },
 });
