@@ -6,11 +6,11 @@
  */
 import React, { useEffect, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator, BottomSheetOthersMenu } from '../navigator/AppNavigator';
 import { bootMarks } from './bootMarks';
+import { GestureRoot } from './GestureRoot';
 
 const ANDROID_GROUND = '#7F7F7F';
 
@@ -43,7 +43,7 @@ function useFirstFrameMark() {
 export function MainTree() {
   useFirstFrameMark();
   return (
-    <GestureHandlerRootView style={styles.fill} testID="main-tree">
+    <GestureRoot style={styles.fill} testID="main-tree">
       {Platform.OS === 'android' ? (
         <SafeAreaProvider>
           <StatusBar barStyle="default" backgroundColor={ANDROID_GROUND} />
@@ -59,7 +59,7 @@ export function MainTree() {
           </SafeAreaProvider>
         </View>
       )}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
