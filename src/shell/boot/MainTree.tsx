@@ -10,6 +10,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator, BottomSheetOthersMenu } from '../navigator/AppNavigator';
 import { bootMarks } from './bootMarks';
+import { prefetchDeferredScripts } from './process/deferredChunks';
 import { GestureRoot } from './GestureRoot';
 
 const ANDROID_GROUND = '#7F7F7F';
@@ -40,8 +41,20 @@ function useFirstFrameMark() {
   }, []);
 }
 
+/** How long after the main tree appears the browser may start fetching the deferred shared chunk. */
+const PREFETCH_DELAY_MS = 1000;
+
+/** Once the first screen has had its moment, the chunk the on-demand screens share is fetched into the cache. */
+function usePrefetchDeferredScripts() {
+  useEffect(() => {
+    const timer = setTimeout(() => prefetchDeferredScripts(), PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 export function MainTree() {
   useFirstFrameMark();
+  usePrefetchDeferredScripts();
   return (
     <GestureRoot style={styles.fill} testID="main-tree">
       {Platform.OS === 'android' ? (
