@@ -136,11 +136,20 @@ function phaseBreakdown(timings: LoadTiming[]): string[] {
 function chunkReport(dist: string, scriptsLoaded: string[]): string[] {
   const chunks = listChunks(dist);
   const lines = chunks.map(
-    (c) => `web chunk ${c.file}: ${kib(c.bytes)}${c.initial ? ' (loaded by index.html)' : scriptsLoaded.includes(c.file) ? ' (loaded during the boot)' : ' (loaded on demand)'}`,
+    (c) =>
+      `web chunk ${c.file}: ${kib(c.bytes)}${
+        c.initial
+          ? ' (loaded by index.html)'
+          : scriptsLoaded.includes(c.file)
+            ? ' (loaded during the boot)'
+            : c.deferred
+              ? ' (loaded before the first on-demand chunk)'
+              : ' (loaded on demand)'
+      }`,
   );
   const firstScreen = chunks.filter((c) => c.initial || scriptsLoaded.includes(c.file)).reduce((sum, c) => sum + c.bytes, 0);
   lines.push(`first-screen JavaScript: ${mb(firstScreen)}, ${kib(firstScreen)} (goal ≤ 2.50 MB)`);
-  for (const chunk of chunks.filter((c) => c.initial)) {
+  for (const chunk of chunks.filter((c) => c.initial || c.deferred)) {
     lines.push(`largest packages of ${chunk.file}:`);
     for (const p of largestPackages(dist, chunk.file, 15)) lines.push(`  ${p.name.padEnd(40)} ${kib(p.bytes).padStart(9)}`);
   }

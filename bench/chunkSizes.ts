@@ -6,11 +6,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { DEFERRED_SCRIPTS_META } from '../src/shell/boot/process/deferredChunks';
+
 export interface Chunk {
   file: string;
   bytes: number;
   /** Loaded by index.html itself, before anything else runs. */
   initial: boolean;
+  /** Named by index.html as fetched only before the first on-demand chunk (not at start). */
+  deferred: boolean;
 }
 
 export const JS_DIR = '_expo/static/js/web';
@@ -21,7 +25,12 @@ export function listChunks(dist: string): Chunk[] {
   return fs
     .readdirSync(dir)
     .filter((file) => file.endsWith('.js'))
-    .map((file) => ({ file, bytes: fs.statSync(path.join(dir, file)).size, initial: html.includes(`${JS_DIR}/${file}`) }))
+    .map((file) => ({
+      file,
+      bytes: fs.statSync(path.join(dir, file)).size,
+      initial: html.includes(`<script src="/${JS_DIR}/${file}"`),
+      deferred: new RegExp(`<meta name="${DEFERRED_SCRIPTS_META}" content="[^"]*/${file}`).test(html),
+    }))
     .sort((a, b) => Number(b.initial) - Number(a.initial) || b.bytes - a.bytes);
 }
 

@@ -38,7 +38,8 @@ async function open(scenario: string, lang: Lang, options: { scenarioOptions?: R
 const byId = (session: AppSession, id: string) => session.page.getByTestId(id);
 
 test.each<Lang>(['th', 'en'])('a normal boot reaches the main tree (%s)', async (lang) => {
-  const session = await open('normal', lang);
+  // The floating points button lies over the home's menu by design; engagement.e2e.ts walks it.
+  const session = await open('normal+flagOff:enable_velmora_point_menu', lang);
   await byId(session, 'main-tree').waitFor({ timeout: 30_000 });
   await expect(byId(session, 'app-root').count()).resolves.toBe(1);
   await checkLayout(session.page, `boot-main-${lang}`);

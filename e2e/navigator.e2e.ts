@@ -11,7 +11,8 @@ import { tap, tapAt, typeInto } from './support/tap';
  */
 type Lang = 'th' | 'en';
 
-const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
+// The floating points button lies over the home's menu by design; engagement.e2e.ts walks it.
+const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true, enable_velmora_point_menu: false };
 
 let app: AppSession | undefined;
 afterEach(async () => {

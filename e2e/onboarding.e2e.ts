@@ -16,7 +16,8 @@ type Lang = 'th' | 'en';
 const NATTAPON = { id: '1101400123451', laser: 'jt0 1400123 45', dob: { year: 2010, month: 1, day: 20 }, policy: 'G1234567', member: '0101236' };
 const POOM = { id: '1341200111228', laser: 'JT4120011122', dob: { year: 2019, month: 6, day: 1 }, policy: 'G3456789', member: '0305513' };
 const PIN = '135790';
-const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
+// The floating points button lies over the home's menu by design; engagement.e2e.ts walks it.
+const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true, enable_velmora_point_menu: false };
 const ROW_HEIGHT = 36;
 
 let app: AppSession | undefined;

@@ -4,12 +4,19 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { SQL_WASM_PATH, SQL_WASM_SOURCE } from '../src/platform/databaseWasm';
+import { DEFERRED_SCRIPTS_META } from '../src/shell/boot/process/deferredChunks';
 
 // Exports the browser build into dist/ when it is missing or older than any of its inputs.
 // The build is made for the page's own origin (host settings ""), so that the fake back office
 // serving it answers every call without any cross-origin request.
 const root = path.resolve(__dirname, '..');
-const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
+const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+/**
+ * Settings the bundler's cache does not key its entries on: after a change to one of them, a
+ * cached module would keep the old settings (the build configuration written into the bundle,
+ * a transform or resolver option), so the export then starts from a cleared cache.
+ */
+const settingsInputs = ['app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json'];
 
 function newestMtime(p: string): number {
   if (!fs.existsSync(p)) return 0;
@@ -71,6 +78,19 @@ function runExport(target: BuildTarget, clear: boolean): void {
 }
 
 /**
+ * The shared chunk of the on-demand chunks holds nothing the first screen runs, so the page does
+ * not load it at start: its script tag becomes a meta element that the chunk loader reads
+ * (src/shell/boot/process/deferredChunks.ts) to fetch it before the first on-demand chunk.
+ */
+export function deferSharedChunk(page: string): string {
+  const tag = /<script src="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/script>/;
+  const found = tag.exec(page);
+  if (!found) return page;
+  const meta = `<meta name="${DEFERRED_SCRIPTS_META}" content="${found[1]}" />`;
+  return page.replace(found[0], '').replace('</head>', `    ${meta}\n  </head>`);
+}
+
+/**
  * Copies the SQLite engine's WebAssembly beside the bundle, where the browser build fetches it,
  * and has the page ask for it with the bundle, so that it arrives while the bundle runs.
  */
@@ -93,8 +113,9 @@ function exportWhenStale(target: BuildTarget, force: boolean): string {
     if (!fs.existsSync(path.join(out, SQL_WASM_PATH))) copySqlWasm(out);
     return out;
   }
-  process.stdout.write(`Exporting the web build into ${target.outDir}/…\n`);
-  runExport(target, false);
+  const settingsChanged = built === 0 || Math.max(...settingsInputs.map((i) => newestMtime(path.join(root, i)))) > built;
+  process.stdout.write(`Exporting the web build into ${target.outDir}/${settingsChanged ? ' from a cleared cache' : ''}…\n`);
+  runExport(target, settingsChanged);
   // The bundler's cache does not tell the two builds apart: the entry point compiled for one
   // can be reused for the other. A bundle on the wrong side is made again from a cleared cache.
   if (bundleCarriesHarness(out) !== target.harness) {
@@ -105,6 +126,8 @@ function exportWhenStale(target: BuildTarget, force: boolean): string {
     }
   }
   copySqlWasm(out);
+  const html = path.join(out, 'index.html');
+  fs.writeFileSync(html, deferSharedChunk(fs.readFileSync(html, 'utf8')));
   fs.writeFileSync(stampFile, new Date().toISOString());
   return out;
 }

@@ -2,12 +2,19 @@
  * Installs the engagement features into the homes' hooks: the keyboard check, the step-counting
  * consent with its modals, the points button and the air-quality tile.
  */
+import { lazyWidget } from '../shell/navigator/lazyScreen';
+
 import { AirQualityComponent } from './air/AirQualityComponent';
 import { setEngagementHooks, type HomeHookContext } from './engagementHooks';
 import { checkThirdPartyKeyboard, newKeyboardCheckState, type KeyboardCheckState } from './keyboard/keyboardCheck';
-import { VelmoraPointComponent } from './points/VelmoraPointComponent';
 import { StepModals } from './steps/StepModals';
 import { beforePointsNavigate, closeStepModalsOnBlur, onStepSessionChanged, stepCountingCheckConsent } from './steps/stepConsent';
+
+// The button's drag brings the gesture and animation libraries; the home draws first without it.
+const PointsButton = lazyWidget(
+  () => import('./points/VelmoraPointComponent').then((m) => m.VelmoraPointComponent),
+  'points button',
+);
 
 const keyboardStates = new WeakMap<HomeHookContext, KeyboardCheckState>();
 
@@ -28,7 +35,7 @@ export function installEngagementHooks(): void {
       const { keyboardCheckEnabled, language } = context.getSession();
       return checkThirdPartyKeyboard(keyboardState(context), keyboardCheckEnabled, language);
     },
-    PointsButton: VelmoraPointComponent,
+    PointsButton,
     AirQualityTile: AirQualityComponent,
     StepModals,
     onHomeBlur: closeStepModalsOnBlur,

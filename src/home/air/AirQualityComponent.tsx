@@ -67,7 +67,8 @@ export class AirQualityComponentView extends React.Component<AirQualityComponent
     if (isEmptyReading(this.props.airData)) {
       this.firstFetchTimer = setTimeout(() => {
         this.firstFetchTimer = null;
-        if (this.mounted && !this.denied) void this.getAirQuality();
+        // The home's focus may have fetched a reading meanwhile; a second request would ask again for it.
+        if (this.mounted && !this.denied && isEmptyReading(this.props.airData)) void this.getAirQuality();
       }, FIRST_FETCH_DELAY_MS);
     }
   }

@@ -189,6 +189,17 @@ describe('AirQualityComponent', () => {
     expect(store.getState().airQuality.airData).toEqual(READING);
   });
 
+  it('"Home" recorded before the delayed first fetch: that one request only, the delayed one is not sent', async () => {
+    const { store } = mount();
+    await settle(100);
+    act(() => store.dispatch(lastScreenChanged('Home')));
+    await settle();
+    expect(requests).toHaveLength(1);
+    await settle(1000);
+    expect(requests).toHaveLength(1);
+    expect(shownText('AirQuality.index')).toBe('57');
+  });
+
   it('"Home" recorded while the store is empty fetches again; "HomeKRV" does not', async () => {
     reply = { body: { errorCode: 500 } };
     const { store } = mount();

@@ -6,11 +6,12 @@
  */
 import React, { useEffect, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator, BottomSheetOthersMenu } from '../navigator/AppNavigator';
 import { bootMarks } from './bootMarks';
+import { prefetchDeferredScripts } from './process/deferredChunks';
+import { GestureRoot } from './GestureRoot';
 
 const ANDROID_GROUND = '#7F7F7F';
 
@@ -40,10 +41,22 @@ function useFirstFrameMark() {
   }, []);
 }
 
+/** How long after the main tree appears the browser may start fetching the deferred shared chunk. */
+const PREFETCH_DELAY_MS = 1000;
+
+/** Once the first screen has had its moment, the chunk the on-demand screens share is fetched into the cache. */
+function usePrefetchDeferredScripts() {
+  useEffect(() => {
+    const timer = setTimeout(() => prefetchDeferredScripts(), PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 export function MainTree() {
   useFirstFrameMark();
+  usePrefetchDeferredScripts();
   return (
-    <GestureHandlerRootView style={styles.fill} testID="main-tree">
+    <GestureRoot style={styles.fill} testID="main-tree">
       {Platform.OS === 'android' ? (
         <SafeAreaProvider>
           <StatusBar barStyle="default" backgroundColor={ANDROID_GROUND} />
@@ -59,7 +72,7 @@ export function MainTree() {
           </SafeAreaProvider>
         </View>
       )}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

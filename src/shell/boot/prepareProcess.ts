@@ -5,6 +5,7 @@
 import { applyDisplayZoomCorrection } from '../../platform/displayZoom';
 
 import { checkBuildConfiguration } from './process/buildConfigurationCheck';
+import { installDeferredChunkLoader } from './process/deferredChunks';
 import { disableFontScaling } from './process/fontScaling';
 import { installLegacyDescriptors, type DescribedToolkit } from './process/legacyDescriptors';
 
@@ -14,3 +15,4 @@ installLegacyDescriptors(require('react-native') as DescribedToolkit);
 applyDisplayZoomCorrection();
 checkBuildConfiguration();
 disableFontScaling();
+installDeferredChunkLoader();

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { setSystemAlert, type SystemAlertButton } from '../../platform/systemAlert';
 import { recordingNavigation, renderScreen } from '../../../test-support/screenKit';
 import type { CompatScreenProps, ScreenComponent } from './compat';
-import { LAZY_SCREEN_LOADING_TEST_ID, lazyScreen, type ScreenModule } from './lazyScreen';
+import { LAZY_SCREEN_LOADING_TEST_ID, lazyScreen, lazyWidget, type ScreenModule } from './lazyScreen';
 
 function Loaded() {
   return <Text testID="loaded-screen">loaded</Text>;
@@ -81,5 +81,34 @@ describe('lazyScreen', () => {
     await act(async () => pending[1].resolve({ default: Loaded }));
     expect(screen.getByTestId('loaded-screen')).toBeTruthy();
     again.stop();
+  });
+});
+
+describe('lazyWidget', () => {
+  function Badge({ label }: { label: string }) {
+    return <Text testID="badge">{label}</Text>;
+  }
+
+  test('draws nothing until it arrives; a failed fetch draws nothing, alerts nobody, and the next mount fetches again', async () => {
+    const pending: { resolve(c: React.ComponentType<{ label: string }>): void; reject(e: Error): void }[] = [];
+    const load = jest.fn(() => new Promise<React.ComponentType<{ label: string }>>((resolve, reject) => pending.push({ resolve, reject })));
+    const Widget = lazyWidget(load, 'badge');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const first = renderScreen(<Widget label="one" />);
+    expect(screen.queryByTestId('badge')).toBeNull();
+    expect(screen.queryByTestId(LAZY_SCREEN_LOADING_TEST_ID)).toBeNull();
+    await act(async () => pending[0].reject(new Error('chunk failed')));
+    expect(screen.queryByTestId('badge')).toBeNull();
+    expect(first.alerts).toEqual([]);
+    first.stop();
+    screen.unmount();
+
+    const second = renderScreen(<Widget label="two" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => pending[1].resolve(Badge));
+    expect(screen.getByTestId('badge').props.children).toBe('two');
+    second.stop();
   });
 });

@@ -12,6 +12,7 @@
  */
 import React, { Suspense, useLayoutEffect } from 'react';
 
+import { warn } from '../../core/util/log';
 import { LoadFailureBoundary } from '../ui/LoadFailureBoundary';
 import { LoadingModal } from '../ui/LoadingModal';
 
@@ -70,4 +71,51 @@ export function lazyScreen(load: () => Promise<ScreenModule>, options: LazyScree
   }
   LazyScreen.navigationOptions = options.navigationOptions;
   return LazyScreen;
+}
+
+/**
+ * A piece of a screen that the screen can do without for a moment (a floating button), fetched
+ * in a chunk of its own the first time it is drawn, so that its libraries stay out of the first
+ * chunk. It draws nothing until it has arrived. A chunk that cannot be fetched is logged and
+ * drawn as nothing, since the member did not ask for it; the next mount fetches again.
+ */
+export function lazyWidget<P extends object>(load: () => Promise<React.ComponentType<P>>, name: string): React.ComponentType<P> {
+  const makeLazy = () => React.lazy(async () => ({ default: await load() }));
+  let Lazy = makeLazy();
+
+  function LazyWidget(props: P) {
+    return (
+      <QuietFailureBoundary
+        name={name}
+        onFailure={() => {
+          Lazy = makeLazy();
+        }}>
+        <Suspense fallback={null}>
+          <Lazy {...props} />
+        </Suspense>
+      </QuietFailureBoundary>
+    );
+  }
+  LazyWidget.displayName = `lazyWidget(${name})`;
+  return LazyWidget;
+}
+
+class QuietFailureBoundary extends React.Component<
+  { name: string; onFailure(): void; children: React.ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    warn(`lazyWidget ~ ${this.props.name} not loaded:`, error instanceof Error ? error.message : String(error));
+    this.props.onFailure();
+  }
+
+  override render(): React.ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
 }
