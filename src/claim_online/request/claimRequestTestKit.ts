@@ -60,3 +60,54 @@ export async function saveDraft(m: TestMember, token: string): Promise<string> {
   if (outcome.kind !== 'ok') throw new Error(`the draft was not saved: ${JSON.stringify(outcome)}`);
   return outcome.result.claimRefNo;
 }
+
+// --- screens ---
+
+/** A navigation object that records where the screen went and can focus and blur it. */
+export interface StepNavigation {
+  navigation: unknown;
+  navigations: { route: string; params?: object }[];
+  params: Record<string, unknown>;
+  focus(params?: Record<string, unknown>): void;
+  blur(): void;
+}
+
+export function stepNavigation(initial: Record<string, unknown> = {}): StepNavigation {
+  const params: Record<string, unknown> = { ...initial };
+  const navigations: { route: string; params?: object }[] = [];
+  const listeners: Record<string, (() => void)[]> = {};
+  let focused = false;
+  const emit = (event: string) => (listeners[event] ?? []).forEach((l) => l());
+  const navigation = {
+    getParam: (name: string, fallback: unknown) => (params[name] === undefined || params[name] === null ? fallback : params[name]),
+    setParams: (next: Record<string, unknown>) => Object.assign(params, next),
+    navigate: (route: string, next?: object) => {
+      navigations.push(next ? { route, params: next } : { route });
+    },
+    addListener: (event: string, callback: () => void) => {
+      (listeners[event] ??= []).push(callback);
+      return { remove: () => undefined };
+    },
+    isFocused: () => focused,
+    canGoBack: () => false,
+    popToTop: () => undefined,
+    goBack: () => undefined,
+  };
+  return {
+    navigation,
+    navigations,
+    params,
+    focus: (next = {}) => {
+      for (const key of Object.keys(params)) if (!['title', 'lang', 'disableBack'].includes(key)) delete params[key];
+      Object.assign(params, next);
+      focused = true;
+      emit('willFocus');
+      emit('didFocus');
+    },
+    blur: () => {
+      focused = false;
+      emit('willBlur');
+      emit('didBlur');
+    },
+  };
+}
