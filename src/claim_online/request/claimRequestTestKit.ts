@@ -26,7 +26,7 @@ function thaiId(twelve: string): string {
 /** Paid by bank transfer; his number ends in "34": he may not change the channel. */
 export const SOMCHAI: TestMember = { id: '3101200456789', policyNo: 'G1234567', memberNo: '0101234', custRef: 'CR01012340', clientNo: 'C1230101234' };
 /** Paid by cheque; his number ends in "00". */
-export const PREECHA: TestMember = { id: thaiId('310990055667'), policyNo: 'G2345678', memberNo: '0207800', custRef: 'CR02078000', clientNo: 'C2340207800' };
+export const PREECHA: TestMember = { id: thaiId('310990055667'), policyNo: 'G1234567', memberNo: '0105500', custRef: 'CR01055000', clientNo: 'C1230105500' };
 
 export async function startRequestBackOffice(): Promise<FakeBackOfficeHandle> {
   const bo = await startFakeBackOffice();
