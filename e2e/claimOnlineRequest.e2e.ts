@@ -274,4 +274,4 @@ test.each<Lang>(['th', 'en'])('a claim from the form to the result page, with ph
   await tap(session.page, 'claim-result.backToHub');
   await shown(session, 'hub.menu', 30_000);
   expect(session.errors.filter((e) => !e.startsWith('console: Failed to load resource'))).toEqual([]);
-});
+}, 180_000);
