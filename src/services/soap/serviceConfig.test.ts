@@ -128,6 +128,7 @@ describe('environment', () => {
       urlDopa: 'https://c/',
       gatewayRoot: 'https://d',
       serverUrl: 'https://e/',
+      urlImageClaimAPI: 'https://f/api/UploadFile/',
     };
     expect(load({ ...https, isProd }).config.isProductionEnvironment).toBe(production);
   });
@@ -140,9 +141,13 @@ describe('environment', () => {
   });
 
   test('the claim-file root is one of the bases a production build reaches over TLS only', () => {
-    const https = { urlService: 'https://a/', urlService2: 'https://b/', urlDopa: 'https://c/', gatewayRoot: 'https://d', serverUrl: 'https://e/' };
+    const https = { urlService: 'https://a/', urlService2: 'https://b/', urlDopa: 'https://c/', gatewayRoot: 'https://d', serverUrl: 'https://e/', urlImageClaimAPI: 'https://f/api/UploadFile/' };
     expect(() => load({ ...https, isProd: 'true', urlFileClaim: 'http://files/' })).toThrow(/must use https: urlFileClaim/);
     expect(() => load({ ...https, isProd: 'true', urlFileClaim: 'https://files/' })).not.toThrow();
+  });
+
+  test('the claim document upload, which carries the session token, must use https in production too', () => {
+    expect(() => load({ isProd: 'true', urlImageClaimAPI: 'http://host/api/UploadFile/' })).toThrow(/urlImageClaimAPI/);
   });
 });
 

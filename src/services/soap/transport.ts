@@ -64,7 +64,19 @@ async function readWithin(response: Response, limit: number): Promise<string> {
  * here; callers that need one race it.
  */
 export async function postRequest(url: string, options: RequestOptions): Promise<string> {
-  const response = await fetch(url, options);
+  return readReply(await fetch(url, options));
+}
+
+/**
+ * Posts a multipart body under the same reply rules. The one header is the body's content type
+ * with its boundary: written by fetch for a FormData, given by the caller for a written body.
+ */
+export async function postForm(url: string, body: FormData | Blob, contentType?: string): Promise<string> {
+  const headers: Record<string, string> = contentType ? { 'Content-Type': contentType } : {};
+  return readReply(await fetch(url, { method: 'POST', headers, body }));
+}
+
+async function readReply(response: Response): Promise<string> {
   const limit = replyLimitBytes();
   const declared = Number(response.headers?.get?.('content-length') ?? NaN);
   if (Number.isFinite(declared) && declared > limit) {
