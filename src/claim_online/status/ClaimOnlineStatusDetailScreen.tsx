@@ -10,7 +10,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { getBuildExtra } from '../../core/config/buildConfig';
-import { getError, getLabel, getTitle } from '../../core/l10n';
+import { getLabel, getTitle } from '../../core/l10n';
 import { coDataStep1Changed, keyValue, lastScreenChanged, memberDataChanged, tmpPhotoChanged } from '../../core/store/actions';
 import { velmoraPointChanged } from '../../core/store/creators/pointSystemActions';
 import type { OnlineClaimMasterLists } from '../../core/store/records';
@@ -36,7 +36,7 @@ import type { ClaimParties } from '../claimOnlineRequests';
 import { logInRoute } from '../loginGate';
 import type { ClaimAttachment } from '../request/claimInProgress';
 
-import { uploadAdditionalPhotos, photosFitSizeLimit } from './additionalUpload';
+import { uploadAdditionalPhotos } from './additionalUpload';
 import { SingleFlight, sendAdditionalDocuments } from './additionalDocuments';
 import { afterCancel, cancelClaimFields, continueStep1Data, resubmitClaimFields } from './claimStatusActions';
 import { postUpdateClaim } from './claimStatusRequests';
@@ -355,7 +355,6 @@ export class ClaimOnlineStatusDetailView extends React.Component<ClaimOnlineStat
       const photos = this.props.photoListAdditional;
       const outcome = await sendAdditionalDocuments({
         photos,
-        fitsSizeLimit: photosFitSizeLimit,
         upload: (list) =>
           uploadAdditionalPhotos(list, {
             ...this.parties(),
@@ -369,8 +368,7 @@ export class ClaimOnlineStatusDetailView extends React.Component<ClaimOnlineStat
         this.backToHub();
         return;
       }
-      if (outcome.kind === 'tooLarge') this.alertError(getError(this.props.language, 'fileSize50') ?? '');
-      else if (outcome.kind === 'uploadFailed') this.alertError(outcome.message);
+      if (outcome.kind === 'notSubmitted') Alert.alert(outcome.title, outcome.message, [{ text: 'OK' }]);
       else if (outcome.kind === 'refused') this.alertRefusal(outcome);
       else this.alertError(this.label('errorNetwork'));
     });
