@@ -532,7 +532,7 @@ export const soapHandlers: SoapHandlerMap = {
   'IMemberService.GetClaimValidation': claimOperation(getClaimValidation),
   'IMemberService.GetClaimValidationKRV': claimOperation(getClaimValidation),
   'IMemberService.UpdateClaim': updateClaimVariants(claimOperation(updateClaim)),
-  'IMemberService.UpdateClaimKRV': claimOperation(updateClaim),
+  'IMemberService.UpdateClaimKRV': updateClaimVariants(claimOperation(updateClaim)),
   'IMemberService.UpdateClaimPayment': claimOperation(updateClaimPayment),
   'IMemberService.UpdateOnlineClaimNotify': claimOperation(updateOnlineClaimNotify),
   'IMemberService.UpdateOnlineClaimNotifyKRV': claimOperation(updateOnlineClaimNotify),
