@@ -165,7 +165,13 @@ describe('additional documents', () => {
     setDocumentPicker(createScriptedDocumentPicker([{ uri: 'content://downloads/claim.pdf', name: 'claim.pdf', type: 'application/pdf', size: 2048, fileCopyUri: copy }]));
     const store = storeWith(RT());
     store.dispatch(tmpPhotoChanged(photo('photo1.jpg')));
-    const d = await drawDetail(store, { status: 3, claimViewStatus: 2, indexMember: 2 });
+    const d = await drawDetail(store, { status: 1, claimViewStatus: 2, indexMember: 2 });
+    // Back from the camera: the route holds the page alone.
+    d.nav.params.status = 3;
+    delete d.nav.params.claimViewStatus;
+    delete d.nav.params.indexMember;
+    d.nav.focus();
+    await until(() => !!screen.queryByTestId('status.document.0'));
     expect(screen.getByTestId('status.document.0')).toHaveTextContent(/^photo1\.jpg/);
     expect(d.store.getState().auth.tmpPhoto).toBeNull();
     fireEvent.press(screen.getByTestId('status.pickFile'));
@@ -254,7 +260,7 @@ describe('additional documents', () => {
   it('a success without a balance sets it to 0; pages 4 and 3 and back', async () => {
     await bo.setScenario('normal', { updateClaimReply: { S: 'noPoints' } });
     const d = await drawDetail(storeWith(RT(), [photo('p1.jpg')]), { status: 3 });
-    fireEvent(screen.getByTestId('status.help'), 'pressOut');
+    fireEvent.press(screen.getByTestId('status.help'));
     expect(screen.getByTestId('status.page4')).toBeTruthy();
     act(() => (d.nav.params.navigateBack as () => void)());
     expect(screen.getByTestId('status.page3')).toBeTruthy();

@@ -178,8 +178,9 @@ export class ClaimOnlineStatusDetailKRVView extends React.Component<ClaimOnlineS
     this.update({
       statusPage,
       complete: this.completeFor(documents),
-      claimViewStatus: numberParam(navigation.getParam('claimViewStatus', 1), 1),
-      indexMember: numberParam(navigation.getParam('indexMember', 0), 0),
+      // The camera comes back with the page alone: the hub page and member read before stay.
+      claimViewStatus: numberParam(navigation.getParam('claimViewStatus', this.state.claimViewStatus), this.state.claimViewStatus),
+      indexMember: numberParam(navigation.getParam('indexMember', this.state.indexMember), this.state.indexMember),
       stateButton: krvStatusAction(record),
       reasonDesc: text(language === 'en' ? record.reasonDescEN : record.reasonDescTH),
       hospital: hospitalNameOf(this.props.masterReqOnlineList.hospitalOnlineClaimKRVList, record, language, this.state.hospital),

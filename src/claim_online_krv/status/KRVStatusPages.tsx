@@ -231,7 +231,7 @@ export function AdditionalPageKRV(p: AdditionalPageKRVProps) {
             testID="status.help"
             accessibilityRole="button"
             accessibilityLabel={label('ClaimOnlineRqS2_tutorial')}
-            onPressOut={p.onHelp}
+            onPress={p.onHelp}
             hitSlop={10}
           >
             <MaterialCommunityIcons name="help-circle-outline" size={22} color={Palette.bondiBlue} />

@@ -53,5 +53,6 @@ describe('what an additional document is sent as', () => {
     expect(uploadDocumentOf({ uri: 'blob:http://x/ab12', name: 'scan.png', type: '', fileCopyUri: null })).toEqual({ uri: 'blob:http://x/ab12', name: 'scan.png' });
     expect(filePartOf({ uri: 'blob:http://x/ab12', name: 'scan.png' }, 'ownName')).toEqual({ name: 'scan.png', type: 'image/png' });
     expect(attachmentName({ uri: 'C:\\photos\\a.jpg' })).toBe('a.jpg');
+    expect(attachmentName({ uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' })).toBe('image.jpeg');
   });
 });

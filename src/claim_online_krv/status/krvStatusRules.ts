@@ -53,5 +53,8 @@ export function attachmentName(attachment: KRVAttachment): string {
   const name = (attachment as Partial<PickedDocument>).name;
   if (typeof name === 'string' && name !== '') return name;
   const uri = attachment.uri;
+  // The browser build's camera hands its picture over inline: its "last segment" is Base64.
+  const inline = /^data:([a-z]+)\/([\w.+-]+)[;,]/i.exec(uri);
+  if (inline) return `${inline[1]}.${inline[2]}`;
   return uri.slice(Math.max(uri.lastIndexOf('/'), uri.lastIndexOf('\\')) + 1);
 }
