@@ -7,7 +7,10 @@ import { accountScreens } from '../../account/accountScreens';
 import { loginScreens } from '../../auth/loginScreens';
 import { onboardingScreens } from '../../auth/onboardingScreens';
 import { claimOnlineScreens } from '../../claim_online/claimOnlineScreens';
+import { ndidScreens } from '../../claim_online/ndid/ndidScreens';
 import { claimRequestScreens } from '../../claim_online/request/claimRequestScreens';
+import { claimOnlineKRVScreens } from '../../claim_online_krv/claimOnlineKRVScreens';
+import { claimStatusScreens } from '../../claim_online/status/claimStatusScreens';
 import { homeScreens } from '../../home/homeScreens';
 import { claimScreens } from '../../member/claims/claimScreens';
 import { hospitalScreens } from '../../hospital/hospitalScreens';
@@ -29,6 +32,9 @@ export const featureScreens: ScreenMap = {
   ...memberScreens,
   ...claimOnlineScreens,
   ...claimRequestScreens,
+  ...claimOnlineKRVScreens,
+  ...claimStatusScreens,
+  ...ndidScreens,
   ...hospitalScreens,
   ...policyServiceScreens,
   // Not shown by the boot: fetched when first opened (its own chunk in the browser build).
