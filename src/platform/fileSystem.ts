@@ -12,6 +12,12 @@ export interface FileInfo {
 export interface FileSystem {
   /** Directory for throw-away files, ending in "/"; null when the platform has none. */
   readonly cacheDirectory: string | null;
+  /**
+   * Directory of files the member keeps, ending in "/": the app's documents folder on iOS, the
+   * public downloads on Android; in the browser build a file written there is also handed to the
+   * browser as a download. Null when the platform has none.
+   */
+  readonly keptFilesDirectory: string | null;
   /** Writes `base64` decoded to bytes at `path`, replacing what was there. */
   writeBase64(path: string, base64: string): Promise<void>;
   getInfo(path: string): Promise<FileInfo>;
@@ -61,12 +67,13 @@ export function dataUriByteLength(uri: string): number | undefined {
 }
 
 /** A file system held in memory, for Node, tests and tools. */
-export function createMemoryFileSystem(cacheDirectory = 'memory:///cache/'): FileSystem & {
+export function createMemoryFileSystem(cacheDirectory = 'memory:///cache/', keptFilesDirectory = 'memory:///kept/'): FileSystem & {
   files(): Map<string, Uint8Array>;
 } {
   const files = new Map<string, Uint8Array>();
   return {
     cacheDirectory,
+    keptFilesDirectory,
     writeBase64: async (path, base64) => {
       files.set(path, base64ToBytes(base64));
     },
