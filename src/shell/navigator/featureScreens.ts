@@ -13,6 +13,7 @@ import { claimScreens } from '../../member/claims/claimScreens';
 import { hospitalScreens } from '../../hospital/hospitalScreens';
 import { memberScreens } from '../../member/memberScreens';
 import { paymentScreens } from '../../payment/paymentScreens';
+import { policyServiceScreens } from '../../policy_service/policyServiceScreens';
 import type { ScreenComponent } from './compat';
 import { lazyScreen } from './lazyScreen';
 
@@ -29,6 +30,7 @@ export const featureScreens: ScreenMap = {
   ...claimOnlineScreens,
   ...claimRequestScreens,
   ...hospitalScreens,
+  ...policyServiceScreens,
   // Not shown by the boot: fetched when first opened (its own chunk in the browser build).
   Camera: lazyScreen(() => import('../camera/CameraScreen'), { navigationOptions: { header: null } }),
 };
