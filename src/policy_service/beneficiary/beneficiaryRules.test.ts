@@ -1,4 +1,4 @@
-import { blankBeneficiaryEntry } from '../../core/store/beneficiaryReducer';
+import { blankBeneficiaryEntry, validBeneficiaryFieldErrors } from '../../core/store/beneficiaryReducer';
 import type { BeneficiaryEntry } from '../../core/store/records';
 
 import {
@@ -11,7 +11,6 @@ import {
   validateForm,
   withLiveTotal,
 } from './beneficiaryRules';
-import { validBeneficiaryFieldErrors } from '../../core/store/beneficiaryReducer';
 
 const VALID_ID = '1101400123451';
 

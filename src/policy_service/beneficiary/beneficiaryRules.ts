@@ -47,7 +47,6 @@ export function normaliseField(field: TextField, typed: string, idType: string):
   return trimmed;
 }
 
-const valid = (): FieldValidity => ({ isValid: true, messages: '' });
 const invalid = (messages: string): FieldValidity => ({ isValid: false, messages });
 
 /** The total's message, or "" at exactly 100. */
