@@ -125,7 +125,8 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
-    const rawBody = Buffer.concat(chunks).toString('utf8');
+    const rawBytes = Buffer.concat(chunks);
+    const rawBody = rawBytes.toString('utf8');
     const headers = headerMap(req);
     const method = req.method ?? 'GET';
 
@@ -172,6 +173,7 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
         query: url.searchParams,
         headers,
         rawBody,
+        rawBytes,
         json: <T,>() => {
           try {
             return JSON.parse(rawBody) as T;

@@ -35,6 +35,8 @@ export interface RestRequest {
   query: URLSearchParams;
   headers: Record<string, string>;
   rawBody: string;
+  /** The body as received, for multipart forms that carry file bytes. */
+  rawBytes?: Buffer;
   json<T = unknown>(): T | undefined;
   form(): URLSearchParams;
 }
