@@ -5,7 +5,7 @@ import { setHeicConverter } from '../../platform/heicConverter';
 import { setPhotoLibraryPicker, type LibraryItem } from '../../platform/imageLibrary';
 
 import { attachFromFiles, attachFromLibrary, clearTempFiles, removeDocument } from './beneficiaryDocuments';
-import { MAX_FILE_BYTES, refusalOf, type KeptDocument } from './documentRules';
+import { MAX_FILE_BYTES, refusalOf, shortenMiddle, type KeptDocument } from './documentRules';
 
 const CACHE = 'memory:///cache/';
 let fs: ReturnType<typeof createMemoryFileSystem>;
@@ -114,4 +114,9 @@ describe('deleting copies', () => {
     expect(fs.files().has('file:///data/x.pdf')).toBe(true);
     expect(fs.files().has(`${CACHE}../secrets.db`)).toBe(true);
   });
+});
+
+it('shortens a long address in the middle, keeping its start and end', () => {
+  expect(shortenMiddle('file:///data/user/0/cache/DocumentPicker/house-registration.pdf', 20)).toBe('file:///da…ation.pdf');
+  expect(shortenMiddle('short.pdf')).toBe('short.pdf');
 });

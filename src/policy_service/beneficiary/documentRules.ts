@@ -72,3 +72,11 @@ export function deletableCopy(file: KeptDocument, appFolders: readonly (string |
   const inside = appFolders.some((folder) => !!folder && path.startsWith(folder));
   return inside ? path : null;
 }
+
+/** A long address shortened in the middle, for a one-line list: its start and its end stay. */
+export function shortenMiddle(text: string, max = 36): string {
+  if (text.length <= max) return text;
+  const keep = max - 1;
+  const head = Math.ceil(keep / 2);
+  return `${text.slice(0, head)}…${text.slice(text.length - (keep - head))}`;
+}
