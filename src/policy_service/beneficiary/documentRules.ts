@@ -74,7 +74,7 @@ export function deletableCopy(file: KeptDocument, appFolders: readonly (string |
 }
 
 /** A long address shortened in the middle, for a one-line list: its start and its end stay. */
-export function shortenMiddle(text: string, max = 36): string {
+export function shortenMiddle(text: string, max = 30): string {
   if (text.length <= max) return text;
   const keep = max - 1;
   const head = Math.ceil(keep / 2);
