@@ -278,7 +278,7 @@ export class InputFormView extends React.Component<InputFormProps, InputFormStat
         {this.errorLine(`${id}.relationship`, errors?.relationship.messages ?? '', !!errors && !errors.relationship.isValid)}
         {this.field(index, 'benefitRatio', `${this.label('benefitRatio')} (%)`, { keyboardType: 'number-pad', maxLength: SHARE_MAX_LENGTH })}
         <DefaultText style={styles.warning}>{`* ${this.label('changeBeneficiaryWarning')}`}</DefaultText>
-        <DefaultText bold style={styles.caption}>{this.label('attachedFiles')}</DefaultText>
+        <DefaultText bold style={[styles.caption, styles.filesTitle]}>{this.label('attachedFiles')}</DefaultText>
         <DefaultText style={wizardStyles.text}>{this.label('attachedFileDescriptions')}</DefaultText>
         {entry.files.map((file, k) => (
           <View key={`${k}-${shortenMiddle(file.fileCopyUri)}`} style={styles.fileRow} testID={`${id}.file.${k}`}>
@@ -342,6 +342,7 @@ const styles = StyleSheet.create({
   radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   radioText: { marginLeft: 6, color: Palette.text3 },
   warning: { color: Palette.red, marginTop: 12 },
+  filesTitle: { marginTop: 14 },
   fileRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   fileName: { flex: 1, color: Palette.text3 },
   icon: { padding: 6 },
