@@ -81,14 +81,14 @@ export class BeneficiaryScreenView extends React.Component<BeneficiaryScreenProp
   }
 
   override componentWillUnmount() {
-    this.resetData();
+    this.resetData(false);
   }
 
-  private resetData() {
+  private resetData(keepShowing = true) {
     clearTempFiles(this.props.beneficiaryData);
     this.props.dispatch(beneficiaryClear());
     this.props.dispatch(beneficiaryErrorClear());
-    this.setState({ activeStep: 0, isCompleted: false });
+    if (keepShowing) this.setState({ activeStep: 0, isCompleted: false });
   }
 
   readonly goBack = () => {
