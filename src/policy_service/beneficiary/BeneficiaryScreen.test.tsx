@@ -108,3 +108,14 @@ it('an ST relationship without a document stays on the form with the file messag
   expect(shownText('beneficiary.person.0.files.error')).toBe('Please select at least 1 file.');
   expect(screen.getByTestId('beneficiary.form')).toBeTruthy();
 });
+
+it('on iOS the attach button asks for the source first', async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AlertManager } = require('../../core/ui/AlertManager') as typeof import('../../core/ui/AlertManager');
+  const alerts: { title: string; buttons: readonly { text?: string; style?: string }[] }[] = [];
+  const subscription = AlertManager.subscribe((request) => alerts.push(request));
+  await open();
+  fireEvent.press(screen.getByTestId('beneficiary.person.0.attach'));
+  expect(alerts.map((a) => [a.title, a.buttons.map((b) => b.text), a.buttons[2]?.style])).toEqual([['Choose upload source', ['Photos', 'Files', 'Cancel'], 'cancel']]);
+  subscription.remove();
+});
