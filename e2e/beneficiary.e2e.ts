@@ -222,7 +222,8 @@ test.each<Lang>(['th', 'en'])('the beneficiary change from the hub to the comple
   const [viewer] = await Promise.all([page.context().waitForEvent('page'), tap(page, 'eCert.download')]);
   await viewer.waitForLoadState();
   expect(viewer.url()).toMatch(/^blob:/);
-  expect(await viewer.evaluate(async () => (await (await fetch(window.location.href)).text()).slice(0, 5))).toBe('%PDF-');
+  // A text, not a function: the test's compiled async helpers do not exist in the page.
+  expect(await viewer.evaluate('fetch(location.href).then((r) => r.text()).then((t) => t.slice(0, 5))')).toBe('%PDF-');
   await viewer.screenshot({ path: `e2e/screenshots/${name('eCertPdf')}.png` });
   expect(session.errors).toEqual([]);
 });
