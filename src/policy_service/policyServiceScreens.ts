@@ -11,4 +11,12 @@ const screen = <M>(load: () => Promise<M>, pick: (m: M) => unknown) =>
 
 export const policyServiceScreens: Partial<Record<string, ScreenComponent>> = {
   ChangeInfo: screen(() => import('./ChangeInfoScreen'), (m) => m.ChangeInfoScreen),
+  DeliveryAddress: screen(() => import('./DeliveryAddressScreen'), (m) => m.DeliveryAddressScreen),
+  DeliveryAddressKRV: screen(() => import('./DeliveryAddressScreen'), (m) => m.DeliveryAddressKRVScreen),
+  DeliveryAddressTel: screen(() => import('./DeliveryAddressTelScreen'), (m) => m.DeliveryAddressTelScreen),
+  DeliveryAddressTelKRV: screen(() => import('./DeliveryAddressTelScreen'), (m) => m.DeliveryAddressTelKRVScreen),
+  DeliveryAddressOTP: screen(() => import('./DeliveryAddressOTPScreen'), (m) => m.DeliveryAddressOTPScreen),
+  DeliveryAddressOTPKRV: screen(() => import('./DeliveryAddressOTPScreen'), (m) => m.DeliveryAddressOTPKRVScreen),
+  DeliveryAddressChange: screen(() => import('./DeliveryAddressChangeScreen'), (m) => m.DeliveryAddressChangeScreen),
+  DeliveryAddressChangeKRV: screen(() => import('./DeliveryAddressChangeScreen'), (m) => m.DeliveryAddressChangeKRVScreen),
 };

@@ -28,6 +28,7 @@ import type { SoapHandlerMap, SoapReply, SoapRequest } from '../types';
 import { checkDraftOrder, checkGregorianDates, scenarioRefusal, singleBenefit } from './claimFormChecks';
 import { agreementVariants, doctorVariants } from './claimOnlineVariants';
 import { findLocationEventVariant } from './hospitalNetwork';
+import { hasPassedCheck, spendPassedCheck } from './passedChecks';
 import { onlineClaimState } from './memberRead';
 import { fieldsOf, isFamilyOf, MEMBER_NOT_FOUND, membershipsOfSession, reply, SESSION_INVALID, type Result } from './user';
 
@@ -410,13 +411,15 @@ function servicingOperation(
 const PASCAL = { policy: 'PolicyNo', member: 'MemberNo' };
 const CAPITALS = { policy: 'POLICY_NO', member: 'MEMBER_NO' };
 
-const provinceCode = (i: number) => String(10 + i);
+/** Bangkok's code is "001", as the service numbers it; the other provinces count on from "11". */
+const provinceCode = (i: number) => (i === 0 ? '001' : String(10 + i));
 
 function districtsOfProvince(code: string) {
-  const index = Number(code) - 10;
+  const index = PROVINCES.findIndex((_p, i) => provinceCode(i) === code);
   const province = PROVINCES[index];
-  if (!province || !/^\d+$/.test(code)) return undefined;
-  return province.districts.map((d, j) => ({ ...d, districtId: `${code}${pad2(j + 1)}`, zipcode: `${code}${pad2(j + 1)}0` }));
+  if (!province) return undefined;
+  // Post codes of five digits: Bangkok's start with 10, as the real ones do.
+  return province.districts.map((d, j) => ({ ...d, districtId: `${code}${pad2(j + 1)}`, zipcode: `${10 + index}${pad2(j + 1)}0` }));
 }
 
 interface AddressState {
@@ -443,6 +446,50 @@ function originalAddress(m: FixtureMember): Result {
   };
 }
 
+/**
+ * GetBillingAddress by the scenario option `billingAddress`: "pending" (a submitted change with a
+ * post code beside the address in force), "pendingNoPostcode" (a submitted element whose post code
+ * is empty), "nullTexts" (the text "null" in the empty fields), "none" (no address at all, the
+ * elements present but empty), "noUpdateDate" (the address without its date), "noOriginal" (the
+ * address in force left out). Without it: the address in force and what this run submitted.
+ */
+function billingAddressOf(m: FixtureMember, ctx: FakeContext): Result {
+  const original = originalAddress(m);
+  const submitted = addressState(ctx).submitted.get(memberKey(m)) ?? '';
+  const blank = Object.fromEntries(Object.keys(original).map((k) => [k, '']));
+  const pending: Result = {
+    'b:AddressFirstLine': '12/3 หมู่ 4 ถนนเพชรเกษม',
+    'b:AddressSecondLine': 'ซอยเพชรเกษม 10',
+    'b:ClientNo': m.clientNo,
+    'b:District': 'อำเภอเมืองกระบี่',
+    'b:Postcode': '11010',
+    'b:Province': 'กระบี่',
+    'b:SubDistrict': 'ตำบลตลาด',
+    'b:UpdateDate': '2024-01-01T10:30:00',
+  };
+  switch (ctx.option<string>('billingAddress', '')) {
+    case 'pending':
+      return { 'a:OriginalBillingAddress': original, 'a:UpdateBillingAddress': pending };
+    case 'pendingNoPostcode':
+      return { 'a:OriginalBillingAddress': original, 'a:UpdateBillingAddress': { ...pending, 'b:Postcode': '' } };
+    case 'nullTexts':
+      return { 'a:OriginalBillingAddress': { ...original, 'b:AddressSecondLine': 'null', 'b:SubDistrict': 'null' }, 'a:UpdateBillingAddress': { ...blank, 'b:Postcode': 'null' } };
+    case 'none':
+      return { 'a:OriginalBillingAddress': blank, 'a:UpdateBillingAddress': '' };
+    case 'noUpdateDate': {
+      const { 'b:UpdateDate': _date, ...rest } = original;
+      return { 'a:OriginalBillingAddress': rest, 'a:UpdateBillingAddress': '' };
+    }
+    case 'noOriginal':
+      return { 'a:UpdateBillingAddress': submitted };
+    default:
+      return { 'a:OriginalBillingAddress': original, 'a:UpdateBillingAddress': submitted };
+  }
+}
+
+const ADDRESS_CHANGE_OTP = 'CHANGEBILLINGADDR';
+const NO_PASSED_CHECK = () => fail(13, 'Confirm the change with a one-time password first.', 'กรุณายืนยันการเปลี่ยนแปลงด้วยรหัส OTP ก่อน');
+
 const isoNow = () => {
   const d = new Date();
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}T${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
@@ -461,6 +508,11 @@ function updateBillingAddress(req: SoapRequest, ctx: FakeContext): SoapReply {
   }
   if (!/^\d{5}$/.test(address.Postcode ?? '')) return reply(BAD_VALUE('The postcode must have five digits.'));
   if (address.ClientNo !== m.clientNo) return reply(BAD_VALUE('The client number is not the member’s.'));
+  // The change stands only on a passed one-time password of this member for this purpose.
+  if (!hasPassedCheck(ctx, ADDRESS_CHANGE_OTP, m.policyNo, m.memberNo)) return reply(NO_PASSED_CHECK());
+  const code = ctx.option<number | null>('updateBillingAddressCode', null);
+  if (code !== null && code !== 0) return reply(fail(code, 'The address could not be changed.', 'ไม่สามารถเปลี่ยนที่อยู่ได้'));
+  spendPassedCheck(ctx, ADDRESS_CHANGE_OTP, m.policyNo, m.memberNo);
   addressState(ctx).submitted.set(memberKey(m), {
     'b:AddressFirstLine': address.AddressFirstLine ?? '',
     'b:AddressSecondLine': address.AddressSecondLine ?? '',
@@ -578,9 +630,7 @@ export const soapHandlers: SoapHandlerMap = {
       },
     });
   }),
-  'IMemberService.GetBillingAddress': servicingOperation(PASCAL, (m, _f, ctx) =>
-    ok({ 'a:OriginalBillingAddress': originalAddress(m), 'a:UpdateBillingAddress': addressState(ctx).submitted.get(memberKey(m)) ?? '' }),
-  ),
+  'IMemberService.GetBillingAddress': servicingOperation(PASCAL, (m, _f, ctx) => ok(billingAddressOf(m, ctx))),
   'IMemberService.UpdateBillingAddress': updateBillingAddress,
 
   'IMemberService.GetBeneficiaryRefNo': servicingOperation(CAPITALS, (m, _f, ctx) => {

@@ -44,6 +44,7 @@ import {
 } from './contactVariants';
 import { openBeneficiaryChange } from './beneficiary';
 import { chkOtpVariants } from './claimOnlineVariants';
+import { recordPassedCheck } from './passedChecks';
 
 // --- shared checks ---
 
@@ -146,14 +147,19 @@ const userState = (ctx: FakeContext): UserState =>
 
 const contactKey = (m: FixtureMember) => `${m.policyNo}|${m.memberNo}`;
 
-/** The member's contact data as changed during this run. */
+/**
+ * The member's contact data as changed during this run. The scenario option `contact` (for
+ * example `{ "mobileNo": "081234567", "emailVerified": "N" }`) stands in for the fixture's values
+ * of every member until the run changes them.
+ */
 export function contactOf(ctx: FakeContext, m: FixtureMember): Required<Omit<ContactOverlay, 'preferLang'>> {
   const overlay = userState(ctx).contact.get(contactKey(m)) ?? {};
+  const given = ctx.option<ContactOverlay>('contact', {});
   return {
-    email: overlay.email ?? m.email,
-    lineID: overlay.lineID ?? m.lineId,
-    mobileNo: overlay.mobileNo ?? m.mobile,
-    emailVerified: overlay.emailVerified ?? 'Y',
+    email: overlay.email ?? given.email ?? m.email,
+    lineID: overlay.lineID ?? given.lineID ?? m.lineId,
+    mobileNo: overlay.mobileNo ?? given.mobileNo ?? m.mobile,
+    emailVerified: overlay.emailVerified ?? given.emailVerified ?? 'Y',
   };
 }
 
@@ -373,6 +379,7 @@ function chkOtp(req: SoapRequest, ctx: FakeContext): SoapReply {
     if ('failure' in found) return reply(found.failure);
     const addressee = action === 'VERIFIEDEMAIL' ? f.email ?? '' : f.mobileNo ?? '';
     const status = checkOtp(ctx, action, `${contactKey(found.member)}|${addressee}`, f.refID ?? '', f.OTP ?? '');
+    if (status === 'VALID') recordPassedCheck(ctx, action, found.member.policyNo, found.member.memberNo);
     if (status === 'VALID' && action === 'CHANGEBENIFICIARY') openBeneficiaryChange(ctx, found.member);
     return reply(ok({ 'a:status': status, 'a:token': token }));
   }

@@ -229,8 +229,8 @@ const memberRows: Row[] = [
       '0',
     ],
     ['GetProvinces', ({ member, soap }) => [soap.urlMemberService, soap.GetProvincesSOAPAction, member.GetProvincesBody(P, M, somchaiToken)], '0'],
-    ['GetDistricts', ({ member, soap }) => [soap.urlMemberService, soap.GetDistrictsSOAPAction, member.GetDistrictsBody(P, M, somchaiToken, '10')], '0'],
-    ['GetSubDistricts', ({ member, soap }) => [soap.urlMemberService, soap.GetSubDistrictsSOAPAction, member.GetSubDistrictsBody(P, M, somchaiToken, '10', '1001')], '0'],
+    ['GetDistricts', ({ member, soap }) => [soap.urlMemberService, soap.GetDistrictsSOAPAction, member.GetDistrictsBody(P, M, somchaiToken, '001')], '0'],
+    ['GetSubDistricts', ({ member, soap }) => [soap.urlMemberService, soap.GetSubDistrictsSOAPAction, member.GetSubDistrictsBody(P, M, somchaiToken, '001', '00101')], '0'],
     ['GetBillingAddress', ({ member, soap }) => [soap.urlMemberService, soap.GetBillingAddressSOAPAction, member.GetBillingAddressBody(P, M, somchaiToken)], '0'],
     [
       'UpdateBillingAddress',
@@ -239,7 +239,8 @@ const memberRows: Row[] = [
         soap.UpdateBillingAddressSOAPAction,
         member.UpdateBillingAddressBody(P, M, somchaiToken, '1/2 Soi A & B', '', 'C1230101234', 'Bang Rak', '10500', 'Bangkok', 'Si Lom'),
       ],
-      '0',
+      // Read and checked whole, then refused: no one-time password of the change stands behind it.
+      '13',
     ],
     ['GetBeneficiaryRefNo', ({ member, soap }) => [soap.urlMemberService, soap.GetBeneficiaryRefNoSOAPAction, member.getBeneficiaryRefNo(P, M, somchaiToken)], '0'],
     ['GetECertList', ({ member, soap }) => [soap.urlMemberService, soap.GetECertListSOAPAction, member.getECertList(P, M, somchaiToken)], '0'],

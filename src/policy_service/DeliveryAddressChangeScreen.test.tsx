@@ -1,0 +1,196 @@
+/**
+ * The address change form against the fake back office: it runs only on a pass, walks the three
+ * lists with their prefixes, splits the text, sends the update in its own envelope, and tells
+ * success from refusal.
+ */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { deliveryAddressChanged } from '../core/store/actions';
+import { SOMCHAI, clearDevice, startAccountBackOffice, storeSession, type AccountBackOffice } from '../../test-support/accountTestKit';
+import { lastOtp, pressAlertButton, requestsOf, settle, shownText } from '../../test-support/loginTestHarness';
+import { openPolicyScreen, type OpenedPolicyScreen } from '../../test-support/policyServiceTestKit';
+
+type Modules = {
+  form: typeof import('./DeliveryAddressChangeScreen');
+  pass: typeof import('./oneShotPass');
+  otp: typeof import('../services/otp/otpRequests');
+};
+
+let kit: AccountBackOffice;
+let m: Modules;
+let opened: OpenedPolicyScreen | undefined;
+
+beforeAll(async () => {
+  kit = await startAccountBackOffice();
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  m = { form: require('./DeliveryAddressChangeScreen'), pass: require('./oneShotPass'), otp: require('../services/otp/otpRequests') };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}, 30_000);
+
+afterAll(async () => {
+  await kit?.bo.stop();
+});
+
+beforeEach(async () => {
+  await kit.bo.reset();
+  await clearDevice();
+  await storeSession(kit, SOMCHAI);
+  m.pass.clearOneShotPasses();
+});
+
+afterEach(async () => {
+  await settle(50);
+  opened?.stop();
+  opened = undefined;
+});
+
+const token = () => kit.tokens.get(SOMCHAI.id) ?? '';
+
+/** What the one-time-password screen leaves behind: a VALID check at the back office and the app's pass. */
+async function passCheck() {
+  const request = {
+    action: 'CHANGEBILLINGADDR',
+    citizenIdOrPassport: SOMCHAI.id,
+    tel: SOMCHAI.tel,
+    token: token(),
+    policyNo: SOMCHAI.policyNo,
+    memberNo: SOMCHAI.memberNo,
+  };
+  const sent = await m.otp.getOtp(request);
+  if (sent.kind !== 'ok') throw new Error('GetOTP failed');
+  const checked = await m.otp.chkOtp(request, sent.result.refID, (await lastOtp(kit.bo)).code);
+  if (checked.kind !== 'ok' || checked.result.status !== 'VALID') throw new Error('ChkOTP was not VALID');
+  m.pass.grantOneShotPass('CHANGEBILLINGADDR', { policyNo: SOMCHAI.policyNo, memberNo: SOMCHAI.memberNo, token: token() });
+}
+
+const CURRENT = {
+  addressFirstLine: '99/9 หมู่บ้านสุขสันต์ ถนนรัชดาภิเษก',
+  addressSecondLine: '',
+  subDistrict: 'ดินแดง',
+  district: 'ดินแดง',
+  province: 'กรุงเทพมหานคร',
+  postcode: '10400',
+  clientNo: 'C1230101234',
+};
+
+async function openForm(language: 'th' | 'en' = 'en', options: Record<string, unknown> = {}) {
+  await kit.bo.setScenario('normal', options);
+  await passCheck();
+  opened = await openPolicyScreen(m.form.DeliveryAddressChangeScreen, { language, prepare: (store) => store.dispatch(deliveryAddressChanged(CURRENT)) });
+  await waitFor(async () => expect(await requestsOf(kit.bo, 'IMemberService.GetProvinces')).toHaveLength(1));
+  return opened;
+}
+
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const rowText = (id: string) => shownText(id).trim();
+const typeDetails = (text: string) => fireEvent.changeText(screen.getByTestId('deliveryAddressChange.details'), text);
+
+/** Bangkok, its first district (Phra Nakhon) and its first sub-district. */
+async function chooseBangkok() {
+  press('deliveryAddressChange.area');
+  await waitFor(() => expect(screen.getByTestId('deliveryAddressChange.province.001')).toBeTruthy());
+  press('deliveryAddressChange.province.001');
+  await waitFor(() => expect(screen.getByTestId('deliveryAddressChange.page.3')).toBeTruthy());
+  press('deliveryAddressChange.district.00101');
+  await waitFor(() => expect(screen.getByTestId('deliveryAddressChange.page.4')).toBeTruthy());
+  press('deliveryAddressChange.subDistrict.0010101');
+  await waitFor(() => expect(screen.getByTestId('deliveryAddressChange.page.5')).toBeTruthy());
+}
+
+const newLines = () => screen.queryAllByTestId(/^deliveryAddressChange\.new\.line\./).map((l) => rowText(l.props.testID as string));
+
+it('goes back to the delivery address without a passed check, and asks for nothing', async () => {
+  opened = await openPolicyScreen(m.form.DeliveryAddressChangeScreen);
+  await waitFor(() => expect(opened?.routes()).toEqual(['DeliveryAddress']));
+  expect(await requestsOf(kit.bo, 'IMemberService.GetProvinces')).toHaveLength(0);
+});
+
+it('uses the pass up: the next visit without a new check goes back too', async () => {
+  await openForm();
+  await opened?.focus();
+  await waitFor(() => expect(opened?.routes()).toEqual(['DeliveryAddress']));
+});
+
+it('walks the lists in Thai with Bangkok prefixes, one request for a province or district tap and none for a sub-district', async () => {
+  await openForm('th');
+  await chooseBangkok();
+  expect(await requestsOf(kit.bo, 'IMemberService.GetDistricts')).toHaveLength(1);
+  expect(await requestsOf(kit.bo, 'IMemberService.GetSubDistricts')).toHaveLength(1);
+  const chosen = [0, 1, 2, 3].map((i) => rowText(`deliveryAddressChange.chosen5.line.${i}`));
+  expect(chosen).toEqual(['แขวงในเมือง', 'เขตพระนคร', 'กรุงเทพมหานคร', '10010']);
+  press('deliveryAddressChange.chosen5.edit');
+  press('deliveryAddressChange.chosen4.edit');
+  press('deliveryAddressChange.chosen3.edit');
+  press('deliveryAddressChange.province.11');
+  await waitFor(() => expect(screen.getByTestId('deliveryAddressChange.page.3')).toBeTruthy());
+  expect(rowText('deliveryAddressChange.chosen3.line.0')).toBe('กระบี่');
+  expect(screen.getByTestId('deliveryAddressChange.district.1101').props.accessibilityLabel).toBe('อำเภอเมืองกระบี่');
+});
+
+it('counts the text, warns from 35 characters and splits it on Next', async () => {
+  await openForm();
+  await chooseBangkok();
+  typeDetails('a'.repeat(34));
+  expect(rowText('deliveryAddressChange.counter')).toBe('(34/40)');
+  expect(screen.queryByText('Limit address to 40 characters')).toBeNull();
+  typeDetails('a'.repeat(35));
+  expect(screen.getByText('Limit address to 40 characters')).toBeTruthy();
+  typeDetails(`${'b'.repeat(31)}\n12345678`);
+  press('deliveryAddressChange.next');
+  expect(screen.getByTestId('deliveryAddressChange.page.6')).toBeTruthy();
+  expect(newLines()).toEqual(['b'.repeat(30), 'b 12345678', 'Nai Mueang', 'Phra Nakhon', 'Bangkok', '10010']);
+  const current = screen.queryAllByTestId(/^deliveryAddressChange\.current\.line\./).map((l) => rowText(l.props.testID as string));
+  expect(current).toEqual(['99/9 หมู่บ้านสุขสันต์ ถนนรัชดาภิเษก', 'ดินแดง', 'ดินแดง', 'กรุงเทพมหานคร', '10400']);
+  press('deliveryAddressChange.confirmEdit');
+  expect(screen.getByTestId('deliveryAddressChange.details').props.value).toBe(`${'b'.repeat(31)}\n12345678`);
+});
+
+it('sends the update in the envelope that declares zel1, with the nested address escaped, and returns to the view on OK', async () => {
+  await openForm();
+  await chooseBangkok();
+  typeDetails('99/1 Soi A&B');
+  press('deliveryAddressChange.next');
+  press('deliveryAddressChange.confirm');
+  await waitFor(() => expect(opened?.alerts).toHaveLength(1));
+  const [sent] = await requestsOf(kit.bo, 'IMemberService.UpdateBillingAddress');
+  expect(sent.body).toMatch(/^<\?xml version="1\.0" encoding="utf-8"\?><soapenv:Envelope [^>]*xmlns:zel1="[^"]*ZELKO\.TAVST\.DTO\.Common">/);
+  const update = sent.body.slice(sent.body.indexOf('<zel:UpdateBy>'), sent.body.indexOf('</zel:BillingAddress>') + '</zel:BillingAddress>'.length);
+  expect(update).toBe(
+    '<zel:UpdateBy>G1234567</zel:UpdateBy><zel:BillingAddress>' +
+      '<zel1:AddressFirstLine>99/1 Soi A&amp;B</zel1:AddressFirstLine><zel1:AddressSecondLine></zel1:AddressSecondLine>' +
+      '<zel1:ClientNo>C1230101234</zel1:ClientNo><zel1:District>Phra Nakhon</zel1:District><zel1:MemberNo>01012-34</zel1:MemberNo>' +
+      '<zel1:PolicyNo>G1234567</zel1:PolicyNo><zel1:Postcode>10010</zel1:Postcode><zel1:Province>Bangkok</zel1:Province>' +
+      '<zel1:SubDistrict>Nai Mueang</zel1:SubDistrict></zel:BillingAddress>',
+  );
+  const alert = opened?.alerts[0];
+  expect(alert?.title).toBe('Address change successfully');
+  expect(alert?.cancelable).toBe(false);
+  expect(alert?.buttons.map((b) => b.text)).toEqual(['OK']);
+  await pressAlertButton(alert, 'OK');
+  expect(opened?.routes()).toEqual(['DeliveryAddress']);
+});
+
+it.each([
+  ['another result code', { updateBillingAddressCode: 5 }],
+  ['a check already spent', {}],
+])('keeps page 6 and says to try later after %s', async (what, options) => {
+  await openForm('en', options);
+  await chooseBangkok();
+  typeDetails('1 Moo 2');
+  press('deliveryAddressChange.next');
+  press('deliveryAddressChange.confirm');
+  await waitFor(() => expect(opened?.alerts).toHaveLength(1));
+  if (what === 'a check already spent') {
+    expect(opened?.alerts[0].title).toBe('Address change successfully');
+    press('deliveryAddressChange.confirm');
+    await waitFor(() => expect(opened?.alerts).toHaveLength(2));
+  }
+  expect(opened?.alerts.at(-1)?.title).toBe('Unable to process ,\nplease try again later');
+  expect(screen.getByTestId('deliveryAddressChange.page.6')).toBeTruthy();
+});
+
+it('sends a logged-out member to the log-in without a request', async () => {
+  opened = await openPolicyScreen(m.form.DeliveryAddressChangeKRVScreen, { loggedIn: false });
+  await waitFor(() => expect(opened?.routes()).toEqual(['LoginPin']));
+  expect(await requestsOf(kit.bo, 'IMemberService.GetProvinces')).toHaveLength(0);
+});
