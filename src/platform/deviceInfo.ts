@@ -27,6 +27,8 @@ export interface DeviceInfo {
   getBrand(): string;
   /** Whether the device is a tablet. */
   isTablet(): boolean;
+  /** Android's API level (33 for Android 13); null elsewhere and when the system does not tell. */
+  getApiLevel(): number | null;
   /** The device's IPv4 address on its current network, "" when it has none. Never rejects. */
   getIpv4Address(): Promise<string>;
   readonly osPlatform: OsPlatform;
@@ -72,6 +74,7 @@ export interface DeviceFacts {
   brand?: string;
   tablet?: boolean;
   ipv4?: string;
+  apiLevel?: number | null;
 }
 
 /** Fixed values, for tests and tools; the unique id follows the installation id unless given. */
@@ -98,6 +101,7 @@ export function createStaticDeviceInfo(values: Partial<DeviceFacts> = {}): Devic
     getBuildNumber: () => facts.buildNumber ?? '1',
     getBrand: () => facts.brand ?? 'test-brand',
     isTablet: () => facts.tablet ?? false,
+    getApiLevel: () => facts.apiLevel ?? null,
     getIpv4Address: async () => facts.ipv4 ?? '',
     osPlatform: facts.osPlatform,
   };
@@ -130,6 +134,7 @@ export function createInstallationBackedDeviceInfo(facts: StaticPart, fill: Rand
     getBuildNumber: () => facts.buildNumber ?? '',
     getBrand: () => facts.brand ?? '',
     isTablet: () => facts.tablet ?? false,
+    getApiLevel: () => facts.apiLevel ?? null,
     getIpv4Address: async () => facts.ipv4 ?? '',
     osPlatform: facts.osPlatform,
   };

@@ -52,6 +52,7 @@ export default function createDeviceInfo(): DeviceInfo {
     getBuildNumber: () => Application.nativeBuildVersion ?? '',
     getBrand: () => Device.brand ?? Device.manufacturer ?? '',
     isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
+    getApiLevel: () => (osPlatform === 'android' && typeof Device.platformApiLevel === 'number' ? Device.platformApiLevel : null),
     getIpv4Address: async () => {
       try {
         const address = await Network.getIpAddressAsync();

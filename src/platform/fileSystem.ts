@@ -12,6 +12,12 @@ export interface FileInfo {
 export interface FileSystem {
   /** Directory for throw-away files, ending in "/"; null when the platform has none. */
   readonly cacheDirectory: string | null;
+  /**
+   * Directory of files the member keeps, ending in "/": the app's documents folder on iOS, the
+   * public downloads on Android; in the browser build a file written there is also handed to the
+   * browser as a download. Null when the platform has none.
+   */
+  readonly keptFilesDirectory: string | null;
   /** Writes `base64` decoded to bytes at `path`, replacing what was there. */
   writeBase64(path: string, base64: string): Promise<void>;
   getInfo(path: string): Promise<FileInfo>;
@@ -22,8 +28,10 @@ export interface FileSystem {
 }
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const BASE64_VALUES: Int8Array = (() => {
-  const table = new Int8Array(128).fill(-1);
+const NOT_BASE64 = 255;
+/** The value of every UTF-16 code unit: 0 to 63 in the alphabet, 255 for anything else. */
+const BASE64_VALUES: Uint8Array = (() => {
+  const table = new Uint8Array(65536).fill(NOT_BASE64);
   for (let i = 0; i < BASE64_ALPHABET.length; i++) table[BASE64_ALPHABET.charCodeAt(i)] = i;
   return table;
 })();
@@ -34,24 +42,56 @@ export function base64ByteLength(base64: string): number {
   return Math.floor((clean.length * 3) / 4);
 }
 
-/** Decodes Base64 text into bytes; characters outside the alphabet are skipped. */
+/**
+ * Decodes Base64 text into bytes; characters outside the alphabet (line breaks, padding) are
+ * skipped. Whole groups of four are decoded at once, since certificates of several megabytes
+ * come through here; a group broken by a skipped character goes one character at a time.
+ */
 export function base64ToBytes(base64: string): Uint8Array {
-  const out = new Uint8Array(base64ByteLength(base64));
-  let buffer = 0;
-  let bits = 0;
+  const n = base64.length;
+  const out = new Uint8Array(Math.floor((n * 3) / 4));
+  const T = BASE64_VALUES;
   let o = 0;
-  for (let i = 0; i < base64.length; i++) {
-    const code = base64.charCodeAt(i);
-    const v = code < 128 ? BASE64_VALUES[code] : -1;
-    if (v < 0) continue;
-    buffer = (buffer << 6) | v;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out[o++] = (buffer >> bits) & 0xff;
+  let acc = 0;
+  let count = 0;
+  let i = 0;
+  while (i < n) {
+    if (count === 0 && i + 4 <= n) {
+      const a = T[base64.charCodeAt(i)];
+      const b = T[base64.charCodeAt(i + 1)];
+      const c = T[base64.charCodeAt(i + 2)];
+      const d = T[base64.charCodeAt(i + 3)];
+      if ((a | b | c | d) < 64) {
+        const x = (a << 18) | (b << 12) | (c << 6) | d;
+        out[o] = x >> 16;
+        out[o + 1] = (x >> 8) & 0xff;
+        out[o + 2] = x & 0xff;
+        o += 3;
+        i += 4;
+        continue;
+      }
+    }
+    const v = T[base64.charCodeAt(i)];
+    i += 1;
+    if (v === NOT_BASE64) continue;
+    acc = (acc << 6) | v;
+    count += 1;
+    if (count === 4) {
+      out[o] = (acc >> 16) & 0xff;
+      out[o + 1] = (acc >> 8) & 0xff;
+      out[o + 2] = acc & 0xff;
+      o += 3;
+      acc = 0;
+      count = 0;
     }
   }
-  return out;
+  if (count === 2) out[o++] = (acc >> 4) & 0xff;
+  else if (count === 3) {
+    out[o] = (acc >> 10) & 0xff;
+    out[o + 1] = (acc >> 2) & 0xff;
+    o += 2;
+  }
+  return o === out.length ? out : out.slice(0, o);
 }
 
 /** Size of the data behind a `data:` address, or undefined for any other address. */
@@ -61,12 +101,13 @@ export function dataUriByteLength(uri: string): number | undefined {
 }
 
 /** A file system held in memory, for Node, tests and tools. */
-export function createMemoryFileSystem(cacheDirectory = 'memory:///cache/'): FileSystem & {
+export function createMemoryFileSystem(cacheDirectory = 'memory:///cache/', keptFilesDirectory = 'memory:///kept/'): FileSystem & {
   files(): Map<string, Uint8Array>;
 } {
   const files = new Map<string, Uint8Array>();
   return {
     cacheDirectory,
+    keptFilesDirectory,
     writeBase64: async (path, base64) => {
       files.set(path, base64ToBytes(base64));
     },

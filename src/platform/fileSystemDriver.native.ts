@@ -1,10 +1,15 @@
 import * as LegacyFileSystem from 'expo-file-system/legacy';
+import { Platform } from 'react-native';
 
 import type { FileSystem } from './fileSystem';
+
+const ANDROID_DOWNLOADS = 'file:///storage/emulated/0/Download/';
 
 export default function createFileSystem(): FileSystem {
   return {
     cacheDirectory: LegacyFileSystem.cacheDirectory,
+    // The member opens saved certificates from the Files app (iOS) or the Downloads (Android).
+    keptFilesDirectory: Platform.OS === 'android' ? ANDROID_DOWNLOADS : LegacyFileSystem.documentDirectory,
     writeBase64: (path, base64) =>
       LegacyFileSystem.writeAsStringAsync(path, base64, { encoding: LegacyFileSystem.EncodingType.Base64 }),
     getInfo: async (path) => {

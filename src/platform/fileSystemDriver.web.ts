@@ -5,6 +5,24 @@ interface StoredFile {
   url: string;
 }
 
+const KEPT = 'memory:///downloads/';
+
+/** A file the member keeps goes to the browser's downloads as well. */
+function offerDownload(url: string, name: string): void {
+  try {
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = name;
+    a.rel = 'noopener';
+    a.style.display = 'none';
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+  } catch {
+    // The copy in memory stays usable when the browser refuses the download.
+  }
+}
+
 // The page has no file system: a "file" is a blob held in memory with an object address that
 // an iframe or an image can open. Removing it revokes that address.
 export default function createFileSystem(): FileSystem {
@@ -18,12 +36,15 @@ export default function createFileSystem(): FileSystem {
   };
   return {
     cacheDirectory: 'memory:///cache/',
+    keptFilesDirectory: KEPT,
     writeBase64: async (path, base64) => {
       drop(path);
       const type = path.toLowerCase().endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream';
       const bytes = base64ToBytes(base64);
       const blob = new Blob([bytes.buffer as ArrayBuffer], { type });
-      files.set(path, { blob, url: URL.createObjectURL(blob) });
+      const url = URL.createObjectURL(blob);
+      files.set(path, { blob, url });
+      if (path.startsWith(KEPT)) offerDownload(url, path.slice(KEPT.length));
     },
     getInfo: async (path) => {
       const inline = dataUriByteLength(path);

@@ -43,6 +43,40 @@ export function fitInside(
   return { width: Math.round(size.width * factor), height: Math.round(size.height * factor) };
 }
 
+/** One item of the photo library as the document attachment takes it, bytes untouched. */
+export interface LibraryItem {
+  uri: string;
+  /** The file name the library gives; null when it gives none. */
+  fileName: string | null;
+  mimeType: string | null;
+  /** Size in bytes; null when the library does not tell. */
+  fileSize: number | null;
+  /** "image" or "video". */
+  kind: string;
+}
+
+export type LibraryPickResult = { kind: 'picked'; item: LibraryItem } | { kind: 'cancelled' } | { kind: 'failed'; message: string };
+
+export interface PhotoLibraryPicker {
+  /** One photo or video, without inline data. Never rejects. */
+  pickItem(): Promise<LibraryPickResult>;
+}
+
+let currentPicker: PhotoLibraryPicker | null = null;
+
+export function getPhotoLibraryPicker(): PhotoLibraryPicker {
+  if (!currentPicker) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    currentPicker = (require('./imageLibraryDriver') as { createPhotoLibraryPicker: () => PhotoLibraryPicker }).createPhotoLibraryPicker();
+  }
+  return currentPicker;
+}
+
+/** Tests install their own; `null` goes back to the platform's. */
+export function setPhotoLibraryPicker(next: PhotoLibraryPicker | null): void {
+  currentPicker = next;
+}
+
 let current: ImageLibrary | null = null;
 
 export function getImageLibrary(): ImageLibrary {

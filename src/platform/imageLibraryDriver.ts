@@ -1,4 +1,4 @@
-import type { ImageLibrary } from './imageLibrary';
+import type { ImageLibrary, PhotoLibraryPicker } from './imageLibrary';
 
 // Node (jest, tools): there is no photo library and no decoder.
 export default function createImageLibrary(): ImageLibrary {
@@ -8,4 +8,8 @@ export default function createImageLibrary(): ImageLibrary {
       throw new Error('No image decoder on this platform');
     },
   };
+}
+
+export function createPhotoLibraryPicker(): PhotoLibraryPicker {
+  return { pickItem: async () => ({ kind: 'cancelled' }) };
 }

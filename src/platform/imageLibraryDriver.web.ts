@@ -4,3 +4,5 @@ import { createExpoImageLibrary } from './imageLibraryExpo';
 export default function createImageLibrary(): ImageLibrary {
   return createExpoImageLibrary();
 }
+
+export { createExpoPhotoLibraryPicker as createPhotoLibraryPicker } from './imageLibraryExpo';

@@ -2,7 +2,14 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Image } from 'react-native';
 
-import { fitInside, type ImageLibrary, type PickImageResult, type PickedImage } from './imageLibrary';
+import {
+  fitInside,
+  type ImageLibrary,
+  type LibraryPickResult,
+  type PhotoLibraryPicker,
+  type PickImageResult,
+  type PickedImage,
+} from './imageLibrary';
 
 async function scaleDown(asset: PickedImage, maxWidth: number, maxHeight: number, quality: number): Promise<PickedImage> {
   const target = fitInside(asset, { width: maxWidth, height: maxHeight });
@@ -53,5 +60,36 @@ export function createExpoImageLibrary(): ImageLibrary {
           (e: unknown) => reject(e instanceof Error ? e : new Error('Image size unreadable')),
         );
       }),
+  };
+}
+
+/** The library item as picked: no scaling, no inline data, photos and videos alike. */
+export function createExpoPhotoLibraryPicker(): PhotoLibraryPicker {
+  return {
+    pickItem: async (): Promise<LibraryPickResult> => {
+      try {
+        const result = await ImagePicker.launchImageLibraryAsync({
+          mediaTypes: ['images', 'videos'],
+          allowsMultipleSelection: false,
+          base64: false,
+          exif: false,
+          presentationStyle: ImagePicker.UIImagePickerPresentationStyle.FULL_SCREEN,
+        });
+        if (result.canceled || !result.assets[0]) return { kind: 'cancelled' };
+        const a = result.assets[0];
+        return {
+          kind: 'picked',
+          item: {
+            uri: a.uri,
+            fileName: a.fileName ?? null,
+            mimeType: a.mimeType ?? null,
+            fileSize: typeof a.fileSize === 'number' ? a.fileSize : null,
+            kind: a.type === 'video' ? 'video' : 'image',
+          },
+        };
+      } catch (e) {
+        return { kind: 'failed', message: e instanceof Error ? e.message : String(e) };
+      }
+    },
   };
 }

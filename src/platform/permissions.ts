@@ -1,11 +1,12 @@
 /**
  * Runtime permissions that Android asks for while the app runs (activity recognition for the
- * step counts, fine location for the air quality) and the app's page of the system settings.
+ * step counts, fine location for the air quality, writing to the shared storage below API level
+ * 33 for saved certificates) and the app's page of the system settings.
  * Phones use the platform's permission requests; the browser build and Node have no such
  * prompts, so there both count as granted (the browser's own location prompt comes with the
  * first position read).
  */
-export type RuntimePermission = 'activityRecognition' | 'fineLocation';
+export type RuntimePermission = 'activityRecognition' | 'fineLocation' | 'writeExternalStorage';
 
 /** The answers of a permission request. */
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
@@ -27,9 +28,11 @@ export interface FakePermissions extends RuntimePermissions {
   readonly calls: string[];
 }
 
-export function createFakePermissions(initial: Partial<Pick<FakePermissions, 'held' | 'answer'>> = {}): FakePermissions {
+export function createFakePermissions(
+  initial: { held?: Partial<Record<RuntimePermission, boolean>>; answer?: FakePermissions['answer'] } = {},
+): FakePermissions {
   const fake: FakePermissions = {
-    held: { activityRecognition: true, fineLocation: true, ...initial.held },
+    held: { activityRecognition: true, fineLocation: true, writeExternalStorage: true, ...initial.held },
     answer: initial.answer ?? 'granted',
     calls: [],
     check: async (permission) => fake.held[permission],

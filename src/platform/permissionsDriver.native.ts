@@ -5,6 +5,7 @@ import type { PermissionAnswer, RuntimePermission, RuntimePermissions } from './
 const ANDROID: Record<RuntimePermission, Permission> = {
   activityRecognition: PermissionsAndroid.PERMISSIONS.ACTIVITY_RECOGNITION,
   fineLocation: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+  writeExternalStorage: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
 };
 
 // iOS asks for these where they are used (the health store, the position read).

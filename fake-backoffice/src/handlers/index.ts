@@ -1,6 +1,7 @@
 import type { HandlerModule } from '../types';
 import * as account from './account';
 import * as auth from './auth';
+import * as beneficiary from './beneficiary';
 import * as boot from './boot';
 import * as claimUpload from './claimUpload';
 import * as core from './core';
@@ -24,6 +25,7 @@ import * as memberFiles from './memberFiles';
 export const handlerModules: Record<string, HandlerModule> = {
   account,
   auth,
+  beneficiary,
   boot,
   claimUpload,
   core,

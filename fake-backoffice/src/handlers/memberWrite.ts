@@ -581,6 +581,16 @@ function certificatePdf(m: FixtureMember): string {
   return Buffer.from(pdf, 'latin1').toString('base64');
 }
 
+function eCertEntry(member: FixtureMember, date: string, docFullPath: string): Result {
+  return {
+    'a:docdate': date,
+    'a:docfullpath': docFullPath,
+    'a:memberno': member.memberNo,
+    'a:policyno': member.policyNo,
+    'a:status': 'A',
+  };
+}
+
 /** Employees of the ordinary edition hold a certificate from the start; anyone may request one. */
 function eCertDateOf(ctx: FakeContext, m: FixtureMember): string | undefined {
   const requested = addressState(ctx).eCertRequested.get(memberKey(m));
@@ -656,6 +666,7 @@ export const soapHandlers: SoapHandlerMap = {
   'IMemberService.UpdateBillingAddress': updateBillingAddress,
 
   'IMemberService.GetBeneficiaryRefNo': servicingOperation(CAPITALS, (m, _f, ctx) => {
+    if (ctx.option<string>('beneficiaryRefNo', '') === 'empty') return ok({ 'a:refNo': '' });
     const state = addressState(ctx);
     const refNo = state.beneficiaryRefs.get(memberKey(m)) ?? `BNF${fixtureCalendar().currentYear}${m.memberNo}${state.beneficiaryRefs.size + 1}`;
     state.beneficiaryRefs.set(memberKey(m), refNo);
@@ -666,29 +677,33 @@ export const soapHandlers: SoapHandlerMap = {
       .filter((x) => isFamilyOf(x, m))
       .map((x) => ({ member: x, date: eCertDateOf(ctx, x) }))
       .filter((x): x is { member: FixtureMember; date: string } => x.date !== undefined);
-    return ok({
-      'a:data': certs.length
-        ? {
-            'a:ECertData': certs.map(({ member, date }) => ({
-              'a:docdate': date,
-              'a:docfullpath': `ecert/${member.policyNo}/${member.memberNo}.pdf`,
-              'a:memberno': member.memberNo,
-              'a:policyno': member.policyNo,
-              'a:status': 'A',
-            })),
-          }
-        : '',
-    });
+    const entries = certs.map(({ member, date }) => eCertEntry(member, date, `ecert/${member.policyNo}/${member.memberNo}.pdf`));
+    // Variants: "none"; "one" (a single element, written as a map); "emptyPath" (listed without a file).
+    const variant = ctx.option<string>('eCertList', '');
+    if (variant === 'none') return ok({ 'a:data': '' });
+    if (variant === 'one') return ok({ 'a:data': { 'a:ECertData': eCertEntry(m, isoNow(), `ecert/${m.policyNo}/${m.memberNo}.pdf`) } });
+    if (variant === 'emptyPath') return ok({ 'a:data': { 'a:ECertData': certs.map(({ member, date }) => eCertEntry(member, date, '')) } });
+    return ok({ 'a:data': entries.length ? { 'a:ECertData': entries } : '' });
   }),
   'IMemberService.RequestECert': servicingOperation(CAPITALS, (m, _f, ctx) => {
     if (ctx.is('eCertRequestFails')) return fail(500, 'The request could not be recorded.', 'ไม่สามารถบันทึกคำขอได้');
+    // The codes the app must tell apart: "500" refuses, any other code is a recorded request,
+    // "none" a result without any code, "noCodeWithText" one with descriptions only.
+    const code = ctx.option<string>('requestECertCode', '');
+    if (code === 'none') return {};
+    if (code === 'noCodeWithText') return { 'a:errorDescEN': 'The service is closed today.', 'a:errorDescTH': 'ปิดให้บริการวันนี้' };
+    if (code !== '' && code !== '0') return fail(code, 'Request answered.', 'ได้รับคำขอแล้ว');
     addressState(ctx).eCertRequested.set(memberKey(m), isoNow());
     return ok();
   }),
   'IMemberService.GetECertFile': servicingOperation(CAPITALS, (m, _f, ctx) => {
     if (!eCertDateOf(ctx, m)) return fail(404, 'No certificate has been issued yet.', 'ยังไม่มีหนังสือรับรอง');
+    const code = ctx.option<string>('eCertFileCode', '');
+    if (code !== '') return fail(code, 'The file is not available.', 'ไม่พบไฟล์');
+    // `eCertDocName` names the file as a careless back office might ("../x.pdf", "a\\b.pdf", "", "cert").
+    const docName = ctx.option<string>('eCertDocName', `ecert/${m.policyNo}_${m.memberNo}.pdf`);
     return fail(200, 'Success', 'สำเร็จ', {
-      'a:data': { 'a:docname': `ecert/${m.policyNo}_${m.memberNo}.pdf`, 'a:doctype': 'application/pdf', 'a:fileAsBase64': certificatePdf(m) },
+      'a:data': { 'a:docname': docName, 'a:doctype': 'application/pdf', 'a:fileAsBase64': certificatePdf(m) },
     });
   }),
 };

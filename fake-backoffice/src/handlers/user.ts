@@ -42,6 +42,7 @@ import {
   validateDeleteVariant,
   verifyEmailOtpVariant,
 } from './contactVariants';
+import { openBeneficiaryChange } from './beneficiary';
 import { chkOtpVariants } from './claimOnlineVariants';
 import { recordPassedCheck } from './passedChecks';
 
@@ -279,6 +280,10 @@ const RELATIONS: Result[] = [
   { 'a:RELATION_CODE': '03', 'a:RELATION_DESC_TH': 'คู่สมรส', 'a:RELATION_DES_EN': 'Spouse' },
   { 'a:RELATION_CODE': '04', 'a:RELATION_DESC_TH': 'บุตร', 'a:RELATION_DES_EN': 'Child' },
   { 'a:RELATION_CODE': '05', 'a:RELATION_DESC_TH': 'พี่น้อง', 'a:RELATION_DES_EN': 'Sibling' },
+  // The three that need a document proving the relationship.
+  { 'a:RELATION_CODE': 'BT', 'a:RELATION_DESC_TH': 'พี่ชาย/น้องชาย', 'a:RELATION_DES_EN': 'Brother' },
+  { 'a:RELATION_CODE': 'ST', 'a:RELATION_DESC_TH': 'พี่สาว/น้องสาว', 'a:RELATION_DES_EN': 'Sister' },
+  { 'a:RELATION_CODE': 'EX', 'a:RELATION_DESC_TH': 'อื่นๆ', 'a:RELATION_DES_EN': 'Other' },
 ];
 
 const AGREEMENT_VERSION = '3';
@@ -375,6 +380,7 @@ function chkOtp(req: SoapRequest, ctx: FakeContext): SoapReply {
     const addressee = action === 'VERIFIEDEMAIL' ? f.email ?? '' : f.mobileNo ?? '';
     const status = checkOtp(ctx, action, `${contactKey(found.member)}|${addressee}`, f.refID ?? '', f.OTP ?? '');
     if (status === 'VALID') recordPassedCheck(ctx, action, found.member.policyNo, found.member.memberNo);
+    if (status === 'VALID' && action === 'CHANGEBENIFICIARY') openBeneficiaryChange(ctx, found.member);
     return reply(ok({ 'a:status': status, 'a:token': token }));
   }
   return reply(fail(6, 'Unknown one-time-password purpose.', 'ไม่รู้จักประเภทของรหัส OTP'));

@@ -62,7 +62,22 @@ export interface BeneficiaryEntry {
   relationship: RelationChoice | Record<string, never>;
   /** Share in percent, "0" to "100". */
   benefitRatio: string;
-  files: unknown[];
+  /** The attached documents, in the order attached, at most five. */
+  files: BeneficiaryFile[];
+}
+
+/** One attached document of a beneficiary. */
+export interface BeneficiaryFile {
+  /** File name, sent as the file part's name. */
+  name: string;
+  /** Media type, sent as the file part's content type. */
+  type: string;
+  /** Size in bytes as the picker reported it, before any conversion. */
+  size: number;
+  /** Where the file was picked (URI-decoded), or the converted file. */
+  uri: string;
+  /** The app's own copy: shown, sent and deleted at the end; for a photo-library item the same as `uri`. */
+  fileCopyUri: string;
 }
 
 export interface FieldValidity {

@@ -16,6 +16,7 @@ import { claimScreens } from '../../member/claims/claimScreens';
 import { hospitalScreens } from '../../hospital/hospitalScreens';
 import { memberScreens } from '../../member/memberScreens';
 import { paymentScreens } from '../../payment/paymentScreens';
+import { beneficiaryScreens } from '../../policy_service/beneficiaryScreens';
 import { policyServiceScreens } from '../../policy_service/policyServiceScreens';
 import type { ScreenComponent } from './compat';
 import { lazyScreen } from './lazyScreen';
@@ -37,6 +38,7 @@ export const featureScreens: ScreenMap = {
   ...ndidScreens,
   ...hospitalScreens,
   ...policyServiceScreens,
+  ...beneficiaryScreens,
   // Not shown by the boot: fetched when first opened (its own chunk in the browser build).
   Camera: lazyScreen(() => import('../camera/CameraScreen'), { navigationOptions: { header: null } }),
 };

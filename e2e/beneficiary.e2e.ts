@@ -1,0 +1,229 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { startAppSession, type AppSession } from './support/browser';
+import { checkLayout as checkWholeLayout, findLayoutOffenders } from './support/layout';
+import { tap, typeInto } from './support/tap';
+
+/**
+ * The beneficiary change and the e-certificates in the browser build, at phone size in both
+ * languages: an ordinary member goes from the Others menu through the change-information hub and
+ * its e-mail dialog into the wizard, names two persons (one with a document from the file input),
+ * confirms, types the code the fake back office sent and reaches the completion page; then opens
+ * the e-certificates, requests one for a family member and downloads the own one, which the
+ * browser shows in its PDF view.
+ */
+type Lang = 'th' | 'en';
+
+const SOMCHAI = { id: '3101200456789', policyCard: 'policy-card-G1234567-0101234' };
+const PIN = '246810';
+// The floating points button lies over the home's menu by design; these roads are not about it.
+const FLAGS = {
+  enable_other_menu: true,
+  enable_edit_data_menu: true,
+  enable_change_beneficiary_menu: true,
+  enable_e_cert_menu: true,
+  enable_velmora_point_menu: false,
+};
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n', 'latin1');
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const visible = (locator: Locator) => locator.locator('visible=true').first();
+
+async function byId(session: AppSession, id: string, timeout = 20_000): Promise<Locator> {
+  const locator = visible(session.page.getByTestId(id));
+  await locator.waitFor({ timeout });
+  return locator;
+}
+
+/** The shared layout check, less the tab bar's own labels ("Personal Info" wraps in its slot). */
+async function checkLayout(page: Page, name: string): Promise<void> {
+  try {
+    await checkWholeLayout(page, name);
+  } catch (e) {
+    const offenders = (await findLayoutOffenders(page)).filter((o) => !o.who.startsWith('[tab.'));
+    if (offenders.length > 0) throw e;
+  }
+}
+
+async function answerAlert(session: AppSession, button: number) {
+  await byId(session, `alert-button-${button}`);
+  await tap(session.page, `alert-button-${button}`);
+  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
+}
+
+async function otpsSent(session: AppSession): Promise<number> {
+  const response = await fetch(`${session.bo.url}/__fake-otp/last`);
+  return response.ok ? ((await response.json()) as { sent: number }).sent : 0;
+}
+
+async function lastOtp(session: AppSession, action: string, after: number): Promise<string> {
+  const until = Date.now() + 20_000;
+  for (;;) {
+    const response = await fetch(`${session.bo.url}/__fake-otp/last`);
+    if (response.ok) {
+      const sent = (await response.json()) as { code: string; action: string; sent: number };
+      if (sent.action === action && sent.sent > after) return sent.code;
+    }
+    if (Date.now() > until) throw new Error(`no one-time password was sent for ${action}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function logIn(session: AppSession) {
+  await session.page.getByTestId('tab.OthersStack').waitFor({ timeout: 30_000 });
+  await tap(session.page, 'tab.OthersStack');
+  await session.page.getByTestId('others-menu.sheet').waitFor();
+  await tap(session.page, 'others-menu.item.02');
+  await session.page.getByTestId('others-menu.sheet').waitFor({ state: 'detached' });
+  await byId(session, 'login.screen');
+  await tap(session.page, 'login.idType.citizen');
+  await typeInto(session.page, 'login.idNumber.input', SOMCHAI.id);
+  await tap(session.page, 'login.submit');
+  await byId(session, 'LoginOTP.screen');
+  await visible(session.page.getByText(/REF\d+/)).waitFor({ timeout: 20_000 });
+  await typeInto(session.page, 'LoginOTP.code', await lastOtp(session, 'LOGINBYID', 0));
+  await byId(session, 'LoginPinSetup.screen');
+  for (const digit of PIN) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
+  await answerAlert(session, 0);
+  for (const digit of PIN) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
+  await byId(session, 'choose-a-policy');
+  await tap(session.page, SOMCHAI.policyCard);
+  await visible(session.page.getByTestId('tab-bar')).waitFor({ timeout: 20_000 });
+}
+
+async function openOthersItem(session: AppSession, id: string) {
+  await tap(session.page, 'tab.OthersStack');
+  await session.page.getByTestId('others-menu.sheet').waitFor();
+  await tap(session.page, `others-menu.item.${id}`);
+  await session.page.getByTestId('others-menu.sheet').waitFor({ state: 'detached' });
+}
+
+/**
+ * The tap helper stops scrolling once a control is inside the window, which leaves a control at
+ * the end of a long form under the tab bar: the wheel, as a finger would, brings it above first.
+ */
+async function tapAboveTabBar(page: Page, testID: string) {
+  for (let turn = 0; turn < 30; turn++) {
+    const place = await page.evaluate((id) => {
+      const el = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((e) => (e as HTMLElement).offsetParent !== null);
+      const bar = document.querySelector('[data-testid="tab-bar"]');
+      const scroller = [...document.querySelectorAll('[data-testid="beneficiary.scroll"]')].find((e) => (e as HTMLElement).offsetParent !== null);
+      const r = el?.getBoundingClientRect();
+      const top = scroller?.getBoundingClientRect().top ?? 0;
+      return r ? { top: r.top, bottom: r.bottom, upper: top, lower: bar?.getBoundingClientRect().top ?? window.innerHeight } : null;
+    }, testID);
+    if (!place) break;
+    const dy = place.bottom > place.lower ? place.bottom - place.lower + 20 : place.top < place.upper ? place.top - place.upper - 20 : 0;
+    if (dy === 0) break;
+    await page.mouse.move(195, (place.upper + place.lower) / 2);
+    await page.mouse.wheel(0, Math.max(-400, Math.min(400, dy)));
+    await page.waitForTimeout(120);
+  }
+  await tap(page, testID);
+}
+
+const shownText = async (session: AppSession, id: string) => ((await (await byId(session, id)).textContent()) ?? '').trim();
+
+async function fillPerson(page: Page, index: number, person: { name: string; surName: string; age: string; type: '01' | '02'; number: string; relation: string; share: string }) {
+  const id = `beneficiary.person.${index}`;
+  const type = async (field: string, text: string) => {
+    await tapAboveTabBar(page, `${id}.${field}`);
+    await page.keyboard.type(text);
+  };
+  await type('name', person.name);
+  await type('surName', person.surName);
+  await type('age', person.age);
+  await tapAboveTabBar(page, `${id}.type${person.type}`);
+  await type('idCardOrPassportNo', person.number);
+  await tapAboveTabBar(page, `${id}.relationship`);
+  await tapAboveTabBar(page, `${id}.relationship.item.${person.relation}`);
+  await tapAboveTabBar(page, `${id}.benefitRatio`);
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type(person.share);
+}
+
+test.each<Lang>(['th', 'en'])('the beneficiary change from the hub to the completion page, then the e-certificates (%s)', async (lang) => {
+  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang });
+  const session = app;
+  const page = session.page;
+  const name = (screen: string) => `beneficiary-${screen}-${lang}`;
+  await session.open();
+  await logIn(session);
+
+  await openOthersItem(session, '01');
+  await byId(session, 'changeInfo.screen');
+  await tap(page, 'changeInfo.row.beneficiary');
+  await byId(session, 'changeInfo.dialog.EmailVerified');
+  await tap(page, 'changeInfo.dialog.primary');
+
+  // The form: an empty Next shows the errors; then two persons, the first with a document.
+  await byId(session, 'beneficiary.form');
+  expect(await shownText(session, 'beneficiary.declaration')).toContain('G1234567');
+  await checkLayout(page, name('form'));
+  await tapAboveTabBar(page, 'beneficiary.next');
+  await byId(session, 'beneficiary.person.0.name.error');
+  await checkLayout(page, name('formErrors'));
+  await fillPerson(page, 0, { name: 'มาลี', surName: 'ใจดี', age: '35', type: '01', number: '1101400123451', relation: 'ST', share: '60' });
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tapAboveTabBar(page, 'beneficiary.person.0.attach')]);
+  await chooser.setFiles({ name: 'house-registration.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await byId(session, 'beneficiary.person.0.file.0');
+  await tapAboveTabBar(page, 'beneficiary.add');
+  await fillPerson(page, 1, { name: 'Nok', surName: 'Jaidee', age: '8', type: '02', number: 'AA1234567', relation: '04', share: '40' });
+  expect(await shownText(session, 'beneficiary.total')).toMatch(/100%$/);
+  await checkLayout(page, name('formFilled'));
+  await tapAboveTabBar(page, 'beneficiary.next');
+
+  await byId(session, 'beneficiary.confirm');
+  expect(await shownText(session, 'beneficiary.confirm.person.1.name')).toBe('Nok Jaidee');
+  await checkLayout(page, name('confirm'));
+  await tapAboveTabBar(page, 'beneficiary.backToEdit');
+  await byId(session, 'beneficiary.person.1.name');
+  await byId(session, 'beneficiary.person.0.file.0');
+  await tapAboveTabBar(page, 'beneficiary.next');
+  await byId(session, 'beneficiary.confirm');
+  const before = await otpsSent(session);
+  await tapAboveTabBar(page, 'beneficiary.confirm.next');
+
+  await byId(session, 'beneficiary.otp');
+  const code = await lastOtp(session, 'CHANGEBENIFICIARY', before);
+  await visible(page.getByTestId('beneficiary.otp.ref').getByText(/REF/)).waitFor({ timeout: 20_000 });
+  await checkLayout(page, name('otp'));
+  await typeInto(page, 'beneficiary.otp.code', code);
+  await tapAboveTabBar(page, 'beneficiary.otp.next');
+
+  await byId(session, 'beneficiary.completed', 30_000);
+  expect(await shownText(session, 'beneficiary.completed.refNo')).toMatch(/^BNF/);
+  await checkLayout(page, name('completed'));
+  const creates = (await session.bo.requests()).filter((r) => r.path.endsWith('/beneficiary-create'));
+  expect(creates.map((r) => /name="ACTION_STAGE"\r\n\r\n(\w+)/.exec(r.body)?.[1])).toEqual(['FT', 'LT']);
+  expect(creates[0].body).toContain('filename="house-registration.pdf"');
+  await tapAboveTabBar(page, 'beneficiary.returnMainMenu');
+  await byId(session, 'Home.gear');
+
+  // The e-certificates: a family member without a file asks for one; the member's own opens.
+  await openOthersItem(session, '02');
+  await byId(session, 'eCert.screen');
+  await byId(session, 'eCert.withFile');
+  await checkLayout(page, name('eCert'));
+  await tap(page, 'eCert.next');
+  await byId(session, 'eCert.withoutFile');
+  await checkLayout(page, name('eCertRequest'));
+  await tap(page, 'eCert.request');
+  await byId(session, 'alert-card');
+  await checkLayout(page, name('eCertRequested'));
+  await answerAlert(session, 0);
+  await tap(page, 'eCert.prev');
+  await byId(session, 'eCert.withFile');
+  const [viewer] = await Promise.all([page.context().waitForEvent('page'), tap(page, 'eCert.download')]);
+  await viewer.waitForLoadState();
+  expect(viewer.url()).toMatch(/^blob:/);
+  // A text, not a function: the test's compiled async helpers do not exist in the page.
+  expect(await viewer.evaluate('fetch(location.href).then((r) => r.text()).then((t) => t.slice(0, 5))')).toBe('%PDF-');
+  await viewer.screenshot({ path: `e2e/screenshots/${name('eCertPdf')}.png` });
+  expect(session.errors).toEqual([]);
+});

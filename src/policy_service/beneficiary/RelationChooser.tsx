@@ -1,0 +1,69 @@
+/**
+ * The relationship dropdown: the chosen relationship, and the choices listed in place under it
+ * while open, so that an open list pushes the form down instead of covering the next person.
+ */
+import Feather from '@expo/vector-icons/Feather';
+import React, { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { DefaultText } from '../../core/ui/DefaultText';
+import { Palette } from '../../core/ui/palette';
+
+import type { RelationItem } from './beneficiaryRules';
+
+export interface RelationChooserProps {
+  testID: string;
+  accessibilityLabel: string;
+  items: readonly RelationItem[];
+  value: string | null;
+  onChoose: (item: RelationItem) => void;
+}
+
+export function RelationChooser({ testID, accessibilityLabel, items, value, onChoose }: RelationChooserProps) {
+  const [open, setOpen] = useState(false);
+  const chosen = items.find((i) => i.value === value);
+  return (
+    <View>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(!open)}
+        style={styles.box}
+      >
+        <DefaultText style={styles.value}>{chosen?.label ?? ''}</DefaultText>
+        <Feather name={open ? 'chevron-up' : 'chevron-down'} size={22} color={Palette.bondiBlue} />
+      </TouchableOpacity>
+      {open ? (
+        <View style={styles.list}>
+          {items.map((item) => (
+            <TouchableOpacity
+              key={item.value}
+              testID={`${testID}.item.${item.value}`}
+              accessibilityRole="button"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected: item.value === value }}
+              onPress={() => {
+                setOpen(false);
+                onChoose(item);
+              }}
+              style={[styles.row, item.value === value && styles.selected]}
+            >
+              <DefaultText style={styles.rowText}>{item.label}</DefaultText>
+            </TouchableOpacity>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#cccccc', borderRadius: 6, paddingHorizontal: 10, minHeight: 42 },
+  value: { flex: 1, color: '#333333' },
+  list: { borderWidth: 1, borderTopWidth: 0, borderColor: '#cccccc', borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
+  row: { paddingHorizontal: 12, paddingVertical: 10 },
+  selected: { backgroundColor: Palette.bondiBlue20 },
+  rowText: { color: '#333333' },
+});

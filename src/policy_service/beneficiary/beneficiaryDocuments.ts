@@ -1,0 +1,106 @@
+/**
+ * Attaching a document to one beneficiary (the source choice, the pick, the type and size rules,
+ * HEIC and HEIF turned into JPEG), removing one, and deleting the app's cached copies.
+ */
+import type { BeneficiaryEntry } from '../../core/store/records';
+import { log } from '../../core/util/log';
+import { getDocumentPicker } from '../../platform/documentPicker';
+import { getFileSystem, type FileSystem } from '../../platform/fileSystem';
+import { getHeicConverter } from '../../platform/heicConverter';
+import { getPhotoLibraryPicker } from '../../platform/imageLibrary';
+
+import {
+  convertedName,
+  decodeUri,
+  deletableCopy,
+  isHeicName,
+  refusalOf,
+  type DocumentSource,
+  type KeptDocument,
+} from './documentRules';
+
+const TAG = 'beneficiaryDocuments ~';
+
+export type AttachResult = { kind: 'attached'; file: KeptDocument } | { kind: 'refused'; alertKey: string } | { kind: 'none' };
+
+export type DevicePlatform = 'ios' | 'android' | 'web';
+
+const PICKER_TYPES = ['image/*', 'application/pdf'];
+
+function appFolders(fs: FileSystem): (string | null)[] {
+  return [fs.cacheDirectory];
+}
+
+async function toJpeg(file: KeptDocument, from: string, platform: 'ios' | 'android'): Promise<KeptDocument> {
+  try {
+    const converted = await getHeicConverter().toJpeg(from, platform);
+    const at = platform === 'ios' ? `file://${decodeUri(converted.uri).replace(/^file:\/\//, '')}` : converted.uri;
+    return { ...file, ...convertedName(file.name, platform), uri: at, fileCopyUri: at, converted: true };
+  } catch (e) {
+    log(TAG, 'HEIC conversion failed:', e instanceof Error ? e.message : 'unknown');
+    return file;
+  }
+}
+
+/** The document picker: one image or PDF file with a copy in the app's cache. */
+export async function attachFromFiles(platform: DevicePlatform): Promise<AttachResult> {
+  const picked = await getDocumentPicker().pickDocument({ types: PICKER_TYPES });
+  if (picked.kind !== 'picked') return { kind: 'none' };
+  const d = picked.document;
+  const refusal = refusalOf({ name: d.name, size: d.size }, 'files');
+  if (refusal) return { kind: 'refused', alertKey: refusal };
+  const base: KeptDocument = {
+    name: d.name,
+    type: d.type,
+    size: d.size ?? 0,
+    uri: decodeUri(d.uri),
+    fileCopyUri: decodeUri(d.fileCopyUri ?? d.uri),
+    source: 'files',
+  };
+  if (!isHeicName(d.name) || platform === 'web') return { kind: 'attached', file: base };
+  const converted = await toJpeg(base, platform === 'ios' ? base.uri : base.fileCopyUri, platform);
+  if (converted !== base) void removeCopy(base);
+  return { kind: 'attached', file: converted };
+}
+
+/** The photo library (iOS): one photo; a video or a PDF is refused. */
+export async function attachFromLibrary(): Promise<AttachResult> {
+  const picked = await getPhotoLibraryPicker().pickItem();
+  if (picked.kind === 'failed') log(TAG, 'photo library failed');
+  if (picked.kind !== 'picked') return { kind: 'none' };
+  const item = picked.item;
+  const refusal = refusalOf({ name: item.fileName, size: item.fileSize, kind: item.kind }, 'library');
+  if (refusal) return { kind: 'refused', alertKey: refusal };
+  const name = item.fileName ?? '';
+  const file: KeptDocument = {
+    name,
+    type: item.mimeType ?? '',
+    size: item.fileSize ?? 0,
+    uri: item.uri,
+    fileCopyUri: item.uri,
+    source: 'library' satisfies DocumentSource,
+  };
+  return { kind: 'attached', file: isHeicName(name) ? await toJpeg(file, item.uri, 'ios') : file };
+}
+
+async function removeCopy(file: KeptDocument, fs: FileSystem = getFileSystem()): Promise<void> {
+  const path = deletableCopy(file, appFolders(fs));
+  if (path === null) return;
+  try {
+    if ((await fs.getInfo(path)).exists) void fs.remove(path).catch(() => undefined);
+  } catch {
+    // A copy that cannot be found or removed stays for the system to clear with the cache.
+  }
+}
+
+/** Deletes the document's cached copy, then gives the entry without it. */
+export async function removeDocument(entry: BeneficiaryEntry, fileIndex: number): Promise<BeneficiaryEntry> {
+  const file = entry.files[fileIndex] as KeptDocument | undefined;
+  if (file) await removeCopy(file);
+  return { ...entry, files: entry.files.filter((_, i) => i !== fileIndex) };
+}
+
+/** Deletes every cached copy of every entry, without waiting; failures are ignored. */
+export function clearTempFiles(entries: readonly BeneficiaryEntry[]): void {
+  for (const entry of entries) for (const file of entry.files) void removeCopy(file as KeptDocument);
+}

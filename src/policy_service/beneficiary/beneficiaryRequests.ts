@@ -1,0 +1,57 @@
+/**
+ * The back-office calls of the beneficiary change: the change's reference number (read without
+ * the displaced-session rule), one multipart form per person, and the e-mail trigger. The log
+ * names the call and its outcome only: forms, identity numbers and tokens stay out of it.
+ */
+import { log } from '../../core/util/log';
+import { getBeneficiaryRefNo } from '../../services/operations/memberService';
+import { describeError, getValue, path } from '../../services/parsers/replyReading';
+import { genRequest } from '../../services/soap/requestOptions';
+import { getManifestExtra, readSetting, urlMemberService } from '../../services/soap/serviceConfig';
+import { GetBeneficiaryRefNoSOAPAction } from '../../services/soap/soapActions';
+import { convertXML2JSON } from '../../services/soap/soapResult';
+import { postRequest } from '../../services/soap/transport';
+import { appendFilePart, getUploadFiles } from '../../platform/uploadFile';
+
+const TAG = 'beneficiaryRequests ~';
+
+export interface BeneficiarySession {
+  policyNo: string;
+  memberNo: string;
+  token: string;
+}
+
+/** One part of a multipart form: a text, or a local file sent with its name and type. */
+export type FormPart = { name: string; value: string } | { name: string; file: { uri: string; name: string; type: string } };
+
+/** The reference number of the change; null for an empty one, a refusal or a failure. */
+export async function requestBeneficiaryRefNo(session: BeneficiarySession): Promise<string | null> {
+  try {
+    const reply = await postRequest(
+      urlMemberService,
+      genRequest(GetBeneficiaryRefNoSOAPAction, getBeneficiaryRefNo(session.policyNo, session.memberNo, session.token)),
+    );
+    const refNo = getValue(path(convertXML2JSON(reply), 'GetBeneficiaryRefNoResponse', 'GetBeneficiaryRefNoResult', 'a:refNo')) ?? '';
+    if (refNo === '') log(TAG, 'GetBeneficiaryRefNo ~ no reference number');
+    return refNo === '' ? null : refNo;
+  } catch (e) {
+    log(TAG, 'GetBeneficiaryRefNo ~ failed:', describeError(e));
+    return null;
+  }
+}
+
+export function beneficiaryUrls(extra: Readonly<Record<string, unknown>> = getManifestExtra()) {
+  return { create: readSetting(extra, 'urlFileBeneficiary'), sendMail: readSetting(extra, 'urlFileBeneficiarySendEmail') };
+}
+
+/** Posts the parts in their order as "multipart/form-data"; the reply text whatever the status. */
+export async function postMultipart(url: string, parts: readonly FormPart[]): Promise<string> {
+  const form = new FormData();
+  for (const part of parts) {
+    if ('file' in part) appendFilePart(form, part.name, await getUploadFiles().filePart(part.file));
+    else form.append(part.name, part.value);
+  }
+  // No content type of our own: fetch writes it with the boundary of this body.
+  const response = await fetch(url, { method: 'POST', body: form });
+  return response.text();
+}

@@ -1,0 +1,174 @@
+/**
+ * The e-certificate screen against the fake back office: the pages, the list variants, the
+ * request outcomes, the download under a safe name with the opener, and the storage permission.
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { languageChanged, logIn, memberDataChanged } from '../../core/store/actions';
+import { createAppStore, type AppStore } from '../../core/store/store';
+import type { AlertRequest } from '../../core/ui/alertTypes';
+import { AlertManager } from '../../core/ui/AlertManager';
+import { createStaticDeviceInfo, setDeviceInfo } from '../../platform/deviceInfo';
+import { setFileOpener } from '../../platform/fileOpener';
+import { createMemoryFileSystem, setFileSystem } from '../../platform/fileSystem';
+import { createFakePermissions, setPermissions, type FakePermissions } from '../../platform/permissions';
+import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
+import { memberSession, requestsOf, settle, SOMCHAI, startMemberBackOffice, type MemberSession } from '../../../test-support/memberTestKit';
+import { accountNavigation } from '../../../test-support/accountTestKit';
+import { shownText } from '../../../test-support/screenKit';
+
+jest.setTimeout(60_000);
+
+let bo: FakeBackOfficeHandle;
+let session: MemberSession;
+let fs: ReturnType<typeof createMemoryFileSystem>;
+let opened: string[];
+let permissions: FakePermissions;
+
+beforeAll(async () => {
+  bo = await startMemberBackOffice();
+  session = await memberSession(bo, SOMCHAI);
+});
+afterAll(async () => {
+  await bo.stop();
+});
+beforeEach(async () => {
+  await bo.reset();
+  fs = createMemoryFileSystem('memory:///cache/', 'memory:///kept/');
+  setFileSystem(fs);
+  opened = [];
+  setFileOpener({ openFile: async (uri, type) => void opened.push(`${type} ${uri}`) });
+  permissions = createFakePermissions();
+  setPermissions(permissions);
+  setDeviceInfo(createStaticDeviceInfo({ osPlatform: 'ios' }));
+});
+afterEach(() => {
+  setFileSystem(null);
+  setFileOpener(null);
+  setPermissions(null);
+  setDeviceInfo(null);
+});
+
+async function open(options: { loggedIn?: boolean; language?: 'th' | 'en' } = {}) {
+  const nav = accountNavigation();
+  const store: AppStore = createAppStore();
+  store.dispatch(languageChanged(options.language ?? 'en'));
+  store.dispatch(memberDataChanged(JSON.parse(JSON.stringify(session.memberData)) as object));
+  if (options.loggedIn !== false) store.dispatch(logIn());
+  const alerts: AlertRequest[] = [];
+  const subscription = AlertManager.subscribe((request) => alerts.push(request));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ECertScreen } = require('./ECertScreen') as typeof import('./ECertScreen');
+  render(
+    <Provider store={store}>
+      <ECertScreen navigation={nav.navigation} />
+    </Provider>,
+  );
+  return { ...nav, store, alerts, stop: () => subscription.remove() };
+}
+
+const ready = () =>
+  waitFor(() => {
+    expect(screen.getByTestId('eCert.page.0')).toBeTruthy();
+    expect(screen.queryByTestId('eCert.loading')).toBeNull();
+  });
+
+it('pages by the arrows only, the member detail loaded before each page; the employee holds a file', async () => {
+  const s = await open();
+  await ready();
+  expect(screen.queryByTestId('eCert.prev')).toBeNull();
+  expect(screen.getByTestId('eCert.withFile')).toBeTruthy();
+  expect(shownText('eCert.fileDate')).toMatch(/^E-Certificate file as of \d\d\/01\/20\d\d$/);
+  const detailsBefore = (await requestsOf(bo, 'GetMemberDetail')).length;
+  await act(async () => fireEvent.press(screen.getByTestId('eCert.next')));
+  await waitFor(async () => expect((await requestsOf(bo, 'GetMemberDetail')).length).toBe(detailsBefore + 1));
+  expect(screen.getByTestId('eCert.prev')).toBeTruthy();
+  expect(screen.getByTestId('eCert.withoutFile')).toBeTruthy();
+  expect((await requestsOf(bo, 'GetECertList')).length).toBe(1);
+  s.stop();
+});
+
+it.each([
+  ['none', 'eCert.withoutFile'],
+  ['one', 'eCert.withFile'],
+  ['emptyPath', 'eCert.withoutFile'],
+])('a list of %p shows %p', async (variant, shown) => {
+  await bo.setScenario('normal', { eCertList: variant });
+  const s = await open();
+  await ready();
+  expect(screen.getByTestId(shown)).toBeTruthy();
+  s.stop();
+});
+
+it('nothing loads while logged out; the log-in opens', async () => {
+  const s = await open({ loggedIn: false });
+  await settle(200);
+  expect(await requestsOf(bo, 'GetECertList')).toHaveLength(0);
+  expect(new Set(s.navigations)).toEqual(new Set(['Login']));
+  s.stop();
+});
+
+describe('a request', () => {
+  it.each([
+    ['0', { title: 'Request E-Certificate completed', message: '' }],
+    ['200', { title: 'Request E-Certificate completed', message: '' }],
+    ['9', { title: 'Request E-Certificate completed', message: '' }],
+    ['500', null],
+    ['noCodeWithText', { title: 'Error', message: 'The service is closed today.' }],
+    ['none', { title: 'Error', message: 'Something went wrong. Please try again later.' }],
+  ])('answered %p: %p', async (code, alert) => {
+    await bo.setScenario('normal', { requestECertCode: code });
+    const s = await open();
+    await ready();
+    await act(async () => fireEvent.press(screen.getByTestId('eCert.requestNew')));
+    await waitFor(async () => expect(await requestsOf(bo, 'RequestECert')).toHaveLength(1));
+    await settle(100);
+    if (alert) expect(s.alerts.at(-1)).toMatchObject(alert);
+    else expect(s.alerts).toEqual([]);
+    s.stop();
+  });
+});
+
+describe('a download', () => {
+  it.each([
+    ['../x.pdf', 'x.pdf'],
+    ['a\\b.pdf', 'ab.pdf'],
+    ['', 'ECertificate.pdf'],
+    ['cert', 'cert.pdf'],
+  ])('named %p is written as %p and opened as a PDF', async (docName, saved) => {
+    await bo.setScenario('normal', { eCertDocName: docName });
+    const s = await open();
+    await ready();
+    await act(async () => fireEvent.press(screen.getByTestId('eCert.download')));
+    await waitFor(() => expect(opened).toEqual([`application/pdf memory:///kept/${saved}`]));
+    expect(Buffer.from(fs.files().get(`memory:///kept/${saved}`) ?? []).subarray(0, 5).toString()).toBe('%PDF-');
+    s.stop();
+  });
+
+  it('Android below 33 asks for the storage permission; a refusal sends and writes nothing', async () => {
+    setDeviceInfo(createStaticDeviceInfo({ osPlatform: 'android', apiLevel: 32 }));
+    permissions.held.writeExternalStorage = false;
+    permissions.answer = 'denied';
+    const s = await open();
+    await ready();
+    await act(async () => fireEvent.press(screen.getByTestId('eCert.download')));
+    await settle(100);
+    expect(permissions.calls).toEqual(['request writeExternalStorage']);
+    expect(await requestsOf(bo, 'GetECertFile')).toHaveLength(0);
+    expect(fs.files().size).toBe(0);
+    s.stop();
+  });
+
+  it('another code writes nothing and shows nothing', async () => {
+    await bo.setScenario('normal', { eCertFileCode: '404' });
+    const s = await open();
+    await ready();
+    await act(async () => fireEvent.press(screen.getByTestId('eCert.download')));
+    await waitFor(async () => expect(await requestsOf(bo, 'GetECertFile')).toHaveLength(1));
+    await settle(100);
+    expect([opened, fs.files().size, s.alerts]).toEqual([[], 0, []]);
+    s.stop();
+  });
+});

@@ -1,0 +1,84 @@
+import { convertXML2JSON } from '../../services/soap/soapResult';
+
+import {
+  certificateOf,
+  formatDocDate,
+  hasCertificateFile,
+  judgeRequestECert,
+  readECertFile,
+  readECertList,
+  safeCertificateName,
+  storagePermissionNeed,
+} from './eCertRules';
+
+const envelope = (inner: string) =>
+  `<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body>${inner}</s:Body></s:Envelope>`;
+const entry = (memberNo: string, path: string, date = '2026-01-15T00:00:00') =>
+  `<a:ECertData><a:docdate>${date}</a:docdate><a:docfullpath>${path}</a:docfullpath><a:memberno>${memberNo}</a:memberno><a:policyno>G1</a:policyno><a:status>A</a:status></a:ECertData>`;
+const list = (data: string) => convertXML2JSON(envelope(`<GetECertListResponse><GetECertListResult><a:data>${data}</a:data></GetECertListResult></GetECertListResponse>`));
+
+describe('the certificate list', () => {
+  it('a single entry is a list of one; none is empty', () => {
+    expect(readECertList(list(entry('1', 'x.pdf')))).toEqual([{ policyNo: 'G1', memberNo: '1', status: 'A', docFullPath: 'x.pdf', docDate: '2026-01-15T00:00:00' }]);
+    expect(readECertList(list(''))).toEqual([]);
+  });
+
+  it('the first matching entry wins, and an empty path means no file', () => {
+    const entries = readECertList(list(entry('1', '') + entry('1', 'later.pdf') + entry('2', 'b.pdf')));
+    expect(hasCertificateFile(certificateOf(entries, '1'))).toBe(false);
+    expect(hasCertificateFile(certificateOf(entries, 2))).toBe(true);
+    expect(certificateOf(entries, '3')).toBeUndefined();
+  });
+
+  it('shows dates as DD/MM/YYYY in the Gregorian year', () => {
+    expect(formatDocDate('2026-01-15T00:00:00')).toBe('15/01/2026');
+    expect(formatDocDate('not a date')).toBe('');
+  });
+});
+
+describe('a RequestECert reply', () => {
+  const requestReply = (fields: string) =>
+    convertXML2JSON(envelope(`<RequestECertResponse><RequestECertResult>${fields}</RequestECertResult></RequestECertResponse>`));
+  it.each([
+    ['<a:errorCode>0</a:errorCode>', { kind: 'submitted' }],
+    ['<a:errorCode>200</a:errorCode>', { kind: 'submitted' }],
+    ['<a:errorCode>9</a:errorCode>', { kind: 'submitted' }],
+    ['<a:errorCode>500</a:errorCode>', { kind: 'refused' }],
+    ['<a:errorDescEN>Closed</a:errorDescEN><a:errorDescTH>ปิด</a:errorDescTH>', { kind: 'error', message: 'Closed' }],
+    ['', { kind: 'network' }],
+  ])('%p means %p', (fields, verdict) => {
+    expect(judgeRequestECert(requestReply(fields), 'en')).toEqual(verdict);
+  });
+
+  it('a network failure is the network alert', () => {
+    expect(judgeRequestECert('failed', 'th')).toEqual({ kind: 'network' });
+  });
+});
+
+it.each([
+  ['../x.pdf', 'x.pdf'],
+  ['a\\b.pdf', 'ab.pdf'],
+  ['', 'ECertificate.pdf'],
+  ['..', 'ECertificate.pdf'],
+  ['dir/.', 'ECertificate.pdf'],
+  ['cert', 'cert.pdf'],
+  ['ecert/G1_1.PDF', 'G1_1.PDF'],
+])('the file name %p is saved as %p', (docName, saved) => {
+  expect(safeCertificateName(docName)).toBe(saved);
+});
+
+it('reads the file only with code 200', () => {
+  const file = (code: string) =>
+    convertXML2JSON(envelope(`<GetECertFileResponse><GetECertFileResult><a:errorCode>${code}</a:errorCode><a:data><a:docname>c.pdf</a:docname><a:doctype>pdf</a:doctype><a:fileAsBase64>AAE=</a:fileAsBase64></a:data></GetECertFileResult></GetECertFileResponse>`));
+  expect(readECertFile(file('200'))).toEqual({ fileName: 'c.pdf', fileType: 'pdf', fileBase64: 'AAE=' });
+  expect(readECertFile(file('404'))).toBeNull();
+});
+
+it.each([
+  ['android', 32, 'ask'],
+  ['android', 33, 'none'],
+  ['ios', 15, 'none'],
+  ['android', null, 'none'],
+])('%p at API level %p: %p', (platform, level, need) => {
+  expect(storagePermissionNeed(platform, level)).toBe(need);
+});

@@ -1,0 +1,96 @@
+/**
+ * Reading the e-certificate replies without the screen: the list entries, the entry of a member,
+ * the date shown, what a request's reply means, and the safe name of a downloaded file.
+ */
+import { child, getValue, handleArray, isFilled, path, type Node } from '../../services/parsers/replyReading';
+import { isReplyMap } from '../../services/soap/replyTree';
+
+export interface ECertEntry {
+  policyNo: string;
+  memberNo: string;
+  status: string;
+  docFullPath: string;
+  docDate: string;
+}
+
+const read = (node: Node, name: string) => getValue(child(node, name)) ?? '';
+
+/** The entries of a GetECertList body: a single `a:ECertData` is a list of one. */
+export function readECertList(body: Node): ECertEntry[] {
+  const data = path(body, 'GetECertListResponse', 'GetECertListResult', 'a:data', 'a:ECertData');
+  const items = Array.isArray(data) ? data : isReplyMap(data) && Object.keys(data).length > 0 ? handleArray(data) : [];
+  return items.map((item) => ({
+    policyNo: read(item, 'a:policyno'),
+    memberNo: read(item, 'a:memberno'),
+    status: read(item, 'a:status'),
+    docFullPath: read(item, 'a:docfullpath'),
+    docDate: read(item, 'a:docdate'),
+  }));
+}
+
+/** The first entry of the member; the first decides when the back office lists one twice. */
+export function certificateOf(list: readonly ECertEntry[], memberNo: unknown): ECertEntry | undefined {
+  return list.find((e) => e.memberNo === String(memberNo ?? ''));
+}
+
+export function hasCertificateFile(entry: ECertEntry | undefined): boolean {
+  return !!entry && entry.docFullPath !== '';
+}
+
+/** "DD/MM/YYYY" in the Gregorian year whatever the language; "" for a date that does not read. */
+export function formatDocDate(text: string): string {
+  const d = new Date(text);
+  if (text === '' || Number.isNaN(d.getTime())) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+export type RequestVerdict =
+  | { kind: 'submitted' }
+  | { kind: 'refused' }
+  | { kind: 'error'; message: string }
+  | { kind: 'network' };
+
+/**
+ * What a RequestECert reply means: 500 refuses (logged only), any other code is a recorded
+ * request; a reply without a code is no success (an error page, an empty body).
+ */
+export function judgeRequestECert(body: Node | 'failed', language: string | null): RequestVerdict {
+  if (body === 'failed') return { kind: 'network' };
+  const result = path(body, 'RequestECertResponse', 'RequestECertResult');
+  const code = read(result, 'a:errorCode');
+  if (code !== '') return Number(code) === 500 ? { kind: 'refused' } : { kind: 'submitted' };
+  const desc = read(result, language === 'th' ? 'a:errorDescTH' : 'a:errorDescEN');
+  return desc !== '' ? { kind: 'error', message: desc } : { kind: 'network' };
+}
+
+export interface ECertFile {
+  fileName: string;
+  fileType: string;
+  fileBase64: string;
+}
+
+/** The file of a GetECertFile body when its code is 200, else null. */
+export function readECertFile(body: Node): ECertFile | null {
+  const result = path(body, 'GetECertFileResponse', 'GetECertFileResult');
+  if (Number(read(result, 'a:errorCode')) !== 200) return null;
+  const data = child(result, 'a:data');
+  if (!isFilled(data)) return null;
+  return { fileName: read(data, 'a:docname'), fileType: read(data, 'a:doctype'), fileBase64: read(data, 'a:fileAsBase64') };
+}
+
+export const FALLBACK_CERTIFICATE_NAME = 'ECertificate.pdf';
+
+/** The back office's name cut to a plain file name of the folder: never a path out of it. */
+export function safeCertificateName(docName: string): string {
+  const last = (docName.split('/').pop() ?? '').replace(/\\/g, '').replace(/[\u0000-\u001f]/g, '').trim();
+  if (last === '' || last === '.' || last === '..') return FALLBACK_CERTIFICATE_NAME;
+  return /\.pdf$/i.test(last) ? last : `${last}.pdf`;
+}
+
+export type DownloadPermission = 'none' | 'ask';
+
+/** Android below API level 33 needs the storage permission; nothing else does. */
+export function storagePermissionNeed(platform: string, apiLevel: number | null): DownloadPermission {
+  return platform === 'android' && apiLevel !== null && apiLevel < 33 ? 'ask' : 'none';
+}
