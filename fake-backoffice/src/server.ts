@@ -10,6 +10,8 @@ import { soapFaultEnvelope, soapResultEnvelope, fail } from './soapReply';
 import { readSoapRequest, SoapRequestError } from './soapRequest';
 import type { RestRequest, RestResponse, RestRoute, SoapHandlerMap, SoapReply } from './types';
 
+const MULTIPART_LOG_LIMIT_BYTES = 256 * 1024;
+
 export const SERVICE_PATHS: Record<string, string> = {
   'UserService.svc': 'IUserService',
   'MemberService.svc': 'IMemberService',
@@ -146,8 +148,10 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
     // Named, not found again at the log's end: with a latency set, later requests are logged meanwhile.
     let entry: RequestLogEntry | undefined;
     if (isApi) {
-      // A multipart body holds files: the log keeps its size, the upload route keeps its parts.
-      const body = /^multipart\//i.test(headers['content-type'] ?? '') ? `[multipart body of ${rawBytes.length} bytes]` : rawBody;
+      // A multipart body holds files: a large one is logged by its size only (the upload route keeps
+      // its parts); a small one stays readable for tests of the part order.
+      const multipart = /^multipart\//i.test(headers['content-type'] ?? '');
+      const body = multipart && rawBytes.length > MULTIPART_LOG_LIMIT_BYTES ? `[multipart body of ${rawBytes.length} bytes]` : rawBody;
       entry = { at: new Date().toISOString(), method, path: url.pathname + url.search, headers, body };
       ctx.log.push(entry);
       const latency = ctx.option<number>('latencyMs', 0);
