@@ -121,12 +121,6 @@ async function openClaim(session: AppSession, row: number) {
   await shown(session, 'status.page1');
 }
 
-async function dismissAlert(session: AppSession, button = 0) {
-  await shown(session, 'alert-card');
-  await tap(session.page, `alert-button-${button}`);
-  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
-}
-
 const element = (body: string, name: string) => new RegExp(`<zel:${name}>([^<]*)</zel:${name}>|<zel:${name}/>`).exec(body)?.[1] ?? '';
 const appErrors = (session: AppSession) => session.errors.filter((e) => !e.startsWith('console: Failed to load resource'));
 
@@ -208,7 +202,9 @@ test.each<Lang>(['th', 'en'])('a claim asking for documents: notices, tutorial, 
   await shown(session, 'alert-card');
   await checkScreen(session, `claim-status-additional-confirm-${lang}`);
   await tap(session.page, 'alert-button-1');
-  await shown(session, 'hub.status.row.0', 30_000);
+  await shown(session, 'ClaimOnline.screen', 30_000);
+  await session.page.waitForTimeout(1500);
+  await checkScreen(session, `claim-status-additional-sent-${lang}`);
 
   const uploads = (await (await fetch(`${session.bo.url}/__fake/uploads`)).json()) as { fields: Record<string, string> }[];
   expect(uploads.map((u) => [u.fields.claimFileNo, u.fields.claimFileType, u.fields.actionStage])).toEqual([['1', '99', '5']]);

@@ -238,6 +238,9 @@ describe('additional documents', () => {
     // The camera takes the back button while it is open, then returns with status 3.
     buttons.handleAndroidBackButton(() => undefined);
     act(() => void store.dispatch(tmpPhotoChanged({ uri: 'file:///cache/Camera/p1.jpg', width: 1, height: 1 })));
+    // The camera's way back names the page alone.
+    delete d.nav.params.claimViewStatus;
+    delete d.nav.params.indexMember;
     d.nav.params.status = 3;
     d.nav.focus();
     await settle();
@@ -247,6 +250,8 @@ describe('additional documents', () => {
     pressBack();
     expect(screen.getByTestId('status.page1')).toBeTruthy();
     expect(d.nav.navigations.at(-1)).toEqual({ route: 'Camera' });
+    pressBack();
+    expect(d.nav.navigations.at(-1)).toEqual({ route: 'ClaimOnline', params: { status: 2, indexMember: 1 } });
   });
 
   it('removing the last photo disables NEXT again', async () => {

@@ -82,7 +82,7 @@ function ActionButton({ testID, label, onPress, style, disabled = false, busy = 
       {busy ? (
         <ActivityIndicator size="small" color={Palette.white} testID={`${testID}.busy`} />
       ) : (
-        <DefaultText bold style={styles.buttonText} numberOfLines={2}>
+        <DefaultText bold style={styles.buttonText}>
           {label}
         </DefaultText>
       )}
@@ -324,7 +324,7 @@ export function AdditionalPage(p: AdditionalPageProps) {
           {p.photos.map((photo, i) => (
             <View key={`${photo.uri}-${i}`} style={styles.photoRow} testID={`status.photo.${i}`}>
               <DefaultText style={styles.photoName} numberOfLines={1}>
-                {photoFileName(photo.uri)}
+                {photoFileName(photo.uri, i)}
               </DefaultText>
               <Pressable
                 testID={`status.photo.${i}.remove`}
@@ -413,7 +413,7 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', marginTop: 8 },
   buttonCell: { flex: 1, marginHorizontal: 5 },
   // Two lines of a long label fit: the shared buttons are one line high.
-  button: { paddingHorizontal: 10, height: undefined, minHeight: 50, paddingVertical: 4 },
+  button: { paddingHorizontal: 10, height: 'auto', minHeight: 50, paddingVertical: 4 },
   buttonText: { color: Palette.white, fontSize: F - 2, textAlign: 'center' },
   centredHeading: { color: Palette.bondiBlue, fontSize: F, textAlign: 'center', marginTop: 10 },
   centredNote: { color: Palette.text2, fontSize: F - 3, textAlign: 'center', marginVertical: 8 },
