@@ -123,7 +123,8 @@ export class NDIDTermView extends React.Component<NDIDTermProps, NDIDTermState> 
   };
 
   private readonly onContentSizeChange = (_width: number, height: number) => {
-    this.contentHeight = height;
+    // Only a size measured with the terms on show counts: the logo alone always fits.
+    this.contentHeight = this.state.terms?.text ? height : 0;
     this.checkEnd();
   };
 

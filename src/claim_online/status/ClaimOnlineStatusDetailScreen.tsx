@@ -130,6 +130,7 @@ export class ClaimOnlineStatusDetailView extends React.Component<ClaimOnlineStat
   private keys = { policyNumberStore: '', memberNoStore: '', tokenStore: '' };
   private readonly sending = new SingleFlight();
   private cancelling = false;
+  private loaded = false;
 
   override componentDidMount() {
     this.mounted = true;
@@ -180,14 +181,25 @@ export class ClaimOnlineStatusDetailView extends React.Component<ClaimOnlineStat
     this.update({
       statusPage,
       complete: this.completeFor(photos),
-      claimViewStatus: numberParam(navigation.getParam('claimViewStatus', 1), 1),
-      indexMember: numberParam(navigation.getParam('indexMember', 0), 0),
+      claimViewStatus: this.keptParam('claimViewStatus', 1),
+      indexMember: this.keptParam('indexMember', 0),
       stateButton: statusButtonSet(record, this.state.stateButton),
       hospital: hospitalNameOf(hospitals, record, this.props.language, this.state.hospital),
     });
     navigation.setParams({ navigateBack: this.navigateBack });
+    this.loaded = true;
     this.update({ loadingStatus: false });
   };
+
+  /**
+   * The hub's list and member to return to. The camera comes back with `status` alone, which may
+   * replace the route's other parameters: what the first load read is kept then.
+   */
+  private keptParam(name: 'claimViewStatus' | 'indexMember', fallback: number): number {
+    const value: unknown = this.props.navigation.getParam(name, undefined);
+    if (value === undefined || value === null) return this.loaded ? this.state[name] : fallback;
+    return numberParam(value, fallback);
+  }
 
   private async getLoginData() {
     if (!this.props.loginStatus) {

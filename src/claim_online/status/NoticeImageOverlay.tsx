@@ -20,7 +20,7 @@ export function NoticeImageOverlay({ visible, uri, closeLabel, onClose }: Notice
     <Modal
       visible={visible}
       transparent={false}
-      animationType="fade"
+      animationType="none"
       onRequestClose={onClose}
       supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right', 'portrait-upside-down']}
     >

@@ -82,7 +82,7 @@ function ActionButton({ testID, label, onPress, style, disabled = false, busy = 
       {busy ? (
         <ActivityIndicator size="small" color={Palette.white} testID={`${testID}.busy`} />
       ) : (
-        <DefaultText bold style={styles.buttonText} numberOfLines={2}>
+        <DefaultText bold style={styles.buttonText}>
           {label}
         </DefaultText>
       )}
@@ -306,7 +306,7 @@ export function AdditionalPage(p: AdditionalPageProps) {
             testID="status.help"
             accessibilityRole="button"
             accessibilityLabel={label('ClaimOnlineRqS2_tutorial')}
-            onPressOut={p.onHelp}
+            onPress={p.onHelp}
             hitSlop={10}
           >
             <MaterialCommunityIcons name="help-circle-outline" size={22} color={Palette.bondiBlue} />
@@ -324,7 +324,7 @@ export function AdditionalPage(p: AdditionalPageProps) {
           {p.photos.map((photo, i) => (
             <View key={`${photo.uri}-${i}`} style={styles.photoRow} testID={`status.photo.${i}`}>
               <DefaultText style={styles.photoName} numberOfLines={1}>
-                {photoFileName(photo.uri)}
+                {photoFileName(photo.uri, i)}
               </DefaultText>
               <Pressable
                 testID={`status.photo.${i}.remove`}
@@ -412,7 +412,8 @@ const styles = StyleSheet.create({
   buttons: { paddingHorizontal: 20, paddingBottom: 16, paddingTop: 8 },
   buttonRow: { flexDirection: 'row', marginTop: 8 },
   buttonCell: { flex: 1, marginHorizontal: 5 },
-  button: { paddingHorizontal: 10 },
+  // Two lines of a long label fit: the shared buttons are one line high.
+  button: { paddingHorizontal: 10, height: 'auto', minHeight: 50, paddingVertical: 4 },
   buttonText: { color: Palette.white, fontSize: F - 2, textAlign: 'center' },
   centredHeading: { color: Palette.bondiBlue, fontSize: F, textAlign: 'center', marginTop: 10 },
   centredNote: { color: Palette.text2, fontSize: F - 3, textAlign: 'center', marginVertical: 8 },

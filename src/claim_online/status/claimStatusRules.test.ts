@@ -141,5 +141,6 @@ describe('page 1', () => {
     expect(photoFileName('file:///cache/Camera/a1.jpg')).toBe('a1.jpg');
     expect(photoFileName('C:\\x\\b2.jpg')).toBe('b2.jpg');
     expect(photoFileName('blob:abc')).toBe('blob:abc');
+    expect(photoFileName('data:image/jpeg;base64,/9j/4AAQ+/abc==', 1)).toBe('photo-2.jpg');
   });
 });

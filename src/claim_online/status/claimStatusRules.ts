@@ -219,8 +219,15 @@ export function noticeAction(address: string): NoticeAction {
   return { kind: 'none' };
 }
 
-/** The shown name of an additional photo: what follows the last "/" or "\" of its address. */
-export function photoFileName(uri: string): string {
+const DATA_URI = /^data:image\/([a-z0-9.+-]+)[;,]/i;
+
+/**
+ * The shown name of an additional photo: what follows the last "/" or "\" of its address. A
+ * picture held inline (the browser build's camera) has no file name: it is named by its place.
+ */
+export function photoFileName(uri: string, index = 0): string {
+  const inline = DATA_URI.exec(uri);
+  if (inline) return `photo-${index + 1}.${inline[1].toLowerCase() === 'jpeg' ? 'jpg' : inline[1].toLowerCase()}`;
   return uri.slice(Math.max(uri.lastIndexOf('/'), uri.lastIndexOf('\\')) + 1);
 }
 

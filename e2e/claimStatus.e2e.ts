@@ -1,0 +1,303 @@
+import type { Locator } from 'playwright-core';
+
+import { startAppSession, type AppSession } from './support/browser';
+import { checkLayout } from './support/layout';
+import { tap, typeInto } from './support/tap';
+
+/**
+ * The claim status detail and the national digital-ID road, in the browser build against the fake
+ * back office, at phone size in both languages: from the log-in to the hub's list, a draft
+ * continued in the claim form and saved again under its reference; a claim asking for documents
+ * with its notices, tutorial and a photo from Chromium's fake camera sent as additional documents;
+ * an approved claim's files and picture notice, and a cancel; and a member whose policy needs
+ * the digital ID from the one-time password to the waiting view.
+ */
+type Lang = 'th' | 'en';
+
+const SOMCHAI = { id: '3101200456789', card: 'policy-card-G1234567-0101234' };
+const WANNA = { id: '3509900112237', card: 'policy-card-G2345678-0207788' };
+const PIN = '246810';
+const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const visible = (locator: Locator) => locator.locator('visible=true').first();
+
+async function shown(session: AppSession, id: string, timeout = 20_000): Promise<Locator> {
+  const locator = visible(session.page.getByTestId(id));
+  await locator.waitFor({ timeout }).catch(async (e: unknown) => {
+    await session.screenshot(`claim-status-missing-${id}`);
+    throw e;
+  });
+  return locator;
+}
+
+async function lastOtpOnceSent(session: AppSession, before = ''): Promise<{ code: string; refID: string }> {
+  const until = Date.now() + 20_000;
+  for (;;) {
+    const response = await fetch(`${session.bo.url}/__fake-otp/last`);
+    if (response.ok) {
+      const last = (await response.json()) as { code: string; refID: string };
+      if (JSON.stringify(last) !== before) return last;
+    }
+    if (Date.now() > until) throw new Error('no one-time password was sent');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function typeOnPad(session: AppSession, pin: string) {
+  for (const digit of pin) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
+}
+
+async function logIn(session: AppSession, who: { id: string; card: string }) {
+  await session.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+  await session.page.getByTestId('tab.OthersStack').waitFor({ timeout: 15_000 });
+  await tap(session.page, 'tab.OthersStack');
+  await session.page.getByTestId('others-menu.sheet').waitFor();
+  await tap(session.page, 'others-menu.item.02');
+  await session.page.getByTestId('others-menu.sheet').waitFor({ state: 'detached' });
+  await shown(session, 'login.screen');
+  await tap(session.page, 'login.idType.citizen');
+  await typeInto(session.page, 'login.idNumber.input', who.id);
+  await tap(session.page, 'login.submit');
+  await shown(session, 'LoginOTP.screen');
+  const sent = await lastOtpOnceSent(session);
+  await visible(session.page.getByTestId('LoginOTP.ref').filter({ hasText: sent.refID })).waitFor({ timeout: 20_000 });
+  await typeInto(session.page, 'LoginOTP.code', sent.code);
+  await shown(session, 'LoginPinSetup.screen');
+  await typeOnPad(session, PIN);
+  await tap(session.page, 'alert-button-0');
+  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
+  await typeOnPad(session, PIN);
+  await shown(session, 'choose-a-policy');
+  await tap(session.page, who.card);
+  return JSON.stringify(sent);
+}
+
+/** As in the other claim tests: only the seven-tab bar's crowded labels are let through. */
+async function checkScreen(session: AppSession, name: string) {
+  try {
+    await checkLayout(session.page, name);
+  } catch (e) {
+    const offenders = String((e as Error).message).split('\n').slice(1);
+    if (offenders.length === 0 || offenders.some((line) => !/^\s+[a-z-]+: \[tab\.[A-Za-z]+Stack\]/.test(line))) throw e;
+  }
+}
+
+async function scrollToEnd(session: AppSession, testID: string, by = 20_000) {
+  const box = await (await shown(session, testID)).boundingBox();
+  if (!box) return;
+  await session.page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+  await session.page.mouse.wheel(0, by);
+  await session.page.waitForTimeout(300);
+}
+
+async function openHub(session: AppSession) {
+  await session.page.getByTestId('tab.ClaimStack').waitFor({ timeout: 20_000 });
+  await tap(session.page, 'tab.ClaimStack');
+  await shown(session, 'Claim.screen');
+  await tap(session.page, 'claimTab.online');
+  await shown(session, 'ClaimOnline.screen');
+  await shown(session, 'hub.menu', 30_000);
+}
+
+/** The hub's status list of the member `moves` arrows to the right of the first. */
+async function openStatusList(session: AppSession, moves = 0) {
+  for (let i = 0; i < moves; i++) {
+    await tap(session.page, 'hub.next');
+    await shown(session, 'hub.menu', 30_000);
+  }
+  await tap(session.page, 'hub.menu.status');
+  await shown(session, 'hub.status.row.0', 30_000);
+}
+
+async function openClaim(session: AppSession, row: number) {
+  await tap(session.page, `hub.status.open.${row}`);
+  await shown(session, 'ClaimOnlineStatusDetail.screen', 30_000);
+  await shown(session, 'status.page1');
+}
+
+const element = (body: string, name: string) => new RegExp(`<zel:${name}>([^<]*)</zel:${name}>|<zel:${name}/>`).exec(body)?.[1] ?? '';
+const appErrors = (session: AppSession) => session.errors.filter((e) => !e.startsWith('console: Failed to load resource'));
+
+test.each<Lang>(['th', 'en'])('a draft from the hub list continued in the claim form and saved under its reference (%s)', async (lang) => {
+  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang });
+  const session = app;
+  await session.open();
+  await logIn(session, SOMCHAI);
+  await openHub(session);
+  await openStatusList(session);
+  await openClaim(session, 0);
+  const refNo = ((await (await shown(session, 'status.refNo')).textContent()) ?? '').replace(/\D*(CO\d+).*/, '$1');
+  expect(refNo).toMatch(/^CO\d+$/);
+  await checkScreen(session, `claim-status-draft-${lang}`);
+  await scrollToEnd(session, 'status.page1.scroll');
+  await checkScreen(session, `claim-status-draft-end-${lang}`);
+
+  await tap(session.page, 'status.continue');
+  await shown(session, 'claim-form', 30_000);
+  await visible(session.page.getByTestId('claim-form.moneyDemanded.input')).waitFor();
+  // The form fills in once its look-ups have answered.
+  await session.page.waitForFunction(
+    () => (document.querySelector('[data-testid="claim-form.moneyDemanded.input"]') as HTMLInputElement | null)?.value === '850.00',
+    undefined,
+    { timeout: 20_000 },
+  );
+  await checkScreen(session, `claim-status-continued-${lang}`);
+  const next = await (await shown(session, 'claim-form.next')).boundingBox();
+  if (next && next.y > 420) {
+    await session.page.mouse.move(195, 300);
+    await session.page.mouse.wheel(0, next.y - 250);
+    await session.page.waitForTimeout(300);
+  }
+  await tap(session.page, 'claim-form.next');
+  await shown(session, 'placeholder.ClaimOnlineRequestStep2', 30_000).catch(() => shown(session, 'ClaimOnlineRequestStep2.screen', 10_000));
+
+  const saves = (await session.bo.requests()).filter((r) => r.operation === 'IMemberService.UpdateClaim');
+  expect(saves.map((r) => [element(r.body, 'claimStage'), element(r.body, 'claimRefNo')])).toEqual([['D', refNo]]);
+  expect(appErrors(session)).toEqual([]);
+});
+
+test.each<Lang>(['th', 'en'])('a claim asking for documents: notices, tutorial, a photo from the camera sent, back on the hub list (%s)', async (lang) => {
+  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang });
+  const session = app;
+  await session.open();
+  await logIn(session, SOMCHAI);
+  await openHub(session);
+  await openStatusList(session, 1);
+  await openClaim(session, 0);
+  await shown(session, 'status.additional');
+  await checkScreen(session, `claim-status-documents-asked-${lang}`);
+
+  await tap(session.page, 'status.notice');
+  await shown(session, 'status.page2');
+  await checkScreen(session, `claim-status-notices-${lang}`);
+  await tap(session.page, 'header-back');
+  await shown(session, 'status.page1');
+
+  await tap(session.page, 'status.additional');
+  await shown(session, 'status.page3');
+  await checkScreen(session, `claim-status-additional-empty-${lang}`);
+  await tap(session.page, 'status.help');
+  await shown(session, 'status.page4');
+  await checkScreen(session, `claim-status-tutorial-${lang}`);
+  await tap(session.page, 'status.tutorial.close');
+  await shown(session, 'status.page3');
+
+  await tap(session.page, 'status.camera');
+  const shutter = await shown(session, 'camera.shutter', 20_000);
+  for (let i = 0; i < 60 && (await shutter.getAttribute('aria-disabled')) === 'true'; i++) await session.page.waitForTimeout(250);
+  await tap(session.page, 'camera.shutter');
+  await shown(session, 'camera.done', 20_000);
+  await tap(session.page, 'camera.done');
+  await shown(session, 'status.page3', 20_000);
+  await shown(session, 'status.photo.0');
+  await checkScreen(session, `claim-status-additional-photo-${lang}`);
+
+  await tap(session.page, 'status.next');
+  await shown(session, 'alert-card');
+  await checkScreen(session, `claim-status-additional-confirm-${lang}`);
+  await tap(session.page, 'alert-button-1');
+  await shown(session, 'ClaimOnline.screen', 30_000);
+  await session.page.waitForTimeout(1500);
+  await checkScreen(session, `claim-status-additional-sent-${lang}`);
+
+  const uploads = (await (await fetch(`${session.bo.url}/__fake/uploads`)).json()) as { fields: Record<string, string> }[];
+  expect(uploads.map((u) => [u.fields.claimFileNo, u.fields.claimFileType, u.fields.actionStage])).toEqual([['1', '99', '5']]);
+  const submitted = (await session.bo.requests()).filter((r) => r.operation === 'IMemberService.UpdateClaim');
+  expect(submitted.map((r) => element(r.body, 'claimStage'))).toEqual(['S']);
+  expect(appErrors(session)).toEqual([]);
+});
+
+test.each<Lang>(['th', 'en'])('an approved claim\'s files and picture notice, then a declined claim cancelled (%s)', async (lang) => {
+  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang });
+  const session = app;
+  await session.open();
+  await logIn(session, SOMCHAI);
+  await openHub(session);
+  await openStatusList(session, 2);
+  await openClaim(session, 4);
+  await checkScreen(session, `claim-status-approved-${lang}`);
+  await scrollToEnd(session, 'status.page1.scroll');
+  await checkScreen(session, `claim-status-approved-files-${lang}`);
+  await tap(session.page, 'status.doc.0.file.0');
+  await shown(session, 'viewer.picture', 30_000);
+  await checkScreen(session, `claim-status-viewer-${lang}`);
+  await tap(session.page, 'viewer.back');
+  await session.page.getByTestId('viewer.picture').waitFor({ state: 'detached' });
+
+  await tap(session.page, 'status.notice');
+  await shown(session, 'status.page2');
+  await tap(session.page, 'status.notice.1.open');
+  await shown(session, 'status.noticeOverlay');
+  await checkScreen(session, `claim-status-notice-picture-${lang}`);
+  await tap(session.page, 'status.noticeOverlay.close');
+  await shown(session, 'status.page2');
+  await tap(session.page, 'header-back');
+  await tap(session.page, 'header-back');
+  await shown(session, 'hub.status.row.0', 30_000);
+
+  await openClaim(session, 0);
+  await tap(session.page, 'status.cancel');
+  await shown(session, 'alert-card');
+  await checkScreen(session, `claim-status-cancel-confirm-${lang}`);
+  await tap(session.page, 'alert-button-1');
+  await shown(session, 'hub.status.row.0', 30_000);
+  const cancels = (await session.bo.requests()).filter((r) => r.operation === 'IMemberService.UpdateClaim');
+  expect(cancels.map((r) => element(r.body, 'claimStage'))).toEqual(['C']);
+  expect(appErrors(session)).toEqual([]);
+});
+
+test.each<Lang>(['th', 'en'])('the digital-ID road from the one-time password to the waiting view (%s)', async (lang) => {
+  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS, ndidAgreement: 'long' }, lang });
+  const session = app;
+  await session.open();
+  const loginOtp = await logIn(session, WANNA);
+  await openHub(session);
+  await tap(session.page, 'hub.menu.request');
+  await shown(session, 'select.card.0');
+  await tap(session.page, 'select.card.0');
+  await shown(session, 'ClaimOnlineTel.screen');
+  await tap(session.page, 'tel.confirm');
+  await shown(session, 'ClaimOnlineOTP.screen');
+  const sent = await lastOtpOnceSent(session, loginOtp);
+  await visible(session.page.getByTestId('otp.ref').filter({ hasText: sent.refID })).waitFor({ timeout: 20_000 });
+  await typeInto(session.page, 'otp.code', sent.code);
+
+  await shown(session, 'NDIDTerm.screen', 30_000);
+  await shown(session, 'ndid.term.title');
+  await checkScreen(session, `ndid-terms-${lang}`);
+  await expect(session.page.getByTestId('ndid.term.accept').getAttribute('aria-disabled')).resolves.toBe('true');
+  await scrollToEnd(session, 'ndid.term.scroll');
+  await checkScreen(session, `ndid-terms-end-${lang}`);
+  await tap(session.page, 'ndid.term.accept');
+
+  await shown(session, 'NDIDBankList.screen', 30_000);
+  await shown(session, 'ndid.bank.2');
+  await checkScreen(session, `ndid-providers-${lang}`);
+  await session.page.evaluate(() => (window as unknown as { __refreshNDIDBankList?: () => void }).__refreshNDIDBankList?.());
+  await shown(session, 'ndid.bank.1');
+  await tap(session.page, 'ndid.bank.1');
+
+  await shown(session, 'NDIDStat.screen', 30_000);
+  await shown(session, 'ndid.stat.confirm');
+  await checkScreen(session, `ndid-verify-${lang}`);
+  await tap(session.page, 'ndid.stat.confirm');
+  await visible(session.page.getByTestId('ndid.stat.refId').filter({ hasText: /^REF ID: NDID\d+$/ })).waitFor({ timeout: 10_000 });
+  await checkScreen(session, `ndid-waiting-${lang}`);
+  await session.page.waitForTimeout(500);
+  await shown(session, 'ndid.stat.cancel');
+  await tap(session.page, 'ndid.stat.cancel');
+  await shown(session, 'ndid.stat.confirm');
+
+  const requests = await session.bo.requests();
+  expect(requests.filter((r) => r.operation === 'IMemberService.GetNDIDBankList')).toHaveLength(2);
+  expect(requests.filter((r) => r.operation === 'IMemberService.UpdateNDIDVerify').map((r) => element(r.body, 'bankCode'))).toEqual(['004']);
+  await tap(session.page, 'header-back');
+  await shown(session, 'ClaimOnline.screen');
+  expect(appErrors(session)).toEqual([]);
+});
