@@ -25,7 +25,7 @@ import { fail, ok } from '../soapReply';
 import { record } from '../soapRequest';
 import type { SoapHandlerMap, SoapReply, SoapRequest } from '../types';
 
-import { checkDraftOrder, checkGregorianDates, scenarioRefusal, singleBenefit } from './claimFormChecks';
+import { checkDraftOrder, checkGregorianDates, DRAFT_ELEMENT_ORDER_KRV, scenarioRefusal, singleBenefit } from './claimFormChecks';
 import { agreementVariants, doctorVariants } from './claimOnlineVariants';
 import { findLocationEventVariant } from './hospitalNetwork';
 import { onlineClaimState } from './memberRead';
@@ -165,6 +165,17 @@ function newClaim(ctx: FakeContext, p: Parties, edition: CustomerType): FixtureO
   return claim;
 }
 
+/** The KRV submission names the claim and who claims; a claim field sent with it is a client fault. */
+function checkSubmitEmpty(f: Record<string, string>): Result | undefined {
+  const filled = KRV_SUBMIT_EMPTY.filter((name) => (f[name] ?? '') !== '');
+  return filled.length === 0 ? undefined : BAD_VALUE(`The submission carries claim fields: ${filled.join(', ')}.`);
+}
+
+const KRV_SUBMIT_EMPTY = [
+  'accidentDate', 'admit', 'claimAmount', 'diagnoseCode', 'dischargeDate', 'doctorCert', 'doctorCode', 'doctorName', 'hospitalCode',
+  'hospitalName', 'productBenefit', 'productCode', 'sickType', 'visitDate',
+] as const;
+
 const FORM_FIELDS = [
   'accidentDate', 'claimAmount', 'clientNo', 'diagnoseCode', 'diagnoseName', 'dischargeDate', 'doctorCert', 'doctorCode',
   'hospitalCode', 'hospitalName', 'productBenefit', 'productCode', 'receiptNo', 'visitDate',
@@ -179,6 +190,12 @@ function updateClaim(p: Parties, f: Record<string, string>, ctx: FakeContext, re
   if (!claim && stage !== 'D') return CLAIM_REF_INVALID();
   if (claim && claim.fields.claimStage !== 'D' && stage === 'D') return CLAIM_REF_INVALID();
   if (!f.custRef) return BAD_VALUE('The customer reference is missing.');
+  if (edition === 'KRV') {
+    const refused =
+      checkDraftOrder(req.rawBody, DRAFT_ELEMENT_ORDER_KRV) ??
+      (stage === 'S' ? (checkSubmitEmpty(f) ?? scenarioRefusal(ctx, 'SubmitClaimKRV')) : scenarioRefusal(ctx, 'UpdateClaimKRV'));
+    if (refused) return refused;
+  }
   if (stage === 'D') {
     const refused =
       (edition === 'ZRQ' ? (scenarioRefusal(ctx, 'UpdateClaim') ?? checkDraftOrder(req.rawBody)) : undefined) ??
@@ -206,12 +223,15 @@ function updateClaim(p: Parties, f: Record<string, string>, ctx: FakeContext, re
     claim.fields.claimStatus = 'CC';
   }
   const points = ctx.option<string>('pointTotal', '1250');
+  const excluded = edition === 'KRV' && stage === 'S' && ctx.is('krvSubmitExclusion');
   const result: Result = {
     'a:claimRefNo': claim?.fields.claimRefNo ?? '',
-    'a:exclusionDescEN': '',
-    'a:exclusionDescTH': '',
-    'a:pointBalance': { 'a:data': { 'a:points': { 'a:ListPoint': { 'a:Sum': points } } } },
+    'a:exclusionDescEN': excluded ? 'Vitamins and supplements are not covered.' : '',
+    'a:exclusionDescTH': excluded ? 'วิตามินและอาหารเสริมไม่อยู่ในความคุ้มครอง' : '',
   };
+  if (!(edition === 'KRV' && ctx.is('krvSubmitNoBalance'))) {
+    result['a:pointBalance'] = { 'a:data': { 'a:points': { 'a:ListPoint': { 'a:Sum': points } } } };
+  }
   if (edition === 'ZRQ') result['a:exclusionFlag'] = 'N';
   return ok(result);
 }

@@ -1,3 +1,5 @@
+import type { DiagnosisLists } from '../../claim_online/request/claimFormLookups';
+
 import type { FormOutcome } from './krvFormRequests';
 import { readKRVMasterLists, treatmentTypesKRV, type KRVMasterLists } from './krvFormState';
 import { BLANK_CHOICE, KRVKindSelection, type KRVSelectionPatch, type KRVSelectionState } from './krvKindSelection';
@@ -42,7 +44,7 @@ const benefitReply = (): FormOutcome<unknown> => ({
 const refusal = (code: number) => ({ kind: 'refused', code, descTH: 'ไม่พบ', descEN: `refused ${code}` });
 
 interface Harness {
-  state: KRVSelectionState & Record<string, unknown>;
+  state: KRVSelectionState & Partial<DiagnosisLists>;
   patches: KRVSelectionPatch[];
   cleared: number;
   selection: KRVKindSelection;

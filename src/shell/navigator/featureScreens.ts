@@ -8,6 +8,7 @@ import { loginScreens } from '../../auth/loginScreens';
 import { onboardingScreens } from '../../auth/onboardingScreens';
 import { claimOnlineScreens } from '../../claim_online/claimOnlineScreens';
 import { claimRequestScreens } from '../../claim_online/request/claimRequestScreens';
+import { claimRequestKRVScreens } from '../../claim_online_krv/request/claimRequestKRVScreens';
 import { homeScreens } from '../../home/homeScreens';
 import { claimScreens } from '../../member/claims/claimScreens';
 import { hospitalScreens } from '../../hospital/hospitalScreens';
@@ -28,6 +29,7 @@ export const featureScreens: ScreenMap = {
   ...memberScreens,
   ...claimOnlineScreens,
   ...claimRequestScreens,
+  ...claimRequestKRVScreens,
   ...hospitalScreens,
   // Not shown by the boot: fetched when first opened (its own chunk in the browser build).
   Camera: lazyScreen(() => import('../camera/CameraScreen'), { navigationOptions: { header: null } }),
