@@ -20,7 +20,7 @@ export {
   type RequestOptions,
   type HeaderMap,
 } from './requestOptions';
-export { postRequest } from './transport';
+export { postRequest, postCancellableRequest, CANCELLED, isCancelled, type CancelledRequest } from './transport';
 export { getResult, convertXML2JSON, INVALID_SOAP_RESPONSE } from './soapResult';
 export { decodeHTMLValues, type ReplyNode, type ReplyMap, type SoapResult } from './replyTree';
 export { noteDisplacedSession } from './displacedSession';

@@ -6,6 +6,8 @@ export interface RequestOptions {
   method: 'POST';
   headers: Record<string, string>;
   body: string;
+  /** Aborting it cancels the request in flight; see `postCancellableRequest`. */
+  signal?: AbortSignal;
 }
 
 export type HeaderMap = Readonly<Record<string, string>>;
@@ -19,8 +21,10 @@ function envelope(action: string, body: string): string {
   return head + body + footerXml;
 }
 
-export function genRequest(action: string, body: string): RequestOptions {
-  return { method: 'POST', headers: soapHeaders(action), body: envelope(action, body) };
+export function genRequest(action: string, body: string, signal?: AbortSignal): RequestOptions {
+  const options: RequestOptions = { method: 'POST', headers: soapHeaders(action), body: envelope(action, body) };
+  if (signal) options.signal = signal;
+  return options;
 }
 
 /** For the operations that the back office opens only to a holder of the public access token. */

@@ -10,7 +10,7 @@ import { describeError, getValue, resultOf, type Node } from '../parsers/replyRe
 import { isReplyMap, type ReplyMap } from './replyTree';
 import type { RequestOptions } from './requestOptions';
 import { getResult } from './soapResult';
-import { postRequest } from './transport';
+import { CANCELLED, type CancelledRequest, isRequestCancelledError, postRequest } from './transport';
 
 export interface ServiceRefusal {
   kind: 'refused';
@@ -35,11 +35,39 @@ export async function callOperation(
   url: string,
   options: () => Promise<RequestOptions>,
 ): Promise<ServiceOutcome<ReplyMap>> {
+  const outcome = await readOperation(tag, operation, url, options);
+  // Options without a signal cannot be cancelled; one that was is reported as a failure here.
+  return outcome.kind === 'cancelled' ? { kind: 'failed', reason: `${operation}: cancelled` } : outcome;
+}
+
+/**
+ * As `callOperation` for options that carry an abort signal: a cancelled request gives
+ * `CANCELLED`, which the caller drops without showing anything.
+ */
+export async function callCancellableOperation(
+  tag: string,
+  operation: string,
+  url: string,
+  options: () => Promise<RequestOptions>,
+): Promise<ServiceOutcome<ReplyMap> | CancelledRequest> {
+  return readOperation(tag, operation, url, options);
+}
+
+async function readOperation(
+  tag: string,
+  operation: string,
+  url: string,
+  options: () => Promise<RequestOptions>,
+): Promise<ServiceOutcome<ReplyMap> | CancelledRequest> {
   let result: Node;
   try {
     const reply = await postRequest(url, await options());
     result = resultOf(getResult(reply), operation);
   } catch (e) {
+    if (isRequestCancelledError(e)) {
+      log(tag, operation, '~ cancelled');
+      return CANCELLED;
+    }
     log(tag, operation, '~ failed:', describeError(e));
     return { kind: 'failed', reason: describeError(e) };
   }

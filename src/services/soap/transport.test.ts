@@ -3,7 +3,17 @@ import type { AddressInfo } from 'node:net';
 
 import { setBuildConfigurationForTests } from '../../core/config/buildConfig';
 
-import { DEFAULT_REPLY_LIMIT_BYTES, postRequest, replyLimitBytes, utf8Length } from './transport';
+import { genRequest } from './requestOptions';
+import {
+  CANCELLED,
+  DEFAULT_REPLY_LIMIT_BYTES,
+  RequestCancelledError,
+  isCancelled,
+  postCancellableRequest,
+  postRequest,
+  replyLimitBytes,
+  utf8Length,
+} from './transport';
 
 const LIMIT = 1000;
 const OPTIONS = { method: 'POST', headers: {}, body: '<x/>' } as const;
@@ -94,5 +104,49 @@ describe('the reply size limit', () => {
   ])('utf8Length(%p) is %p', (text, bytes) => {
     expect(utf8Length(text)).toBe(bytes);
     expect(utf8Length(text)).toBe(Buffer.byteLength(text));
+  });
+});
+
+describe('cancelling a request', () => {
+  it('genRequest carries the signal only when one is given', () => {
+    const controller = new AbortController();
+    expect(genRequest('a', '<b/>', controller.signal).signal).toBe(controller.signal);
+    expect('signal' in genRequest('a', '<b/>')).toBe(false);
+  });
+
+  it.each([
+    ['before it is sent', 'before'],
+    ['while the server has not answered', 'waiting'],
+    ['while the reply streams in', 'streaming'],
+  ] as const)('a request cancelled %s resolves as cancelled, never as a failure', async (_what, when) => {
+    const controller = new AbortController();
+    let answered = false;
+    reply = (res) => {
+      if (when === 'waiting') return; // never answers: only the abort can end the request
+      res.writeHead(200);
+      res.write('<s:Envelope>');
+      answered = true;
+    };
+    if (when === 'before') controller.abort();
+    const pending = postCancellableRequest(url, { ...OPTIONS, signal: controller.signal });
+    if (when !== 'before') {
+      await new Promise((r) => setTimeout(r, 50));
+      if (when === 'streaming') expect(answered).toBe(true);
+      controller.abort();
+    }
+    await expect(pending).resolves.toBe(CANCELLED);
+    expect(isCancelled(await pending)).toBe(true);
+  });
+
+  it('postRequest itself rejects a cancelled request with its own error, apart from network failures', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    await expect(postRequest(url, { ...OPTIONS, signal: controller.signal })).rejects.toBeInstanceOf(RequestCancelledError);
+    await expect(postCancellableRequest('http://127.0.0.1:1/', OPTIONS)).rejects.not.toBeInstanceOf(RequestCancelledError);
+  });
+
+  it('a signal that is never aborted changes nothing', async () => {
+    reply = (res) => res.end('ok');
+    await expect(postCancellableRequest(url, { ...OPTIONS, signal: new AbortController().signal })).resolves.toBe('ok');
   });
 });

@@ -57,19 +57,64 @@ async function readWithin(response: Response, limit: number): Promise<string> {
   return text + decoder.decode();
 }
 
+/** What a cancelled request resolves to: the caller drops it and shows nothing. */
+export interface CancelledRequest {
+  readonly kind: 'cancelled';
+}
+
+export const CANCELLED: CancelledRequest = Object.freeze({ kind: 'cancelled' });
+
+export function isCancelled(value: unknown): value is CancelledRequest {
+  return value === CANCELLED;
+}
+
+/** Thrown by `postRequest` for a request whose signal was aborted; never a back-office failure. */
+export class RequestCancelledError extends Error {
+  constructor() {
+    super('Request cancelled');
+    this.name = 'RequestCancelledError';
+  }
+}
+
+export function isRequestCancelledError(e: unknown): e is RequestCancelledError {
+  return e instanceof RequestCancelledError;
+}
+
 /**
  * Posts request options and gives the reply text whatever the HTTP status: the back office
  * reports its own failures inside the body. A reply over the size limit fails with "Invalid
  * SOAP response", from its declared length when it has one, before it is read. No time limit
- * here; callers that need one race it.
+ * here; callers that need one race it. A request whose `signal` is aborted at any point before
+ * its text is whole rejects with `RequestCancelledError`; callers that cancel use
+ * `postCancellableRequest`, which turns that into a result.
  */
 export async function postRequest(url: string, options: RequestOptions): Promise<string> {
-  const response = await fetch(url, options);
-  const limit = replyLimitBytes();
-  const declared = Number(response.headers?.get?.('content-length') ?? NaN);
-  if (Number.isFinite(declared) && declared > limit) {
-    await response.body?.cancel?.().catch(() => undefined);
-    throw tooLarge();
+  const { signal } = options;
+  if (signal?.aborted) throw new RequestCancelledError();
+  try {
+    const response = await fetch(url, options);
+    const limit = replyLimitBytes();
+    const declared = Number(response.headers?.get?.('content-length') ?? NaN);
+    if (Number.isFinite(declared) && declared > limit) {
+      await response.body?.cancel?.().catch(() => undefined);
+      throw tooLarge();
+    }
+    const text = await readWithin(response, limit);
+    if (signal?.aborted) throw new RequestCancelledError();
+    return text;
+  } catch (e) {
+    // Whatever the abort broke (the fetch, the stream, the read), it was the caller's doing.
+    if (signal?.aborted) throw new RequestCancelledError();
+    throw e;
   }
-  return readWithin(response, limit);
+}
+
+/** As `postRequest`, but a cancelled request resolves to `CANCELLED` instead of failing. */
+export async function postCancellableRequest(url: string, options: RequestOptions): Promise<string | CancelledRequest> {
+  try {
+    return await postRequest(url, options);
+  } catch (e) {
+    if (isRequestCancelledError(e)) return CANCELLED;
+    throw e;
+  }
 }
