@@ -32,13 +32,11 @@ import { monthNamesOf } from '../../core/util/months';
 import { calendarDayFromToday } from '../../core/util/time';
 import { confirmBack } from '../../core/util/utils';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
-import type { CompatHeaderOptions, CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
+import type { CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
 import { handleAndroidBackButton } from '../../shell/ui/backButton';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
-import { DefaultHeaderOptions } from '../../shell/ui/DefaultHeaderOptions';
 import { FormButton } from '../../shell/ui/FormButton';
-import { HeaderLeft } from '../../shell/ui/HeaderLeft';
 import { LoadingModal } from '../../shell/ui/LoadingModal';
 import { AutocompleteInput } from '../../shell/widgets/autocomplete/AutocompleteInput';
 import { DropDownPickerCompat } from '../../shell/widgets/dropdown/DropDownPickerCompat';
@@ -69,6 +67,7 @@ import {
   type KRVMasterLists,
 } from './krvFormState';
 import { BLANK_CHOICE, KRVKindSelection, type KRVSelectionState } from './krvKindSelection';
+import { krvHeader } from './krvHeader';
 import { parseSelectedPolicy, policyLineOf, type SelectedPolicy } from './krvPolicyLine';
 import { StepIndicatorClaimOnlineKRV } from './StepIndicatorClaimOnlineKRV';
 
@@ -154,13 +153,7 @@ function freshState(language: string): Partial<KRVStep1State> {
 }
 
 export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props, KRVStep1State> {
-  static navigationOptions = ({ navigation }: { navigation: CompatNavigation }): CompatHeaderOptions => ({
-    title: navigation.getParam('title', ''),
-    ...DefaultHeaderOptions,
-    headerLeft: (
-      <HeaderLeft navigation={navigation} onBack={() => confirmBack(navigation.getParam('lang', 'en'), navigation as never, HOME)} />
-    ),
-  });
+  static navigationOptions = krvHeader((navigation) => confirmBack(navigation.getParam('lang', 'en'), navigation as never, HOME));
 
   private mounted = false;
   private subscriptions: CompatSubscription[] = [];
