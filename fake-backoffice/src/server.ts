@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { FakeContext, type RequestLogEntry } from './context';
 import { handlerModules } from './handlers';
+import { receivedUploads } from './handlers/claimUpload';
 import { OperationGate, type OperationTimingOptions } from './operationGate';
 import { soapFaultEnvelope, soapResultEnvelope, fail } from './soapReply';
 import { readSoapRequest, SoapRequestError } from './soapRequest';
@@ -125,7 +126,8 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
-    const rawBody = Buffer.concat(chunks).toString('utf8');
+    const rawBytes = Buffer.concat(chunks);
+    const rawBody = rawBytes.toString('utf8');
     const headers = headerMap(req);
     const method = req.method ?? 'GET';
 
@@ -144,7 +146,9 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
     // Named, not found again at the log's end: with a latency set, later requests are logged meanwhile.
     let entry: RequestLogEntry | undefined;
     if (isApi) {
-      entry = { at: new Date().toISOString(), method, path: url.pathname + url.search, headers, body: rawBody };
+      // A multipart body holds files: the log keeps its size, the upload route keeps its parts.
+      const body = /^multipart\//i.test(headers['content-type'] ?? '') ? `[multipart body of ${rawBytes.length} bytes]` : rawBody;
+      entry = { at: new Date().toISOString(), method, path: url.pathname + url.search, headers, body };
       ctx.log.push(entry);
       const latency = ctx.option<number>('latencyMs', 0);
       if (latency > 0) await delay(latency);
@@ -172,6 +176,7 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
         query: url.searchParams,
         headers,
         rawBody,
+        rawBytes,
         json: <T,>() => {
           try {
             return JSON.parse(rawBody) as T;
@@ -187,6 +192,11 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
         out = await route.handle(request, ctx);
       } catch (e) {
         out = { status: 500, body: { error: (e as Error).message } };
+      }
+      if (out.drop) {
+        // The connection goes without a reply, as when the peer fails mid-request.
+        req.socket.destroy();
+        return;
       }
       const isText = typeof out.body === 'string' || Buffer.isBuffer(out.body);
       res.writeHead(out.status ?? 200, {
@@ -242,6 +252,11 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
       }
     }
     if (action === 'held') return json(200, gate.waiting());
+    if (action === 'uploads') {
+      const received = receivedUploads(ctx);
+      if (url.searchParams.has('clear')) return json(200, received.splice(0));
+      return json(200, received);
+    }
     if (action === 'release') {
       let name: string | undefined = url.searchParams.get('operation') ?? undefined;
       if (method === 'POST' && rawBody) {

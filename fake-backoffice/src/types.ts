@@ -35,6 +35,8 @@ export interface RestRequest {
   query: URLSearchParams;
   headers: Record<string, string>;
   rawBody: string;
+  /** The body as received: binary parts (files) are not UTF-8 text. */
+  rawBytes?: Buffer;
   json<T = unknown>(): T | undefined;
   form(): URLSearchParams;
 }
@@ -43,6 +45,8 @@ export interface RestResponse {
   status?: number;
   headers?: Record<string, string>;
   body?: unknown;
+  /** Close the connection without answering. */
+  drop?: boolean;
 }
 
 export interface RestRoute {

@@ -2,6 +2,7 @@ import type { HandlerModule } from '../types';
 import * as account from './account';
 import * as auth from './auth';
 import * as boot from './boot';
+import * as claimUpload from './claimUpload';
 import * as core from './core';
 import * as dopa from './dopa';
 import * as engagement from './engagement';
@@ -24,6 +25,7 @@ export const handlerModules: Record<string, HandlerModule> = {
   account,
   auth,
   boot,
+  claimUpload,
   core,
   dopa,
   engagement,

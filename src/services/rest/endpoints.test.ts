@@ -9,6 +9,7 @@ const HOSTS = {
   urlDopa: 'https://gw.example/',
   urlService: 'https://svc.example/ZELKOGroup/',
   urlService2: 'https://svc.example/ZELKOGroupAPIEClaim/',
+  urlImageClaimAPI: 'https://svc.example/ZELKOGroupAPIEClaim/api/UploadFile/',
 };
 
 function load(isProd: string | undefined, extra: Parameters<typeof loadWithSettings>[0] = {}): Endpoints {

@@ -121,7 +121,7 @@ describe('environment', () => {
     ['1', false],
     [undefined, false],
   ])('isProd %p selects production: %p', (isProd, production) => {
-    const https = { urlService: 'https://a/', urlService2: 'https://b/', urlDopa: 'https://c/', gatewayRoot: 'https://d', serverUrl: 'https://e/' };
+    const https = { urlService: 'https://a/', urlService2: 'https://b/', urlDopa: 'https://c/', gatewayRoot: 'https://d', serverUrl: 'https://e/', urlImageClaimAPI: 'https://f/api/UploadFile/' };
     expect(load({ ...https, isProd }).config.isProductionEnvironment).toBe(production);
   });
 
@@ -130,6 +130,10 @@ describe('environment', () => {
       /must use https: urlService/,
     );
     expect(() => load({ isProd: 'false', urlService: 'http://host/' })).not.toThrow();
+  });
+
+  test('the claim document upload, which carries the session token, must use https in production too', () => {
+    expect(() => load({ isProd: 'true', urlImageClaimAPI: 'http://host/api/UploadFile/' })).toThrow(/urlImageClaimAPI/);
   });
 });
 

@@ -28,7 +28,14 @@ export function readSetting(extra: Readonly<Record<string, unknown>>, name: stri
 }
 
 /** Every base URL that requests are sent to; a production build must reach them over TLS only. */
-export const BASE_URL_SETTINGS = ['urlService', 'urlService2', 'urlDopa', 'gatewayRoot', 'serverUrl'] as const;
+export const BASE_URL_SETTINGS = [
+  'urlService',
+  'urlService2',
+  'urlDopa',
+  'gatewayRoot',
+  'serverUrl',
+  'urlImageClaimAPI',
+] as const;
 
 /**
  * Refuses a production build whose base URLs include a plain-http one: member data, tokens and

@@ -92,14 +92,7 @@ export async function postRequest(url: string, options: RequestOptions): Promise
   const { signal } = options;
   if (signal?.aborted) throw new RequestCancelledError();
   try {
-    const response = await fetch(url, options);
-    const limit = replyLimitBytes();
-    const declared = Number(response.headers?.get?.('content-length') ?? NaN);
-    if (Number.isFinite(declared) && declared > limit) {
-      await response.body?.cancel?.().catch(() => undefined);
-      throw tooLarge();
-    }
-    const text = await readWithin(response, limit);
+    const text = await readReply(await fetch(url, options));
     if (signal?.aborted) throw new RequestCancelledError();
     return text;
   } catch (e) {
@@ -117,4 +110,23 @@ export async function postCancellableRequest(url: string, options: RequestOption
     if (isRequestCancelledError(e)) return CANCELLED;
     throw e;
   }
+}
+
+/**
+ * Posts a multipart body under the same reply rules. The one header is the body's content type
+ * with its boundary: written by fetch for a FormData, given by the caller for a written body.
+ */
+export async function postForm(url: string, body: FormData | Blob, contentType?: string): Promise<string> {
+  const headers: Record<string, string> = contentType ? { 'Content-Type': contentType } : {};
+  return readReply(await fetch(url, { method: 'POST', headers, body }));
+}
+
+async function readReply(response: Response): Promise<string> {
+  const limit = replyLimitBytes();
+  const declared = Number(response.headers?.get?.('content-length') ?? NaN);
+  if (Number.isFinite(declared) && declared > limit) {
+    await response.body?.cancel?.().catch(() => undefined);
+    throw tooLarge();
+  }
+  return readWithin(response, limit);
 }

@@ -1,0 +1,13 @@
+import { getFileSystem } from './fileSystem';
+import { createBlobMultipart, type MultipartPlatform } from './multipartFile';
+
+// The page's "files" are blobs (or data addresses from the camera): fetch reads either back.
+export default function createMultipart(): MultipartPlatform {
+  return createBlobMultipart(async (uri) => {
+    const fs = getFileSystem();
+    const info = await fs.getInfo(uri);
+    if (!info.exists) return undefined;
+    const response = await fetch(fs.toViewableUri(uri));
+    return response.ok ? response.blob() : undefined;
+  });
+}

@@ -1,0 +1,360 @@
+/**
+ * Claim documents to the back office: one multipart POST per file (`ClaimFileUploadForm`) to the
+ * build setting `urlImageClaimAPI`, the files of a batch one after the other. The screens that
+ * send batches differ only in a settings record (`ClaimUploadSettings`); the presets of the
+ * ordinary edition's three uses are below, and other screens pass their own.
+ *
+ * The form carries the session token and member numbers: neither the form, the file locations
+ * nor the replies are ever logged.
+ */
+import { getError, getLabel } from '../../core/l10n';
+import { log } from '../../core/util/log';
+import { sleep } from '../../core/util/utils';
+import { fileSizeOf, getMultipart, type FormField, type MultipartBody, type MultipartPlatform } from '../../platform/multipartFile';
+import { getManifestExtra, readSetting } from '../soap/serviceConfig';
+import { postForm } from '../soap/transport';
+
+const TAG = 'claimFileUpload ~';
+
+/** The whole batch together may hold this much (50 MB as the texts say); exactly this passes. */
+export const CLAIM_UPLOAD_TOTAL_LIMIT_BYTES = 52_428_800;
+
+/** Extensions the documents step accepts, lower-cased, with their dot. */
+export const ACCEPTED_EXTENSIONS = ['.jpg', '.jpeg', '.png', '.heic', '.heif', '.pdf', '.tif', '.tiff'] as const;
+
+/** One document of a batch: only its location is sent; a picked file may bring a name and a type. */
+export interface ClaimUploadDocument {
+  uri: string;
+  name?: unknown;
+  type?: unknown;
+}
+
+/** A document with the kind code it goes under. */
+export interface ClaimUploadItem {
+  document: ClaimUploadDocument;
+  claimFileType: string;
+}
+
+/** How a use of the upload behaves. */
+export interface ClaimUploadSettings {
+  /**
+   * The `claimFileType` code of each document group, by group index; a flat list of documents
+   * goes under the first code.
+   */
+  fileTypeCodes: readonly string[];
+  /** One-character stage code. */
+  actionStage: string;
+  /** The claim's reference number, sent as text. */
+  claimRefNo: string;
+  /** Refuse a batch holding a file of a type outside `ACCEPTED_EXTENSIONS` before anything is sent. */
+  checkExtensions: boolean;
+  /** Refuse a batch above `CLAIM_UPLOAD_TOTAL_LIMIT_BYTES` before anything is sent. */
+  checkTotalSize: boolean;
+  /** "stop": the first failed file ends the batch; "goOn": every file is tried, the last failure is reported. */
+  onFailure: 'stop' | 'goOn';
+  /** Pause after a file: "afterAccepted" (accepted files only), "afterEvery" (whatever the outcome) or "none". */
+  pause: 'afterAccepted' | 'afterEvery' | 'none';
+  pauseMs: number;
+  /** The text of a refusal with code 32: the error-table `invalidPattern`, or the service's own description. */
+  code32Message: 'invalidPattern' | 'description';
+  /**
+   * The part's file name and type: "location" from the last segment of the location alone;
+   * "pickedName" lets a picked file's own `name` ending and `type` take part.
+   */
+  partNaming: 'location' | 'pickedName';
+}
+
+/** A preset: everything but the claim's reference, which the caller adds. */
+export type ClaimUploadPreset = Omit<ClaimUploadSettings, 'claimRefNo'>;
+
+/** The six document groups of a claim request, sent group after group in index order. */
+export const DOCUMENTS_STEP_UPLOAD: ClaimUploadPreset = {
+  fileTypeCodes: ['01', '02', '04', '05', '03', '99'],
+  actionStage: '2',
+  checkExtensions: true,
+  checkTotalSize: true,
+  onFailure: 'stop',
+  pause: 'afterAccepted',
+  pauseMs: 1000,
+  code32Message: 'invalidPattern',
+  partNaming: 'location',
+};
+
+/** The bank-book photo of a changed payment channel. */
+export const BANK_BOOK_UPLOAD: ClaimUploadPreset = {
+  fileTypeCodes: ['07'],
+  actionStage: '3',
+  checkExtensions: false,
+  checkTotalSize: false,
+  onFailure: 'goOn',
+  pause: 'none',
+  pauseMs: 0,
+  code32Message: 'description',
+  partNaming: 'location',
+};
+
+/** More documents for a claim already submitted. */
+export const ADDITIONAL_DOCUMENTS_UPLOAD: ClaimUploadPreset = {
+  fileTypeCodes: ['99'],
+  actionStage: '5',
+  checkExtensions: false,
+  checkTotalSize: true,
+  onFailure: 'goOn',
+  pause: 'afterEvery',
+  pauseMs: 1000,
+  code32Message: 'description',
+  partNaming: 'location',
+};
+
+/** The session values of the form, as the calling screen read them. */
+export interface ClaimUploadSession {
+  /** `memberNoStore`, as stored. */
+  loginedMemberNo: string;
+  /** `policyNumberStore`. */
+  policyNo: string;
+  /** The claimant's `CO_memberNo`, as stored. */
+  memberNo: string;
+  /** `tokenStore`. */
+  token: string;
+}
+
+/** What a batch came to; a failure carries the alert to show. */
+export type ClaimUploadOutcome =
+  | { ok: true; sent: number }
+  | { ok: false; sent: number; title: string; message: string; before: boolean };
+
+// --- names, types and checks ---
+
+const lastSegment = (location: string): string => location.slice(location.lastIndexOf('/') + 1);
+
+/** The extension the type check looks at: the last "." and what follows, lower-cased; "" without a ".". */
+export function extensionOf(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return dot < 0 ? '' : fileName.slice(dot).toLowerCase();
+}
+
+export function isAcceptedExtension(fileName: string): boolean {
+  return (ACCEPTED_EXTENSIONS as readonly string[]).includes(extensionOf(fileName));
+}
+
+const WRITTEN_EXTENSION = /\.(\w+)$/;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The file part's name and content type: "image/" and the extension as written, or "image" without one. */
+export function filePartOf(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming']): { name: string; type: string } {
+  const segment = lastSegment(document.uri);
+  const written = WRITTEN_EXTENSION.exec(segment)?.[1];
+  const guessed = written === undefined ? 'image' : `image/${written}`;
+  if (naming === 'location') return { name: segment, type: guessed };
+  const pickedName = text(document.name);
+  const pickedDot = pickedName.lastIndexOf('.');
+  const pickedExtension = pickedDot < 0 ? '' : pickedName.slice(pickedDot + 1);
+  const name = pickedName && !segment.includes(`.${pickedExtension}`) ? `${segment}.${pickedExtension}` : segment;
+  return { name, type: text(document.type) || guessed };
+}
+
+/** The name the type check reads: a picked file's own name when the use lets it count. */
+function checkedNameOf(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming']): string {
+  return (naming === 'pickedName' && text(document.name)) || lastSegment(document.uri);
+}
+
+/** The batch of document groups: group after group in index order, each under its group's code. */
+export function itemsOfGroups(
+  groups: readonly { data: readonly ClaimUploadDocument[] }[],
+  settings: Pick<ClaimUploadSettings, 'fileTypeCodes'>,
+): ClaimUploadItem[] {
+  return groups.flatMap((group, index) =>
+    group.data.map((document) => ({ document, claimFileType: settings.fileTypeCodes[index] ?? '' })),
+  );
+}
+
+/** A flat list of documents, in order, under the use's first code. */
+export function itemsOfList(
+  documents: readonly ClaimUploadDocument[],
+  settings: Pick<ClaimUploadSettings, 'fileTypeCodes'>,
+): ClaimUploadItem[] {
+  return documents.map((document) => ({ document, claimFileType: settings.fileTypeCodes[0] ?? '' }));
+}
+
+type Texts = {
+  label(key: string): string;
+  error(key: string): string;
+};
+
+const textsOf = (language: string): Texts => {
+  const lang = language || 'en';
+  return {
+    label: (key) => getLabel(lang, key) ?? '',
+    error: (key) => getError(lang, key) ?? '',
+  };
+};
+
+export type PreCheckFailure = { title: string; message: string };
+
+/**
+ * The checks before sending. With the type check, the walk adds each file's size before testing
+ * its type and stops at the first refused type; the size message wins over the type message.
+ * A file whose size cannot be read (gone from the device) refuses the batch: its size would
+ * otherwise count as nothing and let an oversized batch through.
+ */
+export async function checkBeforeSending(
+  items: readonly ClaimUploadItem[],
+  settings: ClaimUploadSettings,
+  language: string,
+): Promise<PreCheckFailure | undefined> {
+  if (!settings.checkExtensions && !settings.checkTotalSize) return undefined;
+  const t = textsOf(language);
+  let total = 0;
+  let typeRefused = false;
+  if (settings.checkExtensions) {
+    for (const { document } of items) {
+      const size = await fileSizeOf(document.uri);
+      if (size === undefined) return { title: t.label('error'), message: t.label('errorNetwork') };
+      total += size;
+      if (!isAcceptedExtension(checkedNameOf(document, settings.partNaming))) {
+        typeRefused = true;
+        break;
+      }
+    }
+  } else {
+    const sizes = await Promise.all(items.map(({ document }) => fileSizeOf(document.uri)));
+    if (sizes.some((size) => size === undefined)) return { title: t.label('error'), message: t.label('errorNetwork') };
+    total = sizes.reduce<number>((sum, size) => sum + (size ?? 0), 0);
+  }
+  const tooLarge = settings.checkTotalSize && total > CLAIM_UPLOAD_TOTAL_LIMIT_BYTES;
+  if (!typeRefused && !tooLarge) return undefined;
+  return {
+    title: t.label(typeRefused ? 'errorUploadFileType' : 'error'),
+    message: tooLarge ? t.error('fileSize50') : t.error('fileTypeNotAllowed'),
+  };
+}
+
+// --- one file ---
+
+/** The reply fields read: `errorCode` as a number (0 accepted), the descriptions by language. */
+export interface ClaimUploadReply {
+  errorCode?: unknown;
+  errorDescTH?: unknown;
+  errorDescEN?: unknown;
+}
+
+/** A file's result: accepted, or refused with the message to show. */
+export type FileResult = { accepted: true } | { accepted: false; message: string };
+
+/**
+ * The message of a reply text. Anything that is not a readable refusal with a description
+ * (transport failure, a body that is not JSON, no `errorCode`, an empty description) gives
+ * `errorNetwork`, never a parser's own words or an empty alert.
+ */
+export function settleReply(replyText: string | undefined, settings: Pick<ClaimUploadSettings, 'code32Message'>, language: string): FileResult {
+  const t = textsOf(language);
+  const network = { accepted: false as const, message: t.label('errorNetwork') };
+  if (replyText === undefined) return network;
+  let reply: unknown;
+  try {
+    reply = JSON.parse(replyText);
+  } catch {
+    return network;
+  }
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return network;
+  const { errorCode, errorDescTH, errorDescEN } = reply as ClaimUploadReply;
+  if (errorCode === undefined || errorCode === null || errorCode === '') return network;
+  const code = Number(errorCode);
+  if (code === 0) return { accepted: true };
+  if (code === 32 && settings.code32Message === 'invalidPattern') return { accepted: false, message: t.error('invalidPattern') };
+  const description = text(language === 'th' ? errorDescTH : errorDescEN);
+  return description ? { accepted: false, message: description } : network;
+}
+
+export interface ClaimUploadDependencies {
+  /** The endpoint; the build setting `urlImageClaimAPI` unless given. */
+  url?: string;
+  multipart?: MultipartPlatform;
+  /** The pause between files; a timer wait that leaves the screen responsive. */
+  pause?: (ms: number) => Promise<void>;
+}
+
+/** The endpoint in force, read when a batch starts (tests point the settings at a loopback fake). */
+export function claimUploadUrl(): string {
+  return readSetting(getManifestExtra(), 'urlImageClaimAPI');
+}
+
+/** The ten parts of one document's form, in the order the back office reads them. */
+export async function buildClaimFileUploadForm(
+  multipart: MultipartPlatform,
+  item: ClaimUploadItem,
+  claimFileNo: number,
+  settings: ClaimUploadSettings,
+  session: ClaimUploadSession,
+): Promise<MultipartBody> {
+  const fields: FormField[] = [
+    ['loginedMemberNo', session.loginedMemberNo],
+    ['policyNo', session.policyNo],
+    ['memberNo', session.memberNo],
+    ['claimRefNo', String(settings.claimRefNo)],
+    ['claimNo', ''],
+    ['claimFileNo', String(claimFileNo)],
+    ['claimFileType', item.claimFileType],
+    ['actionStage', settings.actionStage],
+    ['token', session.token],
+  ];
+  const part = filePartOf(item.document, settings.partNaming);
+  return multipart.buildForm(fields, { field: 'files', uri: item.document.uri, name: part.name, type: part.type });
+}
+
+async function sendOne(
+  url: string,
+  multipart: MultipartPlatform,
+  item: ClaimUploadItem,
+  claimFileNo: number,
+  settings: ClaimUploadSettings,
+  session: ClaimUploadSession,
+  language: string,
+): Promise<FileResult> {
+  let replyText: string | undefined;
+  try {
+    const form = await buildClaimFileUploadForm(multipart, item, claimFileNo, settings, session);
+    replyText = await postForm(url, form.body, form.contentType);
+  } catch (e) {
+    // The failure's kind only: its message may quote the location.
+    log(TAG, `file ${claimFileNo} was not delivered:`, e instanceof Error ? e.name : 'unknown failure');
+    replyText = undefined;
+  }
+  return settleReply(replyText, settings, language);
+}
+
+// --- the batch ---
+
+/**
+ * Sends a batch: the checks of the use, then one request at a time, numbered from 1 on every
+ * call (a retry sends accepted files again), pausing as the use says.
+ */
+export async function uploadClaimFiles(
+  items: readonly ClaimUploadItem[],
+  settings: ClaimUploadSettings,
+  session: ClaimUploadSession,
+  language: string,
+  deps: ClaimUploadDependencies = {},
+): Promise<ClaimUploadOutcome> {
+  const refused = await checkBeforeSending(items, settings, language);
+  if (refused) return { ok: false, sent: 0, before: true, ...refused };
+  const url = deps.url ?? claimUploadUrl();
+  const multipart = deps.multipart ?? getMultipart();
+  const pause = deps.pause ?? sleep;
+  const title = textsOf(language).label('error');
+  let lastFailure: string | undefined;
+  let sent = 0;
+  for (const item of items) {
+    sent += 1;
+    const result = await sendOne(url, multipart, item, sent, settings, session, language);
+    if (!result.accepted) {
+      if (settings.onFailure === 'stop') return { ok: false, sent, before: false, title, message: result.message };
+      lastFailure = result.message;
+    }
+    if (settings.pause === 'afterEvery' || (settings.pause === 'afterAccepted' && result.accepted)) {
+      await pause(settings.pauseMs);
+    }
+  }
+  return lastFailure === undefined ? { ok: true, sent } : { ok: false, sent, before: false, title, message: lastFailure };
+}
