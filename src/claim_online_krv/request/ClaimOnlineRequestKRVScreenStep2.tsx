@@ -21,6 +21,7 @@ import { platformAlert } from '../../core/ui/platformAlert';
 import { log, warn } from '../../core/util/log';
 import { confirmBack } from '../../core/util/utils';
 import { getDocumentPicker } from '../../platform/documentPicker';
+import { toNamedFile } from '../../platform/multipartFile';
 import { isAcceptedExtension } from '../../services/rest/claimFileUpload';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
 import type { CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
@@ -161,7 +162,11 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
 
     const waiting = this.props.tmpPhoto;
     if (waiting) {
-      const groups = withAttachment(this.props.photoList, this.props.currentPhotoType, waiting);
+      // A picture handed over as a data address (the browser's camera) gets a file with a name
+      // and an ending, which the type check and the upload read.
+      const uri = await toNamedFile(waiting.uri, `claimKRV_${Date.now()}`).catch(() => waiting.uri);
+      if (!this.mounted) return;
+      const groups = withAttachment(this.props.photoList, this.props.currentPhotoType, { ...waiting, uri });
       this.storeGroups(groups);
       this.props.dispatch(tmpPhotoChanged(null));
       this.checkNextButton(groups);
