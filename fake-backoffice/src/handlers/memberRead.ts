@@ -36,6 +36,7 @@ import type { SoapHandler, SoapHandlerMap, SoapReply, SoapRequest, XmlNode } fro
 
 import { cardOf, detailOf, policyHolderOf } from './memberVariants';
 import { memberFieldVariants, onlineClaimVariants } from './claimOnlineVariants';
+import { krvOnlineClaimVariants } from './krvClaimVariants';
 
 import {
   ACCESS_DENIED,
@@ -651,7 +652,7 @@ export const soapHandlers: SoapHandlerMap = {
   'IMemberService.GetDENClaimDetail': claimHistory('DEN'),
   'IMemberService.GetAMEClaimDetail': claimHistory('AME'),
   'IMemberService.GetOnlineClaim': onlineClaimVariants(onlineClaims('ZRQ')),
-  'IMemberService.GetOnlineClaimKRV': onlineClaims('KRV'),
+  'IMemberService.GetOnlineClaimKRV': krvOnlineClaimVariants(onlineClaims('KRV')),
   'IUserService.GetTelemedsConditions': withAccessToken(telemedsConditions),
   'IUserService.GetTelemedsList': withAccessToken(telemedsList),
   'IUserService.AcceptTelemedsConditions': withAccessToken(acceptTelemedsConditions),

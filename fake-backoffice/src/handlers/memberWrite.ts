@@ -542,7 +542,7 @@ export const soapHandlers: SoapHandlerMap = {
     return reply(ok());
   },
   'IMemberService.GetClaimAgreement': agreementVariants(claimOperation(() => agreement(['ข้อตกลงการเรียกร้องสินไหมออนไลน์', 'Online claim terms'], CLAIM_AGREEMENT_VERSION))),
-  'IMemberService.GetClaimAgreementKRV': claimOperation(() => agreement(['ข้อตกลงการเบิกค่ารักษาพยาบาล', 'Medical expense claim terms'], CLAIM_AGREEMENT_VERSION)),
+  'IMemberService.GetClaimAgreementKRV': agreementVariants(claimOperation(() => agreement(['ข้อตกลงการเบิกค่ารักษาพยาบาล', 'Medical expense claim terms'], CLAIM_AGREEMENT_VERSION))),
   'IMemberService.UpdateClaimAgreement': claimOperation(acceptAgreement(CLAIM_AGREEMENT_VERSION)),
   'IMemberService.UpdateClaimAgreementKRV': claimOperation(acceptAgreement(CLAIM_AGREEMENT_VERSION)),
   'IMemberService.GetMemberProductBenefit': claimOperation(getMemberProductBenefit),

@@ -8,6 +8,7 @@ import { loginScreens } from '../../auth/loginScreens';
 import { onboardingScreens } from '../../auth/onboardingScreens';
 import { claimOnlineScreens } from '../../claim_online/claimOnlineScreens';
 import { claimRequestScreens } from '../../claim_online/request/claimRequestScreens';
+import { claimOnlineKRVScreens } from '../../claim_online_krv/claimOnlineKRVScreens';
 import { claimRequestKRVScreens } from '../../claim_online_krv/request/claimRequestKRVScreens';
 import { homeScreens } from '../../home/homeScreens';
 import { claimScreens } from '../../member/claims/claimScreens';
@@ -29,6 +30,7 @@ export const featureScreens: ScreenMap = {
   ...memberScreens,
   ...claimOnlineScreens,
   ...claimRequestScreens,
+  ...claimOnlineKRVScreens,
   ...claimRequestKRVScreens,
   ...hospitalScreens,
   // Not shown by the boot: fetched when first opened (its own chunk in the browser build).
