@@ -185,17 +185,18 @@ function updateClaim(p: Parties, f: Record<string, string>, ctx: FakeContext, re
   const edition = editionOf(req.operation);
   const stage = f.claimStage ?? '';
   if (stage !== 'D' && stage !== 'S' && !(stage === 'C' && edition === 'ZRQ')) return BAD_VALUE('Unknown claim stage.');
-  let claim = f.claimRefNo ? findClaim(ctx, f.claimRefNo, p.claimant, edition) : undefined;
-  if (f.claimRefNo && !claim) return CLAIM_REF_INVALID();
-  if (!claim && stage !== 'D') return CLAIM_REF_INVALID();
-  if (claim && claim.fields.claimStage !== 'D' && stage === 'D') return CLAIM_REF_INVALID();
-  if (!f.custRef) return BAD_VALUE('The customer reference is missing.');
+  // The KRV service checks the body and answers its scenario's refusal before it looks the claim up.
   if (edition === 'KRV') {
     const refused =
       checkDraftOrder(req.rawBody, DRAFT_ELEMENT_ORDER_KRV) ??
       (stage === 'S' ? (checkSubmitEmpty(f) ?? scenarioRefusal(ctx, 'SubmitClaimKRV')) : scenarioRefusal(ctx, 'UpdateClaimKRV'));
     if (refused) return refused;
   }
+  let claim = f.claimRefNo ? findClaim(ctx, f.claimRefNo, p.claimant, edition) : undefined;
+  if (f.claimRefNo && !claim) return CLAIM_REF_INVALID();
+  if (!claim && stage !== 'D') return CLAIM_REF_INVALID();
+  if (claim && claim.fields.claimStage !== 'D' && stage === 'D') return CLAIM_REF_INVALID();
+  if (!f.custRef) return BAD_VALUE('The customer reference is missing.');
   if (stage === 'D') {
     const refused =
       (edition === 'ZRQ' ? (scenarioRefusal(ctx, 'UpdateClaim') ?? checkDraftOrder(req.rawBody)) : undefined) ??
