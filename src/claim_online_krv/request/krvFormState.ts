@@ -3,7 +3,6 @@
  * lists it reads. Only the coverage rows of this edition (`krv` "True") are ever looked at.
  */
 import type { ChoiceEntry, DiagnoseRow, FieldErrors, HospitalRow, SicknessRow } from '../../claim_online/request/claimFormState';
-import { getOnlineRequestStateCombination } from '../../core/util/utils';
 
 export type { ChoiceEntry, FieldErrors };
 
@@ -85,7 +84,9 @@ export function getProductCodeKRV(rows: readonly KRVCoverageRow[], admit: string
 
 /** The validation case of the claim kind: the first matching row's, 0 without one or for a case that is no number. */
 export function stateCombinationKRV(rows: readonly KRVCoverageRow[], admit: string, cause: string, coverage: string): number {
-  return getOnlineRequestStateCombination(rows.filter((r) => r.krv === 'True'), admit, cause, coverage);
+  const row = coverageRow(rows, admit, cause, coverage);
+  const value = Number(row?.validationCase);
+  return row === undefined || Number.isNaN(value) ? 0 : value;
 }
 
 /** The types of treatment offered for an admit value: master order, only types with a row of this edition. */
