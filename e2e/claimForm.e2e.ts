@@ -186,7 +186,7 @@ test.each<Lang>(['th', 'en'])('an in-patient claim filled with the wheels and lo
 
   await scrollUp(session, 'claim-form.next');
   await tap(session.page, 'claim-form.next');
-  await shown(session, 'placeholder.ClaimOnlineRequestStep2', 30_000);
+  await shown(session, 'claim-documents', 30_000);
 
   const saves = (await session.bo.requests()).filter((r) => r.operation === 'IMemberService.UpdateClaim');
   expect(saves).toHaveLength(1);

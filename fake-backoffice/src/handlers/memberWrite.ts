@@ -215,6 +215,8 @@ function updateClaim(p: Parties, f: Record<string, string>, ctx: FakeContext, re
     claim.fields.doctorNameEN = f.doctorName ?? '';
     claim.fields.doctorNameTH = f.doctorName ?? '';
   } else if (claim && stage === 'S') {
+    const refused = submissionRefusal(ctx);
+    if (refused) return refused;
     claim.fields.claimStage = 'S';
     claim.fields.claimStatus = 'CP';
     claim.fields.claimReceiveDate = ddmmyyyy(fixtureCalendar().today);
@@ -234,12 +236,40 @@ function updateClaim(p: Parties, f: Record<string, string>, ctx: FakeContext, re
     result['a:pointBalance'] = { 'a:data': { 'a:points': { 'a:ListPoint': { 'a:Sum': points } } } };
   }
   if (edition === 'ZRQ') result['a:exclusionFlag'] = 'N';
+  if (stage === 'S' && edition === 'ZRQ') Object.assign(result, submissionVariant(ctx));
   return ok(result);
+}
+
+/** Refusals of a submission (stage "S"), by scenario name. */
+function submissionRefusal(ctx: FakeContext): Result | undefined {
+  if (ctx.is('claimSubmitRefInvalid')) return CLAIM_REF_INVALID();
+  if (ctx.is('claimSubmitDateRefused')) return TREATMENT_DATE_REFUSED('The treatment date is outside the cover.', 'วันที่เข้ารับการรักษาอยู่นอกระยะเวลาคุ้มครอง');
+  if (ctx.is('claimSubmitOtherCode')) return fail(8, 'The claim cannot be submitted now.', 'ไม่สามารถส่งเรื่องเรียกร้องสินไหมได้ในขณะนี้');
+  return undefined;
+}
+
+/** What an accepted submission carries besides the reference: an exclusion remark, or no point total. */
+function submissionVariant(ctx: FakeContext): Result {
+  if (ctx.is('claimSubmitExclusion')) {
+    return {
+      'a:exclusionFlag': 'Y',
+      'a:exclusionDescEN': 'Cosmetic treatment is not covered by the policy.',
+      'a:exclusionDescTH': 'การรักษาเพื่อความงามไม่อยู่ในความคุ้มครองของกรมธรรม์',
+    };
+  }
+  if (ctx.is('claimSubmitExclusionEmpty')) return { 'a:exclusionFlag': 'Y', 'a:exclusionDescEN': '', 'a:exclusionDescTH': '' };
+  if (ctx.is('claimSubmitNoPoints')) return { 'a:pointBalance': '' };
+  return {};
 }
 
 function updateClaimPayment(p: Parties, f: Record<string, string>, ctx: FakeContext): Result {
   const claim = findClaim(ctx, f.claimRefNo ?? '', p.claimant, 'ZRQ');
   if (!claim) return CLAIM_REF_INVALID();
+  if (ctx.is('claimPaymentRefused')) return fail(27, 'The payment channel cannot be recorded now.', 'ไม่สามารถบันทึกช่องทางการรับเงินได้ในขณะนี้');
+  // Only the employee (member number ending in "00") may pay a claim to another channel.
+  if (f.lastPaymentCode && !p.login.memberNo.endsWith('00')) {
+    return fail(26, 'Only the employee may change the payment channel.', 'เฉพาะพนักงานเท่านั้นที่เปลี่ยนช่องทางการรับเงินได้');
+  }
   const code = f.paymentCode ?? '';
   if (code === '01' && (!f.bankCode || !/^\d{10,12}$/.test(f.accountNo ?? ''))) return BAD_VALUE('A bank transfer needs a bank and an account number.');
   if (code === '03' && (!f.promptpayType || !f.promptpay)) return BAD_VALUE('PromptPay needs its type and number.');

@@ -37,7 +37,8 @@ export const describeRefusal = (o: { descTH: string; descEN: string }, language:
 
 const textOf = (node: Node): string => getValue(node) ?? '';
 
-async function call(operation: string, action: string, body: string): Promise<FormOutcome<ReplyMap>> {
+/** One member-service call: its result record for code 0, the refusal, or a failure. */
+export async function callMemberService(operation: string, action: string, body: string): Promise<FormOutcome<ReplyMap>> {
   let result: Node;
   try {
     result = resultOf(getResult(await postRequest(urlMemberService, genRequest(action, body))), operation);
@@ -86,7 +87,7 @@ export async function getMemberProductBenefit(
   const body = GetMemberProductBenefitBody(
     s.policyNo, claimantMemberNo, s.loginedMemberNo, s.token, admit === 'IPD' ? 'Y' : 'N', sicknessType,
   );
-  const outcome = await call('GetMemberProductBenefit', GetMemberProductBenefitSOAPAction, body);
+  const outcome = await callMemberService('GetMemberProductBenefit', GetMemberProductBenefitSOAPAction, body);
   if (outcome.kind !== 'ok') return outcome;
   const entries = itemsOf(child(outcome.result, 'a:productCoveragesInfo'), 'a:ProductCoverageInfo').map((n) => ({
     productBenefit: textOf(child(n, 'a:productBenefit')),
@@ -108,7 +109,7 @@ export async function getClaimValidation(
   const body = GetClaimValidationBody(
     s.policyNo, claimantMemberNo, s.loginedMemberNo, s.token, admit, productCode, productBenefit, benefitCode,
   );
-  const outcome = await call('GetClaimValidation', GetClaimValidationSOAPAction, body);
+  const outcome = await callMemberService('GetClaimValidation', GetClaimValidationSOAPAction, body);
   return outcome.kind === 'ok' ? { kind: 'ok', result: null } : outcome;
 }
 
@@ -119,7 +120,7 @@ export async function updateClaimDraft(s: FormSession, claimantMemberNo: string,
     f.diagnoseCode, f.diagnoseName, f.dischargeDate, f.doctorCert, f.doctorCode, f.doctorName,
     f.hospitalCode, f.hospitalName, f.productBenefit, f.productCode, f.sickType, f.visitDate,
   );
-  const outcome = await call('UpdateClaim', UpdateClaimSOAPAction, body);
+  const outcome = await callMemberService('UpdateClaim', UpdateClaimSOAPAction, body);
   if (outcome.kind !== 'ok') return outcome;
   return { kind: 'ok', result: { claimRefNo: textOf(outcome.result['a:claimRefNo']) } };
 }

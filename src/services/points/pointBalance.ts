@@ -28,6 +28,14 @@ export function readPointBalance(body: Node): PointBalance | null {
   const result = resultOf(body, OPERATION);
   const code = path(result, 'a:errorCode');
   if (code !== undefined && code !== null && String(code).trim() !== '' && String(code).trim() !== '0') return null;
+  return readPointSum(result);
+}
+
+/**
+ * The point sum of a result record that carries `a:pointBalance` (the balance reply, and the
+ * claim submission's reply), 0 when it has none.
+ */
+export function readPointSum(result: Node): PointBalance {
   const sum = path(result, 'a:pointBalance', 'a:data', 'a:points', 'a:ListPoint', 'a:Sum');
   if (typeof sum === 'string') return sum.trim();
   if (typeof sum === 'number') return sum;

@@ -1,0 +1,79 @@
+/** Pieces the claim request steps 2 to 4 share: the policy line and the claimant's name above the step indicator. */
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DefaultText } from '../../core/ui/DefaultText';
+import { Palette } from '../../core/ui/palette';
+import { StoreKey, retrieveData } from '../../services/storage/authUtils';
+import { log } from '../../core/util/log';
+
+export interface SelectedPolicy {
+  'b:SubName'?: string;
+  'b:CompanyNameEN'?: string;
+  'b:CompanyNameTH'?: string;
+}
+
+/** The policy number, a space, and the sub-group name or else the company name in the language. */
+export function policyLine(policyNumber: string, selected: SelectedPolicy | null, language: string): string {
+  if (!selected) return policyNumber;
+  const sub = selected['b:SubName'] ?? '';
+  const company = language === 'en' ? selected['b:CompanyNameEN'] : selected['b:CompanyNameTH'];
+  return `${policyNumber} ${sub !== '' ? sub : (company ?? '')}`;
+}
+
+/** The stored choice of policy; a missing or unreadable record is none. */
+export async function readSelectedPolicy(tag: string): Promise<SelectedPolicy | null> {
+  try {
+    const stored = await retrieveData(StoreKey.selectedPolicy);
+    const parsed: unknown = stored ? JSON.parse(stored) : null;
+    return parsed !== null && typeof parsed === 'object' ? (parsed as SelectedPolicy) : null;
+  } catch {
+    log(tag, 'the chosen policy could not be read');
+    return null;
+  }
+}
+
+export interface SessionValues {
+  policyNumberStore: string;
+  memberNoStore: string;
+  tokenStore: string;
+}
+
+/** The session keys, one after the other, as the steps read them once logged in. */
+export async function readSessionValues(): Promise<SessionValues> {
+  const policyNumberStore = await retrieveData(StoreKey.policyNumber);
+  const memberNoStore = await retrieveData(StoreKey.memberNo);
+  const tokenStore = await retrieveData(StoreKey.token);
+  return { policyNumberStore, memberNoStore, tokenStore };
+}
+
+/** Where a logged-out member goes: the PIN log-in when a PIN is stored. */
+export async function loginRoute(): Promise<'LoginPin' | 'Login'> {
+  try {
+    return (await retrieveData(StoreKey.pin)) !== '' ? 'LoginPin' : 'Login';
+  } catch {
+    return 'Login';
+  }
+}
+
+export function ClaimantHeading({ testID, policy, name, nameInCard }: { testID: string; policy: string; name: string; nameInCard: boolean }) {
+  return (
+    <>
+      <DefaultText bold style={styles.policy} testID={`${testID}.policy`}>
+        {policy}
+      </DefaultText>
+      <View style={nameInCard ? styles.nameBox : styles.nameLine}>
+        <DefaultText bold style={styles.name} testID={`${testID}.name`}>
+          {name}
+        </DefaultText>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  policy: { textAlign: 'center', fontSize: 18, marginTop: 10, marginHorizontal: 10 },
+  nameBox: { alignSelf: 'center', borderWidth: 1, borderColor: Palette.bondiBlue, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 4, marginTop: 8, marginHorizontal: 10 },
+  nameLine: { alignSelf: 'center', marginTop: 8, marginHorizontal: 10 },
+  name: { color: Palette.bondiBlue, fontSize: 20, textAlign: 'center' },
+});
