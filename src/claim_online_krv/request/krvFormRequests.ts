@@ -5,6 +5,7 @@
  * the operation and the code only: the claim carries identity and medical data.
  */
 import {
+  callMemberService,
   describeRefusal,
   readFormSession,
   type FormOutcome,
@@ -16,17 +17,13 @@ import {
   GetMemberProductBenefitKRVBody,
   UpdateClaimKRVBody,
 } from '../../services/operations/memberService';
-import { child, describeError, getValue, handleArray, path, resultOf, type Node } from '../../services/parsers/replyReading';
+import { child, getValue, handleArray, path, type Node } from '../../services/parsers/replyReading';
 import { isReplyMap, type ReplyMap } from '../../services/soap/replyTree';
-import { genRequest } from '../../services/soap/requestOptions';
-import { urlMemberService } from '../../services/soap/serviceConfig';
 import {
   GetClaimValidationKRVSOAPAction,
   GetMemberProductBenefitKRVSOAPAction,
   UpdateClaimKRVSOAPAction,
 } from '../../services/soap/soapActions';
-import { getResult } from '../../services/soap/soapResult';
-import { postRequest } from '../../services/soap/transport';
 
 export { describeRefusal, readFormSession, type FormOutcome, type FormSession };
 
@@ -34,24 +31,7 @@ const TAG = 'krvFormRequests ~';
 
 const textOf = (node: Node): string => getValue(node) ?? '';
 
-async function call(operation: string, action: string, body: string): Promise<FormOutcome<ReplyMap>> {
-  let result: Node;
-  try {
-    result = resultOf(getResult(await postRequest(urlMemberService, genRequest(action, body))), operation);
-  } catch (e) {
-    log(TAG, operation, '~ failed:', describeError(e));
-    return { kind: 'failed' };
-  }
-  const codeText = isReplyMap(result) ? textOf(result['a:errorCode']).trim() : '';
-  if (!isReplyMap(result) || codeText === '' || Number.isNaN(Number(codeText))) {
-    log(TAG, operation, '~ the reply holds no result code');
-    return { kind: 'failed' };
-  }
-  const code = Number(codeText);
-  log(TAG, operation, '~ code', code);
-  if (code === 0) return { kind: 'ok', result };
-  return { kind: 'refused', code, descTH: textOf(result['a:errorDescTH']), descEN: textOf(result['a:errorDescEN']) };
-}
+const call = callMemberService;
 
 export interface BenefitEntryKRV {
   productBenefit: string;
