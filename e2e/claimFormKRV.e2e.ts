@@ -164,6 +164,17 @@ interface Received {
 // A small PDF; the fake endpoint reads only the parts.
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
 
+/** A photo from Chromium's fake camera into group `group`, back on the documents step. */
+async function takePhoto(session: AppSession, group: number) {
+  await tap(session.page, `krv-docs.group${group}.camera`);
+  const shutter = await shown(session, 'camera.shutter', 30_000);
+  for (let i = 0; i < 150 && (await shutter.getAttribute('aria-disabled')) === 'true'; i += 1) await session.page.waitForTimeout(100);
+  await tap(session.page, 'camera.shutter');
+  await shown(session, 'camera.done', 20_000);
+  await tap(session.page, 'camera.done');
+  await shown(session, `krv-docs.group${group}.file0`, 30_000);
+}
+
 test.each<Lang>(['th', 'en'])('a KRV claim: form, draft, refill, documents by camera and picker, submission and completion (%s)', async (lang) => {
   app = await startAppSession({ scenario: 'krvSubmitExclusion', scenarioOptions: { remoteConfig: FLAGS }, lang });
   const session = app;
@@ -205,6 +216,8 @@ test.each<Lang>(['th', 'en'])('a KRV claim: form, draft, refill, documents by ca
   expect(first[0].body).not.toMatch(/receiptNo|diagnoseName/);
   await checkScreen(session, `krv-docs-fresh-${lang}`);
 
+  // A photo taken before going back to the form: the documents start afresh after the next save.
+  await takePhoto(session, 0);
   // Back to the form through the indicator: refilled, and saved again under the same reference.
   await tap(session.page, 'krv-step-indicator.step0');
   await shown(session, 'krv-form.dateTreatment.box', 30_000);
@@ -214,6 +227,7 @@ test.each<Lang>(['th', 'en'])('a KRV claim: form, draft, refill, documents by ca
   await scrollUp(session, 'krv-form.next');
   await tap(session.page, 'krv-form.next');
   await shown(session, 'krv-docs', 30_000);
+  await session.page.getByTestId('krv-docs.group0.file0').waitFor({ state: 'detached', timeout: 10_000 });
   const second = await saves(session);
   expect(second).toHaveLength(2);
   // The first save's reference, kept and sent with the second.
@@ -227,13 +241,7 @@ test.each<Lang>(['th', 'en'])('a KRV claim: form, draft, refill, documents by ca
   await tap(session.page, 'krv-docs.help.close');
 
   // A photo from the fake camera into the receipts.
-  await tap(session.page, 'krv-docs.group0.camera');
-  const shutter = await shown(session, 'camera.shutter', 30_000);
-  for (let i = 0; i < 150 && (await shutter.getAttribute('aria-disabled')) === 'true'; i += 1) await session.page.waitForTimeout(100);
-  await tap(session.page, 'camera.shutter');
-  await shown(session, 'camera.done', 20_000);
-  await tap(session.page, 'camera.done');
-  await shown(session, 'krv-docs.group0.file0', 30_000);
+  await takePhoto(session, 0);
 
   // A picked PDF into the medical certificate.
   const chooser = session.page.waitForEvent('filechooser');

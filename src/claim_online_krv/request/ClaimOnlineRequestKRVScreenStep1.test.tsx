@@ -96,6 +96,7 @@ describe('the KRV claim form', () => {
     await until(() => nextEnabled());
     fireEvent.press(screen.getByTestId('krv-form.next'));
     await until(() => d.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestKRVStep2'));
+    expect(d.nav.navigations.at(-1)).toEqual({ route: 'ClaimOnlineRequestKRVStep2', params: { pageTypeParam: 0 } });
     const [save] = await saves();
     expect([element(save.body, 'hospitalCode'), element(save.body, 'hospitalName'), element(save.body, 'diagnoseCode')]).toEqual(['99999999', 'Baan Suan Clinic', 'R6900']);
     const { year } = calendarDayFromToday(-3);

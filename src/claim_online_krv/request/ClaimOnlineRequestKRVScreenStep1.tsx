@@ -440,7 +440,9 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
       if (!this.mounted) return;
       if (outcome.kind === 'ok') {
         this.props.dispatch(coRefNoChanged(outcome.result.claimRefNo));
-        this.props.navigation.navigate('ClaimOnlineRequestKRVStep2');
+        // An explicit fresh entry: the documents route may still carry the camera's return mark
+        // of an earlier visit, which would keep the files of that visit.
+        this.props.navigation.navigate('ClaimOnlineRequestKRVStep2', { pageTypeParam: 0 });
       } else if (outcome.kind === 'refused') {
         // Every refusal, 15 and 23 among them, is shown under the reimbursement type; the reference stays.
         await this.apply({ errors: { coverage: describeRefusal(outcome, language) } });
