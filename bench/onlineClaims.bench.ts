@@ -1,13 +1,15 @@
 /**
  * The online-claim hub's heaviest reply: a GetOnlineClaim of 500 claims with 10 files each, read
  * with `getResult` and turned into claim records by `getOnlineClaim`, against the same text parsed
- * by fast-xml-parser alone (goal: a ratio under 2).
+ * by fast-xml-parser alone (goal: a ratio under 2). The KRV hub's GetOnlineClaimKRV of 500 claims,
+ * every field and one file of each document type, through `getOnlineClaimKRV`, the same way.
  */
 import Module from 'node:module';
 
 import { XMLParser } from 'fast-xml-parser';
 
 import { generatedClaim } from '../fake-backoffice/src/handlers/claimOnlineVariants';
+import { generatedKRVClaim } from '../fake-backoffice/src/handlers/krvClaimVariants';
 import { soapResultEnvelope } from '../fake-backoffice/src/soapReply';
 
 import { compare } from './harness';
@@ -50,11 +52,22 @@ function replyText(): string {
   });
 }
 
+function krvReplyText(): string {
+  const claims = Array.from({ length: CLAIMS }, (_, i) => generatedKRVClaim(i, '03055-11', 'G3456789'));
+  return soapResultEnvelope('GetOnlineClaimKRV', {
+    'a:errorCode': '0',
+    'a:errorDescTH': '',
+    'a:errorDescEN': '',
+    'a:claimsInfo': { 'a:ClaimInfo': claims },
+    'a:claimReasonCodeRequireDoc': '02,06,13,64,65,66,69',
+  });
+}
+
 export default async function run(): Promise<void> {
   stubNativeLibraries();
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { getResult } = require('../src/services/soap/soapResult') as typeof import('../src/services/soap/soapResult');
-  const { getOnlineClaim } = require('../src/services/parsers/onlineClaimParser') as typeof import('../src/services/parsers/onlineClaimParser');
+  const { getOnlineClaim, getOnlineClaimKRV } = require('../src/services/parsers/onlineClaimParser') as typeof import('../src/services/parsers/onlineClaimParser');
   /* eslint-enable @typescript-eslint/no-require-imports */
 
   const xml = replyText();
@@ -72,5 +85,20 @@ export default async function run(): Promise<void> {
   );
   process.stdout.write(
     `parse: subject ${parse.subject.medianMs.toFixed(1)} ms, baseline ${parse.baseline.medianMs.toFixed(1)} ms, ratio ${parse.ratio.toFixed(2)} (goal < 2)\n`,
+  );
+
+  const krvXml = krvReplyText();
+  process.stdout.write(`KRV reply: ${(Buffer.byteLength(krvXml) / 1024).toFixed(0)} kB, ${CLAIMS} claims of 6 files\n`);
+  const krv = await compare(
+    `GetOnlineClaimKRV, ${CLAIMS} claims: getResult + getOnlineClaimKRV`,
+    () => {
+      const claims = getOnlineClaimKRV(getResult(krvXml));
+      if (claims.length !== CLAIMS || claims[CLAIMS - 1].ClaimFileInfo.length !== 6) throw new Error('the parser lost claims or files');
+    },
+    () => parser.parse(krvXml),
+    11,
+  );
+  process.stdout.write(
+    `KRV parse: subject ${krv.subject.medianMs.toFixed(1)} ms, baseline ${krv.baseline.medianMs.toFixed(1)} ms, ratio ${krv.ratio.toFixed(2)} (goal < 2)\n`,
   );
 }

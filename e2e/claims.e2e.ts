@@ -182,7 +182,7 @@ test.each<Lang>(['th', 'en'])('the KRV claim tab opens the KRV online-claim hub 
   await checkLayout(session.page, `claims-tab-krv-${lang}`);
   const before = (await session.bo.requests()).length;
   await tap(session.page, 'claimTab.onlineKRV');
-  await shown(session, 'placeholder.ClaimOnlineKRV');
+  await shown(session, 'ClaimOnlineKRV.screen');
   await checkLayout(session.page, `claims-krv-hub-${lang}`);
   const after = (await session.bo.requests()).slice(before).map((r) => r.operation);
   expect(after.filter((op) => op === 'IMemberService.UpdateViewCount')).toEqual([]);

@@ -16,4 +16,7 @@ export const claimOnlineKRVScreens: Partial<Record<string, ScreenComponent>> = {
   ClaimOnlineRequestTermKRV: lazyScreen(() =>
     import('./entry/ClaimOnlineRequestTermKRVScreen').then((m) => screen(m.ClaimOnlineRequestTermKRVScreen)),
   ),
+  ClaimOnlineStatusDetailKRV: lazyScreen(() =>
+    import('./status/ClaimOnlineStatusDetailKRVScreen').then((m) => screen(m.ClaimOnlineStatusDetailKRVScreen)),
+  ),
 };

@@ -37,6 +37,7 @@ import type { SoapHandler, SoapHandlerMap, SoapReply, SoapRequest, XmlNode } fro
 import { cardOf, detailOf, policyHolderOf } from './memberVariants';
 import { memberFieldVariants, onlineClaimVariants } from './claimOnlineVariants';
 import { krvOnlineClaimVariants } from './krvClaimVariants';
+import { requireDocVariants } from './claimStatusVariants';
 
 import {
   ACCESS_DENIED,
@@ -651,7 +652,7 @@ export const soapHandlers: SoapHandlerMap = {
   'IMemberService.GetLABClaimDetail': claimHistory('LAB'),
   'IMemberService.GetDENClaimDetail': claimHistory('DEN'),
   'IMemberService.GetAMEClaimDetail': claimHistory('AME'),
-  'IMemberService.GetOnlineClaim': onlineClaimVariants(onlineClaims('ZRQ')),
+  'IMemberService.GetOnlineClaim': requireDocVariants(onlineClaimVariants(onlineClaims('ZRQ'))),
   'IMemberService.GetOnlineClaimKRV': krvOnlineClaimVariants(onlineClaims('KRV')),
   'IUserService.GetTelemedsConditions': withAccessToken(telemedsConditions),
   'IUserService.GetTelemedsList': withAccessToken(telemedsList),

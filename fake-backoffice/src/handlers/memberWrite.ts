@@ -27,6 +27,7 @@ import type { SoapHandlerMap, SoapReply, SoapRequest } from '../types';
 
 import { checkDraftOrder, checkGregorianDates, DRAFT_ELEMENT_ORDER_KRV, scenarioRefusal, singleBenefit } from './claimFormChecks';
 import { agreementVariants, doctorVariants } from './claimOnlineVariants';
+import { ndidAgreementVariants, ndidBankListVariants, ndidVerifyVariants, updateClaimVariants } from './claimStatusVariants';
 import { findLocationEventVariant } from './hospitalNetwork';
 import { onlineClaimState } from './memberRead';
 import { fieldsOf, isFamilyOf, MEMBER_NOT_FOUND, membershipsOfSession, reply, SESSION_INVALID, type Result } from './user';
@@ -222,6 +223,7 @@ function updateClaim(p: Parties, f: Record<string, string>, ctx: FakeContext, re
     claim.fields.claimReceiveDate = ddmmyyyy(fixtureCalendar().today);
     if (f.clientNo) claim.fields.clientNo = f.clientNo;
   } else if (claim) {
+    if (f.clientNo !== claim.fields.clientNo) return BAD_VALUE('The client number is not the claim’s.');
     claim.fields.claimStage = 'C';
     claim.fields.claimStatus = 'CC';
   }
@@ -580,18 +582,18 @@ export const soapHandlers: SoapHandlerMap = {
   'IMemberService.GetMemberProductBenefitKRV': claimOperation(getMemberProductBenefit),
   'IMemberService.GetClaimValidation': claimOperation(getClaimValidation),
   'IMemberService.GetClaimValidationKRV': claimOperation(getClaimValidation),
-  'IMemberService.UpdateClaim': claimOperation(updateClaim),
-  'IMemberService.UpdateClaimKRV': claimOperation(updateClaim),
+  'IMemberService.UpdateClaim': updateClaimVariants(claimOperation(updateClaim)),
+  'IMemberService.UpdateClaimKRV': updateClaimVariants(claimOperation(updateClaim)),
   'IMemberService.UpdateClaimPayment': claimOperation(updateClaimPayment),
   'IMemberService.UpdateOnlineClaimNotify': claimOperation(updateOnlineClaimNotify),
   'IMemberService.UpdateOnlineClaimNotifyKRV': claimOperation(updateOnlineClaimNotify),
   'IMemberService.GetDoctor': doctorVariants(doctorOperation('ZRQ')),
   'IMemberService.GetDoctorKRV': doctorOperation('KRV'),
 
-  'IMemberService.GetNDIDAgreement': claimOperation(() => agreement(['ข้อตกลงการยืนยันตัวตนทางดิจิทัล', 'Digital ID verification terms'], NDID_AGREEMENT_VERSION)),
+  'IMemberService.GetNDIDAgreement': ndidAgreementVariants(claimOperation(() => agreement(['ข้อตกลงการยืนยันตัวตนทางดิจิทัล', 'Digital ID verification terms'], NDID_AGREEMENT_VERSION))),
   'IMemberService.UpdateNDIDAgreement': claimOperation(acceptAgreement(NDID_AGREEMENT_VERSION)),
-  'IMemberService.GetNDIDBankList': claimOperation(ndidBankList),
-  'IMemberService.UpdateNDIDVerify': claimOperation(ndidVerify),
+  'IMemberService.GetNDIDBankList': ndidBankListVariants(claimOperation(ndidBankList)),
+  'IMemberService.UpdateNDIDVerify': ndidVerifyVariants(claimOperation(ndidVerify)),
 
   'IMemberService.GetProvinces': servicingOperation(PASCAL, () =>
     ok({ 'a:Provinces': { 'b:Province': PROVINCES.map((p, i) => ({ 'b:Code': provinceCode(i), 'b:NameEn': p.nameEN, 'b:NameTh': p.nameTH })) } }),

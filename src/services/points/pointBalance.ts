@@ -22,10 +22,11 @@ export type PointBalance = PointSystemState['velmoraPoint'];
 
 /**
  * The balance a reply body carries: the point sum, or 0 when the reply has none. A reply whose
- * result code is present and not 0 gives null: an error is not a zero balance.
+ * result code is present and not 0 gives null: an error is not a zero balance. Claim replies carry
+ * the balance in their own result record: `operation` names it.
  */
-export function readPointBalance(body: Node): PointBalance | null {
-  const result = resultOf(body, OPERATION);
+export function readPointBalance(body: Node, operation: string = OPERATION): PointBalance | null {
+  const result = resultOf(body, operation);
   const code = path(result, 'a:errorCode');
   if (code !== undefined && code !== null && String(code).trim() !== '' && String(code).trim() !== '0') return null;
   return readPointSum(result);

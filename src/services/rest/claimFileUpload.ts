@@ -59,9 +59,10 @@ export interface ClaimUploadSettings {
   code32Message: 'invalidPattern' | 'description';
   /**
    * The part's file name and type: "location" from the last segment of the location alone;
-   * "pickedName" lets a picked file's own `name` ending and `type` take part.
+   * "pickedName" lets a picked file's own `name` ending and `type` take part; "ownName" sends a
+   * picked file under its own `name` and `type`, the rest under the location's last segment.
    */
-  partNaming: 'location' | 'pickedName';
+  partNaming: 'location' | 'pickedName' | 'ownName';
 }
 
 /** A preset: everything but the claim's reference, which the caller adds. */
@@ -148,6 +149,15 @@ export function filePartOf(document: ClaimUploadDocument, naming: ClaimUploadSet
   const guessed = written === undefined ? 'image' : `image/${written}`;
   if (naming === 'location') return { name: segment, type: guessed };
   const pickedName = text(document.name);
+  if (naming === 'ownName') {
+    const base = pickedName || segment;
+    const baseExtension = WRITTEN_EXTENSION.exec(base)?.[1];
+    const ownGuess = baseExtension === undefined ? 'image' : `image/${baseExtension}`;
+    const dot = pickedName.lastIndexOf('.');
+    const extension = pickedName && dot >= 0 ? pickedName.slice(dot + 1) : '';
+    const name = extension && !base.includes(`.${extension}`) ? `${base}.${extension}` : base;
+    return { name, type: text(document.type) || ownGuess };
+  }
   const pickedDot = pickedName.lastIndexOf('.');
   const pickedExtension = pickedDot < 0 ? '' : pickedName.slice(pickedDot + 1);
   const name = pickedName && !segment.includes(`.${pickedExtension}`) ? `${segment}.${pickedExtension}` : segment;
@@ -156,7 +166,7 @@ export function filePartOf(document: ClaimUploadDocument, naming: ClaimUploadSet
 
 /** The name the type check reads: a picked file's own name when the use lets it count. */
 function checkedNameOf(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming']): string {
-  return (naming === 'pickedName' && text(document.name)) || lastSegment(document.uri);
+  return (naming !== 'location' && text(document.name)) || lastSegment(document.uri);
 }
 
 /** The batch of document groups: group after group in index order, each under its group's code. */

@@ -10,6 +10,7 @@ const HOSTS = {
   urlService: 'https://svc.example/ZELKOGroup/',
   urlService2: 'https://svc.example/ZELKOGroupAPIEClaim/',
   urlImageClaimAPI: 'https://svc.example/ZELKOGroupAPIEClaim/api/UploadFile/',
+  urlFileClaim: 'https://svc.example/ZELKOGroupAPIEClaim/',
 };
 
 function load(isProd: string | undefined, extra: Parameters<typeof loadWithSettings>[0] = {}): Endpoints {

@@ -121,7 +121,15 @@ describe('environment', () => {
     ['1', false],
     [undefined, false],
   ])('isProd %p selects production: %p', (isProd, production) => {
-    const https = { urlService: 'https://a/', urlService2: 'https://b/', urlDopa: 'https://c/', gatewayRoot: 'https://d', serverUrl: 'https://e/', urlImageClaimAPI: 'https://f/api/UploadFile/' };
+    const https = {
+      urlService: 'https://a/',
+      urlService2: 'https://b/',
+      urlFileClaim: 'https://b/',
+      urlDopa: 'https://c/',
+      gatewayRoot: 'https://d',
+      serverUrl: 'https://e/',
+      urlImageClaimAPI: 'https://f/api/UploadFile/',
+    };
     expect(load({ ...https, isProd }).config.isProductionEnvironment).toBe(production);
   });
 
@@ -130,6 +138,12 @@ describe('environment', () => {
       /must use https: urlService/,
     );
     expect(() => load({ isProd: 'false', urlService: 'http://host/' })).not.toThrow();
+  });
+
+  test('the claim-file root is one of the bases a production build reaches over TLS only', () => {
+    const https = { urlService: 'https://a/', urlService2: 'https://b/', urlDopa: 'https://c/', gatewayRoot: 'https://d', serverUrl: 'https://e/', urlImageClaimAPI: 'https://f/api/UploadFile/' };
+    expect(() => load({ ...https, isProd: 'true', urlFileClaim: 'http://files/' })).toThrow(/must use https: urlFileClaim/);
+    expect(() => load({ ...https, isProd: 'true', urlFileClaim: 'https://files/' })).not.toThrow();
   });
 
   test('the claim document upload, which carries the session token, must use https in production too', () => {

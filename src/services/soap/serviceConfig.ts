@@ -31,6 +31,7 @@ export function readSetting(extra: Readonly<Record<string, unknown>>, name: stri
 export const BASE_URL_SETTINGS = [
   'urlService',
   'urlService2',
+  'urlFileClaim',
   'urlDopa',
   'gatewayRoot',
   'serverUrl',

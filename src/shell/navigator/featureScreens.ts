@@ -7,8 +7,10 @@ import { accountScreens } from '../../account/accountScreens';
 import { loginScreens } from '../../auth/loginScreens';
 import { onboardingScreens } from '../../auth/onboardingScreens';
 import { claimOnlineScreens } from '../../claim_online/claimOnlineScreens';
+import { ndidScreens } from '../../claim_online/ndid/ndidScreens';
 import { claimRequestScreens } from '../../claim_online/request/claimRequestScreens';
 import { claimOnlineKRVScreens } from '../../claim_online_krv/claimOnlineKRVScreens';
+import { claimStatusScreens } from '../../claim_online/status/claimStatusScreens';
 import { claimRequestKRVScreens } from '../../claim_online_krv/request/claimRequestKRVScreens';
 import { homeScreens } from '../../home/homeScreens';
 import { claimScreens } from '../../member/claims/claimScreens';
@@ -32,6 +34,8 @@ export const featureScreens: ScreenMap = {
   ...claimRequestScreens,
   ...claimOnlineKRVScreens,
   ...claimRequestKRVScreens,
+  ...claimStatusScreens,
+  ...ndidScreens,
   ...hospitalScreens,
   // Not shown by the boot: fetched when first opened (its own chunk in the browser build).
   Camera: lazyScreen(() => import('../camera/CameraScreen'), { navigationOptions: { header: null } }),
