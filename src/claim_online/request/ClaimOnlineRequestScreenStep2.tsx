@@ -338,7 +338,7 @@ export class ClaimOnlineRequestScreenStep2View extends React.Component<Props, St
     return (
       <View style={CommonStyles.main} testID="claim-documents.tutorial">
         <ScrollView testID="claim-documents.tutorial.scroll" contentContainerStyle={styles.content}>
-          <View style={styles.card}>
+          <View style={[styles.card, styles.tutorialCard]}>
             <View style={styles.center}>
               <Ionicons name="camera" size={36} color={Palette.bondiBlue} />
               <DefaultText bold style={styles.tutorialHeading}>
@@ -407,6 +407,7 @@ const styles = StyleSheet.create({
   takePhotoText: { color: Palette.white, marginLeft: 8, fontSize: 16 },
   next: { marginHorizontal: 20, marginTop: 20 },
   spinner: { marginTop: -38, marginBottom: 18 },
+  tutorialCard: { marginTop: 12 },
   tutorialHeading: { fontSize: 20, marginVertical: 8 },
   tutorialText: { marginVertical: 6 },
 });

@@ -9,12 +9,14 @@
  */
 import { getError, getLabel } from '../../core/l10n';
 import { log } from '../../core/util/log';
-import { sleep } from '../../core/util/utils';
 import { fileSizeOf, getMultipart, type FormField, type MultipartBody, type MultipartPlatform } from '../../platform/multipartFile';
 import { getManifestExtra, readSetting } from '../soap/serviceConfig';
 import { postForm } from '../soap/transport';
 
 const TAG = 'claimFileUpload ~';
+
+/** A timer wait; the screen keeps handling events meanwhile. */
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The whole batch together may hold this much (50 MB as the texts say); exactly this passes. */
 export const CLAIM_UPLOAD_TOTAL_LIMIT_BYTES = 52_428_800;

@@ -1,0 +1,277 @@
+import type { Locator } from 'playwright-core';
+
+import { startAppSession, type AppSession } from './support/browser';
+import { checkLayout } from './support/layout';
+import { tap, typeInto } from './support/tap';
+
+/**
+ * A whole online claim in the browser build against the fake back office, at phone size in both
+ * languages: log-in, the road into a claim, the claim form, the documents photographed with
+ * Chromium's fake camera and uploaded, a change of the payment channel to a bank account with its
+ * bank-book photo, the submission and the result page, and back to the hub.
+ */
+type Lang = 'th' | 'en';
+
+/** An employee whose member number ends in "00", paid by cheque: he may change the channel. */
+const PREECHA_ID = '3109900556678';
+const PIN = '246810';
+const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const visible = (locator: Locator) => locator.locator('visible=true').first();
+
+async function shown(session: AppSession, id: string, timeout = 20_000): Promise<Locator> {
+  const locator = visible(session.page.getByTestId(id));
+  await locator.waitFor({ timeout }).catch(async (e: unknown) => {
+    await session.screenshot(`claim-request-missing-${id}`);
+    throw e;
+  });
+  return locator;
+}
+
+async function lastOtpOnceSent(session: AppSession, before = ''): Promise<{ code: string; refID: string }> {
+  const until = Date.now() + 20_000;
+  for (;;) {
+    const response = await fetch(`${session.bo.url}/__fake-otp/last`);
+    if (response.ok) {
+      const last = (await response.json()) as { code: string; refID: string };
+      if (JSON.stringify(last) !== before) return last;
+    }
+    if (Date.now() > until) throw new Error('no one-time password was sent');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function typeOnPad(session: AppSession, pin: string) {
+  for (const digit of pin) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
+}
+
+async function logIn(session: AppSession): Promise<string> {
+  await session.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+  await session.page.getByTestId('tab.OthersStack').waitFor({ timeout: 15_000 });
+  await tap(session.page, 'tab.OthersStack');
+  await session.page.getByTestId('others-menu.sheet').waitFor();
+  await tap(session.page, 'others-menu.item.02');
+  await session.page.getByTestId('others-menu.sheet').waitFor({ state: 'detached' });
+  await shown(session, 'login.screen');
+  await tap(session.page, 'login.idType.citizen');
+  await typeInto(session.page, 'login.idNumber.input', PREECHA_ID);
+  await tap(session.page, 'login.submit');
+  await shown(session, 'LoginOTP.screen');
+  const sent = await lastOtpOnceSent(session);
+  await visible(session.page.getByTestId('LoginOTP.ref').filter({ hasText: sent.refID })).waitFor({ timeout: 20_000 });
+  await typeInto(session.page, 'LoginOTP.code', sent.code);
+  await shown(session, 'LoginPinSetup.screen');
+  await typeOnPad(session, PIN);
+  await tap(session.page, 'alert-button-0');
+  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
+  await typeOnPad(session, PIN);
+  await shown(session, 'choose-a-policy');
+  await tap(session.page, 'policy-card-G1234567-0105500');
+  return JSON.stringify(sent);
+}
+
+/** Only the seven-tab bar's crowded labels are let through, as in the other claim tests. */
+async function checkScreen(session: AppSession, name: string) {
+  try {
+    await checkLayout(session.page, name);
+  } catch (e) {
+    const offenders = String((e as Error).message).split('\n').slice(1);
+    if (offenders.length === 0 || offenders.some((line) => !/^\s+[a-z-]+: \[tab\.[A-Za-z]+Stack\]/.test(line))) throw e;
+  }
+}
+
+async function openClaimForm(session: AppSession, loginOtp: string) {
+  await session.page.getByTestId('tab.ClaimStack').waitFor({ timeout: 20_000 });
+  await tap(session.page, 'tab.ClaimStack');
+  await shown(session, 'Claim.screen');
+  await tap(session.page, 'claimTab.online');
+  await shown(session, 'hub.menu', 30_000);
+  await tap(session.page, 'hub.menu.request');
+  await shown(session, 'select.card.0');
+  await tap(session.page, 'select.card.0');
+  await shown(session, 'tel.number');
+  await tap(session.page, 'tel.confirm');
+  await shown(session, 'ClaimOnlineOTP.screen');
+  const sent = await lastOtpOnceSent(session, loginOtp);
+  await visible(session.page.getByTestId('otp.ref').filter({ hasText: sent.refID })).waitFor({ timeout: 20_000 });
+  await typeInto(session.page, 'otp.code', sent.code);
+  await shown(session, 'ClaimOnlineRequestTerm.screen');
+  await visible(session.page.getByTestId('term.title').filter({ hasText: /\S/ })).waitFor({ timeout: 20_000 });
+  const scroll = await (await shown(session, 'term.scroll')).boundingBox();
+  if (scroll) {
+    await session.page.mouse.move(scroll.x + scroll.width / 2, scroll.y + 100);
+    await session.page.mouse.wheel(0, 20_000);
+    await session.page.waitForTimeout(300);
+  }
+  await tap(session.page, 'term.accept');
+  await tap(session.page, 'term.ok');
+  await shown(session, 'claim-form', 30_000);
+}
+
+async function chooseFromDropdown(session: AppSession, id: string, value: string) {
+  await tap(session.page, id);
+  await shown(session, `${id}.item.${value}`);
+  await tap(session.page, `${id}.item.${value}`);
+  await session.page.getByTestId(`${id}.item.${value}`).waitFor({ state: 'detached' });
+}
+
+async function pickToday(session: AppSession, field: string, lang: Lang) {
+  await tap(session.page, `claim-form.${field}.box`);
+  await shown(session, 'claim-form.datePicker.done');
+  await session.page.waitForTimeout(400);
+  await tap(session.page, 'claim-form.datePicker.done');
+  await session.page.waitForTimeout(500);
+  await visible(session.page.getByTestId(`claim-form.${field}.box.value`).filter({ hasText: lang === 'th' ? /\/25\d\d$/ : /\/20\d\d$/ })).waitFor();
+}
+
+/** Scrolls with the mouse wheel, as a finger would, until the control sits in the upper part of the window. */
+async function scrollUp(session: AppSession, testID: string) {
+  const box = await (await shown(session, testID)).boundingBox();
+  if (!box || box.y < 420) return;
+  await session.page.mouse.move(195, 300);
+  await session.page.mouse.wheel(0, box.y - 250);
+  await session.page.waitForTimeout(300);
+}
+
+async function chooseSuggestion(session: AppSession, field: string, typed: string | null) {
+  await scrollUp(session, `claim-form.${field}.input`);
+  if (typed === null) await tap(session.page, `claim-form.${field}.input`);
+  else await typeInto(session.page, `claim-form.${field}.input`, typed);
+  await shown(session, `claim-form.${field}.item0`);
+  await tap(session.page, `claim-form.${field}.item0`);
+  await session.page.getByTestId(`claim-form.${field}.list`).waitFor({ state: 'detached' });
+}
+
+/** An in-patient illness (case 1), saved as a draft: NEXT opens the documents step. */
+async function fillClaimForm(session: AppSession, lang: Lang) {
+  await tap(session.page, 'claim-form.admit.yes');
+  await chooseFromDropdown(session, 'claim-form.cause.dropdown', '001');
+  await chooseFromDropdown(session, 'claim-form.coverage.dropdown', 'IPD');
+  await shown(session, 'claim-form.dateDischarge.box', 30_000);
+  await pickToday(session, 'dateTreatment', lang);
+  await pickToday(session, 'dateDischarge', lang);
+  await chooseSuggestion(session, 'hospital', 'river');
+  await chooseSuggestion(session, 'causeInjury', lang === 'th' ? 'หวัด' : 'cold');
+  await chooseSuggestion(session, 'medicalLicense', null);
+  await scrollUp(session, 'claim-form.receiptNo.input');
+  await typeInto(session.page, 'claim-form.receiptNo.input', 'R-2026-077');
+  await typeInto(session.page, 'claim-form.moneyDemanded.input', '2,400');
+  await session.page.keyboard.press('Tab');
+  await scrollUp(session, 'claim-form.next');
+  await tap(session.page, 'claim-form.next');
+}
+
+/** From a "Take a photo" button through Chromium's fake camera and back with the picture. */
+async function takePhoto(session: AppSession, button: string, name?: string) {
+  await scrollUp(session, button);
+  await tap(session.page, button);
+  const shutter = await shown(session, 'camera.shutter', 20_000);
+  const until = Date.now() + 15_000;
+  while ((await shutter.getAttribute('aria-disabled')) === 'true') {
+    if (Date.now() > until) throw new Error('the camera did not get ready');
+    await session.page.waitForTimeout(200);
+  }
+  if (name) await checkScreen(session, name);
+  await tap(session.page, 'camera.shutter');
+  await shown(session, 'camera.done', 20_000);
+  await tap(session.page, 'camera.done');
+}
+
+interface Upload {
+  fields: Record<string, string>;
+  parts: { name: string; fileName?: string; contentType?: string; byteCount: number }[];
+}
+
+test.each<Lang>(['th', 'en'])('a claim from the form to the result page, with photos and a new bank account (%s)', async (lang) => {
+  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang });
+  const session = app;
+  await session.open();
+  const loginOtp = await logIn(session);
+  await openClaimForm(session, loginOtp);
+  await fillClaimForm(session, lang);
+
+  // Documents: case 1 shows receipts, certificate, expense summary and other.
+  await shown(session, 'claim-documents', 30_000);
+  await shown(session, 'claim-documents.group4');
+  await checkScreen(session, `claim-request-documents-${lang}`);
+  await tap(session.page, 'claim-documents.help');
+  await shown(session, 'claim-documents.tutorial');
+  await checkScreen(session, `claim-request-tutorial-${lang}`);
+  await scrollUp(session, 'claim-documents.tutorial.close');
+  await tap(session.page, 'claim-documents.tutorial.close');
+  await shown(session, 'claim-documents');
+
+  await takePhoto(session, 'claim-documents.group0.takePhoto', `claim-request-camera-${lang}`);
+  await shown(session, 'claim-documents.group0.photo0', 20_000);
+  await takePhoto(session, 'claim-documents.group1.takePhoto');
+  await shown(session, 'claim-documents.group1.photo0', 20_000);
+  await checkScreen(session, `claim-request-documents-taken-${lang}`);
+  await expect(session.page.getByTestId('claim-documents.group0.photo0').textContent()).resolves.toMatch(/^IMG_\d+_\d+\.(jpg|png)$/);
+
+  await scrollUp(session, 'claim-documents.next');
+  await tap(session.page, 'claim-documents.next');
+
+  // Payment channel: a cheque on file; the employee may change it.
+  await shown(session, 'claim-payment.summary', 30_000);
+  await shown(session, 'claim-payment.current.cheque');
+  await checkScreen(session, `claim-request-payment-summary-${lang}`);
+  await tap(session.page, 'claim-payment.change');
+  await shown(session, 'claim-payment.change-form');
+  await chooseFromDropdown(session, 'claim-payment.channel.dropdown', '01');
+  await shown(session, 'claim-payment.bank.dropdown');
+  // Confirm with nothing filled shows what is missing.
+  await scrollUp(session, 'claim-payment.form.confirm');
+  await tap(session.page, 'claim-payment.form.confirm');
+  await shown(session, 'claim-payment.bankAccount.error');
+  await checkScreen(session, `claim-request-payment-errors-${lang}`);
+  await scrollUp(session, 'claim-payment.bank.dropdown');
+  await chooseFromDropdown(session, 'claim-payment.bank.dropdown', '002');
+  await typeInto(session.page, 'claim-payment.bankAccount.input', '2223334445');
+  await takePhoto(session, 'claim-payment.bankBook.takePhoto');
+  await shown(session, 'claim-payment.bankBook.photo0', 20_000);
+  await checkScreen(session, `claim-request-payment-form-${lang}`);
+  await scrollUp(session, 'claim-payment.form.confirm');
+  await tap(session.page, 'claim-payment.form.confirm');
+  await shown(session, 'claim-payment.confirmation');
+  await checkScreen(session, `claim-request-payment-confirmation-${lang}`);
+  await scrollUp(session, 'claim-payment.confirmChange');
+  await tap(session.page, 'claim-payment.confirmChange');
+
+  // Result page.
+  await shown(session, 'claim-result', 30_000);
+  await visible(session.page.getByTestId('claim-result.refNo').filter({ hasText: /^CO\d+/ })).waitFor({ timeout: 10_000 });
+  await expect(session.page.getByTestId('claim-result.coverage').textContent()).resolves.toBe('IPD');
+  await expect(session.page.getByTestId('claim-result.receiveDate').textContent()).resolves.toMatch(lang === 'th' ? /^\d\d \S+ 25\d\d \d\d:\d\d น$/ : /^\d\d [A-Z][a-z]+ 20\d\d \d\d:\d\d$/);
+  await expect(session.page.getByTestId('claim-result.remark').count()).resolves.toBe(0);
+  await checkScreen(session, `claim-request-result-${lang}`);
+
+  const uploads = (await (await fetch(`${session.bo.url}/__fake/uploads`)).json()) as Upload[];
+  expect(uploads.map((u) => [u.fields.claimFileNo, u.fields.claimFileType, u.fields.actionStage])).toEqual([
+    ['1', '01', '2'],
+    ['2', '02', '2'],
+    ['1', '07', '3'],
+  ]);
+  for (const u of uploads) {
+    const file = u.parts[9];
+    // The browser camera's picture goes under its own extension, as a phone's would.
+    const extension = /\.(\w+)$/.exec(file.fileName ?? '')?.[1];
+    expect(file).toMatchObject({ name: 'files', contentType: `image/${extension}` });
+    expect(file.fileName).toMatch(/^(IMG|BOOKBANK)_\d+_\d+\.(jpg|png)$/);
+    expect(file.byteCount).toBeGreaterThan(1000);
+  }
+  const payments = (await session.bo.requests()).filter((r) => r.operation === 'IMemberService.UpdateClaimPayment');
+  expect(payments).toHaveLength(1);
+  expect(payments[0].body).toMatch(/<zel:paymentCode>01<\/zel:paymentCode>/);
+  expect(payments[0].body).toMatch(/<zel:lastPaymentCode>02<\/zel:lastPaymentCode>/);
+
+  await scrollUp(session, 'claim-result.backToHub');
+  await tap(session.page, 'claim-result.backToHub');
+  await shown(session, 'hub.menu', 30_000);
+  expect(session.errors.filter((e) => !e.startsWith('console: Failed to load resource'))).toEqual([]);
+}, 180_000);
