@@ -279,3 +279,75 @@ test.each<Lang>(['th', 'en'])('a KRV claim: form, draft, refill, documents by ca
   await shown(session, 'ClaimOnlineKRV.screen', 30_000);
   expect(session.errors.filter((e) => !e.startsWith('console: Failed to load resource'))).toEqual([]);
 });
+
+test.each<Lang>(['th', 'en'])('Continue on a saved draft\'s status detail refills the form and saves under the same reference (%s)', async (lang) => {
+  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang });
+  const session = app;
+  await session.open();
+  const loginOtp = await logIn(session);
+  await openClaimForm(session, loginOtp);
+  await chooseFromDropdown(session, 'cause', '001');
+  await chooseFromDropdown(session, 'coverage', 'OPD');
+  await shown(session, 'krv-form.dateTreatment.box', 30_000);
+  await pickToday(session, 'dateTreatment', lang, `krv-continue-wheel-${lang}`);
+  await chooseSuggestion(session, 'causeInjury', lang === 'th' ? 'หวัด' : 'cold');
+  await scrollUp(session, 'krv-form.hospital.input');
+  await typeInto(session.page, 'krv-form.hospital.input', 'Baan Suan Clinic');
+  await session.page.keyboard.press('Tab');
+  await typeInto(session.page, 'krv-form.other.input', 'Baan Suan Clinic');
+  await scrollUp(session, 'krv-form.moneyDemanded.input');
+  await typeInto(session.page, 'krv-form.moneyDemanded.input', '800');
+  await session.page.keyboard.press('Tab');
+  await scrollUp(session, 'krv-form.next');
+  await tap(session.page, 'krv-form.next');
+  await shown(session, 'krv-docs', 30_000);
+  // Leave the documents for the KRV home, asked first.
+  await tap(session.page, 'header-back');
+  await shown(session, 'alert-card');
+  await checkScreen(session, `krv-docs-leave-${lang}`);
+  await tap(session.page, 'alert-button-1');
+  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
+
+  await tap(session.page, 'tab.ClaimKRVStack');
+  await shown(session, 'claimTab.onlineKRV');
+  await tap(session.page, 'claimTab.onlineKRV');
+  await shown(session, 'hub.menu', 30_000);
+  await tap(session.page, 'hub.menu.status');
+  await shown(session, 'hub.status.row.0', 30_000);
+  const draftRef = await newestReference(session);
+  expect(draftRef).toMatch(/^CO\d+$/);
+  const open = session.page.locator(`[aria-label$=" ${draftRef}"]`).first();
+  const openId = await open.getAttribute('data-testid', { timeout: 20_000 });
+  // The tab bar lies over the list's last row: scroll it up first, as a finger would.
+  const list = await (await shown(session, 'hub.status.list')).boundingBox();
+  if (list) {
+    await session.page.mouse.move(list.x + list.width / 2, list.y + Math.min(list.height / 2, 200));
+    await session.page.mouse.wheel(0, 400);
+    await session.page.waitForTimeout(300);
+  }
+  await tap(session.page, openId ?? 'missing-row');
+  await shown(session, 'status.continue', 30_000);
+  await checkScreen(session, `krv-status-draft-${lang}`);
+  await tap(session.page, 'status.continue');
+
+  await shown(session, 'krv-form.dateTreatment.box', 30_000);
+  await expect(session.page.getByTestId('krv-form.other.input').inputValue()).resolves.toBe('Baan Suan Clinic');
+  await expect(session.page.getByTestId('krv-form.moneyDemanded.input').inputValue()).resolves.toBe('800');
+  await checkScreen(session, `krv-form-continued-${lang}`);
+  await scrollUp(session, 'krv-form.next');
+  await tap(session.page, 'krv-form.next');
+  await shown(session, 'krv-docs', 30_000);
+  const again = await saves(session);
+  expect(again).toHaveLength(2);
+  expect(element(again[1].body, 'claimRefNo')).toBe(draftRef);
+  expect(element(again[1].body, 'hospitalName')).toBe('Baan Suan Clinic');
+  expect(session.errors.filter((e) => !e.startsWith('console: Failed to load resource'))).toEqual([]);
+});
+
+/** The reference the fake gave the new draft: its references of this run count up past the fixtures' own. */
+async function newestReference(session: AppSession): Promise<string> {
+  const labels = await session.page.locator('[data-testid^="hub.status.open."]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+  const refs = labels.map((l) => l.split(' ').at(-1) ?? '').filter((r) => /^CO\d+$/.test(r));
+  // New references count up from the fixtures' last one.
+  return refs.sort().at(-1) ?? '';
+}
