@@ -78,4 +78,50 @@ export default async function run(): Promise<void> {
   }, 11);
   const perCall = check.medianMs / CALLS;
   process.stdout.write(`evaluateStep1Form, one keystroke: ${(perCall * 1000).toFixed(1)} µs a call (goal < 1 ms: ${perCall < 1 ? 'met' : 'MISSED'})\n`);
+
+  await runKRV(lookups, compareObjectName);
+}
+
+/** The KRV form: the same search over the edition's own hospital list, and its own form check. */
+async function runKRV(
+  lookups: typeof import('../src/claim_online/request/claimFormLookups'),
+  compareObjectName: typeof import('../src/core/util/nameOrder').compareObjectName,
+): Promise<void> {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const krvState = require('../src/claim_online_krv/request/krvFormState') as typeof import('../src/claim_online_krv/request/krvFormState');
+  const krvRules = require('../src/claim_online_krv/request/krvFormRules') as typeof import('../src/claim_online_krv/request/krvFormRules');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const KRV_HOSPITALS = 1200;
+  const master = krvState.readKRVMasterLists({ hospitalOnlineClaimKRVList: rows().slice(0, KRV_HOSPITALS) });
+  const lists = lookups.buildHospitalLists(master.hospitalOnlineClaimKRVList);
+  const precomputed = [...lists.dataHospitalEN, ...lists.dataHospitalTH].map((e) => ({ entry: e, lower: e.name.toLowerCase() }));
+  const baseline = (typed: string) => {
+    const q = typed.trim().toLowerCase();
+    const found = precomputed.filter((p) => p.lower.includes(q)).map((p) => p.entry);
+    found.sort((a, b) => compareObjectName(a, b, 'name'));
+    return found;
+  };
+  for (const query of ['s', 'siam', 'ส', 'สยาม']) {
+    if (lookups.findQueryHospital(query, lists, 'th').length !== baseline(query).length + 1) throw new Error('the KRV search lost hospitals');
+    const result = await compare(
+      `KRV findQueryHospital "${query}" over ${KRV_HOSPITALS} hospitals x 2 languages`,
+      () => lookups.findQueryHospital(query, lists, 'th'),
+      () => baseline(query),
+      11,
+    );
+    process.stdout.write(`  goal < 3: ${result.ratio < 3 ? 'met' : 'MISSED'}\n`);
+  }
+
+  const values = {
+    admit: 'OPD', cause: '001', coverage: 'OPD', dateTreatment: '05/03/2568', dateTimeTreatment: '', dateAccident: '', dateTimeAccident: '',
+    dateDischarge: '', hospitalCode: '99999999', hospital: 'อื่นๆ', other: 'คลินิกบ้านสวน', causeInjury: 'J00', causeInjuryLabel: 'ไข้หวัด',
+    moneyDemanded: '1,200.5',
+  };
+  const context = { language: 'th', stateCombination: 3, errors: {}, startDate: '01/01/2025' };
+  const CALLS = 1000;
+  const check = await measure(() => {
+    for (let i = 0; i < CALLS; i++) krvRules.evaluateStep1Form({ ...values, moneyDemanded: `1,20${i % 10}` }, context, true);
+  }, 11);
+  const perCall = check.medianMs / CALLS;
+  process.stdout.write(`KRV evaluateStep1Form, one keystroke: ${(perCall * 1000).toFixed(1)} µs a call (goal < 1 ms: ${perCall < 1 ? 'met' : 'MISSED'})\n`);
 }

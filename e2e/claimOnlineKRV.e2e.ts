@@ -154,7 +154,8 @@ test.each<Lang>(['th', 'en'])('hub and its lists; claimant, mobile, password, te
   await tap(session.page, 'term.accept');
   await tap(session.page, 'term.ok');
   await session.page.getByTestId('ClaimOnlineRequestTermKRV.screen').locator('visible=true').waitFor({ state: 'detached', timeout: 20_000 }).catch(() => undefined);
-  await shown(session, 'placeholder.ClaimOnlineRequestKRVStep1', 30_000);
+  // The accepted terms lead into the claim form.
+  await shown(session, 'krv-form', 30_000);
 
   const actions = (await operations(session, 'IUserService.GetOTP')).map((r) => /<zel:action>([^<]*)</.exec(r.body)?.[1]);
   expect(actions).toEqual(['LOGINBYID', 'CLAIMONLINE']);

@@ -25,7 +25,7 @@ import { fail, ok } from '../soapReply';
 import { record } from '../soapRequest';
 import type { SoapHandlerMap, SoapReply, SoapRequest } from '../types';
 
-import { checkDraftOrder, checkGregorianDates, scenarioRefusal, singleBenefit } from './claimFormChecks';
+import { checkDraftOrder, checkGregorianDates, DRAFT_ELEMENT_ORDER_KRV, scenarioRefusal, singleBenefit } from './claimFormChecks';
 import { agreementVariants, doctorVariants } from './claimOnlineVariants';
 import { ndidAgreementVariants, ndidBankListVariants, ndidVerifyVariants, updateClaimVariants } from './claimStatusVariants';
 import { findLocationEventVariant } from './hospitalNetwork';
@@ -167,6 +167,17 @@ function newClaim(ctx: FakeContext, p: Parties, edition: CustomerType): FixtureO
   return claim;
 }
 
+/** The KRV submission names the claim and who claims; a claim field sent with it is a client fault. */
+function checkSubmitEmpty(f: Record<string, string>): Result | undefined {
+  const filled = KRV_SUBMIT_EMPTY.filter((name) => (f[name] ?? '') !== '');
+  return filled.length === 0 ? undefined : BAD_VALUE(`The submission carries claim fields: ${filled.join(', ')}.`);
+}
+
+const KRV_SUBMIT_EMPTY = [
+  'accidentDate', 'admit', 'claimAmount', 'diagnoseCode', 'dischargeDate', 'doctorCert', 'doctorCode', 'doctorName', 'hospitalCode',
+  'hospitalName', 'productBenefit', 'productCode', 'sickType', 'visitDate',
+] as const;
+
 const FORM_FIELDS = [
   'accidentDate', 'claimAmount', 'clientNo', 'diagnoseCode', 'diagnoseName', 'dischargeDate', 'doctorCert', 'doctorCode',
   'hospitalCode', 'hospitalName', 'productBenefit', 'productCode', 'receiptNo', 'visitDate',
@@ -176,6 +187,13 @@ function updateClaim(p: Parties, f: Record<string, string>, ctx: FakeContext, re
   const edition = editionOf(req.operation);
   const stage = f.claimStage ?? '';
   if (stage !== 'D' && stage !== 'S' && !(stage === 'C' && edition === 'ZRQ')) return BAD_VALUE('Unknown claim stage.');
+  // The KRV service checks the body and answers its scenario's refusal before it looks the claim up.
+  if (edition === 'KRV') {
+    const refused =
+      checkDraftOrder(req.rawBody, DRAFT_ELEMENT_ORDER_KRV) ??
+      (stage === 'S' ? (checkSubmitEmpty(f) ?? scenarioRefusal(ctx, 'SubmitClaimKRV')) : scenarioRefusal(ctx, 'UpdateClaimKRV'));
+    if (refused) return refused;
+  }
   let claim = f.claimRefNo ? findClaim(ctx, f.claimRefNo, p.claimant, edition) : undefined;
   if (f.claimRefNo && !claim) return CLAIM_REF_INVALID();
   if (!claim && stage !== 'D') return CLAIM_REF_INVALID();
@@ -211,12 +229,15 @@ function updateClaim(p: Parties, f: Record<string, string>, ctx: FakeContext, re
     claim.fields.claimStatus = 'CC';
   }
   const points = ctx.option<string>('pointTotal', '1250');
+  const excluded = edition === 'KRV' && stage === 'S' && ctx.is('krvSubmitExclusion');
   const result: Result = {
     'a:claimRefNo': claim?.fields.claimRefNo ?? '',
-    'a:exclusionDescEN': '',
-    'a:exclusionDescTH': '',
-    'a:pointBalance': { 'a:data': { 'a:points': { 'a:ListPoint': { 'a:Sum': points } } } },
+    'a:exclusionDescEN': excluded ? 'Vitamins and supplements are not covered.' : '',
+    'a:exclusionDescTH': excluded ? 'วิตามินและอาหารเสริมไม่อยู่ในความคุ้มครอง' : '',
   };
+  if (!(edition === 'KRV' && ctx.is('krvSubmitNoBalance'))) {
+    result['a:pointBalance'] = { 'a:data': { 'a:points': { 'a:ListPoint': { 'a:Sum': points } } } };
+  }
   if (edition === 'ZRQ') result['a:exclusionFlag'] = 'N';
   if (stage === 'S' && edition === 'ZRQ') Object.assign(result, submissionVariant(ctx));
   return ok(result);

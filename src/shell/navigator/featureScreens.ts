@@ -11,6 +11,7 @@ import { ndidScreens } from '../../claim_online/ndid/ndidScreens';
 import { claimRequestScreens } from '../../claim_online/request/claimRequestScreens';
 import { claimOnlineKRVScreens } from '../../claim_online_krv/claimOnlineKRVScreens';
 import { claimStatusScreens } from '../../claim_online/status/claimStatusScreens';
+import { claimRequestKRVScreens } from '../../claim_online_krv/request/claimRequestKRVScreens';
 import { homeScreens } from '../../home/homeScreens';
 import { claimScreens } from '../../member/claims/claimScreens';
 import { hospitalScreens } from '../../hospital/hospitalScreens';
@@ -34,6 +35,7 @@ export const featureScreens: ScreenMap = {
   ...claimOnlineScreens,
   ...claimRequestScreens,
   ...claimOnlineKRVScreens,
+  ...claimRequestKRVScreens,
   ...claimStatusScreens,
   ...ndidScreens,
   ...hospitalScreens,

@@ -1,0 +1,146 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { settle, until } from '../../claim_online/request/claimFormTestKit';
+import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
+import { startLoginBackOffice } from '../../../test-support/loginTestHarness';
+import { pickDate } from '../../../test-support/screenKit';
+import { coRefNoChanged, coDataStep1Changed } from '../../core/store/actions';
+import { monthNamesOf } from '../../core/util/months';
+import { calendarDayFromToday } from '../../core/util/time';
+
+import { drawStep, logInAnan, type DrawnStep } from './krvRequestTestKit';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+let bo: FakeBackOfficeHandle;
+let Screen: typeof import('./ClaimOnlineRequestKRVScreenStep1').ClaimOnlineRequestKRVScreenStep1;
+let drawn: DrawnStep | undefined;
+
+beforeAll(async () => {
+  for (const level of ['log', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+  bo = await startLoginBackOffice();
+  Screen = require('./ClaimOnlineRequestKRVScreenStep1').ClaimOnlineRequestKRVScreenStep1;
+  await logInAnan(bo);
+}, 30_000);
+afterAll(async () => {
+  jest.restoreAllMocks();
+  await bo.stop();
+});
+afterEach(async () => {
+  drawn?.stop();
+  drawn = undefined;
+  await bo.setScenario('normal');
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+const nextEnabled = () => screen.getByTestId('krv-form.next').props.accessibilityState?.disabled === false;
+const errorText = (field: string) => {
+  const node = screen.queryByTestId(`krv-form.${field}.error`);
+  return node ? String(([] as unknown[]).concat(node.props.children).join('')).trim() : '';
+};
+const saves = async () => (await bo.requests()).filter((r) => r.operation === 'IMemberService.UpdateClaimKRV');
+const element = (body: string, name: string) => new RegExp(`<zel:${name}>([^<]*)</zel:${name}>|<zel:${name}/>`).exec(body)?.[1] ?? '';
+
+function pick(field: 'cause' | 'coverage', value: string) {
+  fireEvent.press(screen.getByTestId(`krv-form.${field}.dropdown`));
+  fireEvent.press(screen.getByTestId(`krv-form.${field}.dropdown.item.${value}`));
+}
+
+async function open(options: Parameters<typeof drawStep>[1] = {}) {
+  drawn = drawStep(Screen as never, options);
+  await until(() => shown('krv-form.cause.dropdown'));
+  return drawn;
+}
+
+/** Case 3 filled through the controls, with a hospital typed that is in no list. */
+async function fillCase3(language: 'th' | 'en' = 'en') {
+  pick('cause', '001');
+  await until(() => (fireEvent.press(screen.getByTestId('krv-form.coverage.dropdown')), shown('krv-form.coverage.dropdown.item.OPD')));
+  fireEvent.press(screen.getByTestId('krv-form.coverage.dropdown.item.OPD'));
+  await until(() => shown('krv-form.dateTreatment.box'));
+  fireEvent.press(screen.getByTestId('krv-form.dateTreatment.box'));
+  const { year, month, day } = calendarDayFromToday(-3);
+  pickDate('krv-form.datePicker', String(language === 'th' ? year + 543 : year), monthNamesOf(language)[month - 1], String(day).padStart(2, '0'));
+  await settle();
+  const hospital = screen.getByTestId('krv-form.hospital.input');
+  fireEvent(hospital, 'focus');
+  fireEvent.changeText(hospital, 'River');
+  fireEvent(hospital, 'endEditing');
+  await until(() => shown('krv-form.other.input'));
+  fireEvent.changeText(screen.getByTestId('krv-form.other.input'), 'Baan Suan Clinic');
+  const diagnosis = screen.getByTestId('krv-form.causeInjury.input');
+  fireEvent(diagnosis, 'focus');
+  fireEvent.changeText(diagnosis, language === 'th' ? 'อาการแปลก' : 'strange');
+  fireEvent(diagnosis, 'endEditing');
+  fireEvent.changeText(screen.getByTestId('krv-form.moneyDemanded.input'), '1,500');
+  await settle();
+}
+
+describe('the KRV claim form', () => {
+  it('a fresh form offers the edition\'s types of treatment for "No" and nothing below the reimbursement type', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('krv-form.cause.dropdown'));
+    expect(shown('krv-form.cause.dropdown.item.001')).toBe(true);
+    expect(shown('krv-form.cause.dropdown.item.002')).toBe(true);
+    // Dental has only a row of the ordinary edition.
+    expect(shown('krv-form.cause.dropdown.item.003')).toBe(false);
+    expect(shown('krv-form.dateTreatment.box')).toBe(false);
+    expect(nextEnabled()).toBe(false);
+  });
+
+  it('a typed hospital in no list becomes "Other" with code 99999999 and an empty "Other" row; the unknown diagnosis becomes "Other" R6900; NEXT saves and opens the documents', async () => {
+    const d = await open({ language: 'th' });
+    await fillCase3('th');
+    expect(screen.getByTestId('krv-form.hospital.input').props.value).toBe('อื่นๆ');
+    expect(screen.getByTestId('krv-form.causeInjury.input').props.value).toBe('อื่นๆ');
+    await until(() => nextEnabled());
+    fireEvent.press(screen.getByTestId('krv-form.next'));
+    await until(() => d.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestKRVStep2'));
+    expect(d.nav.navigations.at(-1)).toEqual({ route: 'ClaimOnlineRequestKRVStep2', params: { pageTypeParam: 0 } });
+    const [save] = await saves();
+    expect([element(save.body, 'hospitalCode'), element(save.body, 'hospitalName'), element(save.body, 'diagnoseCode')]).toEqual(['99999999', 'Baan Suan Clinic', 'R6900']);
+    const { year } = calendarDayFromToday(-3);
+    expect(element(save.body, 'visitDate')).toMatch(new RegExp(`^\\d\\d/\\d\\d/${year} 00:00$`));
+    const auth = d.store.getState().auth;
+    expect(auth.CO_refNo).toMatch(/^CO\d+$/);
+    expect(auth.CO_combiType).toBe(3);
+    expect((auth.CO_dataStep1 as { dateTreatment: string }).dateTreatment).toMatch(new RegExp(`/${year}$`));
+    expect(auth.CO_dataStep1).not.toHaveProperty('receiptNo');
+  });
+
+  it.each([
+    ['krvDraftRefInvalid', 'The claim reference is no longer valid.'],
+    ['krvDraftDateRefused', 'The treatment date is outside the cover.'],
+  ])('a save refused by %s shows the description under the reimbursement type and keeps the reference', async (scenario, message) => {
+    const d = await open({ prepare: (store) => store.dispatch(coRefNoChanged('KV-KEPT')) });
+    await bo.setScenario(scenario);
+    await fillCase3();
+    await until(() => nextEnabled());
+    fireEvent.press(screen.getByTestId('krv-form.next'));
+    await until(() => errorText('coverage') !== '');
+    expect(errorText('coverage')).toBe(message);
+    expect(d.store.getState().auth.CO_refNo).toBe('KV-KEPT');
+    expect(d.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestKRVStep2')).toBe(false);
+    // The kept form and case are there for the documents step whatever the outcome.
+    expect(d.store.getState().auth.CO_combiType).toBe(3);
+  });
+
+  it('a refill from a saved draft shows the fields in the display era and the "Other" hospital with its name', async () => {
+    await open({
+      language: 'th',
+      params: { pageTypeParam: 1 },
+      prepare: (store) =>
+        store.dispatch(
+          coDataStep1Changed({
+            admit: 'OPD', cause: '001', coverage: 'OPD', dateTreatment: '05/01/2024', dateTimeTreatment: '', dateAccident: '', dateTimeAccident: '',
+            dateDischarge: '', hospitalCode: '99999999', hospital: 'Other', other: 'Baan Suan Clinic', causeInjury: 'J00', moneyDemanded: '1,500',
+          }),
+        ),
+    });
+    await until(() => shown('krv-form.dateTreatment.box'));
+    expect(screen.getByTestId('krv-form.dateTreatment.box.value')).toHaveTextContent('05/01/2567');
+    expect(screen.getByTestId('krv-form.hospital.input').props.value).toBe('อื่นๆ');
+    expect(screen.getByTestId('krv-form.other.input').props.value).toBe('Baan Suan Clinic');
+    expect(screen.getByTestId('krv-form.causeInjury.input').props.value).toBe('ไข้หวัด');
+  });
+});

@@ -1,0 +1,148 @@
+/**
+ * The back-office calls of the KRV claim: the claimant's reimbursement types for a treatment, the
+ * consent to claim one of them, and UpdateClaimKRV for the draft save ("D") and the submission
+ * ("S"). Each ends in the result (code 0), the service's refusal, or a failure. Log lines name
+ * the operation and the code only: the claim carries identity and medical data.
+ */
+import {
+  callMemberService,
+  describeRefusal,
+  readFormSession,
+  type FormOutcome,
+  type FormSession,
+} from '../../claim_online/request/claimFormRequests';
+import { log } from '../../core/util/log';
+import {
+  GetClaimValidationKRVBody,
+  GetMemberProductBenefitKRVBody,
+  UpdateClaimKRVBody,
+} from '../../services/operations/memberService';
+import { child, getValue, handleArray, path, type Node } from '../../services/parsers/replyReading';
+import { isReplyMap, type ReplyMap } from '../../services/soap/replyTree';
+import {
+  GetClaimValidationKRVSOAPAction,
+  GetMemberProductBenefitKRVSOAPAction,
+  UpdateClaimKRVSOAPAction,
+} from '../../services/soap/soapActions';
+
+export { describeRefusal, readFormSession, type FormOutcome, type FormSession };
+
+const TAG = 'krvFormRequests ~';
+
+const textOf = (node: Node): string => getValue(node) ?? '';
+
+const call = callMemberService;
+
+export interface BenefitEntryKRV {
+  productBenefit: string;
+  productBenefitDescEN: string;
+  productBenefitDescTH: string;
+  benefitCode: string;
+}
+
+/** The entries of a code-0 benefit reply; undefined when they can't be read (a failure). */
+export function readBenefitEntries(result: ReplyMap): BenefitEntryKRV[] | undefined {
+  const container = child(result, 'a:productCoveragesInfo');
+  // An empty container is an empty list; anything but a map there can't be read.
+  if (container === undefined || container === null || getValue(container) === '') return [];
+  if (!isReplyMap(container)) return undefined;
+  // A single entry comes as a map: a list of one.
+  const raw = container['a:ProductCoverageInfo'];
+  const entries = raw === undefined || raw === '' ? [] : handleArray(raw);
+  if (entries.some((n) => !isReplyMap(n))) return undefined;
+  return entries.map((n) => ({
+    productBenefit: textOf(child(n, 'a:productBenefit')),
+    productBenefitDescEN: textOf(child(n, 'a:productBenefitDescEN')),
+    productBenefitDescTH: textOf(child(n, 'a:productBenefitDescTH')),
+    benefitCode: textOf(child(n, 'a:benefitCode')),
+  }));
+}
+
+export async function getMemberProductBenefitKRV(
+  s: FormSession,
+  claimantMemberNo: string,
+  admit: string,
+  sicknessType: string,
+): Promise<FormOutcome<BenefitEntryKRV[]>> {
+  const body = GetMemberProductBenefitKRVBody(
+    s.policyNo, claimantMemberNo, s.loginedMemberNo, s.token, admit === 'IPD' ? 'Y' : 'N', sicknessType,
+  );
+  const outcome = await call('GetMemberProductBenefitKRV', GetMemberProductBenefitKRVSOAPAction, body);
+  if (outcome.kind !== 'ok') return outcome;
+  const entries = readBenefitEntries(outcome.result);
+  if (!entries) {
+    log(TAG, 'GetMemberProductBenefitKRV ~ entries could not be read');
+    return { kind: 'failed' };
+  }
+  return { kind: 'ok', result: entries };
+}
+
+export async function getClaimValidationKRV(
+  s: FormSession,
+  claimantMemberNo: string,
+  admit: string,
+  productCode: string,
+  productBenefit: string,
+  benefitCode: string,
+): Promise<FormOutcome<null>> {
+  const body = GetClaimValidationKRVBody(
+    s.policyNo, claimantMemberNo, s.loginedMemberNo, s.token, admit, productCode, productBenefit, benefitCode,
+  );
+  const outcome = await call('GetClaimValidationKRV', GetClaimValidationKRVSOAPAction, body);
+  return outcome.kind === 'ok' ? { kind: 'ok', result: null } : outcome;
+}
+
+/** The claim elements of UpdateClaimKRV in the order the request carries them (no receipt, no diagnosis name). */
+export interface UpdateClaimKRVFields {
+  accidentDate: string;
+  admit: string;
+  claimAmount: string;
+  claimRefNo: string;
+  claimStage: 'D' | 'S';
+  clientNo: string;
+  custRef: string;
+  diagnoseCode: string;
+  dischargeDate: string;
+  doctorCert: string;
+  doctorCode: string;
+  doctorName: string;
+  hospitalCode: string;
+  hospitalName: string;
+  productBenefit: string;
+  productCode: string;
+  sickType: string;
+  visitDate: string;
+}
+
+export function updateClaimKRVBody(s: FormSession, claimantMemberNo: string, f: UpdateClaimKRVFields): string {
+  return UpdateClaimKRVBody(
+    s.policyNo, claimantMemberNo, s.loginedMemberNo, s.token,
+    f.accidentDate, f.admit, f.claimAmount, f.claimRefNo, f.claimStage, f.clientNo, f.custRef,
+    f.diagnoseCode, f.dischargeDate, f.doctorCert, f.doctorCode, f.doctorName,
+    f.hospitalCode, f.hospitalName, f.productBenefit, f.productCode, f.sickType, f.visitDate,
+  );
+}
+
+export interface UpdateClaimKRVResult {
+  claimRefNo: string;
+  exclusionDescTH: string;
+  exclusionDescEN: string;
+  /** The points balance of the reply, when it carries one. */
+  pointSum: string | undefined;
+}
+
+export async function updateClaimKRV(s: FormSession, claimantMemberNo: string, f: UpdateClaimKRVFields): Promise<FormOutcome<UpdateClaimKRVResult>> {
+  const outcome = await call('UpdateClaimKRV', UpdateClaimKRVSOAPAction, updateClaimKRVBody(s, claimantMemberNo, f));
+  if (outcome.kind !== 'ok') return outcome;
+  const r = outcome.result;
+  const sum = path(r, 'a:pointBalance', 'a:data', 'a:points', 'a:ListPoint', 'a:Sum');
+  return {
+    kind: 'ok',
+    result: {
+      claimRefNo: textOf(r['a:claimRefNo']),
+      exclusionDescTH: textOf(r['a:exclusionDescTH']),
+      exclusionDescEN: textOf(r['a:exclusionDescEN']),
+      pointSum: typeof sum === 'string' ? sum.trim() : undefined,
+    },
+  };
+}

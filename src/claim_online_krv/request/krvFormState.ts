@@ -1,0 +1,113 @@
+/**
+ * The KRV claim form's values, the saved record it keeps in the claim in progress and the master
+ * lists it reads. Only the coverage rows of this edition (`krv` "True") are ever looked at.
+ */
+import type { ChoiceEntry, DiagnoseRow, FieldErrors, HospitalRow, SicknessRow } from '../../claim_online/request/claimFormState';
+
+export type { ChoiceEntry, FieldErrors };
+
+/** `CO_dataStep1` as this edition writes it: dates Gregorian, no doctor, receipt or free-text cause. */
+export interface ClaimStep1DataKRV {
+  admit: string;
+  cause: string;
+  coverage: string;
+  dateTreatment: string;
+  dateTimeTreatment: string;
+  dateAccident: string;
+  dateTimeAccident: string;
+  dateDischarge: string;
+  hospitalCode: string;
+  hospital: string;
+  other: string;
+  causeInjury: string;
+  moneyDemanded: string;
+}
+
+/** The form's values: the record's fields in the display era, plus the shown diagnosis text. */
+export interface KRVFormValues extends ClaimStep1DataKRV {
+  causeInjuryLabel: string;
+}
+
+export type KRVField = keyof KRVFormValues;
+
+/** A product-coverage row of the master data, as far as this form reads it. */
+export interface KRVCoverageRow {
+  admit: string;
+  sickType: string;
+  productBenefit: string;
+  productCode: string;
+  validationCase: string;
+  krv: string;
+}
+
+export interface KRVMasterLists {
+  /** Only the rows of this edition. */
+  productCoveragesList: KRVCoverageRow[];
+  sicknessKRVList: SicknessRow[];
+  diagnoseKRVList: DiagnoseRow[];
+  hospitalOnlineClaimKRVList: HospitalRow[];
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function rowsOf<K extends string>(list: unknown, fields: readonly K[]): Record<K, string>[] {
+  if (!Array.isArray(list)) return [];
+  return list.map((row: unknown) => {
+    const source = (row && typeof row === 'object' ? row : {}) as Record<string, unknown>;
+    const out = {} as Record<K, string>;
+    for (const field of fields) out[field] = text(source[field]);
+    return out;
+  });
+}
+
+/** The store's `masterReqOnlineList` as this form reads it; absent lists are empty. */
+export function readKRVMasterLists(lists: Record<string, unknown> | null | undefined): KRVMasterLists {
+  const l = lists ?? {};
+  return {
+    productCoveragesList: rowsOf(l.productCoveragesList, ['admit', 'sickType', 'productBenefit', 'productCode', 'validationCase', 'krv'] as const).filter(
+      (r) => r.krv === 'True',
+    ),
+    sicknessKRVList: rowsOf(l.sicknessKRVList, ['type', 'descEN', 'descTH', 'diagnoseGroup'] as const),
+    diagnoseKRVList: rowsOf(l.diagnoseKRVList, ['diagnoseCode', 'diagnoseDescEN', 'diagnoseDescTH', 'diagnoseGroup'] as const),
+    hospitalOnlineClaimKRVList: rowsOf(l.hospitalOnlineClaimKRVList, ['code', 'nameEN', 'nameTH'] as const),
+  };
+}
+
+function coverageRow(rows: readonly KRVCoverageRow[], admit: string, cause: string, coverage: string): KRVCoverageRow | undefined {
+  return rows.find((r) => r.krv === 'True' && r.admit === admit && r.sickType === cause && r.productBenefit === coverage);
+}
+
+/** `productCode` of the edition's row for the claim kind; "" when there is none. */
+export function getProductCodeKRV(rows: readonly KRVCoverageRow[], admit: string, cause: string, coverage: string): string {
+  return coverageRow(rows, admit, cause, coverage)?.productCode ?? '';
+}
+
+/** The validation case of the claim kind: the first matching row's, 0 without one or for a case that is no number. */
+export function stateCombinationKRV(rows: readonly KRVCoverageRow[], admit: string, cause: string, coverage: string): number {
+  const row = coverageRow(rows, admit, cause, coverage);
+  const value = Number(row?.validationCase);
+  return row === undefined || Number.isNaN(value) ? 0 : value;
+}
+
+/** The types of treatment offered for an admit value: master order, only types with a row of this edition. */
+export function treatmentTypesKRV(admit: string, lists: KRVMasterLists, language: string): ChoiceEntry[] {
+  const types = new Set(lists.productCoveragesList.filter((r) => r.krv === 'True' && r.admit === admit).map((r) => r.sickType));
+  const offered = lists.sicknessKRVList
+    .filter((s) => types.has(s.type))
+    .map((s) => ({ label: language === 'en' ? s.descEN : s.descTH, value: s.type, diagnoseGroup: s.diagnoseGroup }));
+  return [{ label: '', value: '' }, ...offered];
+}
+
+export const EMPTY_DETAIL_FIELDS = {
+  dateTreatment: '',
+  dateTimeTreatment: '',
+  dateAccident: '',
+  dateTimeAccident: '',
+  dateDischarge: '',
+  hospitalCode: '',
+  hospital: '',
+  other: '',
+  causeInjury: '',
+  causeInjuryLabel: '',
+  moneyDemanded: '',
+} as const;
