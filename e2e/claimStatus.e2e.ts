@@ -155,7 +155,7 @@ test.each<Lang>(['th', 'en'])('a draft from the hub list continued in the claim 
     await session.page.waitForTimeout(300);
   }
   await tap(session.page, 'claim-form.next');
-  await shown(session, 'placeholder.ClaimOnlineRequestStep2', 30_000).catch(() => shown(session, 'ClaimOnlineRequestStep2.screen', 10_000));
+  await shown(session, 'claim-documents', 30_000);
 
   const saves = (await session.bo.requests()).filter((r) => r.operation === 'IMemberService.UpdateClaim');
   expect(saves.map((r) => [element(r.body, 'claimStage'), element(r.body, 'claimRefNo')])).toEqual([['D', refNo]]);
