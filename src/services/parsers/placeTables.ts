@@ -52,9 +52,14 @@ function insertSql(table: PlaceTable): string {
   return `INSERT INTO ${table} (BType, ${PLACE_COLUMNS.join(', ')}) VALUES ('${BTYPE[table]}', ${marks})`;
 }
 
+// Built once: a name made afresh for every lookup of a hundred thousand would be hashed each time.
+const PLACE_ELEMENTS: readonly string[] = PLACE_COLUMNS.map((column) => `a:${column}`);
+
 /** The bound values of one place item: trimmed texts, "" for a missing element, null for one with children. */
 export function placeRow(item: Node): (string | null)[] {
-  return PLACE_COLUMNS.map((column) => readOrEmpty(item, `a:${column}`));
+  const row = new Array<string | null>(PLACE_ELEMENTS.length);
+  for (let i = 0; i < PLACE_ELEMENTS.length; i += 1) row[i] = readOrEmpty(item, PLACE_ELEMENTS[i]);
+  return row;
 }
 
 /**
