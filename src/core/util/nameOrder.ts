@@ -7,18 +7,8 @@
 // ASCII digits and letters (after upper-casing), Thai consonants, Thai digits.
 const NOT_A_SORT_CHARACTER = /[^0-9A-Z\u0E01-\u0E2E\u0E50-\u0E59]/g;
 
-// Where a text holds ASCII and Thai alone, upper-casing changes only a-z, so the key can drop the
-// other characters first and upper-case what is left only when a small letter remains: a Thai
-// name then never goes through the (slow) general upper-casing. Any other character may upper-case
-// into a kept one (the dotless i into "I"), so such texts take the general way.
-const ASCII_AND_THAI_ONLY = /^[\u0000-\u007F\u0E00-\u0E7F]*$/;
-const NOT_A_SORT_CHARACTER_ANY_CASE = /[^0-9A-Za-z\u0E01-\u0E2E\u0E50-\u0E59]/g;
-const SMALL_LETTER = /[a-z]/;
-
 export function nameSortKey(text: string): string {
-  if (!ASCII_AND_THAI_ONLY.test(text)) return text.toUpperCase().replace(NOT_A_SORT_CHARACTER, '');
-  const kept = text.replace(NOT_A_SORT_CHARACTER_ANY_CASE, '');
-  return SMALL_LETTER.test(kept) ? kept.toUpperCase() : kept;
+  return text.toUpperCase().replace(NOT_A_SORT_CHARACTER, '');
 }
 
 function compareCodes(a: string, b: string): -1 | 0 | 1 {
