@@ -5,7 +5,9 @@
  */
 import type { Database } from '../../platform/database';
 
-import { readOrEmpty, type Node } from './replyReading';
+import { isReplyMap } from '../soap/replyTree';
+
+import type { Node } from './replyReading';
 
 export const MASTER_DATABASE = 'db.MasterData';
 
@@ -57,8 +59,13 @@ const PLACE_ELEMENTS: readonly string[] = PLACE_COLUMNS.map((column) => `a:${col
 
 /** The bound values of one place item: trimmed texts, "" for a missing element, null for one with children. */
 export function placeRow(item: Node): (string | null)[] {
+  // `readOrEmpty` for each column, with the item's check done once for the row.
+  const map = isReplyMap(item) ? item : undefined;
   const row = new Array<string | null>(PLACE_ELEMENTS.length);
-  for (let i = 0; i < PLACE_ELEMENTS.length; i += 1) row[i] = readOrEmpty(item, PLACE_ELEMENTS[i]);
+  for (let i = 0; i < PLACE_ELEMENTS.length; i += 1) {
+    const value = map?.[PLACE_ELEMENTS[i]];
+    row[i] = typeof value === 'string' ? value.trim() : value === undefined ? '' : null;
+  }
   return row;
 }
 
