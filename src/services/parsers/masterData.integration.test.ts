@@ -18,6 +18,7 @@ const loadApp = (url: string) =>
         su: require('../soap/ServiceUtils') as typeof import('../soap/ServiceUtils'),
         ops: require('../operations/memberService') as typeof import('../operations/memberService'),
         parser: require('./masterDataParser') as typeof import('./masterDataParser'),
+        tree: require('../soap/replyTree') as typeof import('../soap/replyTree'),
         database,
       };
     },
@@ -70,6 +71,42 @@ test('the fake back office’s master data becomes the expected record and table
   expect(db.get('SELECT count(*) AS n FROM hospital WHERE fax IS NULL OR typeof(latitude) <> ?', ['real'])).toEqual({ n: 0 });
   const padded = db.all<{ nameTH: string }>('SELECT nameTH FROM hospital WHERE nameTH <> trim(nameTH)');
   expect(padded).toEqual([]);
+});
+
+test('the record and the tables are what the general XML parser reads from the same reply', async () => {
+  const token = await app.su.getValidAccessToken();
+  if (!token) throw new Error('the fake back office gave no access token');
+  const options = app.su.genRequestWithToken(app.su.GetMasterDataSOAPAction, token, app.ops.GetMasterDataBody());
+  const text = await app.su.postRequest(app.su.urlMemberService, options);
+  const db = app.database.openDatabase('db.MasterData');
+  const tables = ['clinic', 'hospital', 'hospitalKRV'] as const;
+  const dump = () => tables.map((table) => db.all(`SELECT * FROM ${table} ORDER BY id`));
+
+  const record = await app.parser.GetMasterDataInfo(app.su.getResult(text));
+  const rows = dump();
+
+  // The reference: the general parser's tree, decoded by copy, and each column read by hand.
+  const tree = app.tree.decodeHTMLValues(app.tree.parseReplyWithParser(text));
+  const body = (tree['s:Envelope'] as Record<string, unknown>)['s:Body'] as Parameters<typeof app.parser.GetMasterDataInfo>[0];
+  expect(await app.parser.GetMasterDataInfo(body)).toStrictEqual(record);
+  expect(dump()).toStrictEqual(rows);
+
+  const result = (body as Record<string, Record<string, Record<string, Record<string, unknown>>>>).GetMasterDataResponse.GetMasterDataResult;
+  const containers = { clinic: ['a:clinicsInfo', 'a:ClinicInfo'], hospital: ['a:hospitalInfo', 'a:HospitalInfo'], hospitalKRV: ['a:hospitalKRVInfo', 'a:HospitalInfo'] };
+  tables.forEach((table, t) => {
+    const [container, item] = containers[table];
+    const items = (result[container] as Record<string, Record<string, unknown>[]>)[item];
+    const columns = Object.keys(rows[t][0]).filter((c) => c !== 'id' && c !== 'BType');
+    const expected = items.map((entry) =>
+      columns.map((column) => {
+        const value = entry[`a:${column}`];
+        return typeof value === 'string' ? value.trim() : value === undefined ? '' : null;
+      }),
+    );
+    const written = rows[t].map((row) => columns.map((column) => (column === 'latitude' || column === 'longtitude' ? String(row[column]) : row[column])));
+    const typed = expected.map((values) => values.map((value, i) => (/^(latitude|longtitude)$/.test(columns[i]) && value !== null && value !== '' ? String(Number(value)) : value)));
+    expect(written).toEqual(typed);
+  });
 });
 
 test('a forced update is what the boot reads from the record', async () => {

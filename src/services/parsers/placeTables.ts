@@ -5,7 +5,9 @@
  */
 import type { Database } from '../../platform/database';
 
-import { readOrEmpty, type Node } from './replyReading';
+import { isReplyMap } from '../soap/replyTree';
+
+import type { Node } from './replyReading';
 
 export const MASTER_DATABASE = 'db.MasterData';
 
@@ -52,9 +54,19 @@ function insertSql(table: PlaceTable): string {
   return `INSERT INTO ${table} (BType, ${PLACE_COLUMNS.join(', ')}) VALUES ('${BTYPE[table]}', ${marks})`;
 }
 
+// Built once: a name made afresh for every lookup of a hundred thousand would be hashed each time.
+const PLACE_ELEMENTS: readonly string[] = PLACE_COLUMNS.map((column) => `a:${column}`);
+
 /** The bound values of one place item: trimmed texts, "" for a missing element, null for one with children. */
 export function placeRow(item: Node): (string | null)[] {
-  return PLACE_COLUMNS.map((column) => readOrEmpty(item, `a:${column}`));
+  // `readOrEmpty` for each column, with the item's check done once for the row.
+  const map = isReplyMap(item) ? item : undefined;
+  const row = new Array<string | null>(PLACE_ELEMENTS.length);
+  for (let i = 0; i < PLACE_ELEMENTS.length; i += 1) {
+    const value = map?.[PLACE_ELEMENTS[i]];
+    row[i] = typeof value === 'string' ? value.trim() : value === undefined ? '' : null;
+  }
+  return row;
 }
 
 /**

@@ -54,6 +54,24 @@ export function itemsOf(container: Node, itemName: string): Node[] {
   return items === undefined ? [] : handleArray(items);
 }
 
+// The element names of each field list, per prefix, made once: lists of thousands of items read
+// the same names over and over, and a name made afresh is hashed again at every lookup.
+const elementNames = new WeakMap<readonly string[], Map<string, readonly string[]>>();
+
+function elementsOf(prefix: string, names: readonly string[]): readonly string[] {
+  let byPrefix = elementNames.get(names);
+  if (!byPrefix) {
+    byPrefix = new Map();
+    elementNames.set(names, byPrefix);
+  }
+  let elements = byPrefix.get(prefix);
+  if (!elements) {
+    elements = names.map((name) => prefix + name);
+    byPrefix.set(prefix, elements);
+  }
+  return elements;
+}
+
 /** Reads the listed fields of `node` under the prefix, each by `read`, keyed by the bare name. */
 export function readFields<K extends string>(
   node: Node,
@@ -62,7 +80,8 @@ export function readFields<K extends string>(
   read: (node: Node, name: string) => Value = readOrEmpty,
 ): Record<K, Value> {
   const out = {} as Record<K, Value>;
-  for (const name of names) out[name] = read(node, prefix + name);
+  const elements = elementsOf(prefix, names);
+  for (let i = 0; i < names.length; i += 1) out[names[i]] = read(node, elements[i]);
   return out;
 }
 

@@ -20,6 +20,22 @@ const CODE_42 = new RegExp(`<${PREFIX}errorCode>\\s*42\\s*</${PREFIX}errorCode>`
 
 let pending = false;
 
+const OPEN_NAME_END = 'errorCode>';
+const CODE_AFTER_BLANKS = /\s*42/y;
+
+/**
+ * Whether some "errorCode>" is followed, past white space, by 42: the expression above can match
+ * only then. Every reply holds an error code, but a search for this text alone runs through the
+ * megabytes of the master data far faster than the expression.
+ */
+function mayHoldCode42(reply: string): boolean {
+  for (let at = reply.indexOf(OPEN_NAME_END); at !== -1; at = reply.indexOf(OPEN_NAME_END, at + OPEN_NAME_END.length)) {
+    CODE_AFTER_BLANKS.lastIndex = at + OPEN_NAME_END.length;
+    if (CODE_AFTER_BLANKS.test(reply)) return true;
+  }
+  return false;
+}
+
 /** The raw text of the first attribute-free element of that name; undefined without a pair. */
 function firstElementText(reply: string, name: string): string | undefined {
   const start = new RegExp(`<${PREFIX}${name}>`).exec(reply);
@@ -48,7 +64,7 @@ function showNotice(descTH: string | undefined, descEN: string | undefined): voi
 
 export function noteDisplacedSession(reply: unknown): void {
   if (pending || typeof reply !== 'string') return;
-  if (!CODE_42.test(reply)) return;
+  if (!mayHoldCode42(reply) || !CODE_42.test(reply)) return;
   log('ServiceUtils ~ displaced session ~ code 42 received');
   pending = true;
   const descTH = firstElementText(reply, 'errorDescTH');

@@ -81,7 +81,16 @@ describe('tricky replies read the same', () => {
     ['a self-closing root', '<s:Envelope xmlns:s="x"/>'],
     ['a root holding text', '<s:Envelope>hello</s:Envelope>'],
     ['blanks after the root', envelope('<R>1</R>') + '\n\t '],
+    [
+      'items whose names change order, or only lengthen, from one item to the next',
+      result('<a:l><b:I><b:n>1</b:n><b:nTH>2</b:nTH></b:I><b:I><b:nTH>3</b:nTH><b:n>4</b:n></b:I><b:I><b:n>5</b:n><b:nT>6</b:nT></b:I><b:I><b:n>7</b:n></b:I></a:l>'),
+    ],
+    ['texts ending in other blanks than spaces', result('<a:x>\u00a0a\u00a0</a:x><a:y>b\u3000</a:y><a:z>\u2028c</a:z><a:w>d\u200b</a:w><a:v>e\u0001</a:v><a:u>\ufeff</a:u>')],
   ])('%s', (_what, text) => expectSameTree(text));
+
+  test('a name the reader refuses is refused even where the item before had another name in its place', () => {
+    expect(readReplyFast(result('<a:l><b:I><b:n>1</b:n></b:I><b:I><b:n>2</b:n><constructor>3</constructor></b:I></a:l>'))).toBeUndefined();
+  });
 
   test('entity references are decoded exactly once on the way to the body', () => {
     const body = convertXML2JSON(envelope('<R><a:d>&amp;amp; &amp;lt; &lt;b&gt; &quot;x&quot; &apos;y&apos; &#3585;</a:d></R>'));

@@ -84,6 +84,17 @@ function closingTagEnd(xml: string, at: number, name: string): number {
   return code === GT ? i + 1 : -1;
 }
 
+/** Every code unit that `String.prototype.trim` may remove passes (and a few more). */
+function mayTrim(code: number): boolean {
+  return code <= 0x20 || (code >= 0x2000 && code <= 0x205f) || code === 0xa0 || code === 0x1680 || code === 0x3000 || code === 0xfeff;
+}
+
+/** The trimmed text between `from` and `to`; most texts have no blank at either end to trim. */
+function leafText(xml: string, from: number, to: number): string {
+  const text = xml.substring(from, to);
+  return mayTrim(text.charCodeAt(0)) || mayTrim(text.charCodeAt(text.length - 1)) ? text.trim() : text;
+}
+
 function addChild(parent: ReplyMap, name: string, value: ReplyNode): void {
   const existing = parent[name];
   if (existing === undefined) parent[name] = value;
@@ -111,6 +122,10 @@ export function readReplyFast(text: string): ReplyMap | undefined {
   const maps: ReplyMap[] = [tree];
   const names: string[] = [];
   let depth = 0;
+  // Items repeat the same run of element names: the name that followed the previous one last
+  // time is tried first, which spares reading, copying and checking the name once more.
+  const following = new Map<string, string>();
+  let previousName = '';
 
   for (;;) {
     const lt = xml.indexOf('<', p);
@@ -131,9 +146,19 @@ export function readReplyFast(text: string): ReplyMap | undefined {
     }
 
     // A start tag: its name, then anything up to ">" (attributes are not kept).
-    let nameEnd = lt + 1;
-    while (isNameCode(xml.charCodeAt(nameEnd))) nameEnd++;
-    if (nameEnd === lt + 1) return undefined; // "<!", "<?", or no name
+    let name = following.get(previousName);
+    let nameEnd: number;
+    if (name !== undefined && xml.startsWith(name, lt + 1) && !isNameCode(xml.charCodeAt(lt + 1 + name.length))) {
+      nameEnd = lt + 1 + name.length;
+    } else {
+      nameEnd = lt + 1;
+      while (isNameCode(xml.charCodeAt(nameEnd))) nameEnd++;
+      if (nameEnd === lt + 1) return undefined; // "<!", "<?", or no name
+      name = xml.substring(lt + 1, nameEnd);
+      if (RESERVED_NAMES.has(name)) return undefined;
+      following.set(previousName, name);
+    }
+    previousName = name;
     const after = xml.charCodeAt(nameEnd);
     let gt: number;
     if (after === GT) gt = nameEnd;
@@ -144,8 +169,6 @@ export function readReplyFast(text: string): ReplyMap | undefined {
       gt = tagEnd(xml, nameEnd + 1);
       if (gt === -1) return undefined;
     } else return undefined;
-    const name = xml.substring(lt + 1, nameEnd);
-    if (RESERVED_NAMES.has(name)) return undefined;
 
     if (xml.charCodeAt(gt - 1) === SLASH) {
       addChild(maps[depth], name, '');
@@ -161,7 +184,7 @@ export function readReplyFast(text: string): ReplyMap | undefined {
       // A leaf: its text, trimmed, up to its own end tag.
       p = closingTagEnd(xml, contentEnd, name);
       if (p === -1) return undefined;
-      addChild(maps[depth], name, contentStart === contentEnd ? '' : xml.substring(contentStart, contentEnd).trim());
+      addChild(maps[depth], name, contentStart === contentEnd ? '' : leafText(xml, contentStart, contentEnd));
       if (depth === 0) break;
       continue;
     }
