@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { applyLetterSpacing } from '../../core/l10n/letterSpacing';
@@ -7,7 +8,7 @@ import { store } from '../../core/store/store';
 
 import { HeaderTitle } from './DefaultHeaderOptions';
 
-test('a letter-spaced title is read out as the plain word', () => {
+test('a letter-spaced title is read out as the plain word and drawn spaced by style, so it breaks only between words', () => {
   render(
     <Provider store={store}>
       <HeaderTitle>{applyLetterSpacing('Register')}</HeaderTitle>
@@ -15,5 +16,7 @@ test('a letter-spaced title is read out as the plain word', () => {
   );
   const title = screen.getByTestId('header-title');
   expect(title.props.accessibilityLabel).toBe('Register');
-  expect(title.props.children).toContain(applyLetterSpacing('Register'));
+  expect(title.props.children).toContain('Register');
+  expect(title.props.children).not.toContain(applyLetterSpacing('Register'));
+  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ letterSpacing: 2 });
 });

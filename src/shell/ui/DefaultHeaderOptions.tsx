@@ -17,16 +17,20 @@ interface HeaderTitleProps {
 const HAIR_SPACES = /\u200A/g;
 
 export function HeaderTitle({ children }: HeaderTitleProps) {
+  // A hair space is a place where a line may break, so a wide-set title that needs two lines
+  // broke inside a word ("Informatio" / "n"): the same spacing is drawn by style instead.
+  const spaced = children.includes('\u200A');
+  const text = children.replace(HAIR_SPACES, '');
   return (
     <DefaultText
       numberOfLines={2}
       adjustsFontSizeToFit
-      style={styles.title}
+      style={[styles.title, spaced && styles.spacedTitle]}
       testID="header-title"
       accessibilityRole="header"
-      accessibilityLabel={children.replace(HAIR_SPACES, '')}
+      accessibilityLabel={text}
     >
-      {children}
+      {text}
     </DefaultText>
   );
 }
@@ -56,4 +60,5 @@ const styles = StyleSheet.create({
     // vowel, as in "ตั้ง") to its lowest; the title clips at two lines, so a tighter line cuts them.
     lineHeight: 48,
   },
+  spacedTitle: { letterSpacing: 2 },
 });
