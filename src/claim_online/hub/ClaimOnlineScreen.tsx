@@ -50,7 +50,7 @@ import { LatestRequest, logInRoute } from '../loginGate';
 import { memberName, policyHeading, type SelectedPolicyRecord } from '../policyHeading';
 
 import { loadDoctorList } from './doctorList';
-import { NotificationList, StatusList } from './HubLists';
+import { hubListRules, NotificationList, StatusList } from './HubLists';
 import {
   PAGE_STEP,
   countersAfterClear,
@@ -432,6 +432,7 @@ export class ClaimOnlineView extends React.Component<ClaimOnlineProps, ClaimOnli
           claims={this.state.claimOnlineList}
           language={language}
           coverages={coverages}
+          rules={hubListRules}
           refresh={this.state.refresh}
           loading={this.state.loadingStatus}
           visibleCount={this.state.visibleCount}
@@ -447,6 +448,7 @@ export class ClaimOnlineView extends React.Component<ClaimOnlineProps, ClaimOnli
           claims={this.state.claimOnlineNotiList}
           language={language}
           coverages={coverages}
+          rules={hubListRules}
           refresh={this.state.refresh}
           onOpen={this.openClaim}
           onRefresh={() => this.loadNotiList(this.state.slider1ActiveSlide)}

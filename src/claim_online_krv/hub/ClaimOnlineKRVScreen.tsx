@@ -44,6 +44,7 @@ import { CarouselStyles, itemWidth, sliderWidth } from '../../shell/ui/CarouselS
 import { ScreenLayoutStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 import { NoDataList } from '../../shell/ui/NoDataList';
+import { NotificationList, StatusList } from '../../claim_online/hub/HubLists';
 import type { KRVClaim } from '../krvClaimRules';
 import {
   NO_CLAIMS,
@@ -54,7 +55,7 @@ import {
 } from '../krvClaimRequests';
 
 import { hubTitleLanguage, openClaimKRVActions, RequestSlot } from './krvHubRules';
-import { NotificationListKRV, StatusListKRV } from './KRVHubLists';
+import { krvHubListRules } from './krvHubListRules';
 
 const F = ScreenMetrics.defaultFontSize;
 const ROUTE = 'ClaimOnlineKRV';
@@ -420,10 +421,11 @@ export class ClaimOnlineKRVView extends React.Component<ClaimOnlineKRVProps, Hub
     const index = this.state.slider1ActiveSlide;
     if (this.state.status === 2) {
       return (
-        <StatusListKRV
+        <StatusList
           claims={this.state.claimOnlineList}
           language={language}
           coverages={coverages}
+          rules={krvHubListRules}
           refresh={this.state.refresh}
           loading={this.state.loadingStatus}
           visibleCount={this.state.visibleCount}
@@ -435,10 +437,11 @@ export class ClaimOnlineKRVView extends React.Component<ClaimOnlineKRVProps, Hub
     }
     if (this.state.status === 3) {
       return (
-        <NotificationListKRV
+        <NotificationList
           claims={this.state.claimOnlineNotiList}
           language={language}
           coverages={coverages}
+          rules={krvHubListRules}
           refresh={this.state.refresh}
           onOpen={this.navigateStatusDetail}
           onRefresh={() => this.getOnlineClaimNoti(index)}
