@@ -5,15 +5,11 @@
  * check's token is never kept: the session token stays as stored.
  */
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { getError, getLabel, getTitle } from '../../core/l10n';
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
-import { DefaultText } from '../../core/ui/DefaultText';
-import { Palette } from '../../core/ui/palette';
-import { ScreenMetrics } from '../../core/ui/screenMetrics';
 import { chkOtp, getOtp, type OtpRequest } from '../../services/otp/otpRequests';
 import { judgeOtpCheck } from '../../services/otp/otpVerdict';
 import { descriptionOf } from '../../services/soap/serviceOutcome';
@@ -21,15 +17,11 @@ import { retrieveData } from '../../services/storage/AppUtils';
 import { StoreKey } from '../../services/storage/authUtils';
 import type { CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
 import { handleAndroidBackButton } from '../../shell/ui/backButton';
-import { CommonStyles } from '../../shell/ui/CommonStyles';
-import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
-import { CodePin } from '../../shell/widgets/codePin/CodePin';
 import { claimHeader } from '../claimHeader';
 import { LatestRequest, logInRoute } from '../loginGate';
 
-import { OTP_BACK_ROUTE, lastFour, otpPurpose, routeAfterOtp } from './entryRules';
-
-const F = ScreenMetrics.defaultFontSize;
+import { OTP_BACK_ROUTE, otpPurpose, routeAfterOtp } from './entryRules';
+import { OtpEntryPage } from './OtpEntryPage';
 
 export interface ClaimOnlineOTPProps {
   navigation: CompatNavigation;
@@ -151,57 +143,21 @@ export class ClaimOnlineOTPView extends React.Component<ClaimOnlineOTPProps, Otp
   private readonly goHome = () => this.props.navigation.navigate('Home');
 
   override render() {
-    const { language } = this.props;
-    const { telStore, ref, otpError } = this.state;
     return (
-      <View style={CommonStyles.main} testID="ClaimOnlineOTP.screen">
-        <CustomUserInactivity onAction={this.goHome}>
-          <View style={styles.head}>
-            <DefaultText style={styles.headText} testID="otp.sentTo">
-              {`${this.label('otpHead1')} x${lastFour(telStore)}`}
-            </DefaultText>
-            <DefaultText style={styles.headText} testID="otp.ref">
-              {`${this.label('otpHead2')} ${ref ?? ''}`}
-            </DefaultText>
-            <DefaultText style={styles.error} testID="otp.error">
-              {otpError === '' ? '' : (getError(language === 'th' ? 'th' : 'en', otpError) ?? '')}
-            </DefaultText>
-          </View>
-          <View style={styles.centre}>
-            <CodePin
-              testID="otp.code"
-              accessibilityLabel={this.label('otpHead1')}
-              number={6}
-              error=""
-              language={language ?? undefined}
-              checkPinCode={this.checkPin}
-              success={this.onSuccess}
-              autoFocusFirst
-            />
-            <TouchableOpacity
-              testID="otp.resend"
-              accessibilityRole="button"
-              accessibilityLabel={this.label('smsResend')}
-              onPress={this.resend}
-              style={styles.resend}
-            >
-              <DefaultText style={styles.resendText}>{this.label('smsResend')}</DefaultText>
-            </TouchableOpacity>
-          </View>
-        </CustomUserInactivity>
-      </View>
+      <OtpEntryPage
+        screenID="ClaimOnlineOTP"
+        language={this.props.language}
+        telStore={this.state.telStore}
+        reference={this.state.ref ?? ''}
+        otpError={this.state.otpError}
+        checkPin={this.checkPin}
+        onSuccess={this.onSuccess}
+        onResend={this.resend}
+        onInactive={this.goHome}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  head: { alignItems: 'center', paddingTop: 30, paddingHorizontal: 20 },
-  headText: { color: Palette.text3, textAlign: 'center', fontSize: F },
-  error: { color: 'red', textAlign: 'center', minHeight: 24, fontSize: F - 2 },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  resend: { alignSelf: 'flex-end', marginRight: 40, marginTop: 15, padding: 5 },
-  resendText: { color: Palette.bondiBlue, textAlign: 'right', fontSize: F },
-});
 
 const mapStateToProps = (state: RootState) => ({
   language: state.auth.language,

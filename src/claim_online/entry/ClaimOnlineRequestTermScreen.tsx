@@ -3,14 +3,10 @@
  * before Accept can be ticked; OK records the acceptance of the version shown and opens the claim
  * form. One acceptance request at a time: taps on OK while one runs send nothing.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import {
   Image,
-  ScrollView,
   StyleSheet,
-  TouchableOpacity,
-  View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -24,15 +20,10 @@ import { lastScreenChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
 import { customTag } from '../../core/ui/customTag';
-import { DefaultText } from '../../core/ui/DefaultText';
-import { Palette } from '../../core/ui/palette';
-import { ScreenMetrics } from '../../core/ui/screenMetrics';
 import { retrieveData } from '../../services/storage/AppUtils';
 import { StoreKey } from '../../services/storage/authUtils';
 import type { CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
 import { handleAndroidBackButton } from '../../shell/ui/backButton';
-import { CommonStyles } from '../../shell/ui/CommonStyles';
-import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 import { claimHeader } from '../claimHeader';
 import {
   acceptClaimAgreement,
@@ -43,18 +34,10 @@ import {
 } from '../claimOnlineRequests';
 import { logInRoute } from '../loginGate';
 
+import { ClaimTermPage } from './ClaimTermPage';
 import { agreementShown, reachedEnd, type AgreementShown } from './entryRules';
 
-const F = ScreenMetrics.defaultFontSize;
 const ROUTE = 'ClaimOnlineRequestTerm';
-/** A title without spaces (Thai) cannot wrap: it gets the size at which it fits the page's width. */
-function titleSize(title: string): number {
-  const chars = Array.from(title).length;
-  return chars === 0 ? F + 2 : Math.min(F + 2, Math.floor(TITLE_WIDTH / (chars * TITLE_GLYPH)));
-}
-const TITLE_WIDTH = 320;
-const TITLE_GLYPH = 0.5;
-
 const LOGO = require('../../../assets/images/Core-Logo.png') as ImageSourcePropType;
 
 export interface ClaimOnlineRequestTermProps {
@@ -174,77 +157,29 @@ export class ClaimOnlineRequestTermView extends React.Component<ClaimOnlineReque
   private readonly goHome = () => this.props.navigation.navigate('Home');
 
   override render() {
-    const { agreement, accepted, reachedEnd: armed } = this.state;
-    const acceptLabel = this.label('ClaimTerm_accept');
+    const { agreement } = this.state;
     return (
-      <View style={CommonStyles.main} testID="ClaimOnlineRequestTerm.screen">
-        <CustomUserInactivity onAction={this.goHome}>
-          <View style={CommonStyles.mainTerm}>
-            <ScrollView
-              testID="term.scroll"
-              style={styles.scroll}
-              contentContainerStyle={styles.block}
-              onLayout={this.onLayout}
-              onContentSizeChange={this.onContentSizeChange}
-              onScroll={this.onScroll}
-              scrollEventThrottle={16}
-            >
-              <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-              <DefaultText bold style={[styles.title, { fontSize: titleSize(agreement?.title ?? '') }]} testID="term.title">
-                {agreement?.title ?? ''}
-              </DefaultText>
-              <View testID="term.text">{customTag(agreement?.text ?? '', false)}</View>
-            </ScrollView>
-            <View style={styles.acceptRow}>
-              <TouchableOpacity
-                testID="term.accept"
-                accessibilityRole="checkbox"
-                accessibilityLabel={acceptLabel}
-                accessibilityState={{ checked: accepted, disabled: !armed }}
-                disabled={!armed}
-                onPress={this.toggle}
-                style={styles.acceptTouch}
-              >
-                <MaterialCommunityIcons
-                  name={accepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                  size={30}
-                  color={accepted ? Palette.effervescentLime : Palette.ZKFreshGrey}
-                />
-                <DefaultText bold style={styles.acceptLabel}>
-                  {acceptLabel}
-                </DefaultText>
-              </TouchableOpacity>
-            </View>
-            <TouchableOpacity
-              testID="term.ok"
-              accessibilityRole="button"
-              accessibilityLabel={this.label('ok')}
-              accessibilityState={{ disabled: !accepted }}
-              disabled={!accepted}
-              onPress={() => void this.accept()}
-              style={[accepted ? CommonStyles.button : CommonStyles.buttonInactive, styles.ok]}
-            >
-              <DefaultText bold style={styles.okText}>
-                {this.label('ok')}
-              </DefaultText>
-            </TouchableOpacity>
-          </View>
-        </CustomUserInactivity>
-      </View>
+      <ClaimTermPage
+        screenID="ClaimOnlineRequestTerm"
+        language={this.props.language}
+        title={agreement?.title ?? ''}
+        logos={<Image source={LOGO} style={styles.logo} resizeMode="contain" />}
+        text={customTag(agreement?.text ?? '', false)}
+        accepted={this.state.accepted}
+        armed={this.state.reachedEnd}
+        onLayout={this.onLayout}
+        onContentSizeChange={this.onContentSizeChange}
+        onScroll={this.onScroll}
+        onToggle={this.toggle}
+        onOk={() => void this.accept()}
+        onInactive={this.goHome}
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  block: { alignItems: 'center', paddingVertical: 16 },
   logo: { width: 97, height: 87, marginBottom: 10 },
-  title: { fontSize: F + 2, textAlign: 'center', marginBottom: 8 },
-  acceptRow: { alignItems: 'center', marginVertical: 8 },
-  acceptTouch: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  acceptLabel: { color: Palette.bondiBlue, fontSize: F, marginLeft: 6 },
-  ok: { marginBottom: 20 },
-  okText: { color: Palette.white, fontSize: F, textAlign: 'center' },
 });
 
 const mapStateToProps = (state: RootState) => ({

@@ -3,9 +3,7 @@
  * menu (file a claim, claim status, claim news) or one of the two lists. It also fetches the
  * doctor list the claim form offers, at every focus.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -20,9 +18,6 @@ import {
 import type { OnlineClaimMasterLists } from '../../core/store/records';
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
-import { DefaultText } from '../../core/ui/DefaultText';
-import { Palette } from '../../core/ui/palette';
-import { ScreenMetrics } from '../../core/ui/screenMetrics';
 import { GetMemberDetailData } from '../../services/parsers/memberDetailLoader';
 import type { MemberEntry, MemberListRecord } from '../../services/parsers/memberTypes';
 import type { OnlineClaimRecord } from '../../services/parsers/onlineClaimParser';
@@ -30,11 +25,7 @@ import { retrieveData, retrieveDataArray } from '../../services/storage/AppUtils
 import { StoreKey } from '../../services/storage/authUtils';
 import type { CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
 import { handleAndroidBackButton } from '../../shell/ui/backButton';
-import { Carousel, type CarouselHandle } from '../../shell/ui/Carousel';
-import { CarouselStyles, itemWidth, sliderWidth } from '../../shell/ui/CarouselStyles';
-import { ScreenLayoutStyles } from '../../shell/ui/CommonStyles';
-import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
-import { NoDataList } from '../../shell/ui/NoDataList';
+import type { CarouselHandle } from '../../shell/ui/Carousel';
 import { claimHeader } from '../claimHeader';
 import {
   NO_CLAIMS,
@@ -47,10 +38,11 @@ import {
   type ServiceOutcome,
 } from '../claimOnlineRequests';
 import { LatestRequest, logInRoute } from '../loginGate';
-import { memberName, policyHeading, type SelectedPolicyRecord } from '../policyHeading';
+import { policyHeading, type SelectedPolicyRecord } from '../policyHeading';
 
 import { loadDoctorList } from './doctorList';
-import { NotificationList, StatusList } from './HubLists';
+import { hubListRules, NotificationList, StatusList } from './HubLists';
+import { HubFrame, HubMenu } from './HubParts';
 import {
   PAGE_STEP,
   countersAfterClear,
@@ -64,14 +56,7 @@ import {
   type HubView,
 } from './hubRules';
 
-const F = ScreenMetrics.defaultFontSize;
 const ROUTE = 'ClaimOnline';
-
-const PICTURES = {
-  request: require('../../../assets/images/ClaimOnlineRequest.png') as ImageSourcePropType,
-  status: require('../../../assets/images/ClaimOnlineStatus.png') as ImageSourcePropType,
-  noti: require('../../../assets/images/ClaimOnlineNoti.png') as ImageSourcePropType,
-};
 
 export interface ClaimOnlineProps {
   navigation: CompatNavigation;
@@ -351,75 +336,17 @@ export class ClaimOnlineView extends React.Component<ClaimOnlineProps, ClaimOnli
 
   private readonly goHome = () => this.props.navigation.navigate('Home');
 
-  private renderNameBar(member: MemberEntry, index: number) {
-    const language = this.props.language;
-    const chevron = (to: number, name: 'chevron-left' | 'chevron-right', testID: string, label: string) => (
-      <TouchableOpacity
-        style={CarouselStyles.slideInnerSideContainer}
-        onPress={() => this.moveTo(to)}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-      >
-        <MaterialCommunityIcons name={name} size={36} color={Palette.bondiBlue} />
-      </TouchableOpacity>
-    );
-    const blank = <View style={CarouselStyles.slideInnerSideContainer} />;
-    return (
-      <View style={[CarouselStyles.slideInnerContainer, styles.nameBar]}>
-        {index > 0 ? chevron(index - 1, 'chevron-left', 'hub.prev', language === 'th' ? 'ก่อนหน้า' : 'Previous') : blank}
-        <View style={CarouselStyles.slideInnerCenterContainer}>
-          <DefaultText bold style={styles.name} testID="hub.name">
-            {memberName(member)}
-          </DefaultText>
-        </View>
-        {index < this.state.apiLength - 1 ? chevron(index + 1, 'chevron-right', 'hub.next', language === 'th' ? 'ถัดไป' : 'Next') : blank}
-      </View>
-    );
-  }
-
-  private renderBox(key: string, picture: ImageSourcePropType, testID: string, onPress: () => void, badge: string | null = null) {
-    const label = getLabel(this.props.language, key) ?? '';
-    return (
-      <Pressable
-        onPress={onPress}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={badge === null ? label : `${label} (${badge})`}
-        style={({ pressed }) => [styles.box, pressed && styles.boxPressed]}
-      >
-        {({ pressed }) => (
-          <>
-            <View>
-              <Image source={picture} style={styles.boxPicture} resizeMode="contain" />
-              {badge !== null ? (
-                <View style={styles.badge} testID={`${testID}.badge`}>
-                  <DefaultText bold style={styles.badgeText}>
-                    {badge}
-                  </DefaultText>
-                </View>
-              ) : null}
-            </View>
-            <DefaultText bold style={[styles.boxLabel, pressed && styles.boxLabelPressed]}>
-              {label}
-            </DefaultText>
-          </>
-        )}
-      </Pressable>
-    );
-  }
-
   private renderMenu() {
     const { language, notificationList } = this.props;
-    if (this.state.loadData) return <ActivityIndicator style={styles.busy} size="large" color={Palette.bondiBlue} testID="hub.busy" />;
-    const badge = newsBadge(memberCounter(notificationList, this.state.slider1ActiveSlide));
     return (
-      <View style={styles.menu} testID="hub.menu">
-        <DefaultText style={styles.select}>{getLabel(language, 'ClaimOnline_select') ?? ''}</DefaultText>
-        {this.renderBox('ClaimOnline_ClaimOnline', PICTURES.request, 'hub.menu.request', () => this.props.navigation.navigate('ClaimOnlineSelect'))}
-        {this.renderBox('ClaimOnline_ClaimStatus', PICTURES.status, 'hub.menu.status', this.openStatus)}
-        {this.renderBox('ClaimOnline_ClaimNoti', PICTURES.noti, 'hub.menu.noti', this.openNoti, badge)}
-      </View>
+      <HubMenu
+        language={language}
+        loading={this.state.loadData}
+        badge={newsBadge(memberCounter(notificationList, this.state.slider1ActiveSlide))}
+        request={{ labelKey: 'ClaimOnline_ClaimOnline', onPress: () => this.props.navigation.navigate('ClaimOnlineSelect') }}
+        status={{ labelKey: 'ClaimOnline_ClaimStatus', onPress: this.openStatus }}
+        noti={{ labelKey: 'ClaimOnline_ClaimNoti', onPress: this.openNoti }}
+      />
     );
   }
 
@@ -432,6 +359,7 @@ export class ClaimOnlineView extends React.Component<ClaimOnlineProps, ClaimOnli
           claims={this.state.claimOnlineList}
           language={language}
           coverages={coverages}
+          rules={hubListRules}
           refresh={this.state.refresh}
           loading={this.state.loadingStatus}
           visibleCount={this.state.visibleCount}
@@ -447,6 +375,7 @@ export class ClaimOnlineView extends React.Component<ClaimOnlineProps, ClaimOnli
           claims={this.state.claimOnlineNotiList}
           language={language}
           coverages={coverages}
+          rules={hubListRules}
           refresh={this.state.refresh}
           onOpen={this.openClaim}
           onRefresh={() => this.loadNotiList(this.state.slider1ActiveSlide)}
@@ -457,83 +386,25 @@ export class ClaimOnlineView extends React.Component<ClaimOnlineProps, ClaimOnli
   }
 
   override render() {
-    if (!this.state.EnableView) return <View style={ScreenLayoutStyles.main} testID="ClaimOnline.empty" />;
-    const hasMembers = this.state.apiData.length > 0;
     return (
-      <View style={ScreenLayoutStyles.main} testID="ClaimOnline.screen">
-        <CustomUserInactivity onAction={this.goHome}>
-          <View style={ScreenLayoutStyles.container}>
-            {this.state.status === 1 ? (
-              <DefaultText bold style={styles.heading} testID="hub.policy">
-                {policyHeading(this.state.policyNumberStore, this.state.selectedPolicy, this.props.language)}
-              </DefaultText>
-            ) : null}
-            {!hasMembers ? (
-              <NoDataList />
-            ) : (
-              <>
-                <Carousel
-                  ref={this.carousel}
-                  data={this.state.apiData}
-                  sliderWidth={sliderWidth}
-                  itemWidth={itemWidth}
-                  height={NAME_BAR_HEIGHT}
-                  scrollEnabled={false}
-                  snapEnabled={false}
-                  onBeforeSnapToItem={this.onBeforeSnapToItem}
-                  testID="hub.carousel"
-                  renderItem={({ item, index }) => (index === this.state.slider1ActiveSlide ? this.renderNameBar(item, index) : null)}
-                />
-                <View style={styles.view}>{this.renderView()}</View>
-              </>
-            )}
-          </View>
-        </CustomUserInactivity>
-      </View>
+      <HubFrame
+        ref={this.carousel}
+        screenID="ClaimOnline"
+        enabled={this.state.EnableView}
+        language={this.props.language}
+        heading={this.state.status === 1 ? policyHeading(this.state.policyNumberStore, this.state.selectedPolicy, this.props.language) : null}
+        members={this.state.apiData}
+        memberCount={this.state.apiLength}
+        activeIndex={this.state.slider1ActiveSlide}
+        onBeforeSnapToItem={this.onBeforeSnapToItem}
+        onMove={this.moveTo}
+        onInactive={this.goHome}
+      >
+        {this.renderView()}
+      </HubFrame>
     );
   }
 }
-
-const NAME_BAR_HEIGHT = 56;
-
-const styles = StyleSheet.create({
-  heading: { textAlign: 'center', color: Palette.text3, fontSize: F - 2, paddingHorizontal: 16, marginBottom: 6 },
-  nameBar: { height: NAME_BAR_HEIGHT },
-  name: { color: Palette.bondiBlue, fontSize: F + 2, textAlign: 'center' },
-  view: { flex: 1 },
-  busy: { marginTop: 40 },
-  menu: { alignItems: 'center', paddingHorizontal: 24 },
-  select: { color: Palette.text3, fontSize: F, marginVertical: 6 },
-  box: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Palette.cardBorder,
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    marginTop: 12,
-    backgroundColor: Palette.white,
-  },
-  boxPressed: { backgroundColor: Palette.bondiBlue, borderColor: Palette.bondiBlue },
-  boxPicture: { width: 56, height: 56 },
-  boxLabel: { flex: 1, color: Palette.bondiBlue, fontSize: F, marginLeft: 14 },
-  boxLabelPressed: { color: Palette.white },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -8,
-    minWidth: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: 'red',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
-  badgeText: { color: Palette.white, fontSize: F - 6 },
-});
 
 const mapStateToProps = (state: RootState) => ({
   language: state.auth.language,

@@ -1,4 +1,7 @@
-/** The two lists of the hub: every online claim of the member shown, and the claims with news. */
+/**
+ * The two lists of a claim hub: every online claim of the member shown, and the claims with news.
+ * What a hub reads off its own claim records comes in as `rules`, so both hubs draw the same rows.
+ */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -14,18 +17,55 @@ import { asksForDocuments, benefitText, isDraft, statusText } from './hubRules';
 
 const F = ScreenMetrics.defaultFontSize;
 
-interface RowProps {
-  claim: OnlineClaimRecord;
+/** The fields of a claim record the rows show. */
+export interface HubClaim {
+  id?: unknown;
+  claimRefNo?: unknown;
+  visitDate?: unknown;
+  dischargeDate?: unknown;
+  claimReceiveDate?: unknown;
+  claimAmount?: unknown;
+  claimAmountPaid?: unknown;
+  claimStatusUpdateDate?: unknown;
+}
+
+/** What a hub reads off its claims, and the label keys its status rows use where the hubs word them apart. */
+export interface HubListRules<C extends HubClaim> {
+  benefitText: (claim: C, coverages: readonly unknown[] | undefined, language: string | null) => string;
+  statusText: (claim: C, language: string | null) => string;
+  isDraft: (claim: C) => boolean;
+  asksForDocuments: (claim: C) => boolean;
+  statusLabels: { benefit: string; claimAmount: string; claimStatus: string };
+  /** Passed to the status list as it is; left out where the hub sets none. */
+  scrollEventThrottle?: number;
+}
+
+/** The ordinary hub's reading of its claims. */
+export const hubListRules: HubListRules<OnlineClaimRecord> = {
+  benefitText,
+  statusText,
+  isDraft,
+  asksForDocuments,
+  statusLabels: {
+    benefit: 'ClaimOnlineStatusList_benefit',
+    claimAmount: 'ClaimOnlineStatusList_claimAmount',
+    claimStatus: 'ClaimOnlineStatusList_claimStatus',
+  },
+};
+
+interface RowProps<C extends HubClaim> {
+  claim: C;
   index: number;
   language: string | null;
   coverages: readonly unknown[] | undefined;
-  onOpen: (claim: OnlineClaimRecord) => void;
+  rules: HubListRules<C>;
+  onOpen: (claim: C) => void;
 }
 
 const label = (language: string | null, key: string) => getLabel(language, key) ?? '';
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-function OpenButton({ claim, index, onOpen, testID, language }: RowProps & { testID: string }) {
+function OpenButton<C extends HubClaim>({ claim, index, onOpen, testID, language }: RowProps<C> & { testID: string }) {
   return (
     <TouchableOpacity
       style={styles.open}
@@ -48,46 +88,46 @@ function Line({ name, value, colon, color }: { name: string; value: string; colo
   );
 }
 
-export function StatusRow(props: RowProps) {
-  const { claim, language, coverages } = props;
+export function StatusRow<C extends HubClaim>(props: RowProps<C>) {
+  const { claim, language, coverages, rules } = props;
   const baht = label(language, 'baht');
   return (
     <View style={styles.card} testID={`hub.status.row.${props.index}`}>
       <OpenButton {...props} testID="hub.status" />
       <Line colon name={label(language, 'ClaimOnlineStatusList_dateOfTreatment')} value={text(claim.visitDate)} />
       <Line colon name={label(language, 'ClaimOnlineStatusList_receivingDate')} value={text(claim.claimReceiveDate)} />
-      <Line colon name={label(language, 'ClaimOnlineStatusList_benefit')} value={benefitText(claim, coverages, language)} />
-      <Line colon name={label(language, 'ClaimOnlineStatusList_claimAmount')} value={`${text(claim.claimAmount)} ${baht}`} />
+      <Line colon name={label(language, rules.statusLabels.benefit)} value={rules.benefitText(claim, coverages, language)} />
+      <Line colon name={label(language, rules.statusLabels.claimAmount)} value={`${text(claim.claimAmount)} ${baht}`} />
       <Line colon name={label(language, 'ClaimOnlineStatusList_approveAmount')} value={`${text(claim.claimAmountPaid)} ${baht}`} />
       <Line colon name={label(language, 'ClaimOnlineStatusList_referenceNumber')} value={text(claim.claimRefNo)} />
       <Line
         colon
-        name={label(language, 'ClaimOnlineStatusList_claimStatus')}
-        value={statusText(claim, language)}
-        color={isDraft(claim) ? Palette.red : Palette.bondiBlue}
+        name={label(language, rules.statusLabels.claimStatus)}
+        value={rules.statusText(claim, language)}
+        color={rules.isDraft(claim) ? Palette.red : Palette.bondiBlue}
       />
     </View>
   );
 }
 
-export function NotificationRow(props: RowProps) {
-  const { claim, language, coverages } = props;
+export function NotificationRow<C extends HubClaim>(props: RowProps<C>) {
+  const { claim, language, coverages, rules } = props;
   return (
     <View style={styles.card} testID={`hub.noti.row.${props.index}`}>
       <OpenButton {...props} testID="hub.noti" />
       <Line colon={false} name={label(language, 'ClaimOnlineNoti_referencenumber')} value={text(claim.claimRefNo)} />
       <Line colon={false} name={label(language, 'ClaimOnlineNoti_visitDate')} value={text(claim.visitDate)} />
       <Line colon={false} name={label(language, 'ClaimOnlineNoti_dischargeDate')} value={text(claim.dischargeDate)} />
-      <Line colon={false} name={label(language, 'ClaimOnlineNoti_benefit')} value={benefitText(claim, coverages, language)} />
+      <Line colon={false} name={label(language, 'ClaimOnlineNoti_benefit')} value={rules.benefitText(claim, coverages, language)} />
       <Line colon={false} name={label(language, 'ClaimOnlineNoti_claimAmount')} value={`${text(claim.claimAmount)} ${label(language, 'baht')}`} />
       <Line
         colon={false}
         name={label(language, 'ClaimOnlineNoti_status')}
-        value={statusText(claim, language)}
-        color={isDraft(claim) ? Palette.red : Palette.bondiBlue}
+        value={rules.statusText(claim, language)}
+        color={rules.isDraft(claim) ? Palette.red : Palette.bondiBlue}
       />
       <DefaultText style={styles.updated}>{text(claim.claimStatusUpdateDate)}</DefaultText>
-      {asksForDocuments(claim) ? (
+      {rules.asksForDocuments(claim) ? (
         <View testID={`hub.noti.row.${props.index}.documents`}>
           <DefaultText bold style={styles.remark}>
             {label(language, 'remark')}
@@ -99,16 +139,17 @@ export function NotificationRow(props: RowProps) {
   );
 }
 
-interface ListProps {
-  claims: readonly OnlineClaimRecord[];
+interface ListProps<C extends HubClaim> {
+  claims: readonly C[];
   language: string | null;
   coverages: readonly unknown[] | undefined;
+  rules: HubListRules<C>;
   refresh: boolean;
-  onOpen: (claim: OnlineClaimRecord) => void;
+  onOpen: (claim: C) => void;
   onRefresh: () => void;
 }
 
-export function StatusList(props: ListProps & { loading: boolean; visibleCount: number; onNearEnd: () => void }) {
+export function StatusList<C extends HubClaim>(props: ListProps<C> & { loading: boolean; visibleCount: number; onNearEnd: () => void }) {
   if (props.loading) return <ActivityIndicator style={styles.busy} size="large" color={Palette.bondiBlue} testID="hub.status.busy" />;
   if (props.claims.length === 0) return props.refresh ? null : <NoDataList noIcon />;
   return (
@@ -119,18 +160,26 @@ export function StatusList(props: ListProps & { loading: boolean; visibleCount: 
       data={props.claims.slice(0, props.visibleCount)}
       keyExtractor={(claim, index) => `${text(claim.id)}.${index}`}
       renderItem={({ item, index }) => (
-        <StatusRow claim={item} index={index} language={props.language} coverages={props.coverages} onOpen={props.onOpen} />
+        <StatusRow
+          claim={item}
+          index={index}
+          language={props.language}
+          coverages={props.coverages}
+          rules={props.rules}
+          onOpen={props.onOpen}
+        />
       )}
       onEndReached={props.onNearEnd}
       onEndReachedThreshold={0.1}
       windowSize={5}
       removeClippedSubviews
+      scrollEventThrottle={props.rules.scrollEventThrottle}
       refreshControl={<RefreshControl refreshing={props.refresh} onRefresh={props.onRefresh} />}
     />
   );
 }
 
-export function NotificationList(props: ListProps) {
+export function NotificationList<C extends HubClaim>(props: ListProps<C>) {
   return (
     <ScrollView
       testID="hub.noti.list"
@@ -146,6 +195,7 @@ export function NotificationList(props: ListProps) {
           index={index}
           language={props.language}
           coverages={props.coverages}
+          rules={props.rules}
           onOpen={props.onOpen}
         />
       ))}

@@ -5,9 +5,8 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getLabel } from '../../core/l10n';
 import { customTag } from '../../core/ui/customTag';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
@@ -25,18 +24,11 @@ import {
   type StatusButton,
   type StatusButtonSet,
 } from './claimStatusRules';
+import { ActionButton as SharedButton, Divider, labelOf, pick, Row } from './StatusRows';
 
 const F = ScreenMetrics.defaultFontSize;
 const VIEWABLE = '#007AFF';
 const EXPIRED = '#999999';
-
-type Label = (key: string) => string;
-
-export function labelOf(language: string | null): Label {
-  return (key) => getLabel(language, key) ?? '';
-}
-
-const pick = (language: string | null, en: unknown, th: unknown) => text(language === 'en' ? en : th);
 
 function ClaimantName({ name }: { name: string }) {
   return (
@@ -46,48 +38,9 @@ function ClaimantName({ name }: { name: string }) {
   );
 }
 
-function Row({ label, value, valueColor, testID }: { label: string; value: string; valueColor?: string; testID?: string }) {
-  return (
-    <View style={styles.row} testID={testID}>
-      <DefaultText style={styles.rowLabel}>{label}</DefaultText>
-      <DefaultText bold style={[styles.rowValue, valueColor ? { color: valueColor } : null]}>
-        {value}
-      </DefaultText>
-    </View>
-  );
-}
-
-const Divider = () => <View style={styles.divider} />;
-
-interface ActionButtonProps {
-  testID: string;
-  label: string;
-  onPress: () => void;
-  style: StyleProp<ViewStyle>;
-  disabled?: boolean;
-  busy?: boolean;
-}
-
-function ActionButton({ testID, label, onPress, style, disabled = false, busy = false }: ActionButtonProps) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[style, styles.button]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={Palette.white} testID={`${testID}.busy`} />
-      ) : (
-        <DefaultText bold style={styles.buttonText}>
-          {label}
-        </DefaultText>
-      )}
-    </TouchableOpacity>
-  );
+/** The pages' buttons: the shared one with this page set's padding. */
+function ActionButton(props: React.ComponentProps<typeof SharedButton>) {
+  return <SharedButton {...props} style={[props.style, styles.button]} />;
 }
 
 // --- page 1 ---
@@ -399,7 +352,6 @@ const styles = StyleSheet.create({
   rowValue: { flex: 1, color: Palette.text2, fontSize: F - 2, textAlign: 'right' },
   rowValueBox: { flex: 1, alignItems: 'flex-end' },
   frame: { borderWidth: 1, borderColor: Palette.cardBorder, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6, marginVertical: 6 },
-  divider: { height: 1, backgroundColor: Palette.buttonInactive, marginVertical: 8 },
   red: { color: 'red' },
   remarkText: { color: Palette.text2, fontSize: F - 2 },
   expireRemark: { marginTop: 10 },
@@ -414,7 +366,6 @@ const styles = StyleSheet.create({
   buttonCell: { flex: 1, marginHorizontal: 5 },
   // Two lines of a long label fit: the shared buttons are one line high.
   button: { paddingHorizontal: 10, height: 'auto', minHeight: 50, paddingVertical: 4 },
-  buttonText: { color: Palette.white, fontSize: F - 2, textAlign: 'center' },
   centredHeading: { color: Palette.bondiBlue, fontSize: F, textAlign: 'center', marginTop: 10 },
   centredNote: { color: Palette.text2, fontSize: F - 3, textAlign: 'center', marginVertical: 8 },
   noticeName: { color: Palette.bondiBlue, fontSize: F - 2, textAlign: 'right', textDecorationLine: 'underline' },

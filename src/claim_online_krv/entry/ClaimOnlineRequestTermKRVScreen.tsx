@@ -3,13 +3,10 @@
  * can be ticked (a text that fits without scrolling counts as read once laid out); OK records the
  * acceptance of the version shown and opens the claim form. One acceptance request at a time.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import {
   Image,
-  ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
@@ -21,6 +18,7 @@ import type { Dispatch } from 'redux';
 
 import { claimHeader } from '../../claim_online/claimHeader';
 import type { ClaimParties } from '../../claim_online/claimOnlineRequests';
+import { ClaimTermPage } from '../../claim_online/entry/ClaimTermPage';
 import { agreementShown, reachedEnd, type AgreementShown } from '../../claim_online/entry/entryRules';
 import { logInRoute } from '../../claim_online/loginGate';
 import { getLabel, getTitle } from '../../core/l10n';
@@ -28,31 +26,18 @@ import { lastScreenChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
 import { customTag } from '../../core/ui/customTag';
-import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
-import { ScreenMetrics } from '../../core/ui/screenMetrics';
 import { log } from '../../core/util/log';
 import { descriptionOf, type ServiceOutcome } from '../../services/soap/serviceOutcome';
 import { retrieveData } from '../../services/storage/AppUtils';
 import { StoreKey } from '../../services/storage/authUtils';
 import type { CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
 import { handleAndroidBackButton } from '../../shell/ui/backButton';
-import { CommonStyles } from '../../shell/ui/CommonStyles';
-import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 import { acceptClaimAgreementKRV, fetchClaimAgreementKRV } from '../krvClaimRequests';
 
 import { KRV_BACK_ROUTE, KRV_FORM_ROUTE } from './krvEntryRules';
 
-const F = ScreenMetrics.defaultFontSize;
 const ROUTE = 'ClaimOnlineRequestTermKRV';
-/** A title without spaces (Thai) cannot wrap: it gets the size at which it fits the page's width. */
-function titleSize(title: string): number {
-  const chars = Array.from(title).length;
-  return chars === 0 ? F + 2 : Math.min(F + 2, Math.floor(TITLE_WIDTH / (chars * TITLE_GLYPH)));
-}
-const TITLE_WIDTH = 320;
-const TITLE_GLYPH = 0.5;
-
 const LOGO = require('../../../assets/images/Core-Logo-mini.png') as ImageSourcePropType;
 const CLIENT_LOGO = require('../../../assets/images/norlund-logo.png') as ImageSourcePropType;
 
@@ -176,85 +161,38 @@ export class ClaimOnlineRequestTermKRVView extends React.Component<ClaimOnlineRe
   private readonly goHome = () => this.props.navigation.navigate('HomeKRV');
 
   override render() {
-    const { agreement, accepted, reachedEnd: armed } = this.state;
-    const acceptLabel = this.label('ClaimTerm_accept');
+    const { agreement } = this.state;
     return (
-      <View style={CommonStyles.main} testID="ClaimOnlineRequestTermKRV.screen">
-        <CustomUserInactivity onAction={this.goHome}>
-          <View style={CommonStyles.mainTerm}>
-            <ScrollView
-              testID="term.scroll"
-              style={styles.scroll}
-              contentContainerStyle={styles.block}
-              onLayout={this.onLayout}
-              onContentSizeChange={this.onContentSizeChange}
-              onScroll={this.onScroll}
-              scrollEventThrottle={16}
-            >
-              <View style={styles.logos}>
-                <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-                <Image source={CLIENT_LOGO} style={styles.clientLogo} resizeMode="contain" />
-              </View>
-              <DefaultText bold style={[styles.title, { fontSize: titleSize(agreement?.title ?? '') }]} testID="term.title">
-                {agreement?.title ?? ''}
-              </DefaultText>
-              <View testID="term.text" style={styles.text}>
-                {customTag(agreement?.text ?? '', true, Palette.text3)}
-              </View>
-            </ScrollView>
-            <View style={styles.acceptRow}>
-              <TouchableOpacity
-                testID="term.accept"
-                accessibilityRole="checkbox"
-                accessibilityLabel={acceptLabel}
-                accessibilityState={{ checked: accepted, disabled: !armed }}
-                disabled={!armed}
-                onPress={this.toggle}
-                style={styles.acceptTouch}
-              >
-                <MaterialCommunityIcons
-                  name={accepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                  size={30}
-                  color={accepted ? Palette.effervescentLime : Palette.ZKFreshGrey}
-                />
-                <DefaultText bold style={styles.acceptLabel}>
-                  {acceptLabel}
-                </DefaultText>
-              </TouchableOpacity>
-            </View>
-            <TouchableOpacity
-              testID="term.ok"
-              accessibilityRole="button"
-              accessibilityLabel={this.label('ok')}
-              accessibilityState={{ disabled: !accepted }}
-              disabled={!accepted}
-              onPress={() => void this.accept()}
-              style={[accepted ? CommonStyles.button : CommonStyles.buttonInactive, styles.ok]}
-            >
-              <DefaultText bold style={styles.okText}>
-                {this.label('ok')}
-              </DefaultText>
-            </TouchableOpacity>
+      <ClaimTermPage
+        screenID="ClaimOnlineRequestTermKRV"
+        language={this.props.language}
+        title={agreement?.title ?? ''}
+        logos={
+          <View style={styles.logos}>
+            <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+            <Image source={CLIENT_LOGO} style={styles.clientLogo} resizeMode="contain" />
           </View>
-        </CustomUserInactivity>
-      </View>
+        }
+        text={customTag(agreement?.text ?? '', true, Palette.text3)}
+        textStyle={styles.text}
+        accepted={this.state.accepted}
+        armed={this.state.reachedEnd}
+        onLayout={this.onLayout}
+        onContentSizeChange={this.onContentSizeChange}
+        onScroll={this.onScroll}
+        onToggle={this.toggle}
+        onOk={() => void this.accept()}
+        onInactive={this.goHome}
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  block: { alignItems: 'center', paddingVertical: 16 },
   logos: { alignSelf: 'stretch', alignItems: 'center', marginBottom: 10 },
   logo: { width: 97, height: 87 },
   clientLogo: { position: 'absolute', top: 20, right: 0, width: 97, height: 40 },
   text: { alignSelf: 'stretch', paddingHorizontal: 4 },
-  title: { fontSize: F + 2, textAlign: 'center', marginBottom: 8 },
-  acceptRow: { alignItems: 'center', marginVertical: 8 },
-  acceptTouch: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  acceptLabel: { color: Palette.bondiBlue, fontSize: F, marginLeft: 6 },
-  ok: { marginBottom: 20 },
-  okText: { color: Palette.white, fontSize: F, textAlign: 'center' },
 });
 
 const mapStateToProps = (state: RootState) => ({

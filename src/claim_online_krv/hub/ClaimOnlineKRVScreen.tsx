@@ -3,9 +3,7 @@
  * (file a claim, claim status, claim news) or one of the two lists. A list asked for again
  * cancels its kind's request still out, so only the member now shown fills the list.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -22,15 +20,12 @@ import {
   type HubView,
 } from '../../claim_online/hub/hubRules';
 import { logInRoute } from '../../claim_online/loginGate';
-import { memberName, policyHeading, type SelectedPolicyRecord } from '../../claim_online/policyHeading';
+import { policyHeading, type SelectedPolicyRecord } from '../../claim_online/policyHeading';
 import { getLabel, getTitle } from '../../core/l10n';
 import { lastScreenChanged, memberDataChanged, notificationListChanged, notificationOnlineChanged } from '../../core/store/actions';
 import type { OnlineClaimMasterLists } from '../../core/store/records';
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
-import { DefaultText } from '../../core/ui/DefaultText';
-import { Palette } from '../../core/ui/palette';
-import { ScreenMetrics } from '../../core/ui/screenMetrics';
 import { GetMemberDetailKRVData } from '../../services/parsers/memberDetailLoader';
 import type { MemberEntry, MemberListRecord } from '../../services/parsers/memberTypes';
 import { descriptionOf, type ServiceOutcome } from '../../services/soap/serviceOutcome';
@@ -39,11 +34,9 @@ import { retrieveData, retrieveDataArray } from '../../services/storage/AppUtils
 import { StoreKey } from '../../services/storage/authUtils';
 import type { CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
 import { handleAndroidBackButton } from '../../shell/ui/backButton';
-import { Carousel, type CarouselHandle } from '../../shell/ui/Carousel';
-import { CarouselStyles, itemWidth, sliderWidth } from '../../shell/ui/CarouselStyles';
-import { ScreenLayoutStyles } from '../../shell/ui/CommonStyles';
-import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
-import { NoDataList } from '../../shell/ui/NoDataList';
+import type { CarouselHandle } from '../../shell/ui/Carousel';
+import { NotificationList, StatusList } from '../../claim_online/hub/HubLists';
+import { HubFrame, HubMenu } from '../../claim_online/hub/HubParts';
 import type { KRVClaim } from '../krvClaimRules';
 import {
   NO_CLAIMS,
@@ -54,16 +47,9 @@ import {
 } from '../krvClaimRequests';
 
 import { hubTitleLanguage, openClaimKRVActions, RequestSlot } from './krvHubRules';
-import { NotificationListKRV, StatusListKRV } from './KRVHubLists';
+import { krvHubListRules } from './krvHubListRules';
 
-const F = ScreenMetrics.defaultFontSize;
 const ROUTE = 'ClaimOnlineKRV';
-
-const PICTURES = {
-  request: require('../../../assets/images/ClaimOnlineRequest.png') as ImageSourcePropType,
-  status: require('../../../assets/images/ClaimOnlineStatus.png') as ImageSourcePropType,
-  noti: require('../../../assets/images/ClaimOnlineNoti.png') as ImageSourcePropType,
-};
 
 export interface ClaimOnlineKRVProps {
   navigation: CompatNavigation;
@@ -341,76 +327,17 @@ export class ClaimOnlineKRVView extends React.Component<ClaimOnlineKRVProps, Hub
 
   private readonly goHome = () => this.props.navigation.navigate('HomeKRV');
 
-  private renderNameBar(member: MemberEntry, index: number) {
-    const language = this.props.language;
-    const chevron = (to: number, name: 'chevron-left' | 'chevron-right', testID: string, label: string) => (
-      <TouchableOpacity
-        style={CarouselStyles.slideInnerSideContainer}
-        onPress={() => this.moveTo(to)}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-      >
-        <MaterialCommunityIcons name={name} size={36} color={Palette.bondiBlue} />
-      </TouchableOpacity>
-    );
-    const blank = <View style={CarouselStyles.slideInnerSideContainer} />;
-    return (
-      <View style={[CarouselStyles.slideInnerContainer, styles.nameBar]}>
-        {index > 0 ? chevron(index - 1, 'chevron-left', 'hub.prev', language === 'th' ? 'ก่อนหน้า' : 'Previous') : blank}
-        <View style={CarouselStyles.slideInnerCenterContainer}>
-          <DefaultText bold style={styles.name} testID="hub.name">
-            {memberName(member)}
-          </DefaultText>
-        </View>
-        {index < this.state.apiLength - 1 ? chevron(index + 1, 'chevron-right', 'hub.next', language === 'th' ? 'ถัดไป' : 'Next') : blank}
-      </View>
-    );
-  }
-
-  private renderBox(key: string, picture: ImageSourcePropType, testID: string, onPress: () => void, badge: string | null = null) {
-    const label = getLabel(this.props.language, key) ?? '';
-    return (
-      <Pressable
-        onPress={onPress}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={badge === null ? label : `${label} (${badge})`}
-        style={({ pressed }) => [styles.box, pressed && styles.boxPressed]}
-      >
-        {({ pressed }) => (
-          <>
-            <View>
-              <Image source={picture} style={styles.boxPicture} resizeMode="contain" />
-              {badge !== null ? (
-                <View style={styles.badge} testID={`${testID}.badge`}>
-                  <DefaultText bold style={styles.badgeText}>
-                    {badge}
-                  </DefaultText>
-                </View>
-              ) : null}
-            </View>
-            <DefaultText bold style={[styles.boxLabel, pressed && styles.boxLabelPressed]}>
-              {label}
-            </DefaultText>
-          </>
-        )}
-      </Pressable>
-    );
-  }
-
   private renderMenu() {
     const { language, notificationList } = this.props;
-    if (this.state.loadData) return <ActivityIndicator style={styles.busy} size="large" color={Palette.bondiBlue} testID="hub.busy" />;
-    const index = this.state.slider1ActiveSlide;
-    const badge = newsBadge(memberCounter(notificationList, index));
     return (
-      <View style={styles.menu} testID="hub.menu">
-        <DefaultText style={styles.select}>{getLabel(language, 'ClaimOnline_select') ?? ''}</DefaultText>
-        {this.renderBox('ClaimOnline_ClaimOnlineKRV', PICTURES.request, 'hub.menu.request', this.goClaimOnlineRequest)}
-        {this.renderBox('ClaimOnline_ClaimStatusKRV', PICTURES.status, 'hub.menu.status', () => this.viewStatusList(this.state.slider1ActiveSlide))}
-        {this.renderBox('ClaimOnline_ClaimNotiKRV', PICTURES.noti, 'hub.menu.noti', () => this.viewNotiList(this.state.slider1ActiveSlide), badge)}
-      </View>
+      <HubMenu
+        language={language}
+        loading={this.state.loadData}
+        badge={newsBadge(memberCounter(notificationList, this.state.slider1ActiveSlide))}
+        request={{ labelKey: 'ClaimOnline_ClaimOnlineKRV', onPress: this.goClaimOnlineRequest }}
+        status={{ labelKey: 'ClaimOnline_ClaimStatusKRV', onPress: () => this.viewStatusList(this.state.slider1ActiveSlide) }}
+        noti={{ labelKey: 'ClaimOnline_ClaimNotiKRV', onPress: () => this.viewNotiList(this.state.slider1ActiveSlide) }}
+      />
     );
   }
 
@@ -420,10 +347,11 @@ export class ClaimOnlineKRVView extends React.Component<ClaimOnlineKRVProps, Hub
     const index = this.state.slider1ActiveSlide;
     if (this.state.status === 2) {
       return (
-        <StatusListKRV
+        <StatusList
           claims={this.state.claimOnlineList}
           language={language}
           coverages={coverages}
+          rules={krvHubListRules}
           refresh={this.state.refresh}
           loading={this.state.loadingStatus}
           visibleCount={this.state.visibleCount}
@@ -435,10 +363,11 @@ export class ClaimOnlineKRVView extends React.Component<ClaimOnlineKRVProps, Hub
     }
     if (this.state.status === 3) {
       return (
-        <NotificationListKRV
+        <NotificationList
           claims={this.state.claimOnlineNotiList}
           language={language}
           coverages={coverages}
+          rules={krvHubListRules}
           refresh={this.state.refresh}
           onOpen={this.navigateStatusDetail}
           onRefresh={() => this.getOnlineClaimNoti(index)}
@@ -449,81 +378,25 @@ export class ClaimOnlineKRVView extends React.Component<ClaimOnlineKRVProps, Hub
   }
 
   override render() {
-    if (!this.state.EnableView) return <View style={ScreenLayoutStyles.main} testID="ClaimOnlineKRV.empty" />;
-    const hasMembers = this.state.apiData.length > 0;
     return (
-      <View style={ScreenLayoutStyles.main} testID="ClaimOnlineKRV.screen">
-        <CustomUserInactivity onAction={this.goHome}>
-          <View style={ScreenLayoutStyles.container}>
-            <DefaultText bold style={styles.heading} testID="hub.policy">
-              {policyHeading(this.state.policyNumberStore, this.state.selectedPolicy, this.props.language)}
-            </DefaultText>
-            {!hasMembers ? (
-              <NoDataList />
-            ) : (
-              <>
-                <Carousel
-                  ref={this.carousel}
-                  data={this.state.apiData}
-                  sliderWidth={sliderWidth}
-                  itemWidth={itemWidth}
-                  height={NAME_BAR_HEIGHT}
-                  scrollEnabled={false}
-                  snapEnabled={false}
-                  onBeforeSnapToItem={this.onBeforeSnapToItem}
-                  testID="hub.carousel"
-                  renderItem={({ item, index }) => (index === this.state.slider1ActiveSlide ? this.renderNameBar(item, index) : null)}
-                />
-                <View style={styles.view}>{this.renderView()}</View>
-              </>
-            )}
-          </View>
-        </CustomUserInactivity>
-      </View>
+      <HubFrame
+        ref={this.carousel}
+        screenID="ClaimOnlineKRV"
+        enabled={this.state.EnableView}
+        language={this.props.language}
+        heading={policyHeading(this.state.policyNumberStore, this.state.selectedPolicy, this.props.language)}
+        members={this.state.apiData}
+        memberCount={this.state.apiLength}
+        activeIndex={this.state.slider1ActiveSlide}
+        onBeforeSnapToItem={this.onBeforeSnapToItem}
+        onMove={this.moveTo}
+        onInactive={this.goHome}
+      >
+        {this.renderView()}
+      </HubFrame>
     );
   }
 }
-
-const NAME_BAR_HEIGHT = 56;
-
-const styles = StyleSheet.create({
-  heading: { textAlign: 'center', color: Palette.text3, fontSize: F - 2, paddingHorizontal: 16, marginBottom: 6 },
-  nameBar: { height: NAME_BAR_HEIGHT },
-  name: { color: Palette.bondiBlue, fontSize: F + 2, textAlign: 'center' },
-  view: { flex: 1 },
-  busy: { marginTop: 40 },
-  menu: { alignItems: 'center', paddingHorizontal: 24 },
-  select: { color: Palette.text3, fontSize: F, marginVertical: 6 },
-  box: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Palette.cardBorder,
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    marginTop: 12,
-    backgroundColor: Palette.white,
-  },
-  boxPressed: { backgroundColor: Palette.bondiBlue, borderColor: Palette.bondiBlue },
-  boxPicture: { width: 56, height: 56 },
-  boxLabel: { flex: 1, color: Palette.bondiBlue, fontSize: F, marginLeft: 14 },
-  boxLabelPressed: { color: Palette.white },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -8,
-    minWidth: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: 'red',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
-  badgeText: { color: Palette.white, fontSize: F - 6 },
-});
 
 const mapStateToProps = (state: RootState) => ({
   language: state.auth.language,

@@ -5,25 +5,21 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { text, type ClaimFileEntry, type ClaimRecord, type DocumentRow } from '../../claim_online/status/claimStatusRules';
-import { getLabel } from '../../core/l10n';
 import { customTag } from '../../core/ui/customTag';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
+import { ActionButton as SharedButton, Divider, labelOf, pick, Row } from '../../claim_online/status/StatusRows';
 
 import { attachmentName, type KRVAttachment, type KRVStatusAction } from './krvStatusRules';
 
 const F = ScreenMetrics.defaultFontSize;
 const VIEWABLE = '#007AFF';
 const EXPIRED = '#999999';
-
-type Label = (key: string) => string;
-const labelOf = (language: string | null): Label => (key) => getLabel(language, key) ?? '';
-const pick = (language: string | null, en: unknown, th: unknown) => text(language === 'en' ? en : th);
 
 function PolicyLine({ line }: { line: string }) {
   return (
@@ -43,48 +39,9 @@ function ClaimantName({ name }: { name: string }) {
   );
 }
 
-function Row({ label, value, valueColor, testID }: { label: string; value: string; valueColor?: string; testID?: string }) {
-  return (
-    <View style={styles.row} testID={testID}>
-      <DefaultText style={styles.rowLabel}>{label}</DefaultText>
-      <DefaultText bold style={[styles.rowValue, valueColor ? { color: valueColor } : null]}>
-        {value}
-      </DefaultText>
-    </View>
-  );
-}
-
-const Divider = () => <View style={styles.divider} />;
-
-interface ActionButtonProps {
-  testID: string;
-  label: string;
-  onPress: () => void;
-  style: StyleProp<ViewStyle>;
-  disabled?: boolean;
-  busy?: boolean;
-}
-
-function ActionButton({ testID, label, onPress, style, disabled = false, busy = false }: ActionButtonProps) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[style, styles.button]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={Palette.white} testID={`${testID}.busy`} />
-      ) : (
-        <DefaultText bold style={styles.buttonText} numberOfLines={2}>
-          {label}
-        </DefaultText>
-      )}
-    </TouchableOpacity>
-  );
+/** The pages' buttons: the shared one with this page set's padding. */
+function ActionButton(props: React.ComponentProps<typeof SharedButton>) {
+  return <SharedButton {...props} style={[props.style, styles.button]} numberOfLines={2} />;
 }
 
 // --- page 1 ---
@@ -330,7 +287,6 @@ const styles = StyleSheet.create({
   rowLabel: { flex: 1, color: Palette.text3, fontSize: F - 2, paddingRight: 8 },
   rowValue: { flex: 1, color: Palette.text2, fontSize: F - 2, textAlign: 'right' },
   frame: { borderWidth: 1, borderColor: Palette.cardBorder, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6, marginVertical: 6 },
-  divider: { height: 1, backgroundColor: Palette.buttonInactive, marginVertical: 8 },
   red: { color: 'red' },
   remarkText: { color: Palette.text2, fontSize: F - 2 },
   expireRemark: { marginTop: 10 },
@@ -341,7 +297,6 @@ const styles = StyleSheet.create({
   expired: { color: EXPIRED },
   buttons: { paddingHorizontal: 20, paddingBottom: 16, paddingTop: 8 },
   button: { paddingHorizontal: 10 },
-  buttonText: { color: Palette.white, fontSize: F - 2, textAlign: 'center' },
   centredHeading: { color: Palette.bondiBlue, fontSize: F, textAlign: 'center', marginTop: 10 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   additionalHeading: { color: Palette.bondiBlue, fontSize: F + 3, marginRight: 8, flexShrink: 1, textAlign: 'center' },
