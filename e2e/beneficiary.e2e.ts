@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
-import { checkLayout as checkWholeLayout, findLayoutOffenders } from './support/layout';
 import { tap, typeInto } from './support/tap';
-import { answerAlert, lastOtpFor, logIn, otpsSent, shown as byId, visible, type Lang, type Member } from './support/walks';
+import { answerAlert, checkLayoutAboveTabBar as checkLayout, lastOtpFor, logIn, otpsSent, shown as byId, visible, type Lang, type Member } from './support/walks';
 
 /**
  * The beneficiary change and the e-certificates in the browser build, at phone size in both
@@ -29,16 +28,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-/** The shared layout check, less the tab bar's own labels ("Personal Info" wraps in its slot). */
-async function checkLayout(page: Page, name: string): Promise<void> {
-  try {
-    await checkWholeLayout(page, name);
-  } catch (e) {
-    const offenders = (await findLayoutOffenders(page)).filter((o) => !o.who.startsWith('[tab.'));
-    if (offenders.length > 0) throw e;
-  }
-}
 
 async function openOthersItem(session: AppSession, id: string) {
   await tap(session.page, 'tab.OthersStack');
