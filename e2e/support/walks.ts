@@ -97,22 +97,26 @@ export async function typeOnPad(session: AppSession, pin: string) {
   for (const digit of pin) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
 }
 
-/**
- * A member's first log-in from a fresh start: the Others sheet, the citizen ID, the one-time
- * password the fake sent, the PIN twice and the policy card, up to that policy's home. Returns
- * the JSON of the log-in's password, for `lastOtpOnceSent` to wait past.
- */
-export async function logIn(session: AppSession, member: Member, options: { pin?: string } = {}): Promise<string> {
-  const pin = options.pin ?? PIN;
+/** From a fresh start, the Others sheet's log-in item, up to the log-in screen. */
+export async function openLogInFromOthers(session: AppSession) {
   await session.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
   await session.page.getByTestId('tab.OthersStack').waitFor({ timeout: 15_000 });
   await tap(session.page, 'tab.OthersStack');
   await session.page.getByTestId('others-menu.sheet').waitFor();
   await tap(session.page, 'others-menu.item.02');
   await session.page.getByTestId('others-menu.sheet').waitFor({ state: 'detached' });
+}
+
+/**
+ * From the log-in screen, whatever opened it: the citizen ID, the one-time password the fake
+ * sent, the PIN twice, up to the policy choice. Returns the JSON of the log-in's password, for
+ * `lastOtpOnceSent` to wait past.
+ */
+export async function passLogIn(session: AppSession, id: string, options: { pin?: string } = {}): Promise<string> {
+  const pin = options.pin ?? PIN;
   await shown(session, 'login.screen');
   await tap(session.page, 'login.idType.citizen');
-  await typeInto(session.page, 'login.idNumber.input', member.id);
+  await typeInto(session.page, 'login.idNumber.input', id);
   await tap(session.page, 'login.submit');
   await shown(session, 'LoginOTP.screen');
   const sent = await lastOtpOnceSent(session);
@@ -120,12 +124,27 @@ export async function logIn(session: AppSession, member: Member, options: { pin?
   await typeInto(session.page, 'LoginOTP.code', sent.code);
   await shown(session, 'LoginPinSetup.screen');
   await typeOnPad(session, pin);
-  await tap(session.page, 'alert-button-0');
-  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
+  await answerAlert(session, 0);
   await typeOnPad(session, pin);
   await shown(session, 'choose-a-policy');
-  await tap(session.page, member.card);
   return JSON.stringify(sent);
+}
+
+/** The greeting of the logged-out home, then the log-in screen's road up to the policy choice. */
+export async function logInFromGreeting(session: AppSession, id: string, options: { pin?: string } = {}): Promise<string> {
+  await tap(session.page, 'Home.greeting');
+  return passLogIn(session, id, options);
+}
+
+/**
+ * A member's first log-in from a fresh start: the Others sheet, the log-in screen's road and the
+ * policy card, up to that policy's home. Returns what `passLogIn` returns.
+ */
+export async function logIn(session: AppSession, member: Member, options: { pin?: string } = {}): Promise<string> {
+  await openLogInFromOthers(session);
+  const sent = await passLogIn(session, member.id, options);
+  await tap(session.page, member.card);
+  return sent;
 }
 
 /**
