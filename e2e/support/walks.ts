@@ -93,8 +93,9 @@ export async function answerAlert(session: AppSession, button: number) {
   await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
 }
 
-export async function typeOnPad(session: AppSession, pin: string) {
-  for (const digit of pin) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
+/** Types a PIN on the number pad of `route` (the log-in's PIN setup unless told). */
+export async function typeOnPad(session: AppSession, pin: string, route = 'LoginPinSetup') {
+  for (const digit of pin) await tap(session.page, `${route}.pin.key.${digit}`);
 }
 
 /** From a fresh start, the Others sheet's log-in item, up to the log-in screen. */
@@ -290,4 +291,49 @@ export async function enterNewClaim(session: AppSession, options: ClaimEntryOpti
 export async function openNewClaimForm(session: AppSession, options: ClaimEntryOptions) {
   await openClaimHub(session, options.road);
   await enterNewClaim(session, options);
+}
+
+/**
+ * The controls of a claim form (`claim-form` the ordinary one, `krv-form` the KRV one), worked
+ * as a member works them.
+ */
+export function claimFormControls(form: 'claim-form' | 'krv-form') {
+  /** Scrolls the form with the mouse wheel until the control sits in the upper part of the window: the tab bar lies over the form's bottom, and a suggestion list opens under its input. */
+  const scrollUp = async (session: AppSession, testID: string) => {
+    const box = await (await shown(session, testID)).boundingBox();
+    if (!box || box.y < 420) return;
+    await session.page.mouse.move(195, 300);
+    await session.page.mouse.wheel(0, box.y - 250);
+    await session.page.waitForTimeout(300);
+  };
+  return {
+    scrollUp,
+    async chooseFromDropdown(session: AppSession, field: string, value: string) {
+      const item = `${form}.${field}.dropdown.item.${value}`;
+      await tap(session.page, `${form}.${field}.dropdown`);
+      await shown(session, item);
+      await tap(session.page, item);
+      await session.page.getByTestId(item).waitFor({ state: 'detached' });
+    },
+    /** Opens the date wheel of a field, which stands at today, and takes that date; `name`: the open wheel's layout check. */
+    async pickToday(session: AppSession, field: string, lang: Lang, name?: string) {
+      await tap(session.page, `${form}.${field}.box`);
+      await shown(session, `${form}.datePicker.done`);
+      await session.page.waitForTimeout(400);
+      if (name) await checkScreen(session, name);
+      await tap(session.page, `${form}.datePicker.done`);
+      // The wheel slides out for 300 ms; it opens again only once it is down.
+      await session.page.waitForTimeout(500);
+      await visible(session.page.getByTestId(`${form}.${field}.box.value`).filter({ hasText: lang === 'th' ? /\/25\d\d$/ : /\/20\d\d$/ })).waitFor();
+    },
+    /** Types into a look-up (or only taps it, `typed` null) and takes its first suggestion. */
+    async chooseSuggestion(session: AppSession, field: string, typed: string | null) {
+      await scrollUp(session, `${form}.${field}.input`);
+      if (typed === null) await tap(session.page, `${form}.${field}.input`);
+      else await typeInto(session.page, `${form}.${field}.input`, typed);
+      await shown(session, `${form}.${field}.item0`);
+      await tap(session.page, `${form}.${field}.item0`);
+      await session.page.getByTestId(`${form}.${field}.list`).waitFor({ state: 'detached' });
+    },
+  };
 }
