@@ -1,6 +1,6 @@
 import { startAppSession, type AppSession } from './support/browser';
 import { tap, typeInto } from './support/tap';
-import { checkScreen, logIn, openNewClaimForm, shownNamed, visible, type Lang, type Member } from './support/walks';
+import { checkScreen, claimFormControls, logIn, openNewClaimForm, shownNamed, visible, type Lang, type Member } from './support/walks';
 
 /**
  * The claim form in the browser build against the fake back office, at phone size in both
@@ -17,48 +17,8 @@ afterEach(async () => {
   app = undefined;
 });
 
+const { chooseFromDropdown, pickToday, scrollUp, chooseSuggestion } = claimFormControls('claim-form');
 const shown = shownNamed('claim-form');
-
-async function chooseFromDropdown(session: AppSession, field: 'cause' | 'coverage', value: string) {
-  await tap(session.page, `claim-form.${field}.dropdown`);
-  await shown(session, `claim-form.${field}.dropdown.item.${value}`);
-  await tap(session.page, `claim-form.${field}.dropdown.item.${value}`);
-  await session.page.getByTestId(`claim-form.${field}.dropdown.item.${value}`).waitFor({ state: 'detached' });
-}
-
-/** Opens the date wheel of a field, which stands at today, and takes that date. */
-async function pickToday(session: AppSession, field: string, lang: Lang, name: string) {
-  await tap(session.page, `claim-form.${field}.box`);
-  await shown(session, 'claim-form.datePicker.done');
-  await session.page.waitForTimeout(400);
-  await checkScreen(session, name);
-  await tap(session.page, 'claim-form.datePicker.done');
-  // The wheel slides out for 300 ms; it opens again only once it is down.
-  await session.page.waitForTimeout(500);
-  await visible(session.page.getByTestId(`claim-form.${field}.box.value`).filter({ hasText: lang === 'th' ? /\/25\d\d$/ : /\/20\d\d$/ })).waitFor();
-}
-
-/**
- * Scrolls the form with the mouse wheel, as a finger would, until the control sits in the upper
- * part of the window: the tab bar lies over the bottom of the form, and a suggestion list opens
- * under its input.
- */
-async function scrollUp(session: AppSession, testID: string) {
-  const box = await (await shown(session, testID)).boundingBox();
-  if (!box || box.y < 420) return;
-  await session.page.mouse.move(195, 300);
-  await session.page.mouse.wheel(0, box.y - 250);
-  await session.page.waitForTimeout(300);
-}
-
-async function chooseSuggestion(session: AppSession, field: string, typed: string | null) {
-  await scrollUp(session, `claim-form.${field}.input`);
-  if (typed === null) await tap(session.page, `claim-form.${field}.input`);
-  else await typeInto(session.page, `claim-form.${field}.input`, typed);
-  await shown(session, `claim-form.${field}.item0`);
-  await tap(session.page, `claim-form.${field}.item0`);
-  await session.page.getByTestId(`claim-form.${field}.list`).waitFor({ state: 'detached' });
-}
 
 test.each<Lang>(['th', 'en'])('an in-patient claim filled with the wheels and look-ups is saved as a draft and opens the documents (%s)', async (lang) => {
   app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang });
