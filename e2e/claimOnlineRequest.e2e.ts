@@ -1,6 +1,6 @@
 import { startAppSession, type AppSession } from './support/browser';
 import { tap, typeInto } from './support/tap';
-import { checkScreen, logIn, openNewClaimForm, shownNamed, visible, type Lang, type Member } from './support/walks';
+import { checkScreen, claimFormControls, logIn, openNewClaimForm, shownNamed, visible, type Lang, type Member } from './support/walks';
 
 /**
  * A whole online claim in the browser build against the fake back office, at phone size in both
@@ -18,6 +18,7 @@ afterEach(async () => {
   app = undefined;
 });
 
+const { pickToday, scrollUp, chooseSuggestion } = claimFormControls('claim-form');
 const shown = shownNamed('claim-request');
 
 async function chooseFromDropdown(session: AppSession, id: string, value: string) {
@@ -25,33 +26,6 @@ async function chooseFromDropdown(session: AppSession, id: string, value: string
   await shown(session, `${id}.item.${value}`);
   await tap(session.page, `${id}.item.${value}`);
   await session.page.getByTestId(`${id}.item.${value}`).waitFor({ state: 'detached' });
-}
-
-async function pickToday(session: AppSession, field: string, lang: Lang) {
-  await tap(session.page, `claim-form.${field}.box`);
-  await shown(session, 'claim-form.datePicker.done');
-  await session.page.waitForTimeout(400);
-  await tap(session.page, 'claim-form.datePicker.done');
-  await session.page.waitForTimeout(500);
-  await visible(session.page.getByTestId(`claim-form.${field}.box.value`).filter({ hasText: lang === 'th' ? /\/25\d\d$/ : /\/20\d\d$/ })).waitFor();
-}
-
-/** Scrolls with the mouse wheel, as a finger would, until the control sits in the upper part of the window. */
-async function scrollUp(session: AppSession, testID: string) {
-  const box = await (await shown(session, testID)).boundingBox();
-  if (!box || box.y < 420) return;
-  await session.page.mouse.move(195, 300);
-  await session.page.mouse.wheel(0, box.y - 250);
-  await session.page.waitForTimeout(300);
-}
-
-async function chooseSuggestion(session: AppSession, field: string, typed: string | null) {
-  await scrollUp(session, `claim-form.${field}.input`);
-  if (typed === null) await tap(session.page, `claim-form.${field}.input`);
-  else await typeInto(session.page, `claim-form.${field}.input`, typed);
-  await shown(session, `claim-form.${field}.item0`);
-  await tap(session.page, `claim-form.${field}.item0`);
-  await session.page.getByTestId(`claim-form.${field}.list`).waitFor({ state: 'detached' });
 }
 
 /** An in-patient illness (case 1), saved as a draft: NEXT opens the documents step. */
