@@ -1,6 +1,6 @@
 import { startAppSession, type AppSession } from './support/browser';
 import { tap, typeInto } from './support/tap';
-import { checkScreen, logIn, openNewClaimForm, shownNamed, visible, type Lang, type Member } from './support/walks';
+import { checkScreen, claimFormControls, logIn, openNewClaimForm, shownNamed, visible, type Lang, type Member } from './support/walks';
 
 /**
  * The KRV claim request in the browser build against the fake back office, at phone size in both
@@ -19,43 +19,8 @@ afterEach(async () => {
   app = undefined;
 });
 
+const { chooseFromDropdown, pickToday, scrollUp, chooseSuggestion } = claimFormControls('krv-form');
 const shown = shownNamed('krv-form');
-
-async function chooseFromDropdown(session: AppSession, field: 'cause' | 'coverage', value: string) {
-  await tap(session.page, `krv-form.${field}.dropdown`);
-  await shown(session, `krv-form.${field}.dropdown.item.${value}`);
-  await tap(session.page, `krv-form.${field}.dropdown.item.${value}`);
-  await session.page.getByTestId(`krv-form.${field}.dropdown.item.${value}`).waitFor({ state: 'detached' });
-}
-
-/** Opens the date wheel of a field, which stands at today, and takes that date. */
-async function pickToday(session: AppSession, field: string, lang: Lang, name: string) {
-  await tap(session.page, `krv-form.${field}.box`);
-  await shown(session, 'krv-form.datePicker.done');
-  await session.page.waitForTimeout(400);
-  await checkScreen(session, name);
-  await tap(session.page, 'krv-form.datePicker.done');
-  // The wheel slides out for 300 ms; it opens again only once it is down.
-  await session.page.waitForTimeout(500);
-  await visible(session.page.getByTestId(`krv-form.${field}.box.value`).filter({ hasText: lang === 'th' ? /\/25\d\d$/ : /\/20\d\d$/ })).waitFor();
-}
-
-/** Scrolls the form with the mouse wheel until the control sits in the upper part of the window. */
-async function scrollUp(session: AppSession, testID: string) {
-  const box = await (await shown(session, testID)).boundingBox();
-  if (!box || box.y < 420) return;
-  await session.page.mouse.move(195, 300);
-  await session.page.mouse.wheel(0, box.y - 250);
-  await session.page.waitForTimeout(300);
-}
-
-async function chooseSuggestion(session: AppSession, field: string, typed: string) {
-  await scrollUp(session, `krv-form.${field}.input`);
-  await typeInto(session.page, `krv-form.${field}.input`, typed);
-  await shown(session, `krv-form.${field}.item0`);
-  await tap(session.page, `krv-form.${field}.item0`);
-  await session.page.getByTestId(`krv-form.${field}.list`).waitFor({ state: 'detached' });
-}
 
 const element = (body: string, name: string) => new RegExp(`<zel:${name}>([^<]*)</zel:${name}>|<zel:${name}/>`).exec(body)?.[1] ?? '';
 const saves = async (session: AppSession) => (await session.bo.requests()).filter((r) => r.operation === 'IMemberService.UpdateClaimKRV');
