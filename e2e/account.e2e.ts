@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout } from './support/layout';
-import { tap, typeInto } from './support/tap';
+import { tap } from './support/tap';
+import { answerAlert, logIn, shown as byId, visible, type Lang, type Member } from './support/walks';
 
 /**
  * The settings of both editions, the health-data policy page, the SMS-security page and the
@@ -11,10 +12,7 @@ import { tap, typeInto } from './support/tap';
  * The settings are opened first by the home's gear, later through the account's test hook; every
  * control on them is tapped as a member would.
  */
-type Lang = 'th' | 'en';
-
-const SOMCHAI_ID = '3101200456789';
-const PIN = '246810';
+const SOMCHAI: Member = { id: '3101200456789', card: 'policy-card-G1234567-0101234' };
 const MISSING_IMAGE_PATH = '/__fake-images/missing.png';
 const HEALTH_PROMOTION_TOKEN_PATH = '/HealthPromotionBackendNodejs/auth/user-token';
 const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true, enable_sms_security: true };
@@ -24,14 +22,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-
-async function byId(session: AppSession, id: string, timeout = 20_000): Promise<Locator> {
-  const locator = visible(session.page.getByTestId(id));
-  await locator.waitFor({ timeout });
-  return locator;
-}
 
 async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
   await page.evaluate((arg) => window.__openAccountRoute?.(arg.name, arg.params), { name, params });
@@ -49,47 +39,6 @@ async function longPress(page: Page, testID: string) {
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
-}
-
-async function answerAlert(session: AppSession, button: number) {
-  await byId(session, `alert-button-${button}`);
-  await tap(session.page, `alert-button-${button}`);
-  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
-}
-
-async function typeOnPad(session: AppSession, route: string, pin: string) {
-  for (const digit of pin) await tap(session.page, `${route}.pin.key.${digit}`);
-}
-
-async function lastOtpCode(session: AppSession): Promise<string> {
-  const until = Date.now() + 20_000;
-  for (;;) {
-    const response = await fetch(`${session.bo.url}/__fake-otp/last`);
-    if (response.ok) return ((await response.json()) as { code: string }).code;
-    if (Date.now() > until) throw new Error('no one-time password was sent');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function logIn(session: AppSession) {
-  await tap(session.page, 'tab.OthersStack');
-  await session.page.getByTestId('others-menu.sheet').waitFor();
-  await tap(session.page, 'others-menu.item.02');
-  await session.page.getByTestId('others-menu.sheet').waitFor({ state: 'detached' });
-  await byId(session, 'login.screen');
-  await tap(session.page, 'login.idType.citizen');
-  await typeInto(session.page, 'login.idNumber.input', SOMCHAI_ID);
-  await tap(session.page, 'login.submit');
-  await byId(session, 'LoginOTP.screen');
-  await visible(session.page.getByText(/REF\d+/)).waitFor({ timeout: 20_000 });
-  await typeInto(session.page, 'LoginOTP.code', await lastOtpCode(session));
-  await byId(session, 'LoginPinSetup.screen');
-  await typeOnPad(session, 'LoginPinSetup', PIN);
-  await answerAlert(session, 0);
-  await typeOnPad(session, 'LoginPinSetup', PIN);
-  await byId(session, 'choose-a-policy');
-  await tap(session.page, 'policy-card-G1234567-0101234');
-  await session.page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
 }
 
 test.each<Lang>(['th', 'en'])('settings of both editions, the health-data and SMS-security pages, and the inbox (%s)', async (lang) => {
@@ -140,7 +89,8 @@ test.each<Lang>(['th', 'en'])('settings of both editions, the health-data and SM
   await byId(session, 'Home');
 
   // Logged in: the account rows, the SMS-security page and the log-out.
-  await logIn(session);
+  await logIn(session, SOMCHAI);
+  await session.page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
   await openRoute(page, 'Settings');
   await byId(session, 'settings.logout');
   await byId(session, 'settings.row.smsSecurity');
@@ -150,7 +100,7 @@ test.each<Lang>(['th', 'en'])('settings of both editions, the health-data and SM
   await byId(session, 'sms-security.web');
   const frame = visible(page.getByTestId('sms-security.web')).locator('iframe');
   await expect(frame.getAttribute('src')).resolves.toMatch(
-    new RegExp(`/web/securecode/${lang === 'en' ? 'en' : ''}\\?id=${SOMCHAI_ID}&type=client_idcard&appname=TAVISTO$`),
+    new RegExp(`/web/securecode/${lang === 'en' ? 'en' : ''}\\?id=${SOMCHAI.id}&type=client_idcard&appname=TAVISTO$`),
   );
   await page.frameLocator('[data-testid="sms-security.web"] iframe').locator('#code').waitFor({ timeout: 20_000 });
   await checkLayout(page, `account-sms-security-${lang}`);

@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout, findLayoutOffenders } from './support/layout';
 import { tap, typeInto } from './support/tap';
+import { lastOtpOnceSent, shown as byId, typeOnPad, visible, type Lang } from './support/walks';
 
 /**
  * The roads around the log-in that the first log-in does not take, in the browser build at phone
@@ -10,8 +11,6 @@ import { tap, typeInto } from './support/tap';
  * mobile-number confirmation, the log-out of an idle member, a tapped push message, and the PIN
  * lock-out after five wrong PINs, which a reload does not undo.
  */
-type Lang = 'th' | 'en';
-
 const SOMCHAI_ID = '3101200456789';
 const PIN = '246810';
 const NEW_PIN = '135792';
@@ -27,28 +26,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-
-async function byId(session: AppSession, id: string, timeout = 20_000): Promise<Locator> {
-  const locator = visible(session.page.getByTestId(id));
-  await locator.waitFor({ timeout });
-  return locator;
-}
-
-async function lastOtpCode(session: AppSession): Promise<string> {
-  const until = Date.now() + 20_000;
-  for (;;) {
-    const response = await fetch(`${session.bo.url}/__fake-otp/last`);
-    if (response.ok) return ((await response.json()) as { code: string }).code;
-    if (Date.now() > until) throw new Error('no one-time password was sent');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function typeOnPad(session: AppSession, route: string, pin: string) {
-  for (const digit of pin) await tap(session.page, `${route}.pin.key.${digit}`);
-}
 
 async function answerAlert(session: AppSession, shot?: string) {
   await byId(session, 'alert-button-0');
@@ -75,11 +52,11 @@ async function firstLogIn(session: AppSession, id = SOMCHAI_ID) {
   await tap(session.page, 'login.submit');
   await byId(session, 'LoginOTP.screen');
   await visible(session.page.getByText(/REF\d+/)).waitFor({ timeout: 20_000 });
-  await typeInto(session.page, 'LoginOTP.code', await lastOtpCode(session));
+  await typeInto(session.page, 'LoginOTP.code', (await lastOtpOnceSent(session)).code);
   await byId(session, 'LoginPinSetup.screen');
-  await typeOnPad(session, 'LoginPinSetup', PIN);
+  await typeOnPad(session, PIN, 'LoginPinSetup');
   await answerAlert(session);
-  await typeOnPad(session, 'LoginPinSetup', PIN);
+  await typeOnPad(session, PIN, 'LoginPinSetup');
   await byId(session, 'choose-a-policy');
 }
 
@@ -134,23 +111,23 @@ test.each<Lang>(['th', 'en'])('forgotten PIN: identity check, one-time password,
   await byId(session, 'ForgetPinOTP.screen');
   await visible(page.getByText(/REF\d+/)).waitFor({ timeout: 20_000 });
   await checkLayout(page, `auth-forget-pin-otp-${lang}`);
-  await typeInto(page, 'ForgetPinOTP.code', await lastOtpCode(session));
+  await typeInto(page, 'ForgetPinOTP.code', (await lastOtpOnceSent(session)).code);
 
   await byId(session, 'ForgetPinSetup.screen');
   await checkLayout(page, `auth-forget-pin-new-${lang}`);
-  await typeOnPad(session, 'ForgetPinSetup', NEW_PIN);
+  await typeOnPad(session, NEW_PIN, 'ForgetPinSetup');
   await answerAlert(session, `auth-forget-pin-new-alert-${lang}`);
   await checkLayout(page, `auth-forget-pin-new-confirm-${lang}`);
-  await typeOnPad(session, 'ForgetPinSetup', NEW_PIN);
+  await typeOnPad(session, NEW_PIN, 'ForgetPinSetup');
   await byId(session, 'choose-a-policy');
 
   // After a restart the old PIN is refused and the new one lets the member in.
   await session.open();
   await openLogIn(session);
   await byId(session, 'LoginPin.screen');
-  await typeOnPad(session, 'LoginPin', PIN);
+  await typeOnPad(session, PIN, 'LoginPin');
   await visible(page.getByText(WRONG_PIN_TEXT[lang])).waitFor();
-  await typeOnPad(session, 'LoginPin', NEW_PIN);
+  await typeOnPad(session, NEW_PIN, 'LoginPin');
   await byId(session, 'choose-a-policy');
   await tap(page, 'policy-card-G1234567-0101234');
   await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
@@ -261,7 +238,7 @@ test.each<Lang>(['th', 'en'])('five wrong PINs lock the member out, counted acro
   await openLogIn(session);
   await byId(session, 'LoginPin.screen');
   for (let attempt = 1; attempt <= 3; attempt += 1) {
-    await typeOnPad(session, 'LoginPin', WRONG_PIN);
+    await typeOnPad(session, WRONG_PIN, 'LoginPin');
     await visible(page.getByText(WRONG_PIN_TEXT[lang])).waitFor();
   }
   await checkLayout(page, `auth-lockout-wrong-${lang}`);
@@ -270,9 +247,9 @@ test.each<Lang>(['th', 'en'])('five wrong PINs lock the member out, counted acro
   await page.reload();
   await openLogIn(session);
   await byId(session, 'LoginPin.screen');
-  await typeOnPad(session, 'LoginPin', WRONG_PIN);
+  await typeOnPad(session, WRONG_PIN, 'LoginPin');
   await visible(page.getByText(WRONG_PIN_TEXT[lang])).waitFor();
-  await typeOnPad(session, 'LoginPin', WRONG_PIN);
+  await typeOnPad(session, WRONG_PIN, 'LoginPin');
   await byId(session, 'login.screen');
   await checkLayout(page, `auth-lockout-login-${lang}`);
 

@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
-import { checkLayout as checkWholeLayout, findLayoutOffenders } from './support/layout';
 import { tap, typeInto } from './support/tap';
+import { answerAlert, checkLayoutAboveTabBar as checkLayout, lastOtpFor, logIn, otpsSent, shown as byId, visible, type Lang, type Member } from './support/walks';
 
 /**
  * The beneficiary change and the e-certificates in the browser build, at phone size in both
@@ -12,10 +12,7 @@ import { tap, typeInto } from './support/tap';
  * the e-certificates, requests one for a family member and downloads the own one, which the
  * browser shows in its PDF view.
  */
-type Lang = 'th' | 'en';
-
-const SOMCHAI = { id: '3101200456789', policyCard: 'policy-card-G1234567-0101234' };
-const PIN = '246810';
+const SOMCHAI: Member = { id: '3101200456789', card: 'policy-card-G1234567-0101234' };
 // The floating points button lies over the home's menu by design; these roads are not about it.
 const FLAGS = {
   enable_other_menu: true,
@@ -31,70 +28,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-
-async function byId(session: AppSession, id: string, timeout = 20_000): Promise<Locator> {
-  const locator = visible(session.page.getByTestId(id));
-  await locator.waitFor({ timeout });
-  return locator;
-}
-
-/** The shared layout check, less the tab bar's own labels ("Personal Info" wraps in its slot). */
-async function checkLayout(page: Page, name: string): Promise<void> {
-  try {
-    await checkWholeLayout(page, name);
-  } catch (e) {
-    const offenders = (await findLayoutOffenders(page)).filter((o) => !o.who.startsWith('[tab.'));
-    if (offenders.length > 0) throw e;
-  }
-}
-
-async function answerAlert(session: AppSession, button: number) {
-  await byId(session, `alert-button-${button}`);
-  await tap(session.page, `alert-button-${button}`);
-  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
-}
-
-async function otpsSent(session: AppSession): Promise<number> {
-  const response = await fetch(`${session.bo.url}/__fake-otp/last`);
-  return response.ok ? ((await response.json()) as { sent: number }).sent : 0;
-}
-
-async function lastOtp(session: AppSession, action: string, after: number): Promise<string> {
-  const until = Date.now() + 20_000;
-  for (;;) {
-    const response = await fetch(`${session.bo.url}/__fake-otp/last`);
-    if (response.ok) {
-      const sent = (await response.json()) as { code: string; action: string; sent: number };
-      if (sent.action === action && sent.sent > after) return sent.code;
-    }
-    if (Date.now() > until) throw new Error(`no one-time password was sent for ${action}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function logIn(session: AppSession) {
-  await session.page.getByTestId('tab.OthersStack').waitFor({ timeout: 30_000 });
-  await tap(session.page, 'tab.OthersStack');
-  await session.page.getByTestId('others-menu.sheet').waitFor();
-  await tap(session.page, 'others-menu.item.02');
-  await session.page.getByTestId('others-menu.sheet').waitFor({ state: 'detached' });
-  await byId(session, 'login.screen');
-  await tap(session.page, 'login.idType.citizen');
-  await typeInto(session.page, 'login.idNumber.input', SOMCHAI.id);
-  await tap(session.page, 'login.submit');
-  await byId(session, 'LoginOTP.screen');
-  await visible(session.page.getByText(/REF\d+/)).waitFor({ timeout: 20_000 });
-  await typeInto(session.page, 'LoginOTP.code', await lastOtp(session, 'LOGINBYID', 0));
-  await byId(session, 'LoginPinSetup.screen');
-  for (const digit of PIN) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
-  await answerAlert(session, 0);
-  for (const digit of PIN) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
-  await byId(session, 'choose-a-policy');
-  await tap(session.page, SOMCHAI.policyCard);
-  await visible(session.page.getByTestId('tab-bar')).waitFor({ timeout: 20_000 });
-}
 
 async function openOthersItem(session: AppSession, id: string) {
   await tap(session.page, 'tab.OthersStack');
@@ -153,7 +86,8 @@ test.each<Lang>(['th', 'en'])('the beneficiary change from the hub to the comple
   const page = session.page;
   const name = (screen: string) => `beneficiary-${screen}-${lang}`;
   await session.open();
-  await logIn(session);
+  await logIn(session, SOMCHAI);
+  await visible(session.page.getByTestId('tab-bar')).waitFor({ timeout: 20_000 });
 
   await openOthersItem(session, '01');
   await byId(session, 'changeInfo.screen');
@@ -190,7 +124,7 @@ test.each<Lang>(['th', 'en'])('the beneficiary change from the hub to the comple
   await tapAboveTabBar(page, 'beneficiary.confirm.next');
 
   await byId(session, 'beneficiary.otp');
-  const code = await lastOtp(session, 'CHANGEBENIFICIARY', before);
+  const code = await lastOtpFor(session, 'CHANGEBENIFICIARY', before);
   await visible(page.getByTestId('beneficiary.otp.ref').getByText(/REF/)).waitFor({ timeout: 20_000 });
   await checkLayout(page, name('otp'));
   await typeInto(page, 'beneficiary.otp.code', code);

@@ -1,8 +1,6 @@
-import type { Locator } from 'playwright-core';
-
 import { startAppSession, type AppSession } from './support/browser';
-import { checkLayout } from './support/layout';
 import { tap, typeInto } from './support/tap';
+import { checkScreen, claimFormControls, logIn, openNewClaimForm, shownNamed, visible, type Lang, type Member } from './support/walks';
 
 /**
  * The KRV claim request in the browser build against the fake back office, at phone size in both
@@ -12,10 +10,7 @@ import { tap, typeInto } from './support/tap';
  * reference; the documents (a photo from Chromium's fake camera, a picked PDF), the help page;
  * the uploads and the submission; the completion page and its way back to the hub.
  */
-type Lang = 'th' | 'en';
-
-const ANAN_ID = '3401200778899';
-const PIN = '246810';
+const ANAN: Member = { id: '3401200778899', card: 'policy-card-G3456789-0305511' };
 const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
 
 let app: AppSession | undefined;
@@ -24,133 +19,8 @@ afterEach(async () => {
   app = undefined;
 });
 
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-
-async function shown(session: AppSession, id: string, timeout = 20_000): Promise<Locator> {
-  const locator = visible(session.page.getByTestId(id));
-  await locator.waitFor({ timeout }).catch(async (e: unknown) => {
-    await session.screenshot(`krv-form-missing-${id}`);
-    throw e;
-  });
-  return locator;
-}
-
-async function lastOtpOnceSent(session: AppSession, before = ''): Promise<{ code: string; refID: string }> {
-  const until = Date.now() + 20_000;
-  for (;;) {
-    const response = await fetch(`${session.bo.url}/__fake-otp/last`);
-    if (response.ok) {
-      const last = (await response.json()) as { code: string; refID: string };
-      if (JSON.stringify(last) !== before) return last;
-    }
-    if (Date.now() > until) throw new Error('no one-time password was sent');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function typeOnPad(session: AppSession, pin: string) {
-  for (const digit of pin) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
-}
-
-async function logIn(session: AppSession): Promise<string> {
-  await session.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
-  await session.page.getByTestId('tab.OthersStack').waitFor({ timeout: 15_000 });
-  await tap(session.page, 'tab.OthersStack');
-  await session.page.getByTestId('others-menu.sheet').waitFor();
-  await tap(session.page, 'others-menu.item.02');
-  await session.page.getByTestId('others-menu.sheet').waitFor({ state: 'detached' });
-  await shown(session, 'login.screen');
-  await tap(session.page, 'login.idType.citizen');
-  await typeInto(session.page, 'login.idNumber.input', ANAN_ID);
-  await tap(session.page, 'login.submit');
-  await shown(session, 'LoginOTP.screen');
-  const sent = await lastOtpOnceSent(session);
-  await visible(session.page.getByTestId('LoginOTP.ref').filter({ hasText: sent.refID })).waitFor({ timeout: 20_000 });
-  await typeInto(session.page, 'LoginOTP.code', sent.code);
-  await shown(session, 'LoginPinSetup.screen');
-  await typeOnPad(session, PIN);
-  await tap(session.page, 'alert-button-0');
-  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
-  await typeOnPad(session, PIN);
-  await shown(session, 'choose-a-policy');
-  await tap(session.page, 'policy-card-G3456789-0305511');
-  return JSON.stringify(sent);
-}
-
-/** The tab bar's crowded labels are let through, as in the other claim tests. */
-async function checkScreen(session: AppSession, name: string) {
-  try {
-    await checkLayout(session.page, name);
-  } catch (e) {
-    const offenders = String((e as Error).message).split('\n').slice(1);
-    if (offenders.length === 0 || offenders.some((line) => !/^\s+[a-z-]+: \[tab\.[A-Za-z]+Stack\]/.test(line))) throw e;
-  }
-}
-
-/** Claim tab, hub, claimant, mobile number, one-time password and terms: the road into a new claim. */
-async function openClaimForm(session: AppSession, loginOtp: string) {
-  await session.page.getByTestId('tab.ClaimKRVStack').waitFor({ timeout: 20_000 });
-  await tap(session.page, 'tab.ClaimKRVStack');
-  await shown(session, 'claimTab.onlineKRV');
-  await tap(session.page, 'claimTab.onlineKRV');
-  await shown(session, 'hub.menu', 30_000);
-  await tap(session.page, 'hub.menu.request');
-  await shown(session, 'select.card.0');
-  await tap(session.page, 'select.card.0');
-  await shown(session, 'tel.number');
-  await tap(session.page, 'tel.confirm');
-  await shown(session, 'ClaimOnlineOTPKRV.screen');
-  const sent = await lastOtpOnceSent(session, loginOtp);
-  await visible(session.page.getByTestId('otp.ref').filter({ hasText: sent.refID })).waitFor({ timeout: 20_000 });
-  await typeInto(session.page, 'otp.code', sent.code);
-  await shown(session, 'ClaimOnlineRequestTermKRV.screen');
-  await visible(session.page.getByTestId('term.title').filter({ hasText: /\S/ })).waitFor({ timeout: 20_000 });
-  const scroll = await (await shown(session, 'term.scroll')).boundingBox();
-  if (scroll) {
-    await session.page.mouse.move(scroll.x + scroll.width / 2, scroll.y + 100);
-    await session.page.mouse.wheel(0, 20_000);
-    await session.page.waitForTimeout(300);
-  }
-  await tap(session.page, 'term.accept');
-  await tap(session.page, 'term.ok');
-  await shown(session, 'krv-form', 30_000);
-}
-
-async function chooseFromDropdown(session: AppSession, field: 'cause' | 'coverage', value: string) {
-  await tap(session.page, `krv-form.${field}.dropdown`);
-  await shown(session, `krv-form.${field}.dropdown.item.${value}`);
-  await tap(session.page, `krv-form.${field}.dropdown.item.${value}`);
-  await session.page.getByTestId(`krv-form.${field}.dropdown.item.${value}`).waitFor({ state: 'detached' });
-}
-
-/** Opens the date wheel of a field, which stands at today, and takes that date. */
-async function pickToday(session: AppSession, field: string, lang: Lang, name: string) {
-  await tap(session.page, `krv-form.${field}.box`);
-  await shown(session, 'krv-form.datePicker.done');
-  await session.page.waitForTimeout(400);
-  await checkScreen(session, name);
-  await tap(session.page, 'krv-form.datePicker.done');
-  // The wheel slides out for 300 ms; it opens again only once it is down.
-  await session.page.waitForTimeout(500);
-  await visible(session.page.getByTestId(`krv-form.${field}.box.value`).filter({ hasText: lang === 'th' ? /\/25\d\d$/ : /\/20\d\d$/ })).waitFor();
-}
-
-/** Scrolls the form with the mouse wheel until the control sits in the upper part of the window. */
-async function scrollUp(session: AppSession, testID: string) {
-  const box = await (await shown(session, testID)).boundingBox();
-  if (!box || box.y < 420) return;
-  await session.page.mouse.move(195, 300);
-  await session.page.mouse.wheel(0, box.y - 250);
-  await session.page.waitForTimeout(300);
-}
-
-async function chooseSuggestion(session: AppSession, field: string, typed: string) {
-  await scrollUp(session, `krv-form.${field}.input`);
-  await typeInto(session.page, `krv-form.${field}.input`, typed);
-  await shown(session, `krv-form.${field}.item0`);
-  await tap(session.page, `krv-form.${field}.item0`);
-  await session.page.getByTestId(`krv-form.${field}.list`).waitFor({ state: 'detached' });
-}
+const { chooseFromDropdown, pickToday, scrollUp, chooseSuggestion } = claimFormControls('krv-form');
+const shown = shownNamed('krv-form');
 
 const element = (body: string, name: string) => new RegExp(`<zel:${name}>([^<]*)</zel:${name}>|<zel:${name}/>`).exec(body)?.[1] ?? '';
 const saves = async (session: AppSession) => (await session.bo.requests()).filter((r) => r.operation === 'IMemberService.UpdateClaimKRV');
@@ -179,8 +49,8 @@ test.each<Lang>(['th', 'en'])('a KRV claim: form, draft, refill, documents by ca
   app = await startAppSession({ scenario: 'krvSubmitExclusion', scenarioOptions: { remoteConfig: FLAGS }, lang });
   const session = app;
   await session.open();
-  const loginOtp = await logIn(session);
-  await openClaimForm(session, loginOtp);
+  const loginOtp = await logIn(session, ANAN);
+  await openNewClaimForm(session, { road: 'krv', claimant: 0, loginOtp });
   await shown(session, 'krv-step-indicator');
   await checkScreen(session, `krv-form-fresh-${lang}`);
 
@@ -284,8 +154,8 @@ test.each<Lang>(['th', 'en'])('Continue on a saved draft\'s status detail refill
   app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang });
   const session = app;
   await session.open();
-  const loginOtp = await logIn(session);
-  await openClaimForm(session, loginOtp);
+  const loginOtp = await logIn(session, ANAN);
+  await openNewClaimForm(session, { road: 'krv', claimant: 0, loginOtp });
   await chooseFromDropdown(session, 'cause', '001');
   await chooseFromDropdown(session, 'coverage', 'OPD');
   await shown(session, 'krv-form.dateTreatment.box', 30_000);

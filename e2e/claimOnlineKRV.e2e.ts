@@ -1,8 +1,6 @@
-import type { Locator } from 'playwright-core';
-
 import { startAppSession, type AppSession } from './support/browser';
-import { checkLayout } from './support/layout';
-import { tap, typeInto } from './support/tap';
+import { tap } from './support/tap';
+import { checkScreen, enterNewClaim, logIn, openClaimHub, scrollToEnd, shownNamed, type Lang, type Member } from './support/walks';
 
 /**
  * The KRV online claim in the browser build against the fake back office, at phone size in both
@@ -11,10 +9,7 @@ import { tap, typeInto } from './support/tap';
  * up to the claim form's route; then a claim that asks for more documents, its status detail, a
  * photo from the fake camera and a picked PDF sent, and back on the hub's list.
  */
-type Lang = 'th' | 'en';
-
-const ANAN_ID = '3401200778899';
-const PIN = '246810';
+const ANAN: Member = { id: '3401200778899', card: 'policy-card-G3456789-0305511' };
 const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
 
 let app: AppSession | undefined;
@@ -23,84 +18,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-
-async function shown(session: AppSession, id: string, timeout = 20_000): Promise<Locator> {
-  const locator = visible(session.page.getByTestId(id));
-  await locator.waitFor({ timeout }).catch(async (e: unknown) => {
-    await session.screenshot(`claim-online-krv-missing-${id}`);
-    throw e;
-  });
-  return locator;
-}
-
-async function lastOtpOnceSent(session: AppSession, before = ''): Promise<{ code: string; refID: string }> {
-  const until = Date.now() + 20_000;
-  for (;;) {
-    const response = await fetch(`${session.bo.url}/__fake-otp/last`);
-    if (response.ok) {
-      const last = (await response.json()) as { code: string; refID: string };
-      if (JSON.stringify(last) !== before) return last;
-    }
-    if (Date.now() > until) throw new Error('no one-time password was sent');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function typeOnPad(session: AppSession, pin: string) {
-  for (const digit of pin) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
-}
-
-async function logIn(session: AppSession): Promise<string> {
-  await session.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
-  await session.page.getByTestId('tab.OthersStack').waitFor({ timeout: 15_000 });
-  await tap(session.page, 'tab.OthersStack');
-  await session.page.getByTestId('others-menu.sheet').waitFor();
-  await tap(session.page, 'others-menu.item.02');
-  await session.page.getByTestId('others-menu.sheet').waitFor({ state: 'detached' });
-  await shown(session, 'login.screen');
-  await tap(session.page, 'login.idType.citizen');
-  await typeInto(session.page, 'login.idNumber.input', ANAN_ID);
-  await tap(session.page, 'login.submit');
-  await shown(session, 'LoginOTP.screen');
-  const sent = await lastOtpOnceSent(session);
-  await visible(session.page.getByTestId('LoginOTP.ref').filter({ hasText: sent.refID })).waitFor({ timeout: 20_000 });
-  await typeInto(session.page, 'LoginOTP.code', sent.code);
-  await shown(session, 'LoginPinSetup.screen');
-  await typeOnPad(session, PIN);
-  await tap(session.page, 'alert-button-0');
-  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
-  await typeOnPad(session, PIN);
-  await shown(session, 'choose-a-policy');
-  await tap(session.page, 'policy-card-G3456789-0305511');
-  return JSON.stringify(sent);
-}
-
-/** As in the claim-tab tests: only the crowded labels of the tab bar are let through. */
-async function checkScreen(session: AppSession, name: string) {
-  try {
-    await checkLayout(session.page, name);
-  } catch (e) {
-    const offenders = String((e as Error).message).split('\n').slice(1);
-    if (offenders.length === 0 || offenders.some((line) => !/^\s+[a-z-]+: \[tab\.[A-Za-z]+Stack\]/.test(line))) throw e;
-  }
-}
-
-async function scrollToEnd(session: AppSession, testID: string, by = 20_000) {
-  const box = await (await shown(session, testID)).boundingBox();
-  if (!box) return;
-  await session.page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
-  await session.page.mouse.wheel(0, by);
-  await session.page.waitForTimeout(300);
-}
-
-async function openHub(session: AppSession) {
-  await tap(session.page, 'tab.ClaimKRVStack');
-  await shown(session, 'ClaimKRV.screen');
-  await tap(session.page, 'claimTab.onlineKRV');
-  await shown(session, 'ClaimOnlineKRV.screen');
-  await shown(session, 'hub.menu', 30_000);
-}
+const shown = shownNamed('claim-online-krv');
 
 const operations = async (session: AppSession, name: string) => (await session.bo.requests()).filter((r) => r.operation === name);
 const settledErrors = (session: AppSession) => session.errors.filter((e) => !e.startsWith('console: Failed to load resource'));
@@ -109,10 +27,10 @@ test.each<Lang>(['th', 'en'])('hub and its lists; claimant, mobile, password, te
   app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS, claimAgreement: 'long' }, lang });
   const session = app;
   await session.open();
-  const loginOtp = await logIn(session);
+  const loginOtp = await logIn(session, ANAN);
   await session.page.getByTestId('tab.ClaimKRVStack').waitFor({ timeout: 20_000 });
 
-  await openHub(session);
+  await openClaimHub(session, 'krv');
   await checkScreen(session, `krv-hub-${lang}`);
   await tap(session.page, 'hub.menu.status');
   await shown(session, 'hub.status.row.0', 30_000);
@@ -120,7 +38,7 @@ test.each<Lang>(['th', 'en'])('hub and its lists; claimant, mobile, password, te
   await tap(session.page, 'header-back');
   await shown(session, 'ClaimKRV.screen');
 
-  await openHub(session);
+  await openClaimHub(session, 'krv');
   await tap(session.page, 'hub.next');
   await tap(session.page, 'hub.menu.noti');
   await shown(session, 'hub.noti.row.0', 30_000);
@@ -128,34 +46,8 @@ test.each<Lang>(['th', 'en'])('hub and its lists; claimant, mobile, password, te
   await tap(session.page, 'header-back');
   await shown(session, 'ClaimKRV.screen');
 
-  await openHub(session);
-  await tap(session.page, 'hub.menu.request');
-  await shown(session, 'ClaimOnlineSelectKRV.screen');
-  await shown(session, 'select.card.1');
-  await checkScreen(session, `krv-select-${lang}`);
-  await tap(session.page, 'select.card.1');
-
-  await shown(session, 'ClaimOnlineTelKRV.screen');
-  await shown(session, 'tel.number');
-  await checkScreen(session, `krv-tel-${lang}`);
-  await tap(session.page, 'tel.confirm');
-
-  await shown(session, 'ClaimOnlineOTPKRV.screen');
-  const sent = await lastOtpOnceSent(session, loginOtp);
-  await visible(session.page.getByTestId('otp.ref').filter({ hasText: sent.refID })).waitFor({ timeout: 20_000 });
-  await checkScreen(session, `krv-otp-${lang}`);
-  await typeInto(session.page, 'otp.code', sent.code);
-
-  await shown(session, 'ClaimOnlineRequestTermKRV.screen');
-  await visible(session.page.getByTestId('term.title').filter({ hasText: /\S/ })).waitFor({ timeout: 20_000 });
-  await checkScreen(session, `krv-terms-${lang}`);
-  await scrollToEnd(session, 'term.scroll');
-  await checkScreen(session, `krv-terms-end-${lang}`);
-  await tap(session.page, 'term.accept');
-  await tap(session.page, 'term.ok');
-  await session.page.getByTestId('ClaimOnlineRequestTermKRV.screen').locator('visible=true').waitFor({ state: 'detached', timeout: 20_000 }).catch(() => undefined);
-  // The accepted terms lead into the claim form.
-  await shown(session, 'krv-form', 30_000);
+  await openClaimHub(session, 'krv');
+  await enterNewClaim(session, { road: 'krv', claimant: 1, loginOtp, check: (step) => checkScreen(session, `krv-${step}-${lang}`) });
 
   const actions = (await operations(session, 'IUserService.GetOTP')).map((r) => /<zel:action>([^<]*)</.exec(r.body)?.[1]);
   expect(actions).toEqual(['LOGINBYID', 'CLAIMONLINE']);
@@ -171,9 +63,9 @@ test.each<Lang>(['th', 'en'])('a claim asking for documents: detail, a photo and
   app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang });
   const session = app;
   await session.open();
-  await logIn(session);
+  await logIn(session, ANAN);
   await session.page.getByTestId('tab.ClaimKRVStack').waitFor({ timeout: 20_000 });
-  await openHub(session);
+  await openClaimHub(session, 'krv');
   await tap(session.page, 'hub.next');
   await tap(session.page, 'hub.next');
   await tap(session.page, 'hub.menu.status');

@@ -1,8 +1,6 @@
-import type { Locator } from 'playwright-core';
-
 import { startAppSession, type AppSession } from './support/browser';
-import { checkLayout } from './support/layout';
 import { tap, typeInto } from './support/tap';
+import { checkScreen, lastOtpOnceSent, logIn, openClaimHub, scrollToEnd, shownNamed, visible, type Lang, type Member } from './support/walks';
 
 /**
  * The claim status detail and the national digital-ID road, in the browser build against the fake
@@ -12,11 +10,8 @@ import { tap, typeInto } from './support/tap';
  * an approved claim's files and picture notice, and a cancel; and a member whose policy needs
  * the digital ID from the one-time password to the waiting view.
  */
-type Lang = 'th' | 'en';
-
-const SOMCHAI = { id: '3101200456789', card: 'policy-card-G1234567-0101234' };
-const WANNA = { id: '3509900112237', card: 'policy-card-G2345678-0207788' };
-const PIN = '246810';
+const SOMCHAI: Member = { id: '3101200456789', card: 'policy-card-G1234567-0101234' };
+const WANNA: Member = { id: '3509900112237', card: 'policy-card-G2345678-0207788' };
 const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
 
 let app: AppSession | undefined;
@@ -25,85 +20,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-
-async function shown(session: AppSession, id: string, timeout = 20_000): Promise<Locator> {
-  const locator = visible(session.page.getByTestId(id));
-  await locator.waitFor({ timeout }).catch(async (e: unknown) => {
-    await session.screenshot(`claim-status-missing-${id}`);
-    throw e;
-  });
-  return locator;
-}
-
-async function lastOtpOnceSent(session: AppSession, before = ''): Promise<{ code: string; refID: string }> {
-  const until = Date.now() + 20_000;
-  for (;;) {
-    const response = await fetch(`${session.bo.url}/__fake-otp/last`);
-    if (response.ok) {
-      const last = (await response.json()) as { code: string; refID: string };
-      if (JSON.stringify(last) !== before) return last;
-    }
-    if (Date.now() > until) throw new Error('no one-time password was sent');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function typeOnPad(session: AppSession, pin: string) {
-  for (const digit of pin) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
-}
-
-async function logIn(session: AppSession, who: { id: string; card: string }) {
-  await session.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
-  await session.page.getByTestId('tab.OthersStack').waitFor({ timeout: 15_000 });
-  await tap(session.page, 'tab.OthersStack');
-  await session.page.getByTestId('others-menu.sheet').waitFor();
-  await tap(session.page, 'others-menu.item.02');
-  await session.page.getByTestId('others-menu.sheet').waitFor({ state: 'detached' });
-  await shown(session, 'login.screen');
-  await tap(session.page, 'login.idType.citizen');
-  await typeInto(session.page, 'login.idNumber.input', who.id);
-  await tap(session.page, 'login.submit');
-  await shown(session, 'LoginOTP.screen');
-  const sent = await lastOtpOnceSent(session);
-  await visible(session.page.getByTestId('LoginOTP.ref').filter({ hasText: sent.refID })).waitFor({ timeout: 20_000 });
-  await typeInto(session.page, 'LoginOTP.code', sent.code);
-  await shown(session, 'LoginPinSetup.screen');
-  await typeOnPad(session, PIN);
-  await tap(session.page, 'alert-button-0');
-  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
-  await typeOnPad(session, PIN);
-  await shown(session, 'choose-a-policy');
-  await tap(session.page, who.card);
-  return JSON.stringify(sent);
-}
-
-/** As in the other claim tests: only the seven-tab bar's crowded labels are let through. */
-async function checkScreen(session: AppSession, name: string) {
-  try {
-    await checkLayout(session.page, name);
-  } catch (e) {
-    const offenders = String((e as Error).message).split('\n').slice(1);
-    if (offenders.length === 0 || offenders.some((line) => !/^\s+[a-z-]+: \[tab\.[A-Za-z]+Stack\]/.test(line))) throw e;
-  }
-}
-
-async function scrollToEnd(session: AppSession, testID: string, by = 20_000) {
-  const box = await (await shown(session, testID)).boundingBox();
-  if (!box) return;
-  await session.page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
-  await session.page.mouse.wheel(0, by);
-  await session.page.waitForTimeout(300);
-}
-
-async function openHub(session: AppSession) {
-  await session.page.getByTestId('tab.ClaimStack').waitFor({ timeout: 20_000 });
-  await tap(session.page, 'tab.ClaimStack');
-  await shown(session, 'Claim.screen');
-  await tap(session.page, 'claimTab.online');
-  await shown(session, 'ClaimOnline.screen');
-  await shown(session, 'hub.menu', 30_000);
-}
+const shown = shownNamed('claim-status');
 
 /** The hub's status list of the member `moves` arrows to the right of the first. */
 async function openStatusList(session: AppSession, moves = 0) {
@@ -129,7 +46,7 @@ test.each<Lang>(['th', 'en'])('a draft from the hub list continued in the claim 
   const session = app;
   await session.open();
   await logIn(session, SOMCHAI);
-  await openHub(session);
+  await openClaimHub(session);
   await openStatusList(session);
   await openClaim(session, 0);
   const refNo = ((await (await shown(session, 'status.refNo')).textContent()) ?? '').replace(/\D*(CO\d+).*/, '$1');
@@ -167,7 +84,7 @@ test.each<Lang>(['th', 'en'])('a claim asking for documents: notices, tutorial, 
   const session = app;
   await session.open();
   await logIn(session, SOMCHAI);
-  await openHub(session);
+  await openClaimHub(session);
   await openStatusList(session, 1);
   await openClaim(session, 0);
   await shown(session, 'status.additional');
@@ -218,7 +135,7 @@ test.each<Lang>(['th', 'en'])('an approved claim\'s files and picture notice, th
   const session = app;
   await session.open();
   await logIn(session, SOMCHAI);
-  await openHub(session);
+  await openClaimHub(session);
   await openStatusList(session, 2);
   await openClaim(session, 4);
   await checkScreen(session, `claim-status-approved-${lang}`);
@@ -257,7 +174,7 @@ test.each<Lang>(['th', 'en'])('the digital-ID road from the one-time password to
   const session = app;
   await session.open();
   const loginOtp = await logIn(session, WANNA);
-  await openHub(session);
+  await openClaimHub(session);
   await tap(session.page, 'hub.menu.request');
   await shown(session, 'select.card.0');
   await tap(session.page, 'select.card.0');

@@ -1,8 +1,7 @@
-import type { Locator } from 'playwright-core';
-
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout } from './support/layout';
-import { tap, typeInto } from './support/tap';
+import { tap } from './support/tap';
+import { logIn, openClaimTab, scrollToEnd, shown, type Lang, type Member } from './support/walks';
 
 /**
  * The claim tabs and claim histories of the browser build against the fake back office, at phone
@@ -10,11 +9,8 @@ import { tap, typeInto } from './support/tap';
  * and its six-month window and back, the previous-year history with its accident blocks; and the
  * KRV claim tab, which opens the KRV online-claim hub at once.
  */
-type Lang = 'th' | 'en';
-
-const SOMCHAI_ID = '3101200456789';
-const ANAN_ID = '3401200778899';
-const PIN = '246810';
+const SOMCHAI: Member = { id: '3101200456789', card: 'policy-card-G1234567-0101234' };
+const ANAN: Member = { id: '3401200778899', card: 'policy-card-G3456789-0305511' };
 const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
 
 let app: AppSession | undefined;
@@ -22,65 +18,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-
-async function shown(session: AppSession, id: string, timeout = 20_000): Promise<Locator> {
-  const locator = visible(session.page.getByTestId(id));
-  await locator.waitFor({ timeout });
-  return locator;
-}
-
-async function lastOtpOnceSent(session: AppSession): Promise<{ code: string; refID: string }> {
-  const until = Date.now() + 20_000;
-  for (;;) {
-    const response = await fetch(`${session.bo.url}/__fake-otp/last`);
-    if (response.ok) return (await response.json()) as { code: string; refID: string };
-    if (Date.now() > until) throw new Error('no one-time password was sent');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function typeOnPad(session: AppSession, pin: string) {
-  for (const digit of pin) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
-}
-
-/** The first log-in of a member, from the Others sheet to the home of the policy's edition. */
-async function logIn(session: AppSession, id: string, policyCard: string) {
-  await session.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
-  await session.page.getByTestId('tab.OthersStack').waitFor({ timeout: 15_000 });
-  await tap(session.page, 'tab.OthersStack');
-  await session.page.getByTestId('others-menu.sheet').waitFor();
-  await tap(session.page, 'others-menu.item.02');
-  await session.page.getByTestId('others-menu.sheet').waitFor({ state: 'detached' });
-  await shown(session, 'login.screen');
-  await tap(session.page, 'login.idType.citizen');
-  await typeInto(session.page, 'login.idNumber.input', id);
-  await tap(session.page, 'login.submit');
-  await shown(session, 'LoginOTP.screen');
-  const sent = await lastOtpOnceSent(session);
-  await visible(session.page.getByTestId('LoginOTP.ref').filter({ hasText: sent.refID })).waitFor({ timeout: 20_000 });
-  await typeInto(session.page, 'LoginOTP.code', sent.code);
-  await shown(session, 'LoginPinSetup.screen');
-  await typeOnPad(session, PIN);
-  await tap(session.page, 'alert-button-0');
-  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
-  await typeOnPad(session, PIN);
-  await shown(session, 'choose-a-policy');
-  await tap(session.page, policyCard);
-}
-
-/**
- * Scrolls a list to its end with the mouse wheel, as a finger would: the layout check then sees
- * the list's last rows whole, and no row cut at the edge the list shares with the tab bar.
- */
-async function scrollToEnd(session: AppSession, testID: string, by = 20_000) {
-  const box = await (await shown(session, testID)).boundingBox();
-  if (!box) return;
-  await session.page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
-  await session.page.mouse.wheel(0, by);
-  await session.page.waitForTimeout(300);
-}
 
 const scrollToStart = (session: AppSession, testID: string) => scrollToEnd(session, testID, -20_000);
 
@@ -109,11 +46,9 @@ test.each<Lang>(['th', 'en'])('claim tab, current-year history through a type an
   });
   const session = app;
   await session.open();
-  await logIn(session, SOMCHAI_ID, 'policy-card-G1234567-0101234');
+  await logIn(session, SOMCHAI);
 
-  await session.page.getByTestId('tab.ClaimStack').waitFor({ timeout: 20_000 });
-  await tap(session.page, 'tab.ClaimStack');
-  await shown(session, 'Claim.screen');
+  await openClaimTab(session);
   await shown(session, 'claimTab.online');
   await checkLayout(session.page, `claims-tab-${lang}`);
 
@@ -173,11 +108,9 @@ test.each<Lang>(['th', 'en'])('the KRV claim tab opens the KRV online-claim hub 
   app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang });
   const session = app;
   await session.open();
-  await logIn(session, ANAN_ID, 'policy-card-G3456789-0305511');
+  await logIn(session, ANAN);
 
-  await session.page.getByTestId('tab.ClaimKRVStack').waitFor({ timeout: 20_000 });
-  await tap(session.page, 'tab.ClaimKRVStack');
-  await shown(session, 'ClaimKRV.screen');
+  await openClaimTab(session, 'krv');
   await shown(session, 'claimTab.onlineKRV');
   await checkLayout(session.page, `claims-tab-krv-${lang}`);
   const before = (await session.bo.requests()).length;

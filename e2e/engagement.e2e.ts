@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout, findLayoutOffenders } from './support/layout';
-import { tap, typeInto } from './support/tap';
+import { tap } from './support/tap';
+import { logInFromGreeting, shown as byId, visible, type Lang } from './support/walks';
 
 /**
  * The engagement features of the ordinary home in the browser build, at phone size: the
@@ -10,10 +11,7 @@ import { tap, typeInto } from './support/tap';
  * log-in with the step-counting consent, the floating points button dragged and pressed, and the
  * points web app in its frame answering "requestData" and going back.
  */
-type Lang = 'th' | 'en';
-
 const SOMCHAI_ID = '3101200456789';
-const PIN = '246810';
 const FLAGS = { enable_other_menu: true, enable_air_quality: true, enable_velmora_point_menu: true };
 
 let app: AppSession | undefined;
@@ -21,43 +19,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-
-async function byId(session: AppSession, id: string, timeout = 20_000): Promise<Locator> {
-  const locator = visible(session.page.getByTestId(id));
-  await locator.waitFor({ timeout });
-  return locator;
-}
-
-async function lastOtpCode(session: AppSession): Promise<string> {
-  const until = Date.now() + 20_000;
-  for (;;) {
-    const response = await fetch(`${session.bo.url}/__fake-otp/last`);
-    if (response.ok) return ((await response.json()) as { code: string }).code;
-    if (Date.now() > until) throw new Error('no one-time password was sent');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function logIn(session: AppSession, idNumber: string) {
-  await tap(session.page, 'Home.greeting');
-  await byId(session, 'login.screen');
-  await tap(session.page, 'login.idType.citizen');
-  await typeInto(session.page, 'login.idNumber.input', idNumber);
-  await tap(session.page, 'login.submit');
-  await byId(session, 'LoginOTP.screen');
-  const code = await lastOtpCode(session);
-  await visible(session.page.getByTestId('LoginOTP.ref')).waitFor({ timeout: 20_000 });
-  await typeInto(session.page, 'LoginOTP.code', code);
-  await byId(session, 'LoginPinSetup.screen');
-  for (const digit of PIN) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
-  await byId(session, 'alert-button-0');
-  await tap(session.page, 'alert-button-0');
-  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
-  for (const digit of PIN) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
-  await byId(session, 'choose-a-policy');
-}
 
 /**
  * The layout check of a home that carries the floating button: the button lies over the menu by
@@ -111,7 +72,7 @@ test.each<Lang>(['th', 'en'])('air quality, the step upload, the points button a
   await expect(visible(session.page.getByTestId('AirQuality.index')).textContent()).resolves.toBe('57');
 
   // After the log-in the consent is found and the days go up.
-  await logIn(session, SOMCHAI_ID);
+  await logInFromGreeting(session, SOMCHAI_ID);
   await tap(session.page, 'policy-card-G1234567-0101234');
   await byId(session, 'Home.menu.main.1');
   const until = Date.now() + 20_000;

@@ -1,19 +1,15 @@
-import type { Locator } from 'playwright-core';
-
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout } from './support/layout';
-import { tap, typeInto } from './support/tap';
+import { tap } from './support/tap';
+import { logInFromGreeting, shown as byId, visible, type Lang } from './support/walks';
 
 /**
  * Both homes in the browser build against the fake back office, at phone size: the guest's home
  * and its menu cards, the log-in that brings the ads popup with its dots, "Click here" and the
  * external-link warning, the member's header, and the KRV home after a KRV log-in.
  */
-type Lang = 'th' | 'en';
-
 const SOMCHAI_ID = '3101200456789';
 const ANAN_ID = '3401200778899';
-const PIN = '246810';
 // The floating points button lies over the menu by design; engagement.e2e.ts walks it.
 const FLAGS = { enable_other_menu: true, enable_air_quality: false, enable_velmora_point_menu: false };
 
@@ -43,14 +39,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-
-async function byId(session: AppSession, id: string, timeout = 20_000): Promise<Locator> {
-  const locator = visible(session.page.getByTestId(id));
-  await locator.waitFor({ timeout });
-  return locator;
-}
-
 async function openApp(lang: Lang): Promise<AppSession> {
   app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS, adsContents: CONTENTS }, lang });
   await app.open();
@@ -60,36 +48,6 @@ async function openApp(lang: Lang): Promise<AppSession> {
 }
 
 const openedUrls = (session: AppSession) => session.page.evaluate(() => [...((window as { __openedUrls?: readonly string[] }).__openedUrls ?? [])]);
-
-async function lastOtpCode(session: AppSession): Promise<string> {
-  const until = Date.now() + 20_000;
-  for (;;) {
-    const response = await fetch(`${session.bo.url}/__fake-otp/last`);
-    if (response.ok) return ((await response.json()) as { code: string }).code;
-    if (Date.now() > until) throw new Error('no one-time password was sent');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-/** From the greeting of the logged-out home through the one-time password and the PIN to the policy choice. */
-async function logIn(session: AppSession, lang: Lang, idNumber: string) {
-  await tap(session.page, 'Home.greeting');
-  await byId(session, 'login.screen');
-  await tap(session.page, 'login.idType.citizen');
-  await typeInto(session.page, 'login.idNumber.input', idNumber);
-  await tap(session.page, 'login.submit');
-  await byId(session, 'LoginOTP.screen');
-  const code = await lastOtpCode(session);
-  await visible(session.page.getByTestId('LoginOTP.ref')).waitFor({ timeout: 20_000 });
-  await typeInto(session.page, 'LoginOTP.code', code);
-  await byId(session, 'LoginPinSetup.screen');
-  for (const digit of PIN) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
-  await byId(session, 'alert-button-0');
-  await tap(session.page, 'alert-button-0');
-  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
-  for (const digit of PIN) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
-  await byId(session, 'choose-a-policy');
-}
 
 /** The placeholder's own back control where it has one, else the home tab. */
 async function backToHome(session: AppSession, route: string, home: 'Home' | 'HomeKRV') {
@@ -142,7 +100,7 @@ test.each<Lang>(['th', 'en'])("the guest's home: no popup on a cold start, the m
 
 test.each<Lang>(['th', 'en'])('after a log-in the popup opens; its warning cancels, then proceeds on the next offer (%s)', async (lang) => {
   const session = await openApp(lang);
-  await logIn(session, lang, SOMCHAI_ID);
+  await logInFromGreeting(session, SOMCHAI_ID);
   await tap(session.page, 'policy-card-G1234567-0101234');
 
   await byId(session, 'Home.ads.slide.0');
@@ -187,7 +145,7 @@ test.each<Lang>(['th', 'en'])('after a log-in the popup opens; its warning cance
 
 test.each<Lang>(['th', 'en'])('the KRV home after a KRV log-in: its popup, header and menu (%s)', async (lang) => {
   const session = await openApp(lang);
-  await logIn(session, lang, ANAN_ID);
+  await logInFromGreeting(session, ANAN_ID);
   await tap(session.page, 'policy-card-G3456789-0305511');
   await byId(session, 'HomeKRV.ads.slide.0');
   await checkLayout(session.page, `home-krv-popup-${lang}`);

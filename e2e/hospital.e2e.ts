@@ -1,10 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Locator } from 'playwright-core';
-
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout } from './support/layout';
 import { tap, typeInto } from './support/tap';
+import { logInFromGreeting, shown as byId, visible, type Lang } from './support/walks';
 
 /**
  * The hospital network and information pages in the browser build against the fake back office,
@@ -13,11 +12,8 @@ import { tap, typeInto } from './support/tap';
  * providers, the news carousel, the claim guides, links and contact pages, and the KRV twins
  * after a KRV log-in.
  */
-type Lang = 'th' | 'en';
-
 const CENTRAL_BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const ANAN_ID = '3401200778899';
-const PIN = '246810';
 const ROW_HEIGHT = 36;
 
 let app: AppSession | undefined;
@@ -25,14 +21,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-
-async function byId(session: AppSession, id: string, timeout = 20_000): Promise<Locator> {
-  const locator = visible(session.page.getByTestId(id));
-  await locator.waitFor({ timeout });
-  return locator;
-}
 
 async function openApp(lang: Lang, options: { geolocation?: typeof CENTRAL_BANGKOK; remoteConfig?: Record<string, unknown> } = {}): Promise<AppSession> {
   app = await startAppSession({
@@ -244,33 +232,8 @@ test.each<Lang>(['th', 'en'])('the information pages: news carousel, claim guide
   expect(session.errors).toEqual([]);
 });
 
-async function lastOtpCode(session: AppSession): Promise<string> {
-  const until = Date.now() + 20_000;
-  for (;;) {
-    const response = await fetch(`${session.bo.url}/__fake-otp/last`);
-    if (response.ok) return ((await response.json()) as { code: string }).code;
-    if (Date.now() > until) throw new Error('no one-time password was sent');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 async function logInKRV(session: AppSession) {
-  await tap(session.page, 'Home.greeting');
-  await byId(session, 'login.screen');
-  await tap(session.page, 'login.idType.citizen');
-  await typeInto(session.page, 'login.idNumber.input', ANAN_ID);
-  await tap(session.page, 'login.submit');
-  await byId(session, 'LoginOTP.screen');
-  const code = await lastOtpCode(session);
-  await visible(session.page.getByTestId('LoginOTP.ref')).waitFor({ timeout: 20_000 });
-  await typeInto(session.page, 'LoginOTP.code', code);
-  await byId(session, 'LoginPinSetup.screen');
-  for (const digit of PIN) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
-  await byId(session, 'alert-button-0');
-  await tap(session.page, 'alert-button-0');
-  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
-  for (const digit of PIN) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
-  await byId(session, 'choose-a-policy');
+  await logInFromGreeting(session, ANAN_ID);
   await tap(session.page, 'policy-card-G3456789-0305511');
   await byId(session, 'HomeKRV.menu.main.1');
 }

@@ -1,8 +1,7 @@
-import type { Locator } from 'playwright-core';
-
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout } from './support/layout';
 import { tap, typeInto } from './support/tap';
+import { shown as byId, typeOnPad, visible, type Lang } from './support/walks';
 
 /**
  * The log-in road of the browser build against the fake back office, at phone size: the first
@@ -10,8 +9,6 @@ import { tap, typeInto } from './support/tap';
  * after a restart the PIN log-in of the returning member. The browser has no biometric hardware,
  * so no biometric offer or prompt appears.
  */
-type Lang = 'th' | 'en';
-
 const SOMCHAI_ID = '3101200456789';
 const PIN = '246810';
 const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
@@ -22,14 +19,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-
-async function byId(session: AppSession, id: string): Promise<Locator> {
-  const locator = visible(session.page.getByTestId(id));
-  await locator.waitFor({ timeout: 20_000 });
-  return locator;
-}
 
 /** From the home screen of a logged-out member to the log-in, the way a member gets there. */
 async function openLogIn(session: AppSession) {
@@ -46,10 +35,6 @@ async function answerAlert(session: AppSession, shots: string) {
   await checkLayout(session.page, `${shots}-alert`);
   await tap(session.page, 'alert-button-0');
   await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
-}
-
-async function typeOnPad(session: AppSession, route: string, pin: string) {
-  for (const digit of pin) await tap(session.page, `${route}.pin.key.${digit}`);
 }
 
 async function lastOtpCode(session: AppSession): Promise<string> {
@@ -78,10 +63,10 @@ test.each<Lang>(['th', 'en'])('first log-in to the policy choice, then the PIN l
 
   await byId(session, 'LoginPinSetup.screen');
   await checkLayout(session.page, `login-pin-setup-${lang}`);
-  await typeOnPad(session, 'LoginPinSetup', PIN);
+  await typeOnPad(session, PIN, 'LoginPinSetup');
   await answerAlert(session, `login-pin-setup-${lang}`);
   await checkLayout(session.page, `login-pin-confirm-${lang}`);
-  await typeOnPad(session, 'LoginPinSetup', PIN);
+  await typeOnPad(session, PIN, 'LoginPinSetup');
   await byId(session, 'choose-a-policy');
   await checkLayout(session.page, `login-choose-a-policy-${lang}`);
   // The policy holder's name in the language shown; the person's name as the record gives it.
@@ -94,10 +79,10 @@ test.each<Lang>(['th', 'en'])('first log-in to the policy choice, then the PIN l
   await openLogIn(session);
   await byId(session, 'LoginPin.screen');
   await checkLayout(session.page, `login-pin-${lang}`);
-  await typeOnPad(session, 'LoginPin', '000000');
+  await typeOnPad(session, '000000', 'LoginPin');
   await visible(session.page.getByText(lang === 'th' ? 'รหัส PIN ไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง' : 'Incorrect PIN, please try again')).waitFor();
   await checkLayout(session.page, `login-pin-wrong-${lang}`);
-  await typeOnPad(session, 'LoginPin', PIN);
+  await typeOnPad(session, PIN, 'LoginPin');
   await byId(session, 'choose-a-policy');
 
   const operations = (await session.bo.requests()).map((r) => r.operation).filter(Boolean);

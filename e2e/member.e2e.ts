@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout, findLayoutOffenders, type LayoutOffender } from './support/layout';
-import { tap, typeInto } from './support/tap';
+import { tap } from './support/tap';
+import { passLogIn, shown, visible, type Lang } from './support/walks';
 
 /**
  * The member tabs of the browser build at phone size, in both languages: a logged-out member taps
@@ -10,38 +11,13 @@ import { tap, typeInto } from './support/tap';
  * and the chevrons move between people; the e-card tab shows a Thai card, its back after a tap,
  * and the spouse's English card.
  */
-type Lang = 'th' | 'en';
-
 const SOMCHAI_ID = '3101200456789';
-const PIN = '246810';
 
 let app: AppSession | undefined;
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-
-async function shown(session: AppSession, id: string): Promise<Locator> {
-  const locator = visible(session.page.getByTestId(id));
-  await locator.waitFor({ timeout: 20_000 });
-  return locator;
-}
-
-async function lastOtpCode(session: AppSession): Promise<string> {
-  const until = Date.now() + 20_000;
-  for (;;) {
-    const response = await fetch(`${session.bo.url}/__fake-otp/last`);
-    if (response.ok) return ((await response.json()) as { code: string }).code;
-    if (Date.now() > until) throw new Error('no one-time password was sent');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function typeOnPad(session: AppSession, route: string, pin: string) {
-  for (const digit of pin) await tap(session.page, `${route}.pin.key.${digit}`);
-}
 
 const CARD_FACE = /^\[ecard\.slide\.\d+\.face/;
 const listed = (name: string, offenders: LayoutOffender[]) =>
@@ -98,18 +74,7 @@ async function checkScreen(session: AppSession, name: string) {
 /** From the member tab of a logged-out member through the first log-in back to the tab. */
 async function logInFromMemberTab(session: AppSession) {
   await tap(session.page, 'tab.MemberStack');
-  await shown(session, 'login.screen');
-  await tap(session.page, 'login.idType.citizen');
-  await typeInto(session.page, 'login.idNumber.input', SOMCHAI_ID);
-  await tap(session.page, 'login.submit');
-  await shown(session, 'LoginOTP.screen');
-  await typeInto(session.page, 'LoginOTP.code', await lastOtpCode(session));
-  await typeOnPad(session, 'LoginPinSetup', PIN);
-  await shown(session, 'alert-button-0');
-  await tap(session.page, 'alert-button-0');
-  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
-  await typeOnPad(session, 'LoginPinSetup', PIN);
-  await shown(session, 'choose-a-policy');
+  await passLogIn(session, SOMCHAI_ID);
   await tap(session.page, 'policy-card-G1234567-0101234');
 }
 

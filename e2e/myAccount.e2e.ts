@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
-import { checkLayout as checkWholeLayout, findLayoutOffenders } from './support/layout';
 import { tap, typeInto } from './support/tap';
+import { answerAlert, checkLayoutAboveTabBar as checkLayout, lastOtpFor, logIn, otpsSent, shown as byId, visible, type Lang, type Member } from './support/walks';
 
 /**
  * My account of both editions in the browser build, at phone size in both languages: an ordinary
@@ -11,11 +11,8 @@ import { tap, typeInto } from './support/tap';
  * member changes the mobile number in place. The home gear is not in this build yet, so my
  * account is opened through the account's test hook.
  */
-type Lang = 'th' | 'en';
-
-const SOMCHAI = { id: '3101200456789', policyCard: 'policy-card-G1234567-0101234', dob: { year: 1980, month: 5, day: 14 } };
-const ANAN = { id: '3401200778899', policyCard: 'policy-card-G3456789-0305511' };
-const PIN = '246810';
+const SOMCHAI = { id: '3101200456789', card: 'policy-card-G1234567-0101234', dob: { year: 1980, month: 5, day: 14 } };
+const ANAN: Member = { id: '3401200778899', card: 'policy-card-G3456789-0305511' };
 const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
 const ROW_HEIGHT = 36;
 
@@ -25,75 +22,8 @@ afterEach(async () => {
   app = undefined;
 });
 
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-
-async function byId(session: AppSession, id: string, timeout = 20_000): Promise<Locator> {
-  const locator = visible(session.page.getByTestId(id));
-  await locator.waitFor({ timeout });
-  return locator;
-}
-
-/**
- * The shared layout check (screenshot included), less the tab bar's own labels: "Personal Info"
- * wraps in its slot in English, a fault of the tab bar that these screens only sit above.
- */
-async function checkLayout(page: Page, name: string): Promise<void> {
-  try {
-    await checkWholeLayout(page, name);
-  } catch (e) {
-    const offenders = (await findLayoutOffenders(page)).filter((o) => !o.who.startsWith('[tab.'));
-    if (offenders.length > 0) throw e;
-  }
-}
-
 async function openRoute(page: Page, name: string) {
   await page.evaluate((route) => window.__openAccountRoute?.(route), name);
-}
-
-async function answerAlert(session: AppSession, button: number) {
-  await byId(session, `alert-button-${button}`);
-  await tap(session.page, `alert-button-${button}`);
-  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
-}
-
-async function lastOtp(session: AppSession, action: string, after: number): Promise<string> {
-  const until = Date.now() + 20_000;
-  for (;;) {
-    const response = await fetch(`${session.bo.url}/__fake-otp/last`);
-    if (response.ok) {
-      const sent = (await response.json()) as { code: string; action: string; sent: number };
-      if (sent.action === action && sent.sent > after) return sent.code;
-    }
-    if (Date.now() > until) throw new Error(`no one-time password was sent for ${action}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function otpsSent(session: AppSession): Promise<number> {
-  const response = await fetch(`${session.bo.url}/__fake-otp/last`);
-  return response.ok ? ((await response.json()) as { sent: number }).sent : 0;
-}
-
-async function logIn(session: AppSession, member: { id: string; policyCard: string }) {
-  await session.page.getByTestId('tab.OthersStack').waitFor({ timeout: 30_000 });
-  await tap(session.page, 'tab.OthersStack');
-  await session.page.getByTestId('others-menu.sheet').waitFor();
-  await tap(session.page, 'others-menu.item.02');
-  await session.page.getByTestId('others-menu.sheet').waitFor({ state: 'detached' });
-  await byId(session, 'login.screen');
-  await tap(session.page, 'login.idType.citizen');
-  await typeInto(session.page, 'login.idNumber.input', member.id);
-  await tap(session.page, 'login.submit');
-  await byId(session, 'LoginOTP.screen');
-  await visible(session.page.getByText(/REF\d+/)).waitFor({ timeout: 20_000 });
-  await typeInto(session.page, 'LoginOTP.code', await lastOtp(session, 'LOGINBYID', 0));
-  await byId(session, 'LoginPinSetup.screen');
-  for (const digit of PIN) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
-  await answerAlert(session, 0);
-  for (const digit of PIN) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
-  await byId(session, 'choose-a-policy');
-  await tap(session.page, member.policyCard);
-  await visible(session.page.getByTestId('tab-bar')).waitFor({ timeout: 20_000 });
 }
 
 /** Replaces the text of a field as a member does: select all, then type. */
@@ -209,6 +139,7 @@ test.each<Lang>(['th', 'en'])('my account: the e-mail change and its verificatio
   const page = session.page;
   await session.open();
   await logIn(session, SOMCHAI);
+  await visible(session.page.getByTestId('tab-bar')).waitFor({ timeout: 20_000 });
 
   await openRoute(page, 'MyAccount');
   await byId(session, 'myAccount.screen');
@@ -240,7 +171,7 @@ test.each<Lang>(['th', 'en'])('my account: the e-mail change and its verificatio
   await byId(session, 'emailVerify.screen');
   await visible(page.getByTestId('emailVerify.ref').filter({ hasText: /REF\d+/ })).waitFor({ timeout: 20_000 });
   await checkLayout(page, `myAccount-email-verify-${lang}`);
-  await typeInto(page, 'emailVerify.code', await lastOtp(session, 'VERIFIEDEMAIL', before));
+  await typeInto(page, 'emailVerify.code', await lastOtpFor(session, 'VERIFIEDEMAIL', before));
   await byId(session, 'myAccount.email.verified');
   expect(((await (await byId(session, 'myAccount.email.value')).textContent()) ?? '').replace(/\u200B/g, '')).toBe('somchai.new@example.co.th');
   await checkLayout(page, `myAccount-verified-${lang}`);
@@ -262,7 +193,7 @@ test.each<Lang>(['th', 'en'])('my account: the e-mail change and its verificatio
   await byId(session, 'DeleteAccountStep2.screen');
   await visible(page.getByTestId('deleteAccountOtp.ref').filter({ hasText: /REF\d+/ })).waitFor({ timeout: 20_000 });
   await checkLayout(page, `myAccount-delete-step2-${lang}`);
-  await typeInto(page, 'deleteAccountOtp.code', await lastOtp(session, 'DELETEACCOUNT', beforeDelete));
+  await typeInto(page, 'deleteAccountOtp.code', await lastOtpFor(session, 'DELETEACCOUNT', beforeDelete));
   await byId(session, 'alert-button-0');
   await session.screenshot(`myAccount-deleted-alert-${lang}`);
   await answerAlert(session, 0);
@@ -279,6 +210,7 @@ test.each<Lang>(['th', 'en'])('my account of the KRV edition: the mobile number 
   const page = session.page;
   await session.open();
   await logIn(session, ANAN);
+  await visible(session.page.getByTestId('tab-bar')).waitFor({ timeout: 20_000 });
 
   await openRoute(page, 'MyAccountKRV');
   await byId(session, 'myAccountKRV.screen');

@@ -2,15 +2,14 @@ import type { Locator } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout } from './support/layout';
-import { tap, tapAt, typeInto } from './support/tap';
+import { tap, tapAt } from './support/tap';
+import { logIn, type Lang, type Member } from './support/walks';
 
 /**
  * The navigator of the browser build after a normal boot, at phone size in both languages: the
  * ordinary tab bar of a logged-out member with its gated tabs and the Others sheet, and the KRV
  * tab bar after the log-in of a KRV member, with the header's back control.
  */
-type Lang = 'th' | 'en';
-
 // The floating points button lies over the home's menu by design; engagement.e2e.ts walks it.
 const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true, enable_velmora_point_menu: false };
 
@@ -97,43 +96,9 @@ test.each<Lang>(['th', 'en'])('the ordinary tabs open their roots; gated tabs st
   expect(session.errors).toEqual([]);
 });
 
-const ANAN_ID = '3401200778899';
+const ANAN: Member = { id: '3401200778899', card: 'policy-card-G3456789-0305511' };
 const HEALTH_PROMOTION_TOKEN_PATH = '/HealthPromotionBackendNodejs/auth/user-token';
 const PIN = '135790';
-
-async function typeOnPad(session: AppSession, pin: string) {
-  for (const digit of pin) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
-}
-
-async function lastOtpOnceSent(session: AppSession): Promise<{ code: string; refID: string }> {
-  const until = Date.now() + 20_000;
-  for (;;) {
-    const response = await fetch(`${session.bo.url}/__fake-otp/last`);
-    if (response.ok) return (await response.json()) as { code: string; refID: string };
-    if (Date.now() > until) throw new Error('no one-time password was sent');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-/** The first log-in of the KRV member, from the Others sheet to the KRV home. */
-async function logInKrvMember(session: AppSession) {
-  await tap(session.page, 'tab.OthersStack');
-  await tap(session.page, 'others-menu.item.02');
-  await tap(session.page, 'login.idType.citizen');
-  await typeInto(session.page, 'login.idNumber.input', ANAN_ID);
-  await tap(session.page, 'login.submit');
-  await visible(session.page.getByTestId('LoginOTP.screen')).first().waitFor({ timeout: 20_000 });
-  // The code is typed once the screen shows the reference of the password sent, as the member sees it.
-  const sent = await lastOtpOnceSent(session);
-  await visible(session.page.getByTestId('LoginOTP.ref').filter({ hasText: sent.refID })).first().waitFor({ timeout: 20_000 });
-  await typeInto(session.page, 'LoginOTP.code', sent.code);
-  await typeOnPad(session, PIN);
-  await tap(session.page, 'alert-button-0');
-  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
-  await typeOnPad(session, PIN);
-  await visible(session.page.getByTestId('choose-a-policy')).first().waitFor({ timeout: 20_000 });
-  await tap(session.page, 'policy-card-G3456789-0305511');
-}
 
 test.each<Lang>(['th', 'en'])('after a KRV log-in the KRV tabs open their roots and the header back control goes back (%s)', async (lang) => {
   const session = await open(lang);
@@ -141,7 +106,7 @@ test.each<Lang>(['th', 'en'])('after a KRV log-in the KRV tabs open their roots 
   session.page.on('response', (r) => {
     if (r.status() === 404) missing.push(new URL(r.url()).pathname);
   });
-  await logInKrvMember(session);
+  await logIn(session, ANAN, { pin: PIN });
   const tab = (name: string) => session.page.getByTestId(`tab.${name}`);
   await tab('HomeKRVStack').waitFor({ timeout: 20_000 });
   await expectSelected(session, 'HomeKRVStack');

@@ -1,8 +1,7 @@
-import type { Locator } from 'playwright-core';
-
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout } from './support/layout';
 import { tap, typeInto } from './support/tap';
+import { shown as byId, typeOnPad, visible, type Lang } from './support/walks';
 
 /**
  * The first road of a new member in the browser build, against the fake back office at phone
@@ -10,8 +9,6 @@ import { tap, typeInto } from './support/tap';
  * acknowledgement page and the start route of the edition; an ordinary member in both languages,
  * and a member of the KRV edition who lands on "HomeKRV".
  */
-type Lang = 'th' | 'en';
-
 /** Fixture people who have no account yet: a child on an ordinary policy and one on the KRV policy. */
 const NATTAPON = { id: '1101400123451', laser: 'jt0 1400123 45', dob: { year: 2010, month: 1, day: 20 }, policy: 'G1234567', member: '0101236' };
 const POOM = { id: '1341200111228', laser: 'JT4120011122', dob: { year: 2019, month: 6, day: 1 }, policy: 'G3456789', member: '0305513' };
@@ -25,14 +22,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-
-async function byId(session: AppSession, id: string, timeout = 20_000): Promise<Locator> {
-  const locator = visible(session.page.getByTestId(id));
-  await locator.waitFor({ timeout });
-  return locator;
-}
 
 async function settle<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 5_000): Promise<T> {
   const until = Date.now() + timeoutMs;
@@ -186,10 +175,6 @@ async function answerAlert(session: AppSession, shots: string) {
   await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
 }
 
-async function typeOnPad(session: AppSession, route: string, pin: string) {
-  for (const digit of pin) await tap(session.page, `${route}.pin.key.${digit}`);
-}
-
 /** The code of the one-time password sent, once the screen shows its reference as the member sees it. */
 async function otpCodeShownOn(session: AppSession, route: string): Promise<string> {
   const sent = await settle(
@@ -244,10 +229,10 @@ async function register(session: AppSession, person: typeof NATTAPON, lang: Lang
 
   await byId(session, 'RegisterPinSetup.screen');
   await checkLayout(session.page, `${shots}-register-pin-setup`);
-  await typeOnPad(session, 'RegisterPinSetup', PIN);
+  await typeOnPad(session, PIN, 'RegisterPinSetup');
   await answerAlert(session, `${shots}-register-pin-setup`);
   await checkLayout(session.page, `${shots}-register-pin-confirm`);
-  await typeOnPad(session, 'RegisterPinSetup', PIN);
+  await typeOnPad(session, PIN, 'RegisterPinSetup');
 
   await byId(session, 'choose-a-policy');
   await byId(session, `policy-card-${person.policy}-${person.member}`);

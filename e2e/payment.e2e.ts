@@ -1,8 +1,7 @@
-import type { Locator } from 'playwright-core';
-
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout } from './support/layout';
-import { tap, typeInto } from './support/tap';
+import { tap } from './support/tap';
+import { logIn, shown as byId, visible, type Lang, type Member } from './support/walks';
 
 /**
  * Premium payment in the browser build against the fake back office, at phone size: Somchai logs
@@ -10,10 +9,7 @@ import { tap, typeInto } from './support/tap';
  * and comes back to the payment root 3 s after the result; the QR road; and the history with a
  * payment's detail and its receipt handed to the URL opener.
  */
-type Lang = 'th' | 'en';
-
-const SOMCHAI_ID = '3101200456789';
-const PIN = '246810';
+const SOMCHAI: Member = { id: '3101200456789', card: 'policy-card-G1234567-0101234' };
 const SPOUSE = '0101235';
 const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
 
@@ -23,48 +19,14 @@ afterEach(async () => {
   app = undefined;
 });
 
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-
-async function byId(session: AppSession, id: string, timeout = 20_000): Promise<Locator> {
-  const locator = visible(session.page.getByTestId(id));
-  await locator.waitFor({ timeout });
-  return locator;
-}
-
 /** Waits until the control with `testID` is shown and enabled. */
 async function enabled(session: AppSession, testID: string) {
   await session.page.locator(`[data-testid="${testID}"]:not([aria-disabled="true"])`).locator('visible=true').first().waitFor({ timeout: 20_000 });
 }
 
-async function lastOtpOnceSent(session: AppSession): Promise<{ code: string; refID: string }> {
-  const until = Date.now() + 20_000;
-  for (;;) {
-    const response = await fetch(`${session.bo.url}/__fake-otp/last`);
-    if (response.ok) return (await response.json()) as { code: string; refID: string };
-    if (Date.now() > until) throw new Error('no one-time password was sent');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 /** From a fresh start to the ordinary home of Somchai's policy, the way a member gets there. */
-async function logIn(session: AppSession) {
-  await session.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
-  await session.page.getByTestId('tab.OthersStack').waitFor({ timeout: 15_000 });
-  await tap(session.page, 'tab.OthersStack');
-  await tap(session.page, 'others-menu.item.02');
-  await tap(session.page, 'login.idType.citizen');
-  await typeInto(session.page, 'login.idNumber.input', SOMCHAI_ID);
-  await tap(session.page, 'login.submit');
-  await byId(session, 'LoginOTP.screen');
-  const sent = await lastOtpOnceSent(session);
-  await visible(session.page.getByTestId('LoginOTP.ref').filter({ hasText: sent.refID })).waitFor({ timeout: 20_000 });
-  await typeInto(session.page, 'LoginOTP.code', sent.code);
-  for (const digit of PIN) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
-  await tap(session.page, 'alert-button-0');
-  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
-  for (const digit of PIN) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
-  await byId(session, 'choose-a-policy');
-  await tap(session.page, 'policy-card-G1234567-0101234');
+async function logInSomchai(session: AppSession) {
+  await logIn(session, SOMCHAI);
   await session.page.locator('[data-testid="tab.PremiumPaymentStack"] img').first().waitFor({ timeout: 20_000 });
 }
 
@@ -114,7 +76,7 @@ test.each<Lang>(['th', 'en'])('card payment through the gateway pages and back t
   app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang });
   const session = app;
   await session.open();
-  await logIn(session);
+  await logInSomchai(session);
   await toChannelChoice(session, lang);
 
   await tap(session.page, 'premium-select-type.credit');
@@ -157,7 +119,7 @@ test.each<Lang>(['th', 'en'])('QR payment, and the history with a payment’s re
   app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS, gatewayOutcome: 'success' }, lang });
   const session = app;
   await session.open();
-  await logIn(session);
+  await logInSomchai(session);
   await toChannelChoice(session, lang);
 
   await tap(session.page, 'premium-select-type.other');

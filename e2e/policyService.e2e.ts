@@ -1,8 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
-
 import { startAppSession, type AppSession } from './support/browser';
-import { checkLayout as checkWholeLayout, findLayoutOffenders } from './support/layout';
 import { tap, typeInto } from './support/tap';
+import { answerAlert, checkLayoutAboveTabBar as checkLayout, lastOtpFor, logIn, otpsSent, shown as byId, visible, type Lang } from './support/walks';
 
 /**
  * Policy servicing in the browser build, at phone size in both languages: an ordinary member goes
@@ -11,12 +9,9 @@ import { tap, typeInto } from './support/tap';
  * (the code the fake back office sent) to the change form's six pages, and sees the submitted
  * address; a KRV member walks the same road in the KRV tab set.
  */
-type Lang = 'th' | 'en';
-
-const SOMCHAI = { id: '3101200456789', policyCard: 'policy-card-G1234567-0101234', home: 'tab.HomeStack', gear: 'Home.gear' };
-const ANAN = { id: '3401200778899', policyCard: 'policy-card-G3456789-0305511', home: 'tab.HomeKRVStack', gear: 'HomeKRV.gear' };
-type Member = typeof SOMCHAI;
-const PIN = '246810';
+const SOMCHAI = { id: '3101200456789', card: 'policy-card-G1234567-0101234', home: 'tab.HomeStack', gear: 'Home.gear' };
+const ANAN = { id: '3401200778899', card: 'policy-card-G3456789-0305511', home: 'tab.HomeKRVStack', gear: 'HomeKRV.gear' };
+type Edition = typeof SOMCHAI;
 // The floating points button lies over the home's menu by design; these roads are not about it.
 const FLAGS = {
   enable_other_menu: true,
@@ -32,74 +27,10 @@ afterEach(async () => {
   app = undefined;
 });
 
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-
-async function byId(session: AppSession, id: string, timeout = 20_000): Promise<Locator> {
-  const locator = visible(session.page.getByTestId(id));
-  await locator.waitFor({ timeout });
-  return locator;
-}
-
-/** The shared layout check, less the tab bar's own labels ("Personal Info" wraps in its slot). */
-async function checkLayout(page: Page, name: string): Promise<void> {
-  try {
-    await checkWholeLayout(page, name);
-  } catch (e) {
-    const offenders = (await findLayoutOffenders(page)).filter((o) => !o.who.startsWith('[tab.'));
-    if (offenders.length > 0) throw e;
-  }
-}
-
-async function answerAlert(session: AppSession, button: number) {
-  await byId(session, `alert-button-${button}`);
-  await tap(session.page, `alert-button-${button}`);
-  await session.page.getByTestId('alert-card').waitFor({ state: 'detached' });
-}
-
-async function otpsSent(session: AppSession): Promise<number> {
-  const response = await fetch(`${session.bo.url}/__fake-otp/last`);
-  return response.ok ? ((await response.json()) as { sent: number }).sent : 0;
-}
-
-async function lastOtp(session: AppSession, action: string, after: number): Promise<string> {
-  const until = Date.now() + 20_000;
-  for (;;) {
-    const response = await fetch(`${session.bo.url}/__fake-otp/last`);
-    if (response.ok) {
-      const sent = (await response.json()) as { code: string; action: string; sent: number };
-      if (sent.action === action && sent.sent > after) return sent.code;
-    }
-    if (Date.now() > until) throw new Error(`no one-time password was sent for ${action}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function logIn(session: AppSession, member: Member) {
-  await session.page.getByTestId('tab.OthersStack').waitFor({ timeout: 30_000 });
-  await tap(session.page, 'tab.OthersStack');
-  await session.page.getByTestId('others-menu.sheet').waitFor();
-  await tap(session.page, 'others-menu.item.02');
-  await session.page.getByTestId('others-menu.sheet').waitFor({ state: 'detached' });
-  await byId(session, 'login.screen');
-  await tap(session.page, 'login.idType.citizen');
-  await typeInto(session.page, 'login.idNumber.input', member.id);
-  await tap(session.page, 'login.submit');
-  await byId(session, 'LoginOTP.screen');
-  await visible(session.page.getByText(/REF\d+/)).waitFor({ timeout: 20_000 });
-  await typeInto(session.page, 'LoginOTP.code', await lastOtp(session, 'LOGINBYID', 0));
-  await byId(session, 'LoginPinSetup.screen');
-  for (const digit of PIN) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
-  await answerAlert(session, 0);
-  for (const digit of PIN) await tap(session.page, `LoginPinSetup.pin.key.${digit}`);
-  await byId(session, 'choose-a-policy');
-  await tap(session.page, member.policyCard);
-  await visible(session.page.getByTestId('tab-bar')).waitFor({ timeout: 20_000 });
-}
-
 const shownText = async (session: AppSession, id: string) => ((await (await byId(session, id)).textContent()) ?? '').trim();
 
 /** Settings → delivery address → phone check → one-time password → the six pages → the submitted address. */
-async function changeAddress(session: AppSession, lang: Lang, member: Member, edition: 'ordinary' | 'krv') {
+async function changeAddress(session: AppSession, lang: Lang, member: Edition, edition: 'ordinary' | 'krv') {
   const page = session.page;
   const krv = edition === 'krv' ? 'KRV' : '';
   const name = (screen: string) => `policyService-${edition}-${screen}-${lang}`;
@@ -122,7 +53,7 @@ async function changeAddress(session: AppSession, lang: Lang, member: Member, ed
   await tap(page, 'deliveryAddressTel.confirm');
 
   await byId(session, `DeliveryAddressOTP${krv}.screen`);
-  const code = await lastOtp(session, 'CHANGEBILLINGADDR', before);
+  const code = await lastOtpFor(session, 'CHANGEBILLINGADDR', before);
   await visible(page.getByTestId('deliveryAddressOtp.ref')).getByText(/REF/).waitFor({ timeout: 20_000 });
   await checkLayout(page, name('otp'));
   await typeInto(page, 'deliveryAddressOtp.code', code);
@@ -175,6 +106,7 @@ test.each<Lang>(['th', 'en'])('an ordinary member: the hub and its e-mail dialog
   const page = session.page;
   await session.open();
   await logIn(session, SOMCHAI);
+  await visible(session.page.getByTestId('tab-bar')).waitFor({ timeout: 20_000 });
 
   await tap(page, 'tab.OthersStack');
   await page.getByTestId('others-menu.sheet').waitFor();
@@ -197,6 +129,7 @@ test.each<Lang>(['th', 'en'])('a KRV member: the address change in the KRV tab s
   const session = app;
   await session.open();
   await logIn(session, ANAN);
+  await visible(session.page.getByTestId('tab-bar')).waitFor({ timeout: 20_000 });
   await changeAddress(session, lang, ANAN, 'krv');
   expect(session.errors).toEqual([]);
 });
