@@ -84,6 +84,11 @@ describe('the layout check', () => {
       'word-break [column]',
     ],
     [
+      'a wide-set word broken at one of its hair spaces',
+      `<div data-testid="spaced" style="width: 150px; font-size: 28px">C\u200Ah\u200Aa\u200An\u200Ag\u200Ae\u200A \u200AI\u200An\u200Af\u200Ao\u200Ar\u200Am\u200Aa\u200At\u200Ai\u200Ao\u200An</div>`,
+      'word-break [spaced]',
+    ],
+    [
       'two texts over each other',
       `<div style="position: relative; height: 40px"><div data-testid="back" style="position: absolute; left: 0">←←←←</div>
        <div data-testid="heading" style="position: absolute; left: 10px">Set your PIN</div></div>`,

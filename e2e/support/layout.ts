@@ -200,8 +200,16 @@ export async function findLayoutOffenders(page: Page, families: readonly string[
         for (const node of Array.from(t.el.childNodes)) {
           if (node.nodeType !== Node.TEXT_NODE) continue;
           const s = node.textContent ?? '';
+          // Hair spaces set a word wide apart; the words are found without them, or every letter
+          // of a wide-set word would count as a word of its own.
+          const plainIndex: number[] = [];
+          let plain = '';
+          for (const ch of s) {
+            for (let u = 0; u < ch.length; u++) plainIndex.push(plain.length);
+            if (ch !== '\u200A') plain += ch;
+          }
           const bounds = new Set<number>();
-          Array.from(segmenter.segment(s)).forEach((seg) => bounds.add(seg.index));
+          Array.from(segmenter.segment(plain)).forEach((seg) => bounds.add(seg.index));
           const r = document.createRange();
           let lastTop = -Infinity;
           for (let i = 0; i < s.length; i++) {
@@ -212,7 +220,7 @@ export async function findLayoutOffenders(page: Page, families: readonly string[
             if (!rect) continue;
             if (rect.top > lastTop + t.font * 0.5 && lastTop !== -Infinity) {
               const before = s.slice(0, i);
-              const breaksWell = bounds.has(i) || /[\s\-/‐–—,.;:)]$/.test(before);
+              const breaksWell = bounds.has(plainIndex[i]) || /[\s\-/‐–—,.;:)]$/.test(before.replace(/\u200A+$/, ''));
               if (!breaksWell) {
                 found.push({ kind: 'word-break', who: who(t.el), detail: `broken inside a word at "${before.slice(-12)}|${s.slice(i, i + 12)}"` });
                 break;
