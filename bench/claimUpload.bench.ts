@@ -31,7 +31,7 @@ export default async function run(): Promise<void> {
   try {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const fileSystem = require('../src/platform/fileSystem') as typeof import('../src/platform/fileSystem');
-    const node = require('../src/platform/multipartFileDriver.node') as typeof import('../src/platform/multipartFileDriver.node');
+    const node = require('../src/platform/multipartFormDriver.node') as typeof import('../src/platform/multipartFormDriver.node');
     const upload = require('../src/services/rest/claimFileUpload') as typeof import('../src/services/rest/claimFileUpload');
     /* eslint-enable @typescript-eslint/no-require-imports */
     const fs = fileSystem.createMemoryFileSystem('file:///cache/');
@@ -48,7 +48,7 @@ export default async function run(): Promise<void> {
     const groups = [{ data: names.slice(0, 5).map((n) => ({ uri: `file:///cache/${n}` })) }, { data: names.slice(5).map((n) => ({ uri: `file:///cache/${n}` })) }];
     const settings = { ...upload.DOCUMENTS_STEP_UPLOAD, claimRefNo: 'CO2026900001' };
     const session = { loginedMemberNo: SOMCHAI.memberNo, policyNo: SOMCHAI.policyNo, memberNo: SOMCHAI.memberNo, token };
-    const deps = { url, multipart: node.createNodeMultipart(), pause: async () => undefined };
+    const deps = { url, multipart: node.createNodeMultipartForms(), pause: async () => undefined };
 
     const subject = async () => {
       const outcome = await upload.uploadClaimFiles(upload.itemsOfGroups(groups, settings), settings, session, 'en', deps);

@@ -5,8 +5,8 @@
  */
 import { setBuildConfigurationForTests } from '../src/core/config/buildConfig';
 import { createMemoryFileSystem, setFileSystem } from '../src/platform/fileSystem';
-import { setMultipart } from '../src/platform/multipartFile';
-import { createNodeMultipart } from '../src/platform/multipartFileDriver.node';
+import { setMultipartForms } from '../src/platform/multipartForm';
+import { createNodeMultipartForms } from '../src/platform/multipartFormDriver.node';
 import type { FakeBackOfficeHandle } from './fakeBackOffice';
 
 export interface ReceivedPart {
@@ -51,7 +51,7 @@ export type MemoryFiles = ReturnType<typeof createMemoryFileSystem>;
 export function installMemoryFiles(): MemoryFiles & { put(name: string, size: number): string } {
   const fs = createMemoryFileSystem('file:///cache/');
   setFileSystem(fs);
-  setMultipart(createNodeMultipart());
+  setMultipartForms(createNodeMultipartForms());
   return Object.assign(fs, {
     put(name: string, size: number): string {
       const path = `${fs.cacheDirectory}${name}`;
@@ -66,5 +66,5 @@ export function installMemoryFiles(): MemoryFiles & { put(name: string, size: nu
 /** Puts the platform back as it was. */
 export function uninstallMemoryFiles(): void {
   setFileSystem(null);
-  setMultipart(null);
+  setMultipartForms(null);
 }

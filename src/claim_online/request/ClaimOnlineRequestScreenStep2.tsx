@@ -18,7 +18,7 @@ import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { log } from '../../core/util/log';
 import { confirmBack } from '../../core/util/utils';
-import { toNamedFile } from '../../platform/multipartFile';
+import { toNamedFile } from '../../platform/formFiles';
 import { DOCUMENTS_STEP_UPLOAD, itemsOfGroups, uploadClaimFiles } from '../../services/rest/claimFileUpload';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
 import type { CompatHeaderOptions, CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';

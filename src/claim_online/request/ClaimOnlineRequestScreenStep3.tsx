@@ -16,7 +16,7 @@ import { Alert } from '../../core/ui/Alert';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { confirmBack } from '../../core/util/utils';
-import { toNamedFile } from '../../platform/multipartFile';
+import { toNamedFile } from '../../platform/formFiles';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
 import type { CompatHeaderOptions, CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
 import { handleAndroidBackButton } from '../../shell/ui/backButton';

@@ -21,7 +21,7 @@ import { platformAlert } from '../../core/ui/platformAlert';
 import { log, warn } from '../../core/util/log';
 import { confirmBack } from '../../core/util/utils';
 import { getDocumentPicker } from '../../platform/documentPicker';
-import { toNamedFile } from '../../platform/multipartFile';
+import { toNamedFile } from '../../platform/formFiles';
 import { isAcceptedExtension } from '../../services/rest/claimFileUpload';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
 import type { CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';

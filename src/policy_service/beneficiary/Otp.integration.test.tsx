@@ -14,7 +14,8 @@ import { createAppStore } from '../../core/store/store';
 import type { AlertRequest } from '../../core/ui/alertTypes';
 import { AlertManager } from '../../core/ui/AlertManager';
 import { createMemoryFileSystem, setFileSystem } from '../../platform/fileSystem';
-import { createBlobUploadFiles, setUploadFiles } from '../../platform/uploadFile';
+import { setMultipartForms } from '../../platform/multipartForm';
+import { createNodeMultipartForms } from '../../platform/multipartFormDriver.node';
 import { clearDevice, SOMCHAI, startAccountBackOffice, storeSession, type AccountBackOffice } from '../../../test-support/accountTestKit';
 import { lastOtp } from '../../../test-support/loginTestHarness';
 import { shownText } from '../../../test-support/screenKit';
@@ -42,11 +43,11 @@ beforeEach(async () => {
   await storeSession(kit, SOMCHAI);
   fs = createMemoryFileSystem(CACHE);
   setFileSystem(fs);
-  setUploadFiles(createBlobUploadFiles());
+  setMultipartForms(createNodeMultipartForms());
 });
 afterEach(() => {
   setFileSystem(null);
-  setUploadFiles(null);
+  setMultipartForms(null);
 });
 
 function persons(n: number): BeneficiaryEntry[] {

@@ -11,7 +11,7 @@ import { getManifestExtra, readSetting, urlMemberService } from '../../services/
 import { GetBeneficiaryRefNoSOAPAction } from '../../services/soap/soapActions';
 import { convertXML2JSON } from '../../services/soap/soapResult';
 import { postRequest } from '../../services/soap/transport';
-import { appendFilePart, getUploadFiles } from '../../platform/uploadFile';
+import { buildForm, type FormPart } from '../../platform/multipartForm';
 
 const TAG = 'beneficiaryRequests ~';
 
@@ -20,9 +20,6 @@ export interface BeneficiarySession {
   memberNo: string;
   token: string;
 }
-
-/** One part of a multipart form: a text, or a local file sent with its name and type. */
-export type FormPart = { name: string; value: string } | { name: string; file: { uri: string; name: string; type: string } };
 
 /** The reference number of the change; null for an empty one, a refusal or a failure. */
 export async function requestBeneficiaryRefNo(session: BeneficiarySession): Promise<string | null> {
@@ -46,12 +43,9 @@ export function beneficiaryUrls(extra: Readonly<Record<string, unknown>> = getMa
 
 /** Posts the parts in their order as "multipart/form-data"; the reply text whatever the status. */
 export async function postMultipart(url: string, parts: readonly FormPart[]): Promise<string> {
-  const form = new FormData();
-  for (const part of parts) {
-    if ('file' in part) appendFilePart(form, part.name, await getUploadFiles().filePart(part.file));
-    else form.append(part.name, part.value);
-  }
-  // No content type of our own: fetch writes it with the boundary of this body.
-  const response = await fetch(url, { method: 'POST', body: form });
+  const form = await buildForm(parts);
+  // A body that fetch writes (a phone's FormData) gets its content type and boundary from fetch.
+  const headers: Record<string, string> = form.contentType ? { 'Content-Type': form.contentType } : {};
+  const response = await fetch(url, { method: 'POST', headers, body: form.body });
   return response.text();
 }

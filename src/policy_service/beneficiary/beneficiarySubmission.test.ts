@@ -1,7 +1,7 @@
 import { blankBeneficiaryEntry } from '../../core/store/beneficiaryReducer';
 import type { BeneficiaryEntry } from '../../core/store/records';
+import type { FormPart } from '../../platform/multipartForm';
 
-import type { FormPart } from './beneficiaryRequests';
 import { parseBeneficiaryReply, submitBeneficiaries, submissionAlert, type SubmissionDeps } from './beneficiarySubmission';
 
 const session = { policyNo: 'G1234567', memberNo: '1234501', token: 'T' };

@@ -6,9 +6,10 @@
  */
 import type { BeneficiaryEntry, BeneficiaryFile } from '../../core/store/records';
 import { log } from '../../core/util/log';
+import type { FormPart } from '../../platform/multipartForm';
 
 import { actionStage } from './beneficiaryRules';
-import type { BeneficiarySession, FormPart } from './beneficiaryRequests';
+import type { BeneficiarySession } from './beneficiaryRequests';
 import { decodeUri } from './documentRules';
 
 const TAG = 'beneficiarySubmission ~';

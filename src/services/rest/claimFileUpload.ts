@@ -9,7 +9,8 @@
  */
 import { getError, getLabel } from '../../core/l10n';
 import { log } from '../../core/util/log';
-import { fileSizeOf, getMultipart, type FormField, type MultipartBody, type MultipartPlatform } from '../../platform/multipartFile';
+import { fileSizeOf } from '../../platform/formFiles';
+import { getMultipartForms, type FormPart, type MultipartBody, type MultipartForms } from '../../platform/multipartForm';
 import { getManifestExtra, readSetting } from '../soap/serviceConfig';
 import { postForm } from '../soap/transport';
 
@@ -282,7 +283,7 @@ export function settleReply(replyText: string | undefined, settings: Pick<ClaimU
 export interface ClaimUploadDependencies {
   /** The endpoint; the build setting `urlImageClaimAPI` unless given. */
   url?: string;
-  multipart?: MultipartPlatform;
+  multipart?: MultipartForms;
   /** The pause between files; a timer wait that leaves the screen responsive. */
   pause?: (ms: number) => Promise<void>;
 }
@@ -294,30 +295,31 @@ export function claimUploadUrl(): string {
 
 /** The ten parts of one document's form, in the order the back office reads them. */
 export async function buildClaimFileUploadForm(
-  multipart: MultipartPlatform,
+  multipart: MultipartForms,
   item: ClaimUploadItem,
   claimFileNo: number,
   settings: ClaimUploadSettings,
   session: ClaimUploadSession,
 ): Promise<MultipartBody> {
-  const fields: FormField[] = [
-    ['loginedMemberNo', session.loginedMemberNo],
-    ['policyNo', session.policyNo],
-    ['memberNo', session.memberNo],
-    ['claimRefNo', String(settings.claimRefNo)],
-    ['claimNo', ''],
-    ['claimFileNo', String(claimFileNo)],
-    ['claimFileType', item.claimFileType],
-    ['actionStage', settings.actionStage],
-    ['token', session.token],
-  ];
   const part = filePartOf(item.document, settings.partNaming);
-  return multipart.buildForm(fields, { field: 'files', uri: item.document.uri, name: part.name, type: part.type });
+  const parts: FormPart[] = [
+    { name: 'loginedMemberNo', value: session.loginedMemberNo },
+    { name: 'policyNo', value: session.policyNo },
+    { name: 'memberNo', value: session.memberNo },
+    { name: 'claimRefNo', value: String(settings.claimRefNo) },
+    { name: 'claimNo', value: '' },
+    { name: 'claimFileNo', value: String(claimFileNo) },
+    { name: 'claimFileType', value: item.claimFileType },
+    { name: 'actionStage', value: settings.actionStage },
+    { name: 'token', value: session.token },
+    { name: 'files', file: { uri: item.document.uri, name: part.name, type: part.type } },
+  ];
+  return multipart.buildForm(parts);
 }
 
 async function sendOne(
   url: string,
-  multipart: MultipartPlatform,
+  multipart: MultipartForms,
   item: ClaimUploadItem,
   claimFileNo: number,
   settings: ClaimUploadSettings,
@@ -352,7 +354,7 @@ export async function uploadClaimFiles(
   const refused = await checkBeforeSending(items, settings, language);
   if (refused) return { ok: false, sent: 0, before: true, ...refused };
   const url = deps.url ?? claimUploadUrl();
-  const multipart = deps.multipart ?? getMultipart();
+  const multipart = deps.multipart ?? getMultipartForms();
   const pause = deps.pause ?? sleep;
   const title = textsOf(language).label('error');
   let lastFailure: string | undefined;

@@ -1,9 +1,9 @@
 import { getFileSystem } from './fileSystem';
-import { createBlobMultipart, type MultipartPlatform } from './multipartFile';
+import { createWrittenForms, type MultipartForms } from './multipartForm';
 
 // The page's "files" are blobs (or data addresses from the camera): fetch reads either back.
-export default function createMultipart(): MultipartPlatform {
-  return createBlobMultipart(async (uri) => {
+export default function createMultipartForms(): MultipartForms {
+  return createWrittenForms(async (uri) => {
     const fs = getFileSystem();
     const info = await fs.getInfo(uri);
     if (!info.exists) return undefined;

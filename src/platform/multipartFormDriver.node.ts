@@ -1,5 +1,6 @@
+import { dataUriBytes } from './formFiles';
 import { getFileSystem } from './fileSystem';
-import { createBlobMultipart, dataUriBytes, type MultipartPlatform } from './multipartFile';
+import { createWrittenForms, type MultipartForms } from './multipartForm';
 
 type MemoryFiles = { files?: () => Map<string, Uint8Array> };
 
@@ -12,9 +13,9 @@ declare global {
  * Node (tools, benchmarks, jest): files are those of the in-memory file system, or data
  * addresses; the blob is Node's own, which its fetch knows how to send.
  */
-export function createNodeMultipart(): MultipartPlatform {
+export function createNodeMultipartForms(): MultipartForms {
   const BlobClass = globalThis.__nodeBlob ?? Blob;
-  return createBlobMultipart(async (uri) => {
+  return createWrittenForms(async (uri) => {
     const bytes = dataUriBytes(uri) ?? (getFileSystem() as MemoryFiles).files?.().get(uri);
     return bytes ? new BlobClass([bytes as Uint8Array<ArrayBuffer>]) : undefined;
   }, BlobClass);
