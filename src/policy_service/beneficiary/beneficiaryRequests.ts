@@ -10,7 +10,7 @@ import { genRequest } from '../../services/soap/requestOptions';
 import { getManifestExtra, readSetting, urlMemberService } from '../../services/soap/serviceConfig';
 import { GetBeneficiaryRefNoSOAPAction } from '../../services/soap/soapActions';
 import { convertXML2JSON } from '../../services/soap/soapResult';
-import { postRequest } from '../../services/soap/transport';
+import { postForm, postRequest } from '../../services/soap/transport';
 import { buildForm, type FormPart } from '../../platform/multipartForm';
 
 const TAG = 'beneficiaryRequests ~';
@@ -41,11 +41,11 @@ export function beneficiaryUrls(extra: Readonly<Record<string, unknown>> = getMa
   return { create: readSetting(extra, 'urlFileBeneficiary'), sendMail: readSetting(extra, 'urlFileBeneficiarySendEmail') };
 }
 
-/** Posts the parts in their order as "multipart/form-data"; the reply text whatever the status. */
+/**
+ * Posts the parts in their order as "multipart/form-data"; the reply text whatever the status,
+ * under the transport's reply rules.
+ */
 export async function postMultipart(url: string, parts: readonly FormPart[]): Promise<string> {
   const form = await buildForm(parts);
-  // A body that fetch writes (a phone's FormData) gets its content type and boundary from fetch.
-  const headers: Record<string, string> = form.contentType ? { 'Content-Type': form.contentType } : {};
-  const response = await fetch(url, { method: 'POST', headers, body: form.body });
-  return response.text();
+  return postForm(url, form.body, form.contentType);
 }
