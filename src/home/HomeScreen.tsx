@@ -15,6 +15,7 @@ import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { log } from '../core/util/log';
 import { getPushMessaging } from '../platform/push';
+import { describeError } from '../services/parsers/replyReading';
 import { openWeb } from '../shell/openWeb';
 
 import type { AdsPopupItem } from './AdsPopupUtils';
@@ -51,8 +52,6 @@ interface HomeScreenState extends HomeSharedState {
   notificationCount: number;
   draggableContainer: { width: number; height: number };
 }
-
-const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 export class HomeScreenView extends React.Component<HomeScreenProps, HomeScreenState> {
   static navigationOptions = { headerShown: false };
@@ -99,7 +98,7 @@ export class HomeScreenView extends React.Component<HomeScreenProps, HomeScreenS
 
   private readonly checkKeyboard = () => {
     if (!this.home.mounted) return;
-    Promise.resolve(getEngagementHooks().checkKeyboard(this.home.hookContext)).catch((e: unknown) => log(TAG, 'keyboard check failed:', describe(e)));
+    Promise.resolve(getEngagementHooks().checkKeyboard(this.home.hookContext)).catch((e: unknown) => log(TAG, 'keyboard check failed:', describeError(e)));
   };
 
   /** A points push brings the member here; the home takes them on to the points screen once. */
@@ -136,7 +135,7 @@ export class HomeScreenView extends React.Component<HomeScreenProps, HomeScreenS
       return;
     }
     const request = { ...item, notificationId: item.id === undefined ? '' : String(item.id), screenName: 'Home', notificationType: 'Popup' };
-    openWeb(request, this.props.language, this.home.closeModal).catch((e: unknown) => log(TAG, 'openWeb failed:', describe(e)));
+    openWeb(request, this.props.language, this.home.closeModal).catch((e: unknown) => log(TAG, 'openWeb failed:', describeError(e)));
   };
 
   private readonly onLayout = (event: LayoutChangeEvent) => {

@@ -13,6 +13,7 @@ import { lastScreenChanged } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import { log } from '../core/util/log';
 import type { MemberListRecord } from '../services/parsers/memberTypes';
+import { describeError } from '../services/parsers/replyReading';
 import { refreshPointBalance } from '../services/points/pointBalance';
 import { StoreKey, retrieveData } from '../services/storage/authUtils';
 import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
@@ -85,8 +86,6 @@ export interface HomeEdition {
   /** The app came back to the foreground, after the shared refreshes. */
   onForeground?(): void;
 }
-
-const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 export class HomeController {
   /** The home still has focus; a popup list arriving after the home lost it opens nothing. */
@@ -183,7 +182,7 @@ export class HomeController {
 
   startConsentLookUp(): void {
     Promise.resolve(getEngagementHooks().checkStepCountingConsent(this.hookContext)).catch((e: unknown) =>
-      log(this.edition.logTag, 'step-counting consent look-up failed:', describe(e)),
+      log(this.edition.logTag, 'step-counting consent look-up failed:', describeError(e)),
     );
   }
 
@@ -202,7 +201,7 @@ export class HomeController {
       const memberNo = await retrieveData(StoreKey.memberNo);
       if (this.mountedFlag) this.host.setState({ name: memberFirstName(this.props.memberData, memberNo) });
     } catch (e) {
-      log(this.edition.logTag, 'setName failed:', describe(e));
+      log(this.edition.logTag, 'setName failed:', describeError(e));
     }
   }
 
@@ -233,7 +232,7 @@ export class HomeController {
     try {
       list = getData(outcome.reply, loggedIn);
     } catch (e) {
-      log(this.edition.logTag, 'the popup list could not be chosen:', describe(e));
+      log(this.edition.logTag, 'the popup list could not be chosen:', describeError(e));
       return;
     }
     if (lastScreen === 'Home' && this.isScreenFocused) {
