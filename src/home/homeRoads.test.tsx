@@ -5,6 +5,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 import React from 'react';
+import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setBuildConfigurationForTests } from '../core/config/buildConfig';
@@ -89,17 +90,21 @@ interface TestNavigation {
   navigations: { route: string; params?: object }[];
   focus(): Promise<void>;
   blur(): void;
+  /** Focus and blur listeners added and not removed yet. */
+  liveListeners(): number;
 }
 
 function testNavigation(): TestNavigation {
   const focus: (() => void)[] = [];
   const blur: (() => void)[] = [];
   const navigations: { route: string; params?: object }[] = [];
+  let live = 0;
   const navigation = {
     navigate: (route: string, params?: object) => navigations.push(params ? { route, params } : { route }),
     addListener: (event: string, callback: () => void) => {
       (/Focus$/.test(event) ? focus : blur).push(callback);
-      return { remove: () => undefined };
+      live += 1;
+      return { remove: () => void (live -= 1) };
     },
     getParam: (_name: string, fallback: unknown) => fallback,
     isFocused: () => true,
@@ -109,6 +114,7 @@ function testNavigation(): TestNavigation {
     navigations,
     focus: () => act(async () => focus.forEach((f) => f())),
     blur: () => act(() => blur.forEach((f) => f())),
+    liveListeners: () => live,
   };
 }
 
@@ -344,5 +350,121 @@ describe('points push', () => {
     await nav.focus();
     await waitFor(() => expect(nav.navigations).toContainEqual({ route: 'PointSystem', params: { to: '/notification' } }));
     expect(m.store.getState().pointSystem.goToPoint).toBe(false);
+  });
+});
+
+// The platform functions one test replaces, put back after it so that no count runs on into the
+// next. Some are the jest preset's mocks already: those get their own implementation back.
+const restores: (() => void)[] = [];
+afterEach(() => {
+  restores.splice(0).forEach((restore) => restore());
+});
+
+/** `spy` with no calls yet, and whatever it replaced put back after the test. */
+function forThisTest<T, A extends unknown[]>(spy: jest.SpyInstance<T, A>): jest.SpyInstance<T, A> {
+  const before = spy.getMockImplementation();
+  spy.mockClear();
+  restores.push(() => (before ? spy.mockImplementation(before) : spy.mockRestore()));
+  return spy;
+}
+
+function appStateListeners(): ((s: AppStateStatus) => void)[] {
+  const listeners: ((s: AppStateStatus) => void)[] = [];
+  forThisTest(jest.spyOn(AppState, 'addEventListener')).mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => undefined };
+  });
+  return listeners;
+}
+
+describe.each(['Home', 'HomeKRV'] as const)('%s: the screen\'s life', (edition) => {
+  /** Every listener the screen's tree gives the platform, and how many are still held. */
+  function platformListeners() {
+    const appState: ((s: AppStateStatus) => void)[] = [];
+    const back: (() => boolean | null | undefined)[] = [];
+    let held = 0;
+    const subscription = () => {
+      held += 1;
+      return { remove: () => void (held -= 1) };
+    };
+    const exit = forThisTest(jest.spyOn(BackHandler, 'exitApp')).mockImplementation(() => undefined);
+    forThisTest(jest.spyOn(AppState, 'addEventListener')).mockImplementation((_event, listener) => {
+      appState.push(listener);
+      return subscription();
+    });
+    forThisTest(jest.spyOn(BackHandler, 'addEventListener')).mockImplementation((_event, handler) => {
+      back.push(handler);
+      return subscription();
+    });
+    return {
+      exit,
+      held: () => held,
+      goTo: (state: AppStateStatus) => act(() => appState.forEach((l) => l(state))),
+      pressBack: () => back.map((h) => h()),
+    };
+  }
+  const member = edition === 'Home' ? SOMCHAI : KANJANA_KRV;
+  const loadSettled = async () => {
+    await waitFor(async () => expect((await requestsTo('byType=popup')).length).toBe(1));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+  };
+
+  it('back from the background, logged in: the unread count and the balance are read again; an "active" without a stay away reads nothing', async () => {
+    const platform = platformListeners();
+    await logInAs(member, 'Member');
+    const nav = renderHome(edition);
+    await nav.focus();
+    await loadSettled();
+    const reads = async () => [
+      (await ofOperation('INotificationService.GetNotifications')).length,
+      (await ofOperation('IMemberService.GetPointBalaceByCustReference')).length,
+    ];
+    const [counts, balances] = await reads();
+    platform.goTo('active');
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(await reads()).toEqual([counts, balances]);
+    platform.goTo('background');
+    platform.goTo('active');
+    await waitFor(async () => expect(await reads()).toEqual([counts + 1, balances + 1]));
+  });
+
+  it('a back press leaves the app; unmounted, the home holds no back, app-state, focus or blur listener', async () => {
+    const platform = platformListeners();
+    logOut('Member');
+    const nav = renderHome(edition);
+    await nav.focus();
+    await loadSettled();
+    expect(nav.liveListeners()).toBe(3);
+    expect(platform.pressBack()).toContain(true);
+    expect(platform.exit).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    expect(platform.held()).toBe(0);
+    expect(nav.liveListeners()).toBe(0);
+  });
+});
+
+describe('ordinary home: the keyboard check\'s timers', () => {
+  it('unmounted before 1.5 s, the home runs no keyboard check', async () => {
+    const checks: string[] = [];
+    m.hooks.setEngagementHooks({ checkKeyboard: (c) => void checks.push(c.screen) });
+    logOut('Member');
+    renderHome('Home');
+    screen.unmount();
+    await act(async () => new Promise((r) => setTimeout(r, 2_000)));
+    expect(checks).toEqual([]);
+  });
+
+  it('back from the background, the check runs again 0.5 s later', async () => {
+    const checks: string[] = [];
+    m.hooks.setEngagementHooks({ checkKeyboard: (c) => void checks.push(c.screen) });
+    const listeners = appStateListeners();
+    logOut('Member');
+    renderHome('Home');
+    await waitFor(() => expect(checks).toEqual(['Home']), { timeout: 2_500 });
+    act(() => listeners.forEach((l) => l('background')));
+    act(() => listeners.forEach((l) => l('active')));
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(checks).toEqual(['Home']);
+    await waitFor(() => expect(checks).toEqual(['Home', 'Home']), { timeout: 1_000 });
   });
 });
