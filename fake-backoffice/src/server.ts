@@ -94,9 +94,21 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
     operationDelaySequenceMs: ctx.option<Record<string, number[]>>('operationDelaySequenceMs', {}),
   });
   const { soap, rest } = collect();
+  const LARGE_BODY_CHARS = 1_000_000;
 
+  // The master data runs to megabytes and is the same text at every boot: its bytes are encoded
+  // once, so that the fake's own encoding is not counted in the app's boot.
+  let largeText = '';
+  let largeBytes = Buffer.alloc(0);
   const send = (res: http.ServerResponse, status: number, contentType: string, body: string | Buffer) => {
     res.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+    if (typeof body === 'string' && body.length >= LARGE_BODY_CHARS) {
+      if (body !== largeText) {
+        largeText = body;
+        largeBytes = Buffer.from(body, 'utf8');
+      }
+      return res.end(largeBytes);
+    }
     res.end(body);
   };
 
