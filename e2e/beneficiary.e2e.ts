@@ -36,46 +36,22 @@ async function openOthersItem(session: AppSession, id: string) {
   await session.page.getByTestId('others-menu.sheet').waitFor({ state: 'detached' });
 }
 
-/**
- * The tap helper stops scrolling once a control is inside the window, which leaves a control at
- * the end of a long form under the tab bar: the wheel, as a finger would, brings it above first.
- */
-async function tapAboveTabBar(page: Page, testID: string) {
-  for (let turn = 0; turn < 30; turn++) {
-    const place = await page.evaluate((id) => {
-      const el = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((e) => (e as HTMLElement).offsetParent !== null);
-      const bar = document.querySelector('[data-testid="tab-bar"]');
-      const scroller = [...document.querySelectorAll('[data-testid="beneficiary.scroll"]')].find((e) => (e as HTMLElement).offsetParent !== null);
-      const r = el?.getBoundingClientRect();
-      const top = scroller?.getBoundingClientRect().top ?? 0;
-      return r ? { top: r.top, bottom: r.bottom, upper: top, lower: bar?.getBoundingClientRect().top ?? window.innerHeight } : null;
-    }, testID);
-    if (!place) break;
-    const dy = place.bottom > place.lower ? place.bottom - place.lower + 20 : place.top < place.upper ? place.top - place.upper - 20 : 0;
-    if (dy === 0) break;
-    await page.mouse.move(195, (place.upper + place.lower) / 2);
-    await page.mouse.wheel(0, Math.max(-400, Math.min(400, dy)));
-    await page.waitForTimeout(120);
-  }
-  await tap(page, testID);
-}
-
 const shownText = async (session: AppSession, id: string) => ((await (await byId(session, id)).textContent()) ?? '').trim();
 
 async function fillPerson(page: Page, index: number, person: { name: string; surName: string; age: string; type: '01' | '02'; number: string; relation: string; share: string }) {
   const id = `beneficiary.person.${index}`;
   const type = async (field: string, text: string) => {
-    await tapAboveTabBar(page, `${id}.${field}`);
+    await tap(page, `${id}.${field}`);
     await page.keyboard.type(text);
   };
   await type('name', person.name);
   await type('surName', person.surName);
   await type('age', person.age);
-  await tapAboveTabBar(page, `${id}.type${person.type}`);
+  await tap(page, `${id}.type${person.type}`);
   await type('idCardOrPassportNo', person.number);
-  await tapAboveTabBar(page, `${id}.relationship`);
-  await tapAboveTabBar(page, `${id}.relationship.item.${person.relation}`);
-  await tapAboveTabBar(page, `${id}.benefitRatio`);
+  await tap(page, `${id}.relationship`);
+  await tap(page, `${id}.relationship.item.${person.relation}`);
+  await tap(page, `${id}.benefitRatio`);
   await page.keyboard.press('Control+A');
   await page.keyboard.type(person.share);
 }
@@ -99,36 +75,36 @@ test.each<Lang>(['th', 'en'])('the beneficiary change from the hub to the comple
   await byId(session, 'beneficiary.form');
   expect(await shownText(session, 'beneficiary.declaration')).toContain('G1234567');
   await checkLayout(page, name('form'));
-  await tapAboveTabBar(page, 'beneficiary.next');
+  await tap(page, 'beneficiary.next');
   await byId(session, 'beneficiary.person.0.name.error');
   await checkLayout(page, name('formErrors'));
   await fillPerson(page, 0, { name: 'มาลี', surName: 'ใจดี', age: '35', type: '01', number: '1101400123451', relation: 'ST', share: '60' });
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tapAboveTabBar(page, 'beneficiary.person.0.attach')]);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, 'beneficiary.person.0.attach')]);
   await chooser.setFiles({ name: 'house-registration.pdf', mimeType: 'application/pdf', buffer: PDF });
   await byId(session, 'beneficiary.person.0.file.0');
-  await tapAboveTabBar(page, 'beneficiary.add');
+  await tap(page, 'beneficiary.add');
   await fillPerson(page, 1, { name: 'Nok', surName: 'Jaidee', age: '8', type: '02', number: 'AA1234567', relation: '04', share: '40' });
   expect(await shownText(session, 'beneficiary.total')).toMatch(/100%$/);
   await checkLayout(page, name('formFilled'));
-  await tapAboveTabBar(page, 'beneficiary.next');
+  await tap(page, 'beneficiary.next');
 
   await byId(session, 'beneficiary.confirm');
   expect(await shownText(session, 'beneficiary.confirm.person.1.name')).toBe('Nok Jaidee');
   await checkLayout(page, name('confirm'));
-  await tapAboveTabBar(page, 'beneficiary.backToEdit');
+  await tap(page, 'beneficiary.backToEdit');
   await byId(session, 'beneficiary.person.1.name');
   await byId(session, 'beneficiary.person.0.file.0');
-  await tapAboveTabBar(page, 'beneficiary.next');
+  await tap(page, 'beneficiary.next');
   await byId(session, 'beneficiary.confirm');
   const before = await otpsSent(session);
-  await tapAboveTabBar(page, 'beneficiary.confirm.next');
+  await tap(page, 'beneficiary.confirm.next');
 
   await byId(session, 'beneficiary.otp');
   const code = await lastOtpFor(session, 'CHANGEBENIFICIARY', before);
   await visible(page.getByTestId('beneficiary.otp.ref').getByText(/REF/)).waitFor({ timeout: 20_000 });
   await checkLayout(page, name('otp'));
   await typeInto(page, 'beneficiary.otp.code', code);
-  await tapAboveTabBar(page, 'beneficiary.otp.next');
+  await tap(page, 'beneficiary.otp.next');
 
   await byId(session, 'beneficiary.completed', 30_000);
   expect(await shownText(session, 'beneficiary.completed.refNo')).toMatch(/^BNF/);
@@ -136,7 +112,7 @@ test.each<Lang>(['th', 'en'])('the beneficiary change from the hub to the comple
   const creates = (await session.bo.requests()).filter((r) => r.path.endsWith('/beneficiary-create'));
   expect(creates.map((r) => /name="ACTION_STAGE"\r\n\r\n(\w+)/.exec(r.body)?.[1])).toEqual(['FT', 'LT']);
   expect(creates[0].body).toContain('filename="house-registration.pdf"');
-  await tapAboveTabBar(page, 'beneficiary.returnMainMenu');
+  await tap(page, 'beneficiary.returnMainMenu');
   await byId(session, 'Home.gear');
 
   // The e-certificates: a family member without a file asks for one; the member's own opens.

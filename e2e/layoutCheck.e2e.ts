@@ -187,6 +187,39 @@ describe('the tap helper', () => {
     await expect(tap(page, 'under')).rejects.toThrow(/"under" is covered at its centre by \[veil\]/);
   });
 
+  // A bar drawn over the scroll view, as the tab bar and the claim form's step indicator are.
+  const bar = (at: 'top' | 'bottom') =>
+    `<div data-testid="bar" style="position: fixed; left: 0; right: 0; ${at}: 0; height: 90px; background: #eee">Tabs</div>`;
+  test.each([
+    { case: 'a tab bar below', at: 'bottom' as const, buttonTop: 1400, startScroll: 0 },
+    { case: 'a step indicator above', at: 'top' as const, buttonTop: 100, startScroll: 756 },
+  ])('wheels a control out from under $case before pressing it', async ({ at, buttonTop, startScroll }) => {
+    await show(
+      `under-${at}`,
+      `<div style="height: 844px; overflow-y: auto" data-testid="form">
+        <div style="height: 1600px; position: relative">
+          <button data-testid="next" style="position: absolute; top: ${buttonTop}px; left: 20px; width: 200px; height: 44px"
+            onclick="document.body.dataset.tapped = 'next'">Next</button>
+        </div>
+      </div>${bar(at)}
+      <script>document.querySelector('[data-testid="form"]').scrollTop = ${startScroll};</script>`,
+    );
+    await tap(page, 'next');
+    await expect(page.evaluate(() => document.body.dataset.tapped)).resolves.toBe('next');
+    const box = (await page.getByTestId('next').boundingBox())!;
+    if (at === 'bottom') expect(box.y + box.height).toBeLessThanOrEqual(844 - 90);
+    else expect(box.y).toBeGreaterThanOrEqual(90);
+  });
+
+  test('fails, naming the bar, when no scrolling brings the control out from under it', async () => {
+    await show(
+      'under-for-good',
+      `<div style="height: 844px; overflow-y: auto"><div style="height: 870px; position: relative">
+        <button data-testid="low" style="position: absolute; top: 800px; height: 44px">Next</button></div></div>${bar('bottom')}`,
+    );
+    await expect(tap(page, 'low')).rejects.toThrow(/"low" is covered at its centre by \[bar\].*no scrolling/);
+  });
+
   test('fails with the testID of a control that is not there', async () => {
     await show('empty', SOUND);
     await expect(tap(page, 'nowhere')).rejects.toThrow(/no control "nowhere"/);

@@ -9,7 +9,7 @@ import { passLogIn, shown, visible, type Lang } from './support/walks';
  * The member tabs of the browser build at phone size, in both languages: a logged-out member taps
  * the member tab, logs in and comes back to the family list; a tap opens that person's benefits
  * and the chevrons move between people; the e-card tab shows a Thai card, its back after a tap,
- * and the spouse's English card.
+ * and the spouse's English card; cards with nine and ten coverage lines keep every line on the card.
  */
 const SOMCHAI_ID = '3101200456789';
 
@@ -122,6 +122,42 @@ test.each<Lang>(['th', 'en'])('member list, personal benefits and the e-card (%s
   await shown(session, 'ecard.slide.1.face.front');
   await visible(session.page.getByTestId('ecard.slide.1.face.title').filter({ hasText: 'GROUP INSURANCE CERTIFICATE' })).waitFor();
   await checkScreen(session, `member-ecard-english-front-${lang}`);
+
+  expect(session.errors).toEqual([]);
+});
+
+/** The card's coverage text and the card's own box, in the window's rows and columns. */
+async function coverageInsideCard(page: Page, slide: number): Promise<{ lines: number; inside: boolean }> {
+  return page.evaluate((index) => {
+    const card = document.querySelector(`[data-testid="ecard.slide.${index}.face.front"]`);
+    const coverage = document.querySelector(`[data-testid="ecard.slide.${index}.face.coverage"]`);
+    if (!card || !coverage) return { lines: 0, inside: false };
+    const c = card.getBoundingClientRect();
+    const t = coverage.getBoundingClientRect();
+    const lines = (coverage.textContent ?? '').split('\n').filter((l) => l !== '').length;
+    return { lines, inside: t.left >= c.left - 0.5 && t.right <= c.right + 0.5 && t.top >= c.top - 0.5 && t.bottom <= c.bottom + 0.5 };
+  }, slide);
+}
+
+test.each<Lang>(['th', 'en'])('cards with nine and ten coverage lines keep every line on the card (%s)', async (lang) => {
+  app = await startAppSession({ scenario: 'eCardVariety', lang });
+  const session = app;
+  await session.open();
+  await session.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+  await logInFromMemberTab(session);
+  await shown(session, 'member.screen');
+  await tap(session.page, 'tab.ECardStack');
+  // The employee's Thai card with nine lines, then the child's English card with ten.
+  await shown(session, 'ecard.slide.0.face.front');
+  expect(await coverageInsideCard(session.page, 0)).toEqual({ lines: 9, inside: true });
+  await checkScreen(session, `member-ecard-nine-lines-${lang}`);
+  await tap(session.page, 'ecard.strip.0.next');
+  await shown(session, 'ecard.slide.1.face.front');
+  await tap(session.page, 'ecard.strip.1.next');
+  await shown(session, 'ecard.slide.2.face.front');
+  await visible(session.page.getByTestId('ecard.slide.2.face.title').filter({ hasText: 'GROUP INSURANCE CERTIFICATE' })).waitFor();
+  expect(await coverageInsideCard(session.page, 2)).toEqual({ lines: 10, inside: true });
+  await checkScreen(session, `member-ecard-ten-lines-${lang}`);
 
   expect(session.errors).toEqual([]);
 });

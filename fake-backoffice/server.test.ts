@@ -152,6 +152,47 @@ describe('fake back office server', () => {
       expect((await held).status).toBeLessThan(500);
     });
 
+    const within = (p: Promise<unknown>, ms: number) => Promise.race([p.then(() => true), new Promise((r) => setTimeout(() => r(false), ms))]);
+    const claimDetail = () =>
+      post(
+        '/ZELKOGroup/MemberService.svc',
+        '"http://tempuri.org/IMemberService/GetOPDClaimDetail"',
+        '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><GetOPDClaimDetail xmlns="http://tempuri.org/"/></s:Body></s:Envelope>',
+      );
+    test.each([
+      {
+        feature: 'the slow contents scenario',
+        scenario: 'adsSlow',
+        options: {},
+        hold: '/HealthPromotionBackendNodejs/contents/public',
+        key: 'GET /HealthPromotionBackendNodejs/contents/public',
+        send: () => fetch(`${bo.url}/HealthPromotionBackendNodejs/contents/public?byType=popup`),
+      },
+      {
+        feature: 'a member delay',
+        scenario: 'normal',
+        options: { memberDelays: [{ operation: 'IMemberService.GetOPDClaimDetail', ms: 20_000 }] },
+        hold: 'GetOPDClaimDetail',
+        key: 'IMemberService.GetOPDClaimDetail',
+        send: claimDetail,
+      },
+    ])('$feature waits at the gate: held, it answers as soon as it is released', async ({ scenario, options, hold, key, send }) => {
+      await bo.setScenario(scenario, { ...options, holdOperations: [hold] });
+      const held = send();
+      expect(await settled(held)).toBe(false);
+      expect(await bo.held()).toEqual([key]);
+      expect(await bo.release(hold)).toBe(1);
+      expect(await within(held, 2000)).toBe(true);
+    });
+
+    test('a member delay not held still answers after its delay', async () => {
+      await bo.setScenario('normal', { memberDelays: [{ operation: 'IMemberService.GetOPDClaimDetail', ms: 400 }] });
+      const started = Date.now();
+      await claimDetail();
+      expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+      expect(await bo.held()).toEqual([]);
+    });
+
     test('a delayed operation answers after its delay, the others at once', async () => {
       await bo.delayOperations({ NoSuchThing: 400 });
       const started = Date.now();

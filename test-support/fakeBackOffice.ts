@@ -10,7 +10,8 @@ export interface FakeBackOfficeHandle {
   port: number;
   /**
    * Besides each scenario's own options: `latencyMs` for every request, `operationDelayMs` and
-   * `holdOperations` for single operations (see FakeTimingOptions).
+   * `holdOperations` for single operations (see FakeTimingOptions). A held request skips the
+   * delay its feature's own option sets (`memberDelays`, "slowMasterData"…): released, it answers.
    */
   setScenario(name: string, options?: Record<string, unknown> & FakeTimingOptions): Promise<void>;
   /** Makes only the named operations wait: a delay, or a hold until `release`. */

@@ -4,7 +4,9 @@
  * through whatever covers it, so a button a member can never reach still passes. `tap` scrolls
  * only as a person can (the mouse wheel over the scroll container that holds the control), then
  * insists that the control lies wholly inside the window and is the topmost element at its
- * centre, and presses it there. See README.md beside this file for the layout check.
+ * centre, and presses it there. A control inside the window but under a bar drawn over the
+ * scroll view (the tab bar, a step indicator) is wheeled on until it comes out from under it.
+ * See README.md beside this file for the layout check.
  */
 import type { Page } from 'playwright-core';
 
@@ -22,6 +24,14 @@ interface Placement {
   topmost: boolean;
   /** What lies on top at the control's centre when it is not the control itself. */
   coveredBy: string;
+  /** The rows of the window that element takes, when there is one. */
+  cover: Band | null;
+}
+
+/** A horizontal strip of the window, from `top` to `bottom`. */
+interface Band {
+  top: number;
+  bottom: number;
 }
 
 /**
@@ -56,6 +66,7 @@ function placementOf(page: Page, testID: string): Promise<Placement | null> {
         insideWindow,
         topmost,
         coveredBy: topmost ? '' : describe(hit),
+        cover: !topmost && hit ? { top: hit.getBoundingClientRect().top, bottom: hit.getBoundingClientRect().bottom } : null,
       };
       if (topmost && insideWindow) return placement;
       // A control scrolled out of the window is not on top anywhere yet: still the one to reach.
@@ -79,10 +90,11 @@ interface WheelPlan {
 /**
  * The next wheel turn towards the control: the nearest scroll container around it that can
  * still move in the needed direction, and a point over that container where the wheel reaches it.
+ * With `avoid`, the rows of something drawn over the container do not count as its visible part.
  */
-function planWheel(page: Page, testID: string, index: number, tried: string[]): Promise<WheelPlan | null> {
+function planWheel(page: Page, testID: string, index: number, tried: string[], avoid: Band | null = null): Promise<WheelPlan | null> {
   return page.evaluate(
-    ({ id, at, skip, step }) => {
+    ({ id, at, skip, step, cover }) => {
       const el = document.querySelectorAll(`[data-testid="${CSS.escape(id)}"]`)[at] as HTMLElement | undefined;
       if (!el) return null;
       const W = window.innerWidth;
@@ -103,6 +115,11 @@ function planWheel(page: Page, testID: string, index: number, tried: string[]): 
         const cr = isPage ? { left: 0, top: 0, right: W, bottom: H } : c.getBoundingClientRect();
         // The part of the container a person sees.
         const view = { left: Math.max(cr.left, 0), top: Math.max(cr.top, 0), right: Math.min(cr.right, W), bottom: Math.min(cr.bottom, H) };
+        // Out from under a cover, towards the larger free part of the view: above a tab bar, below a step indicator.
+        if (cover) {
+          if (cover.top - view.top >= view.bottom - cover.bottom) view.bottom = Math.min(view.bottom, cover.top);
+          else view.top = Math.max(view.top, cover.bottom);
+        }
         if (view.right - view.left < 4 || view.bottom - view.top < 4) continue;
         const want = (lo: number, hi: number, vlo: number, vhi: number) => {
           if (hi - lo > vhi - vlo) return lo - vlo; // taller than the view: bring its start in
@@ -133,7 +150,7 @@ function planWheel(page: Page, testID: string, index: number, tried: string[]): 
       }
       return null;
     },
-    { id: testID, at: index, skip: tried, step: WHEEL_STEP_PX },
+    { id: testID, at: index, skip: tried, step: WHEEL_STEP_PX, cover: avoid },
   );
 }
 
@@ -186,6 +203,27 @@ async function bringIntoView(page: Page, testID: string, start: Placement): Prom
   return placement;
 }
 
+/**
+ * Wheels a control that lies inside the window but under something else at its centre out from
+ * under it, as a person scrolls a field out from under the tab bar. Returns where it ends: still
+ * covered when nothing drawn over it can be scrolled away from (a backdrop over the whole window).
+ */
+async function bringOnTop(page: Page, testID: string, start: Placement): Promise<Placement> {
+  let placement = start;
+  const tried: string[] = [];
+  for (let turn = 0; turn < MAX_WHEEL_TURNS && !(placement.topmost && placement.insideWindow) && placement.cover; turn++) {
+    const plan = await planWheel(page, testID, placement.index, tried, placement.cover);
+    if (!plan) break;
+    const before = await settledOffsets(page, testID, placement.index);
+    await page.mouse.move(plan.x, plan.y);
+    await page.mouse.wheel(plan.dx, plan.dy);
+    const after = await settledOffsets(page, testID, placement.index);
+    if (after === before) tried.push(plan.container);
+    placement = (await placementOf(page, testID)) ?? placement;
+  }
+  return placement;
+}
+
 /** The control's placement once it has stopped moving (a screen sliding in, a sheet rising). */
 async function restingPlacement(page: Page, testID: string): Promise<Placement> {
   const until = Date.now() + FIND_TIMEOUT_MS;
@@ -214,14 +252,22 @@ export async function tap(page: Page, testID: string): Promise<void> {
   if (!placement.insideWindow) {
     throw new Error(`tap: "${testID}" at ${describeRect(placement.rect)} is not wholly inside the window`);
   }
-  // Something drawn over it (a sheet, a toast, a backdrop) may be on its way out: give it a moment.
+  // Under a bar, it is wheeled out; something drawn over it (a sheet, a toast, a backdrop) may
+  // be on its way out: give it a moment.
   const until = Date.now() + 3_000;
-  while (!placement.topmost && Date.now() < until) {
+  for (;;) {
+    if (!placement.topmost) placement = await bringOnTop(page, testID, placement);
+    if ((placement.topmost && placement.insideWindow) || Date.now() >= until) break;
     await page.waitForTimeout(100);
     placement = (await placementOf(page, testID)) ?? placement;
   }
+  if (!placement.insideWindow) {
+    throw new Error(`tap: "${testID}" at ${describeRect(placement.rect)} is not wholly inside the window`);
+  }
   if (!placement.topmost) {
-    throw new Error(`tap: "${testID}" is covered at its centre by ${placement.coveredBy}`);
+    throw new Error(
+      `tap: "${testID}" is covered at its centre by ${placement.coveredBy}, and no scrolling a person can do brings it out from under it`,
+    );
   }
   const { left, top, right, bottom } = placement.rect;
   await page.mouse.click((left + right) / 2, (top + bottom) / 2);

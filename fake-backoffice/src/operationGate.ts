@@ -10,6 +10,10 @@
  *
  * A SOAP operation is named `IService.Operation` or by its bare operation name; a REST endpoint
  * by `METHOD /path` or its path alone.
+ *
+ * A feature's own delay (a slow master-data reply, one bank's fee, one member's claim detail)
+ * waits here too, through `delay`: a request the test holds has waited for its release instead,
+ * so that a release answers it at once.
  */
 export interface OperationTimingOptions {
   operationDelayMs?: Record<string, number>;
@@ -30,6 +34,8 @@ export function namesOf(key: string): string[] {
   return [key];
 }
 
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 export class OperationGate {
   private readonly held: HeldRequest[] = [];
   /** Requests seen per operation name, counted for each sequence record a scenario sets. */
@@ -40,9 +46,7 @@ export class OperationGate {
     const names = namesOf(key);
     const delays = options.operationDelayMs ?? {};
     const delayName = names.find((n) => typeof delays[n] === 'number');
-    if (delayName !== undefined && delays[delayName] > 0) {
-      await new Promise((r) => setTimeout(r, delays[delayName]));
-    }
+    if (delayName !== undefined && delays[delayName] > 0) await sleep(delays[delayName]);
     const sequence = options.operationDelaySequenceMs ?? {};
     const sequenceName = names.find((n) => Array.isArray(sequence[n]));
     if (sequenceName !== undefined) {
@@ -51,11 +55,24 @@ export class OperationGate {
       const position = seen.get(sequenceName) ?? 0;
       seen.set(sequenceName, position + 1);
       const ms = sequence[sequenceName][position] ?? 0;
-      if (ms > 0) await new Promise((r) => setTimeout(r, ms));
+      if (ms > 0) await sleep(ms);
     }
-    if ((options.holdOperations ?? []).some((n) => names.includes(n))) {
+    if (this.holds(key, options)) {
       await new Promise<void>((resolve) => this.held.push({ key, release: resolve }));
     }
+  }
+
+  /**
+   * A feature's own wait of `ms` for the request `key`, after it has passed the gate. A held
+   * request has already waited for its release, the wait the test asked for, and goes on at once.
+   */
+  async delay(key: string, ms: number, options: OperationTimingOptions): Promise<void> {
+    if (ms > 0 && !this.holds(key, options)) await sleep(ms);
+  }
+
+  private holds(key: string, options: OperationTimingOptions): boolean {
+    const names = namesOf(key);
+    return (options.holdOperations ?? []).some((n) => names.includes(n));
   }
 
   /** Keys of the requests waiting, oldest first. */

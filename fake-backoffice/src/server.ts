@@ -5,7 +5,6 @@ import type { AddressInfo } from 'node:net';
 import { FakeContext, type RequestLogEntry } from './context';
 import { handlerModules } from './handlers';
 import { receivedUploads } from './handlers/claimUpload';
-import { OperationGate, type OperationTimingOptions } from './operationGate';
 import { soapFaultEnvelope, soapResultEnvelope, fail } from './soapReply';
 import { readSoapRequest, SoapRequestError } from './soapRequest';
 import type { RestRequest, RestResponse, RestRoute, SoapHandlerMap, SoapReply } from './types';
@@ -87,12 +86,7 @@ const MIME: Record<string, string> = {
 
 export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
   const ctx = new FakeContext();
-  const gate = new OperationGate();
-  const timing = (): OperationTimingOptions => ({
-    operationDelayMs: ctx.option<Record<string, number>>('operationDelayMs', {}),
-    holdOperations: ctx.option<string[]>('holdOperations', []),
-    operationDelaySequenceMs: ctx.option<Record<string, number[]>>('operationDelaySequenceMs', {}),
-  });
+  const { gate } = ctx;
   const { soap, rest } = collect();
   const LARGE_BODY_CHARS = 1_000_000;
 
@@ -116,9 +110,8 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
     const request = readSoapRequest(service, headers, body);
     const key = `${service}.${request.operation}`;
     if (entry) entry.operation = key;
-    await gate.pass(key, timing());
-    const held = delayFor(ctx.option<MemberDelay[]>('memberDelays', []), key, request.fields);
-    if (held > 0) await delay(held);
+    await gate.pass(key, ctx.timing());
+    await ctx.wait(key, delayFor(ctx.option<MemberDelay[]>('memberDelays', []), key, request.fields));
     if (ctx.option<string[]>('failOperations', []).includes(key)) {
       const reply: SoapReply = { raw: { status: 502, contentType: 'text/html; charset=utf-8', body: PROXY_ERROR_PAGE } };
       return { operation: request.operation, reply };
@@ -204,7 +197,7 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
       };
       let out: RestResponse;
       try {
-        await gate.pass(`${method} ${url.pathname}`, timing());
+        await gate.pass(`${method} ${url.pathname}`, ctx.timing());
         out = await route.handle(request, ctx);
       } catch (e) {
         out = { status: 500, body: { error: (e as Error).message } };

@@ -14,6 +14,7 @@ import {
   CARD_HEIGHT,
   CARD_WIDTH,
   COLUMN_GAP,
+  coverageLineHeight,
   coverageLines,
   fitFontSize,
   frontMetrics,
@@ -94,7 +95,6 @@ function CardFront({ record, entry, language, signatureUrl, testID }: Omit<ECard
   const issuedBy = label(other, 'ECard_IssuedBy');
   const issuedBySize = fitFontSize(issuedBy, 'regular', 30, CARD_RIGHT - ISSUER_X);
   const issuerRight = signatureUrl !== null ? SIGNATURE.left - COLUMN_GAP : CARD_RIGHT;
-  const coverageLineHeight = (fontSize: number) => Math.round(fontSize * 1.1);
   const coverageRows = coverage.text === '' ? 0 : coverage.text.split('\n').length;
   const coverageSize = fitFontSize(
     coverage.text,

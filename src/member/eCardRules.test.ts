@@ -14,6 +14,8 @@ import {
   cardLanguage,
   cardScale,
   cardsOf,
+  COVERAGE_BLOCK_HEIGHT,
+  coverageLineHeight,
   coverageLines,
   dateLine,
   insuredFontSize,
@@ -49,12 +51,18 @@ describe('coverage lines', () => {
     [6, 25],
     [7, 21],
     [8, 18],
-    [9, 35],
-    [10, 35],
+    [9, 16.5],
+    [10, 14.5],
   ])('%i lines are written at %i', (n, size) => {
     const block = coverageLines(lines(n));
     expect(block.fontSize).toBe(size);
     expect(block.text === '' ? 0 : block.text.split('\n').length).toBe(n);
+  });
+
+  it('no number of lines makes a block taller than the tallest the card was drawn for', () => {
+    expect(COVERAGE_BLOCK_HEIGHT).toBe(168);
+    const heights = Array.from({ length: 10 }, (_, i) => [i + 1, (i + 1) * coverageLineHeight(coverageLines(lines(i + 1)).fontSize)]);
+    expect(heights.filter(([, height]) => height > COVERAGE_BLOCK_HEIGHT)).toEqual([]);
   });
 
   it('puts claimBenefit8 right after claimBenefit2 and skips empty lines', () => {

@@ -39,6 +39,26 @@ const COVERAGE_FIELDS = [
 ] as const;
 
 const COVERAGE_SIZES: Record<number, number> = { 4: 33, 5: 30, 6: 25, 7: 21, 8: 18 };
+const FEW_LINES_SIZE = 35;
+
+/** The coverage block's line height: a little over one em, so Thai marks keep clear of the next line. */
+export const coverageLineHeight = (fontSize: number): number => Math.round(fontSize * 1.1);
+
+/**
+ * The tallest coverage block the card was drawn for (six lines at 25). The card's sizes stop at
+ * eight lines; nine or ten at the few-lines size would run off the card's bottom edge, so they
+ * are written at the largest half unit that keeps them within this height.
+ */
+export const COVERAGE_BLOCK_HEIGHT = Math.max(
+  3 * coverageLineHeight(FEW_LINES_SIZE),
+  ...Object.entries(COVERAGE_SIZES).map(([rows, size]) => Number(rows) * coverageLineHeight(size)),
+);
+
+function sizeForRows(rows: number): number {
+  let size = COVERAGE_SIZES[8];
+  while (size > 1 && rows * coverageLineHeight(size) > COVERAGE_BLOCK_HEIGHT) size -= 0.5;
+  return size;
+}
 
 export interface CoverageBlock {
   text: string;
@@ -48,7 +68,8 @@ export interface CoverageBlock {
 /** The coverage lines that have text, one per line, and the size that fits their number. */
 export function coverageLines(entry: Partial<ECardEntry>): CoverageBlock {
   const lines = COVERAGE_FIELDS.map((field) => entry[field]).filter(filled);
-  return { text: lines.join('\n'), fontSize: COVERAGE_SIZES[lines.length] ?? 35 };
+  const n = lines.length;
+  return { text: lines.join('\n'), fontSize: COVERAGE_SIZES[n] ?? (n > 8 ? sizeForRows(n) : FEW_LINES_SIZE) };
 }
 
 const LONG_NAME = 40;

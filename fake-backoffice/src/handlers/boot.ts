@@ -25,8 +25,6 @@ const platformList = (ios: string, android: string): OsSpecPlatform[] => [
 export const NORMAL_OS_SPEC = platformList('13.0', '8.0');
 export const BLOCKING_OS_SPEC = platformList('99.0', '99');
 
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export const restRoutes: RestRoute[] = [
   {
     method: 'GET',
@@ -35,7 +33,7 @@ export const restRoutes: RestRoute[] = [
       if (gatewayTokenPurpose(ctx, req.headers.authorization) !== 'minimumOs') {
         return { status: 401, body: { error: 'invalid_token' } };
       }
-      if (ctx.is('slowMinimumOs')) await delay(ctx.option<number>('minimumOsDelayMs', 25_000));
+      if (ctx.is('slowMinimumOs')) await ctx.wait(`GET ${OS_SPEC_PATH}`, ctx.option<number>('minimumOsDelayMs', 25_000));
       if (ctx.is('minimumOsDown')) return { status: 503, body: '<html><body>Service Unavailable</body></html>' };
       if (ctx.is('minimumOsNoPlatform')) return { body: { Message: 'No specification' } };
       const published = ctx.is('minimumOs') ? BLOCKING_OS_SPEC : NORMAL_OS_SPEC;

@@ -72,8 +72,6 @@ export function fixtureContents(pointsLink = '/web/pointsystem'): FakeContent[] 
   ];
 }
 
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** A member token is the one the user-token route hands out: "HT-<policy>-<member>-<bizType>". */
 function bearerMember(req: RestRequest): boolean {
   const m = /^Bearer HT-([^-]+)-([^-]+)-/.exec(req.headers['authorization'] ?? '');
@@ -83,7 +81,7 @@ function bearerMember(req: RestRequest): boolean {
 async function contents(req: RestRequest, ctx: FakeContext, members: boolean): Promise<RestResponse> {
   if (req.query.get('byType') !== 'popup') return { status: 400, body: { success: false, message: 'byType must be popup' } };
   if (members && !bearerMember(req)) return { status: 401, body: { success: false, message: 'Unauthorized' } };
-  if (ctx.is('adsSlow')) await delay(11_000);
+  if (ctx.is('adsSlow')) await ctx.wait(`GET ${req.path}`, 11_000);
   if (ctx.is('ads500')) return { status: 500, body: { success: false, message: 'Internal error' } };
   if (ctx.is('adsHtml')) return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: '<html><body>Maintenance</body></html>' };
   if (ctx.is('adsSuccessFalse')) return { body: { success: false, data: [] } };

@@ -634,9 +634,7 @@ export const soapHandlers: SoapHandlerMap = {
       return { raw: { status: 502, contentType: 'text/html; charset=utf-8', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' } };
     }
     // "slowMasterData": the reply comes after `masterDataDelayMs`, 25 s unless set.
-    if (ctx.is('slowMasterData')) {
-      await new Promise((resolve) => setTimeout(resolve, ctx.option<number>('masterDataDelayMs', 25_000)));
-    }
+    if (ctx.is('slowMasterData')) await ctx.wait('IMemberService.GetMasterData', ctx.option<number>('masterDataDelayMs', 25_000));
     return masterDataReply(ctx);
   }),
   'IMemberService.GetMemberList': memberFieldVariants(memberList('ZRQ')),

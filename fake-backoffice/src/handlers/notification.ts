@@ -97,7 +97,7 @@ async function fetchDelay(ctx: FakeContext): Promise<void> {
   const delays = ctx.option<number[]>('notificationsDelaysMs', []);
   const ms = Number(delays[state.fetches] ?? 0);
   state.fetches += 1;
-  if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+  await ctx.wait('INotificationService.GetNotifications', ms);
 }
 
 const UNKNOWN_NOTIFICATION = () => fail(14, 'Notification not found.', 'ไม่พบข้อมูลการแจ้งเตือน');

@@ -269,7 +269,7 @@ export const soapHandlers: SoapHandlerMap = {
   'IPremiumPaymentService.GetPaymentFee': async (req, ctx) => {
     const delays = ctx.option<Record<string, number>>('paymentFeeDelayMs', {});
     const wait = delays[fieldsOf(req).BankCode ?? ''] ?? 0;
-    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    await ctx.wait('IPremiumPaymentService.GetPaymentFee', wait);
     return withPayer(req, ctx, (_s, f, paid) => {
       const premium = paid && premiumOf(ctx, paid);
       if (!premium) return NO_PREMIUM();
@@ -318,7 +318,7 @@ export const soapHandlers: SoapHandlerMap = {
 
   'IPremiumPaymentService.GetPaymentHistoryWQ': async (req, ctx) => {
     const latency = ctx.option<number>('paymentHistoryLatencyMs', 0);
-    if (latency > 0) await new Promise((r) => setTimeout(r, latency));
+    await ctx.wait('IPremiumPaymentService.GetPaymentHistoryWQ', latency);
     return withPayer(req, ctx, (_s, _f, paid) => {
       if (!paid) return NOT_PAYABLE();
       if (ctx.option<string[]>('paymentHistoryFailFor', []).includes(paid.memberNo)) {

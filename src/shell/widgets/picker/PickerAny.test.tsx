@@ -58,6 +58,28 @@ describe('PickerAny', () => {
     expect(ref.current!.isPickerShow()).toBe(false);
   });
 
+  test.each([
+    ['a toggle (a field tapped again)', (p: PickerAny) => p.toggle()],
+    ['show', (p: PickerAny) => p.show()],
+  ])('%s while it slides away brings it back up', (_name, open) => {
+    const ref = createRef<PickerAny>();
+    render(<PickerAny ref={ref} pickerData={tree} selectedValue={selected} />);
+    act(() => ref.current!.show());
+    act(() => jest.advanceTimersByTime(350));
+    act(() => ref.current!.hide());
+    act(() => jest.advanceTimersByTime(150));
+    act(() => open(ref.current!));
+    act(() => jest.advanceTimersByTime(350));
+    expect(ref.current!.isPickerShow()).toBe(true);
+    expect(screen.getByTestId('pickerAny')).toHaveStyle({ bottom: 0 });
+    // The closing it cut short does not report in late and leave the picker counted as hidden.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(ref.current!.isPickerShow()).toBe(true);
+    act(() => ref.current!.toggle());
+    act(() => jest.advanceTimersByTime(350));
+    expect(ref.current!.isPickerShow()).toBe(false);
+  });
+
   test('a year turn clamps the month and reports the turn', () => {
     const onValueChange = jest.fn();
     render(<PickerAny pickerData={tree} selectedValue={selected} onValueChange={onValueChange} />);

@@ -106,7 +106,8 @@ const itemsOf = (texts: readonly string[]): WheelItem<string>[] => texts.map((t)
 export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
   private readonly slide = new Animated.Value(HIDDEN);
   private shown = false;
-  private sliding = false;
+  /** The slide under way, if any: opening ignores further taps, closing gives way to an opening. */
+  private sliding: 'in' | 'out' | null = null;
 
   constructor(props: PickerAnyProps) {
     super(props);
@@ -137,27 +138,30 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
   }
 
   toggle(): void {
-    if (this.sliding) return;
-    if (this.shown) this.hide();
-    else this.show();
+    if (this.sliding === 'in') return;
+    // A field tapped again while the picker slides away means the member wants it back.
+    if (this.sliding === 'out' || !this.shown) this.show();
+    else this.hide();
   }
 
   show(): void {
-    if (!this.shown) this.slideTo(0, true);
+    if (this.sliding === 'out' || (!this.shown && this.sliding === null)) this.slideTo(0, true);
   }
 
   hide(): void {
-    if (this.shown) this.slideTo(HIDDEN, false);
+    if (this.shown && this.sliding === null) this.slideTo(HIDDEN, false);
   }
 
   private slideTo(toValue: number, shownAtEnd: boolean) {
-    this.sliding = true;
+    this.sliding = shownAtEnd ? 'in' : 'out';
+    // Starting a new slide stops the one under way, whose end then reports finished: false.
     Animated.timing(this.slide, {
       toValue,
       duration: this.props.showDuration ?? 300,
       useNativeDriver: false,
-    }).start(() => {
-      this.sliding = false;
+    }).start(({ finished }) => {
+      if (!finished) return;
+      this.sliding = null;
       this.shown = shownAtEnd;
     });
   }
