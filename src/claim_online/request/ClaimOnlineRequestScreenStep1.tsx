@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getLabel, getTitle } from '../../core/l10n';
+import { getLabel } from '../../core/l10n';
 import { coCombiTypeChanged, coDataStep1Changed, coRefNoChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { DefaultText } from '../../core/ui/DefaultText';
@@ -20,9 +20,9 @@ import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { DefaultHeaderOptions } from '../../shell/ui/DefaultHeaderOptions';
 import { HeaderLeft } from '../../shell/ui/HeaderLeft';
 
-import { DateWheels, wheelFieldsOf, type WheelField } from './claimDateWheels';
+import { DateWheels, type WheelField } from './claimDateWheels';
 import { buildClaimStep1Data, buildDraftFields, resumedValues } from './claimDraft';
-import { ClaimFormFrame, DateWheelPickers, NextButton } from './claimFormFrame';
+import { ClaimFormFrame, NextButton } from './claimFormFrame';
 import { FormRow } from './claimFormParts';
 import {
   buildDoctorLists,
@@ -30,15 +30,13 @@ import {
   chooseLicense,
   findCauseInjuiry,
   findPhysicianByCert,
-  findQueryCauseInjuiry,
-  findQueryHospital,
   findQueryLicense,
   genDataCauseInjury,
   hideLicenseList,
   setNameFromLicense,
 } from './claimFormLookups';
 import { readFormSession, updateClaimDraft, describeRefusal } from './claimFormRequests';
-import { AdmitRow, AmountRow, DateRow, DropdownRow, FormTextInput, SuggestionRow } from './claimFormRows';
+import { AdmitRow, AmountRow, DropdownRow, FormTextInput, SuggestionRow, dateRows, rowAids } from './claimFormRows';
 import {
   casePlan,
   evaluateStep1Form,
@@ -52,19 +50,12 @@ import {
 } from './claimFormRules';
 import {
   DraftSaveGate,
-  FormScreenLife,
-  WHEELS_CLOSED,
   alertNetworkError,
   claimFormStoreProps,
-  diagnosisChosen,
-  diagnosisLeft,
   freshFormBasics,
-  hospitalChosen,
-  hospitalLeft,
   initialScreenBasics,
-  readPolicyHeading,
-  sessionOr,
-  showFormOrLogIn,
+  restartForm,
+  screenForm,
   typedValue,
   type ClaimFormStoreProps,
   type FormScreenBasics,
@@ -75,14 +66,12 @@ import {
   type ClaimFormContext,
   type ClaimFormMasterLists,
   type ClaimFormValues,
-  type DiagnosisEntry,
-  type HospitalEntry,
   type LicenseEntry,
   type PhysicianEntry,
 } from './claimFormState';
 import type { ClaimStep1Data } from './claimInProgress';
 import { BLOCKED_BENEFIT_CODE, ClaimKindSelection, type SelectionState } from './claimKindSelection';
-import { policyLine } from './claimRequestParts';
+import { DIAGNOSIS_LOOKUP, HOSPITAL_LOOKUP, LookupRow } from './claimLookupRows';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
 
 const TAG = 'ClaimOnlineRequestStep1 ~';
@@ -136,9 +125,6 @@ function freshState(language: string): Partial<Step1State> {
   };
 }
 
-const hospitalName = (h: HospitalEntry) => h.name;
-const diagnosisLabel = (d: DiagnosisEntry) => d.label;
-
 export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, Step1State> {
   static navigationOptions = ({ navigation }: { navigation: CompatNavigation }): CompatHeaderOptions => ({
     title: navigation.getParam('title', ''),
@@ -151,17 +137,16 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     ),
   });
 
-  private readonly life = new FormScreenLife();
-  private licenseTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly save = new DraftSaveGate();
-  readonly selection: ClaimKindSelection;
-  private readonly wheels = new DateWheels<Step1State>({
-    read: () => this.state,
-    update: (patch, then) => this.setState((s) => patch(s) as Step1State, then),
+  private readonly form = screenForm<Step1State>(this, {
     language: () => this.lang(),
     relationErrors: (field, s) => validateDateRelationships(field, s, this.formContext(s)),
     leave: (field) => this.leave(field),
+    change: (field, text, extra) => this.change(field, text, extra),
   });
+  private readonly wheels = new DateWheels(this.form);
+  private readonly save = new DraftSaveGate(TAG, this.form);
+  private licenseTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly selection: ClaimKindSelection;
 
   constructor(props: Props) {
     super(props);
@@ -173,7 +158,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     };
     this.selection = new ClaimKindSelection({
       read: () => this.state,
-      apply: (patch) => this.apply(patch as Partial<Step1State>),
+      apply: (patch) => this.form.apply(patch as Partial<Step1State>),
       clearData: () => this.clearData(),
       language: () => this.props.language || 'en',
       lists: () => this.lists(),
@@ -183,19 +168,12 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
   }
 
   override componentDidMount() {
-    this.life.start(this.props.navigation, () => void this.load(), this.unload);
+    this.form.life.start(this.props.navigation, () => void this.load(), () => this.form.closeWheels());
   }
 
   override componentWillUnmount() {
-    this.life.stop();
+    this.form.life.stop();
     if (this.licenseTimer) clearTimeout(this.licenseTimer);
-  }
-
-  private apply(patch: Partial<Step1State>): Promise<void> {
-    return new Promise((resolve) => {
-      if (!this.life.mounted) return resolve();
-      this.setState(patch as Step1State, resolve);
-    });
   }
 
   private lists(): ClaimFormMasterLists {
@@ -222,15 +200,11 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
 
   /** Every focus: the form starts afresh, or from the kept draft with `pageTypeParam` 1. */
   readonly load = async () => {
-    this.life.claimBack(this.navigateBack);
-    const language = this.lang();
-    const heading = await readPolicyHeading(TAG);
-    this.selection.reset();
-    await this.apply({ ...freshState(language), ...heading });
-    await showFormOrLogIn(this.props.loginStatus, (patch) => this.apply(patch), (route) => this.props.navigation.navigate(route));
-    this.props.navigation.setParams({ title: getTitle(language, 'ClaimOnlineRequestStep1') ?? '', lang: language });
+    const { navigation, loginStatus } = this.props;
+    const fresh = freshState(this.lang());
+    await restartForm(this.form, { tag: TAG, titleKey: 'ClaimOnlineRequestStep1', navigation, loggedIn: loginStatus, navigateBack: this.navigateBack, resetSelection: () => this.selection.reset(), fresh });
     const lists = this.lists();
-    await this.apply({
+    await this.form.apply({
       index: this.props.CO_index ?? 0,
       ...buildHospitalLists(lists.hospitalOnlineClaimList),
       ...buildDoctorLists(lists.doctorList),
@@ -245,15 +219,15 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     const d = this.props.CO_dataStep1;
     const language = this.lang();
     await this.selection.setStateCombination('admit', d.admit ?? 'OPD', false);
-    await this.apply({ admit: d.admit ?? 'OPD' });
+    await this.form.apply({ admit: d.admit ?? 'OPD' });
     await this.selection.setStateCombination('cause', d.cause ?? '', false);
-    await this.apply({ cause: d.cause ?? '', ...genDataCauseInjury(d.cause ?? '', this.state.dataCause, this.lists().diagnoseList) });
+    await this.form.apply({ cause: d.cause ?? '', ...genDataCauseInjury(d.cause ?? '', this.state.dataCause, this.lists().diagnoseList) });
     const benefits = this.selection.lastBenefitList.length > 0 ? this.selection.lastBenefitList : this.state.dataCoverage;
     const entry = benefits.find((b) => b.value === d.coverage);
     if (entry) await this.selection.setStateCombination('coverage', entry, false);
     const label = d.causeInjury ? findCauseInjuiry(d.causeInjury, this.state, language) : '';
-    await this.apply(resumedValues(d, language, label) as Partial<Step1State>);
-    await this.apply({
+    await this.form.apply(resumedValues(d, language, label) as Partial<Step1State>);
+    await this.form.apply({
       isPhysicianNameDisabled: findPhysicianByCert(this.state.medicalLicense, this.state.dataPhysicianName) !== undefined,
       hideHospitalResult: true,
       hideCauseInjuryResult: true,
@@ -261,10 +235,8 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     });
   }
 
-  private readonly unload = () => this.setState(WHEELS_CLOSED);
-
   private clearData(): Promise<void> {
-    return this.apply({ ...DETAIL_FIELDS, hideCauseInjuryResult: true, isPhysicianNameDisabled: false });
+    return this.form.apply({ ...DETAIL_FIELDS, hideCauseInjuryResult: true, isPhysicianNameDisabled: false });
   }
 
   // --- editing ---
@@ -279,7 +251,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
 
   private readonly chooseAdmit = (value: string) => {
     if (value === this.state.admit) return;
-    void this.apply({ causeInjuryLabel: '', causeInjury: '', hideCauseInjuryResult: true }).then(() =>
+    void this.form.apply({ causeInjuryLabel: '', causeInjury: '', hideCauseInjuryResult: true }).then(() =>
       this.selection.setStateCombination('admit', value, true),
     );
   };
@@ -293,13 +265,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     void this.selection.setStateCombination('coverage', entry, true);
   };
 
-  private readonly onDropdownClose = (field: 'cause' | 'coverage') => () => this.life.later(() => this.leave(field), LEAVE_CHECK_DELAY_MS);
-
-  // hospital
-  private readonly onHospitalEnd = () => this.setState((s) => hospitalLeft(s, this.lang()), () => this.leave('hospital'));
-
-  // diagnosis
-  private readonly onCauseInjuryEnd = () => this.setState((s) => diagnosisLeft(s, this.lang()), () => this.leave('causeInjury'));
+  private readonly onDropdownClose = (field: 'cause' | 'coverage') => () => this.form.life.later(() => this.leave(field), LEAVE_CHECK_DELAY_MS);
 
   // licence
   private readonly onLicenseChange = (text: string) => {
@@ -307,7 +273,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     if (this.licenseTimer) clearTimeout(this.licenseTimer);
     this.licenseTimer = setTimeout(() => {
       this.licenseTimer = null;
-      if (this.life.mounted) this.setState((s) => setNameFromLicense(s.medicalLicense, s.dataPhysicianName));
+      if (this.form.life.mounted) this.setState((s) => setNameFromLicense(s.medicalLicense, s.dataPhysicianName));
     }, LICENSE_PAIRING_DELAY_MS);
   };
 
@@ -344,28 +310,20 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     );
   }
 
-  private setComplete(complete: boolean) {
-    this.setState({ complete });
-    this.props.navigation.setParams({ disableBack: !complete });
-  }
-
   readonly handleNextPress = async () => {
     const s = this.state;
     if (this.save.busy || !s.complete || s.stateCombination === 0 || s.refreshIndicator || s.isNextTransitioning || s.benefitCode === BLOCKED_BENEFIT_CODE) return;
-    const language = this.lang();
-    await this.save.run(TAG, language, () => this.saveDraft(language), () => {
-      if (this.life.mounted && !this.state.complete) this.setComplete(true);
-    });
+    await this.save.run(() => this.saveDraft(this.lang()));
   };
 
   private async saveDraft(language: string) {
-    await this.apply({ hasPressedNext: true });
+    await this.form.apply({ hasPressedNext: true });
     const check = evaluateStep1Form(this.state, this.formContext(), true);
     if (check.errorFlag) {
-      await this.apply({ errors: check.errors });
+      await this.form.apply({ errors: check.errors });
       return;
     }
-    await this.apply({ errors: check.errors, ...(check.fieldsToClear as Partial<Step1State>) });
+    await this.form.apply({ errors: check.errors, ...(check.fieldsToClear as Partial<Step1State>) });
     if (check.stateMissingFields.length > 0) {
       platformAlert(getLabel(language, 'error') ?? '', missingFieldsMessage(language, check.stateMissingFields));
       return;
@@ -383,21 +341,20 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
       custRef: this.props.custRef,
       productCoverages: this.lists().productCoveragesList,
     });
-    this.setComplete(false);
-    const outcome = await updateClaimDraft(await sessionOr(values.policyNumberStore), this.props.CO_memberNo, fields);
-    if (!this.life.mounted) return;
+    const outcome = await this.save.send(values.policyNumberStore, (session) => updateClaimDraft(session, this.props.CO_memberNo, fields));
+    if (!outcome) return;
     if (outcome.kind === 'ok') {
       this.props.dispatch(coRefNoChanged(outcome.result.claimRefNo));
       this.props.navigation.navigate('ClaimOnlineRequestStep2');
     } else if (outcome.kind === 'refused' && outcome.code === CLAIM_REF_INVALID) {
       this.props.dispatch(coRefNoChanged(''));
-      await this.apply({ errors: {} });
+      await this.form.apply({ errors: {} });
       platformAlert(getLabel(language, 'errorUpdateClaim') ?? '', describeRefusal(outcome, language));
     } else if (outcome.kind === 'refused' && outcome.code === TREATMENT_DATE_REFUSED) {
       const field = values.stateCombination === 4 ? 'dateTimeTreatment' : 'dateTreatment';
-      await this.apply({ errors: { [field]: describeRefusal(outcome, language) } });
+      await this.form.apply({ errors: { [field]: describeRefusal(outcome, language) } });
     } else if (outcome.kind === 'refused') {
-      await this.apply({ errors: {} });
+      await this.form.apply({ errors: {} });
       platformAlert(getLabel(language, 'error') ?? '', describeRefusal(outcome, language));
     } else {
       alertNetworkError(language);
@@ -435,21 +392,19 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     const L = (key: string) => getLabel(lang, key) ?? '';
     if (!s.EnableView) return <View style={CommonStyles.main} testID="claim-form.empty" />;
     const plan = casePlan(s.stateCombination);
-    const err = (f: string) => s.errors[f] || undefined;
+    const { err, zIndex } = rowAids(s.errors);
     const nextEnabled = this.isNextEnabled();
-    let z = 100;
-    const zIndex = () => (z -= 1);
     const licenseSuggestions = s.hideLicenseResult ? [] : findQueryLicense(s.medicalLicense, s.dataLicenseList);
     return (
       <ClaimFormFrame
         testID="claim-form"
+        language={lang}
+        values={s}
+        wheels={this.wheels}
         onInactive={() => this.props.navigation.navigate('Home')}
-        policy={policyLine(s.policyNumberStore, s.selectedPolicy, lang)}
         name={this.props.CO_name}
         indicator={<StepIndicatorClaimOnline currentPosition={0} navigation={this.props.navigation} />}
         title={L('ClaimOnlineRqS1_information')}
-        overlay={s.seePicker ? <DateWheelPickers testIDPrefix="claim-form" language={lang} wheels={this.wheels} dateValue={s.dateDefault} dateTimeValue={s.dateTimeDefault} /> : null}
-        loading={s.refreshIndicator}
       >
         <AdmitRow testID="claim-form.admit" language={lang} value={s.admit} onChoose={this.chooseAdmit} zIndex={zIndex()} />
         <DropdownRow testID="claim-form.cause" label={L('ClaimOnlineRqS1_cause')} error={err('cause')} zIndex={zIndex()} items={s.dataCause} value={s.cause} onChangeItem={this.chooseCause} onClose={this.onDropdownClose('cause')} listZIndex={3000} />
@@ -460,47 +415,17 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
           </DefaultText>
         ) : null}
 
-        {wheelFieldsOf(plan).map((field) => (
-          <DateRow key={field} testIDPrefix="claim-form" field={field} language={lang} value={s[field]} error={err(field)} zIndex={zIndex()} onOpen={this.openWheel} />
-        ))}
+        {dateRows({ testIDPrefix: 'claim-form', plan, values: s, errors: s.errors, language: lang, nextZIndex: zIndex, onOpen: this.openWheel })}
 
         {plan.any ? (
           <>
-            <SuggestionRow
-              testID="claim-form.hospital"
-              label={L('ClaimOnlineRqS1_hospital')}
-              error={err('hospital')}
-              zIndex={zIndex()}
-              value={s.hospital}
-              suggestions={s.hideHospitalResult ? [] : findQueryHospital(s.hospital, s, lang)}
-              hidden={s.hideHospitalResult}
-              textOf={hospitalName}
-              keyOf={(h, i) => `${h.code}-${i}`}
-              onFocus={() => this.setState({ hideHospitalResult: false })}
-              onChangeText={(t) => this.change('hospital', t, { hideHospitalResult: false })}
-              onSelect={(h) => this.setState(hospitalChosen(h))}
-              onEnd={this.onHospitalEnd}
-            />
+            <LookupRow lookup={HOSPITAL_LOOKUP} testID="claim-form.hospital" host={this.form} values={s} error={err('hospital')} zIndex={zIndex()} keyOf={(h, i) => `${h.code}-${i}`} />
             {hospitalIsOther(s, lang) ? (
               <FormRow testID="claim-form.other" label={L('ClaimOnlineRqS1_other')} required error={err('other')} zIndex={zIndex()}>
                 {this.textInput('other', L('ClaimOnlineRqS1_other'), { onEnd: () => this.leave('other') })}
               </FormRow>
             ) : null}
-            <SuggestionRow
-              testID="claim-form.causeInjury"
-              label={L('ClaimOnlineRqS1_causeInjury')}
-              error={err('causeInjury')}
-              zIndex={zIndex()}
-              value={s.causeInjuryLabel}
-              suggestions={s.hideCauseInjuryResult ? [] : findQueryCauseInjuiry(s.causeInjuryLabel, s)}
-              hidden={s.hideCauseInjuryResult}
-              textOf={diagnosisLabel}
-              keyOf={(d, i) => `${d.value}-${i}`}
-              onFocus={() => this.setState({ hideCauseInjuryResult: false })}
-              onChangeText={(t) => this.change('causeInjuryLabel', t, { hideCauseInjuryResult: false })}
-              onSelect={(d) => this.setState(diagnosisChosen(d))}
-              onEnd={this.onCauseInjuryEnd}
-            />
+            <LookupRow lookup={DIAGNOSIS_LOOKUP} testID="claim-form.causeInjury" host={this.form} values={s} error={err('causeInjury')} zIndex={zIndex()} keyOf={(d, i) => `${d.value}-${i}`} />
             {isCauseInjuryOtherRequired(s, lang) ? (
               <FormRow testID="claim-form.causeInjuryOther" label={L('ClaimOnlineRqS1_other')} required error={err('causeInjuryOther')} zIndex={zIndex()}>
                 {this.textInput('causeInjuryOther', L('ClaimOnlineRqS1_other'), {

@@ -1,7 +1,7 @@
 /**
  * The frame of the claim form in both editions: the scrolled page with the policy line, the
  * claimant's name, the step indicator and the heading above the rows; the two date wheels and
- * the loading layer over it; the NEXT button under the rows.
+ * the loading layer over it; and the NEXT button that ends the rows.
  */
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -19,21 +19,31 @@ import { PickerAny } from '../../shell/widgets/picker/PickerAny';
 import type { WheelValue } from '../../shell/widgets/picker/pickerModel';
 
 import type { DateWheels, WheelState } from './claimDateWheels';
+import { policyLine, type SelectedPolicy } from './claimRequestParts';
 
-export interface ClaimFormFrameProps {
+/** What the frame reads of the form. */
+export interface FrameState extends WheelState {
+  policyNumberStore: string;
+  selectedPolicy: SelectedPolicy | null;
+  /** The wheels are drawn only while the screen has focus. */
+  seePicker: boolean;
+  refreshIndicator: boolean;
+}
+
+export interface ClaimFormFrameProps<S extends FrameState> {
   testID: string;
+  language: string;
+  values: S;
+  wheels: DateWheels<S>;
   onInactive: () => void;
-  policy: string;
   name: string;
   indicator: ReactNode;
   title: string;
-  /** Drawn over the page: the date wheels while the screen has focus. */
-  overlay: ReactNode;
-  loading: boolean;
   children: ReactNode;
 }
 
-export function ClaimFormFrame({ testID, onInactive, policy, name, indicator, title, overlay, loading, children }: ClaimFormFrameProps) {
+export function ClaimFormFrame<S extends FrameState>({ testID, language, values, wheels, onInactive, name, indicator, title, children }: ClaimFormFrameProps<S>) {
+  const policy = policyLine(values.policyNumberStore, values.selectedPolicy, language);
   return (
     <CustomUserInactivity onAction={onInactive}>
       <View style={CommonStyles.main} testID={testID}>
@@ -52,15 +62,15 @@ export function ClaimFormFrame({ testID, onInactive, policy, name, indicator, ti
           </DefaultText>
           {children}
         </KeyboardAwareScrollView>
-        {overlay}
-        <LoadingModal isVisible={loading} />
+        {values.seePicker ? <DateWheelPickers testIDPrefix={testID} language={language} wheels={wheels} dateValue={values.dateDefault} dateTimeValue={values.dateTimeDefault} /> : null}
+        <LoadingModal isVisible={values.refreshIndicator} />
       </View>
     </CustomUserInactivity>
   );
 }
 
 /** The wheel for the dates and the wheel for the dates with a time, both at hand for the form's rows. */
-export function DateWheelPickers<S extends WheelState>({ testIDPrefix, language, wheels, dateValue, dateTimeValue }: {
+function DateWheelPickers<S extends WheelState>({ testIDPrefix, language, wheels, dateValue, dateTimeValue }: {
   testIDPrefix: string;
   language: string;
   wheels: DateWheels<S>;
@@ -68,35 +78,28 @@ export function DateWheelPickers<S extends WheelState>({ testIDPrefix, language,
   dateTimeValue: WheelValue[];
 }) {
   const { datePicker, dateTimePicker, onDatePicked, onDateCancelled, onDateTimePicked, onDateTimeCancelled } = wheels;
-  const done = getLabel(language, 'done') ?? '';
-  const cancel = getLabel(language, 'cancel') ?? '';
+  const shown = [
+    { id: 'datePicker', ref: datePicker, value: dateValue, dateOnly: true, onDone: onDatePicked, onCancel: onDateCancelled },
+    { id: 'dateTimePicker', ref: dateTimePicker, value: dateTimeValue, dateOnly: false, onDone: onDateTimePicked, onCancel: onDateTimeCancelled },
+  ];
   return (
     <>
-      <PickerAny
-        ref={datePicker}
-        testID={`${testIDPrefix}.datePicker`}
-        pickerData={dateDataFor(language)}
-        selectedValue={dateValue}
-        pickerBtnText={done}
-        pickerCancelBtnText={cancel}
-        showMask
-        showDuration={300}
-        dateOnly
-        onPickerDone={onDatePicked}
-        onPickerCancel={onDateCancelled}
-      />
-      <PickerAny
-        ref={dateTimePicker}
-        testID={`${testIDPrefix}.dateTimePicker`}
-        pickerData={dateDataFor(language)}
-        selectedValue={dateTimeValue}
-        pickerBtnText={done}
-        pickerCancelBtnText={cancel}
-        showMask
-        showDuration={300}
-        onPickerDone={onDateTimePicked}
-        onPickerCancel={onDateTimeCancelled}
-      />
+      {shown.map((w) => (
+        <PickerAny
+          key={w.id}
+          ref={w.ref}
+          testID={`${testIDPrefix}.${w.id}`}
+          pickerData={dateDataFor(language)}
+          selectedValue={w.value}
+          pickerBtnText={getLabel(language, 'done') ?? ''}
+          pickerCancelBtnText={getLabel(language, 'cancel') ?? ''}
+          showMask
+          showDuration={300}
+          dateOnly={w.dateOnly}
+          onPickerDone={w.onDone}
+          onPickerCancel={w.onCancel}
+        />
+      ))}
     </>
   );
 }

@@ -14,7 +14,17 @@ import type { DropdownItem } from '../../shell/widgets/dropdown/dropdownModel';
 
 import { DateBox, FormRow, Segments, formStyles } from './claimFormParts';
 import { isSingleExactSuggestion } from './claimFormLookups';
-import type { WheelField } from './claimDateWheels';
+import { wheelFieldsOf, type WheelField } from './claimDateWheels';
+import type { FieldErrors } from './claimFormState';
+
+/**
+ * The helpers of one drawing of the form: a field's message (none for ""), and the layer of each
+ * row, every row under the one before so that an open list lies over the rows below it.
+ */
+export function rowAids(errors: FieldErrors): { err: (field: string) => string | undefined; zIndex: () => number } {
+  let z = 100;
+  return { err: (field) => errors[field] || undefined, zIndex: () => (z -= 1) };
+}
 
 /** Admitted or not, as two segments: "yes" is IPD, "no" OPD. */
 export function AdmitRow({ testID, language, value, onChoose, zIndex }: { testID: string; language: string; value: string; onChoose: (value: string) => void; zIndex: number }) {
@@ -65,7 +75,7 @@ export function DropdownRow({ testID, label, error, zIndex, items, value, onChan
 }
 
 /** A dated row: its label, the date shown in a box that opens the field's wheel. */
-export function DateRow({ testIDPrefix, field, language, value, error, zIndex, onOpen }: {
+function DateRow({ testIDPrefix, field, language, value, error, zIndex, onOpen }: {
   testIDPrefix: string;
   field: WheelField;
   language: string;
@@ -81,6 +91,21 @@ export function DateRow({ testIDPrefix, field, language, value, error, zIndex, o
       <DateBox testID={`${testID}.box`} label={label} value={value} hasError={Boolean(error)} onPress={() => onOpen(field)} />
     </FormRow>
   );
+}
+
+/** The dated rows of a validation case in the form's order, each a layer under the one before. */
+export function dateRows({ testIDPrefix, plan, values, errors, language, nextZIndex, onOpen }: {
+  testIDPrefix: string;
+  plan: { treatmentDate: boolean; dateTimes: boolean; discharge: boolean; accident: boolean };
+  values: Record<WheelField, string>;
+  errors: FieldErrors;
+  language: string;
+  nextZIndex: () => number;
+  onOpen: (field: WheelField) => void;
+}) {
+  return wheelFieldsOf(plan).map((field) => (
+    <DateRow key={field} testIDPrefix={testIDPrefix} field={field} language={language} value={values[field]} error={errors[field]} zIndex={nextZIndex()} onOpen={onOpen} />
+  ));
 }
 
 export interface SuggestionRowProps<T> {

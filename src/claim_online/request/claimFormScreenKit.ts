@@ -3,7 +3,9 @@
  * values of the form, the screen's life between mount and unmount, the look-up inputs as they
  * are left or chosen, the store fields they read, and the one-at-a-time draft save.
  */
-import { getLabel } from '../../core/l10n';
+import type React from 'react';
+
+import { getLabel, getTitle } from '../../core/l10n';
 import type { RootState } from '../../core/store/store';
 import { platformAlert } from '../../core/ui/platformAlert';
 import { log } from '../../core/util/log';
@@ -16,9 +18,9 @@ import type { WheelValue } from '../../shell/widgets/picker/pickerModel';
 
 import { loginRoute, readSelectedPolicy, type SelectedPolicy } from './claimRequestParts';
 import { readFormSession, type FormSession } from './claimFormRequests';
-import { checkCauseInjuryResult, checkHospital, type DiagnosisLists, type HospitalLists } from './claimFormLookups';
 import type { ChoiceEntry, DiagnosisEntry, FieldErrors, HospitalEntry } from './claimFormState';
-import type { DateField, DateTimeField } from './claimDateWheels';
+import type { DateField, DateTimeField, WheelField, WheelHost, WheelState } from './claimDateWheels';
+import type { LookupHost, LookupState } from './claimLookupRows';
 
 /** [year, month name, day] of today in the language's era, optionally with hour and minute 0. */
 export function todayWheel(language: string, withTime: boolean): WheelValue[] {
@@ -77,9 +79,6 @@ export function initialScreenBasics() {
 /** The state both editions' screens hold besides their own fields. */
 export type FormScreenBasics = ReturnType<typeof freshFormBasics> & ReturnType<typeof initialScreenBasics>;
 
-/** What the screen shows once it loses focus: no wheel open, none to come back to. */
-export const WHEELS_CLOSED = { seePicker: false, dateFocus: null, dateTimeFocus: null } as const;
-
 /** The policy number and the chosen policy, read at every focus for the line above the name. */
 export async function readPolicyHeading(tag: string): Promise<{ policyNumberStore: string; selectedPolicy: SelectedPolicy | null }> {
   const policyNumberStore = await retrieveData(StoreKey.policyNumber);
@@ -103,24 +102,7 @@ export function typedValue(s: { errors: FieldErrors }, field: string, value: str
   return { [field]: value, errors };
 }
 
-type HospitalState = HospitalLists & { hospital: string; hospitalCode: string };
-type DiagnosisState = DiagnosisLists & { causeInjuryLabel: string; causeInjury: string; cause: string; dataCause: readonly ChoiceEntry[] };
-
-/** The hospital as its input is left: a listed name gets its code, any other text is "Other". */
-export function hospitalLeft(s: HospitalState, language: string) {
-  return { ...checkHospital(s.hospital, s.hospitalCode, s, language), hideHospitalResult: true };
-}
-
-/** The diagnosis as its input is left: a listed label gets its code, any other text the group's "Other". */
-export function diagnosisLeft(s: DiagnosisState, language: string) {
-  return { ...checkCauseInjuryResult(s.causeInjuryLabel, s.causeInjury, s.cause, s.dataCause, s, language), hideCauseInjuryResult: true };
-}
-
-export const hospitalChosen = (h: HospitalEntry) => ({ hospital: h.name, hospitalCode: h.code, hideHospitalResult: true });
-export const diagnosisChosen = (d: DiagnosisEntry) => ({ causeInjuryLabel: d.label, causeInjury: d.value, hideCauseInjuryResult: true });
-
-/** The session the draft save is sent with; without a readable one, the policy shown and no login. */
-export async function sessionOr(policyNo: string): Promise<FormSession> {
+async function sessionOr(policyNo: string): Promise<FormSession> {
   try {
     return await readFormSession();
   } catch {
@@ -167,25 +149,95 @@ export class FormScreenLife {
   }
 }
 
+type FormState = WheelState & LookupState & { complete: boolean; EnableView: boolean; seePicker: boolean };
+type LeftField = WheelField | 'hospital' | 'causeInjury';
+
+/** The screen as the shared pieces see it: its state and setters, its life, and its own rules. */
+export interface ScreenForm<S extends FormState> extends WheelHost<S>, LookupHost<S> {
+  readonly life: FormScreenLife;
+  leave(field: LeftField): void;
+  /** Sets the patch and resolves once it is applied; at once when the screen is gone. */
+  apply(patch: Partial<S>): Promise<void>;
+  /** NEXT usable again or not; the header's back is held while a save runs. */
+  setComplete(complete: boolean): void;
+  /** Once the screen loses focus: no wheel open, none to come back to. */
+  closeWheels(): void;
+}
+
+export type ScreenRules<S extends FormState> = Pick<ScreenForm<S>, 'language' | 'relationErrors' | 'leave' | 'change'>;
+
+export function screenForm<S extends FormState>(screen: React.Component<{ navigation: CompatNavigation }, S>, rules: ScreenRules<S>): ScreenForm<S> {
+  const life = new FormScreenLife();
+  return {
+    ...rules,
+    life,
+    read: () => screen.state,
+    update: (patch, then) => screen.setState((s) => patch(s) as S, then),
+    apply: (patch) =>
+      new Promise((resolve) => {
+        if (!life.mounted) return resolve();
+        screen.setState(patch as S, resolve);
+      }),
+    setComplete: (complete) => {
+      screen.setState({ complete } as S);
+      screen.props.navigation.setParams({ disableBack: !complete });
+    },
+    closeWheels: () => screen.setState({ seePicker: false, dateFocus: null, dateTimeFocus: null } as S),
+  };
+}
+
+/**
+ * The start of every focus: the back button taken again, a fresh form with the policy line,
+ * the log-in check, and the title in the language.
+ */
+export async function restartForm<S extends FormState>(
+  form: ScreenForm<S>,
+  screen: { tag: string; titleKey: string; navigation: CompatNavigation; loggedIn: boolean; navigateBack: () => void; resetSelection: () => void; fresh: Partial<S> },
+): Promise<void> {
+  form.life.claimBack(screen.navigateBack);
+  const language = form.language();
+  const heading = await readPolicyHeading(screen.tag);
+  screen.resetSelection();
+  await form.apply({ ...screen.fresh, ...heading });
+  await showFormOrLogIn(screen.loggedIn, (patch) => form.apply(patch as Partial<S>), (route) => screen.navigation.navigate(route));
+  screen.navigation.setParams({ title: getTitle(language, screen.titleKey) ?? '', lang: language });
+}
+
 /** One draft save at a time: a second NEXT before the answer sends nothing; a failure is told as a network error. */
-export class DraftSaveGate {
+export class DraftSaveGate<S extends FormState> {
   private saving = false;
+
+  constructor(
+    private readonly tag: string,
+    private readonly form: ScreenForm<S>,
+  ) {}
 
   get busy(): boolean {
     return this.saving;
   }
 
-  async run(tag: string, language: string, save: () => Promise<void>, settle: () => void): Promise<void> {
+  /**
+   * Sends the draft with the session (without a readable one, the policy shown and no login),
+   * NEXT held meanwhile; no answer when the screen is gone by then.
+   */
+  async send<T>(policyNo: string, request: (session: FormSession) => Promise<T>): Promise<T | null> {
+    this.form.setComplete(false);
+    const answer = await request(await sessionOr(policyNo));
+    return this.form.life.mounted ? answer : null;
+  }
+
+  async run(save: () => Promise<void>): Promise<void> {
     if (this.saving) return;
     this.saving = true;
+    const language = this.form.language();
     try {
       await save();
     } catch (e) {
-      log(tag, 'draft save failed:', e instanceof Error ? e.name : 'unknown');
+      log(this.tag, 'draft save failed:', e instanceof Error ? e.name : 'unknown');
       alertNetworkError(language);
     } finally {
       this.saving = false;
-      settle();
+      if (this.form.life.mounted && !this.form.read().complete) this.form.setComplete(true);
     }
   }
 }

@@ -6,37 +6,29 @@
  * and the navigator.
  */
 import React from 'react';
-import { Keyboard, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { DateWheels, wheelFieldsOf, type WheelField } from '../../claim_online/request/claimDateWheels';
-import { ClaimFormFrame, DateWheelPickers, NextButton } from '../../claim_online/request/claimFormFrame';
-import { buildHospitalLists, findQueryCauseInjuiry, findQueryHospital } from '../../claim_online/request/claimFormLookups';
+import { DateWheels, type WheelField } from '../../claim_online/request/claimDateWheels';
+import { ClaimFormFrame, NextButton } from '../../claim_online/request/claimFormFrame';
+import { buildHospitalLists } from '../../claim_online/request/claimFormLookups';
 import { FormRow } from '../../claim_online/request/claimFormParts';
-import { AdmitRow, AmountRow, DateRow, DropdownRow, FormTextInput, SuggestionRow } from '../../claim_online/request/claimFormRows';
+import { AdmitRow, AmountRow, DropdownRow, FormTextInput, dateRows, rowAids } from '../../claim_online/request/claimFormRows';
 import {
   DraftSaveGate,
-  FormScreenLife,
-  WHEELS_CLOSED,
   alertNetworkError,
   claimFormStoreProps,
-  diagnosisChosen,
-  diagnosisLeft,
   freshFormBasics,
-  hospitalChosen,
-  hospitalLeft,
   initialScreenBasics,
-  readPolicyHeading,
-  sessionOr,
-  showFormOrLogIn,
+  restartForm,
+  screenForm,
   typedValue,
   type ClaimFormStoreProps,
   type FormScreenBasics,
 } from '../../claim_online/request/claimFormScreenKit';
-import type { DiagnosisEntry, HospitalEntry } from '../../claim_online/request/claimFormState';
-import { policyLine } from '../../claim_online/request/claimRequestParts';
-import { getLabel, getTitle } from '../../core/l10n';
+import { DIAGNOSIS_LOOKUP, HOSPITAL_LOOKUP, LookupRow } from '../../claim_online/request/claimLookupRows';
+import { getLabel } from '../../core/l10n';
 import { coCombiTypeChanged, coDataStep1Changed, coRefNoChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { confirmBack } from '../../core/util/utils';
@@ -81,22 +73,18 @@ function freshState(language: string): Partial<KRVStep1State> {
   return { ...freshFormBasics(language), ...EMPTY_DETAIL_FIELDS, dataCoverage: [BLANK_CHOICE] };
 }
 
-const hospitalName = (h: HospitalEntry) => h.name;
-const diagnosisLabel = (d: DiagnosisEntry) => d.label;
-
 export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props, KRVStep1State> {
   static navigationOptions = krvHeader((navigation) => confirmBack(navigation.getParam('lang', 'en'), navigation as never, HOME));
 
-  private readonly life = new FormScreenLife();
-  private readonly save = new DraftSaveGate();
-  readonly selection: KRVKindSelection;
-  private readonly wheels = new DateWheels<KRVStep1State>({
-    read: () => this.state,
-    update: (patch, then) => this.setState((s) => patch(s) as KRVStep1State, then),
+  private readonly form = screenForm<KRVStep1State>(this, {
     language: () => this.lang(),
     relationErrors: (field, s) => validateDateRelationships(field, s, this.ruleContext(s)),
     leave: (field) => this.leave(field),
+    change: (field, text, extra) => this.change(field, text, extra),
   });
+  private readonly wheels = new DateWheels(this.form);
+  private readonly save = new DraftSaveGate(TAG, this.form);
+  readonly selection: KRVKindSelection;
 
   constructor(props: Props) {
     super(props);
@@ -106,7 +94,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
     };
     this.selection = new KRVKindSelection({
       read: () => this.state,
-      apply: (patch) => this.apply(patch as Partial<KRVStep1State>),
+      apply: (patch) => this.form.apply(patch as Partial<KRVStep1State>),
       clearData: () => this.clearData(),
       language: () => this.lang(),
       lists: () => this.lists(),
@@ -116,19 +104,12 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
   }
 
   override componentDidMount() {
-    this.life.claimBack(this.navigateBack);
-    this.life.start(this.props.navigation, () => void this.load(), this.unload);
+    this.form.life.claimBack(this.navigateBack);
+    this.form.life.start(this.props.navigation, () => void this.load(), () => this.form.closeWheels());
   }
 
   override componentWillUnmount() {
-    this.life.stop();
-  }
-
-  private apply(patch: Partial<KRVStep1State>): Promise<void> {
-    return new Promise((resolve) => {
-      if (!this.life.mounted) return resolve();
-      this.setState(patch as KRVStep1State, resolve);
-    });
+    this.form.life.stop();
   }
 
   private lists(): KRVMasterLists {
@@ -147,20 +128,16 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
 
   /** Every focus: the form starts afresh, or from the kept draft with `pageTypeParam` 1. */
   readonly load = async () => {
-    this.life.claimBack(this.navigateBack);
-    const language = this.lang();
-    const heading = await readPolicyHeading(TAG);
-    this.selection.reset();
-    await this.apply({ ...freshState(language), ...heading });
-    await showFormOrLogIn(this.props.loginStatus, (patch) => this.apply(patch), (route) => this.props.navigation.navigate(route));
-    this.props.navigation.setParams({ title: getTitle(language, 'ClaimOnlineRequestStep1KRV') ?? '', lang: language });
-    await this.apply({ index: this.props.CO_index ?? 0, ...buildHospitalLists(this.lists().hospitalOnlineClaimKRVList) });
+    const { navigation, loginStatus } = this.props;
+    const fresh = freshState(this.lang());
+    await restartForm(this.form, { tag: TAG, titleKey: 'ClaimOnlineRequestStep1KRV', navigation, loggedIn: loginStatus, navigateBack: this.navigateBack, resetSelection: () => this.selection.reset(), fresh });
+    await this.form.apply({ index: this.props.CO_index ?? 0, ...buildHospitalLists(this.lists().hospitalOnlineClaimKRVList) });
     const page = Number(this.props.navigation.getParam('pageTypeParam', 0));
     if (page === 1) {
       await refillFromDraft(
         this.selection,
         {
-          apply: (patch) => this.apply(patch as Partial<KRVStep1State>),
+          apply: (patch) => this.form.apply(patch as Partial<KRVStep1State>),
           read: () => this.state,
           language: () => this.lang(),
           lists: () => this.lists(),
@@ -172,10 +149,8 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
     }
   };
 
-  private readonly unload = () => this.setState(WHEELS_CLOSED);
-
   private clearData(): Promise<void> {
-    return this.apply({ ...EMPTY_DETAIL_FIELDS, hideCauseInjuryResult: true });
+    return this.form.apply({ ...EMPTY_DETAIL_FIELDS, hideCauseInjuryResult: true });
   }
 
   // --- editing ---
@@ -191,7 +166,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
   private readonly chooseAdmit = (value: string) => {
     const previous = this.state.admit;
     if (value === previous) return;
-    void this.apply({ admit: value, causeInjuryLabel: '', causeInjury: '', hideCauseInjuryResult: true }).then(() =>
+    void this.form.apply({ admit: value, causeInjuryLabel: '', causeInjury: '', hideCauseInjuryResult: true }).then(() =>
       this.selection.setStateCombination('admit', value, true, previous),
     );
   };
@@ -199,7 +174,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
   private readonly chooseCause = (item: { value: unknown }) => {
     const previous = this.state.cause;
     const value = String(item.value ?? '');
-    void this.apply({ cause: value, ...(value !== '' ? { errors: { ...this.state.errors, cause: '' } } : {}) }).then(() =>
+    void this.form.apply({ cause: value, ...(value !== '' ? { errors: { ...this.state.errors, cause: '' } } : {}) }).then(() =>
       this.selection.setStateCombination('cause', value, true, previous),
     );
   };
@@ -208,16 +183,12 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
     const previous = this.state.coverage;
     const value = String(item.value ?? '');
     const entry: ChoiceEntry = this.state.dataCoverage.find((c) => c.value === value) ?? { label: '', value };
-    void this.apply({ coverage: value, ...(value !== '' ? { errors: { ...this.state.errors, coverage: '' } } : {}) }).then(() =>
+    void this.form.apply({ coverage: value, ...(value !== '' ? { errors: { ...this.state.errors, coverage: '' } } : {}) }).then(() =>
       this.selection.setStateCombination('coverage', entry, true, previous),
     );
   };
 
-  private readonly onDropdownClose = (field: 'cause' | 'coverage') => () => this.life.later(() => this.leave(field), LEAVE_CHECK_DELAY_MS);
-
-  private readonly onHospitalEnd = () => this.setState((s) => hospitalLeft(s, this.lang()), () => this.leave('hospital'));
-
-  private readonly onCauseInjuryEnd = () => this.setState((s) => diagnosisLeft(s, this.lang()), () => this.leave('causeInjury'));
+  private readonly onDropdownClose = (field: 'cause' | 'coverage') => () => this.form.life.later(() => this.leave(field), LEAVE_CHECK_DELAY_MS);
 
   private readonly openWheel = (field: WheelField) => this.wheels.open(field);
 
@@ -227,24 +198,16 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
     return isNextEnabled(s, s, this.ruleContext(s));
   }
 
-  private setComplete(complete: boolean) {
-    this.setState({ complete });
-    this.props.navigation.setParams({ disableBack: !complete });
-  }
-
   readonly handleNextPress = async () => {
     const s = this.state;
     if (this.save.busy || !s.complete || s.stateCombination === 0 || s.refreshIndicator || s.isNextTransitioning) return;
-    const language = this.lang();
-    await this.save.run(TAG, language, () => this.saveDraft(language), () => {
-      if (this.life.mounted && !this.state.complete) this.setComplete(true);
-    });
+    await this.save.run(() => this.saveDraft(this.lang()));
   };
 
   private async saveDraft(language: string) {
-    await this.apply({ hasPressedNext: true });
+    await this.form.apply({ hasPressedNext: true });
     const check = evaluateStep1Form(this.state, this.ruleContext(), true);
-    await this.apply({ errors: check.errors });
+    await this.form.apply({ errors: check.errors });
     if (check.errorFlag) return;
     const values = this.state;
     const record = buildClaimStep1DataKRV(values);
@@ -257,9 +220,8 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
       custRef: this.props.custRef,
       productCoverages: this.lists().productCoveragesList,
     });
-    this.setComplete(false);
-    const outcome = await updateClaimKRV(await sessionOr(values.policyNumberStore), this.props.CO_memberNo, fields);
-    if (!this.life.mounted) return;
+    const outcome = await this.save.send(values.policyNumberStore, (session) => updateClaimKRV(session, this.props.CO_memberNo, fields));
+    if (!outcome) return;
     if (outcome.kind === 'ok') {
       this.props.dispatch(coRefNoChanged(outcome.result.claimRefNo));
       // An explicit fresh entry: the documents route may still carry the camera's return mark
@@ -267,7 +229,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
       this.props.navigation.navigate('ClaimOnlineRequestKRVStep2', { pageTypeParam: 0 });
     } else if (outcome.kind === 'refused') {
       // Every refusal, 15 and 23 among them, is shown under the reimbursement type; the reference stays.
-      await this.apply({ errors: { coverage: describeRefusal(outcome, language) } });
+      await this.form.apply({ errors: { coverage: describeRefusal(outcome, language) } });
     } else {
       alertNetworkError(language);
     }
@@ -296,71 +258,33 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
     const L = (key: string) => getLabel(lang, key) ?? '';
     if (!s.EnableView) return <View style={CommonStyles.main} testID="krv-form.empty" />;
     const plan = casePlan(s.stateCombination);
-    const err = (f: string) => s.errors[f] || undefined;
-    let z = 100;
-    const zIndex = () => (z -= 1);
+    const { err, zIndex } = rowAids(s.errors);
     return (
       <ClaimFormFrame
         testID="krv-form"
+        language={lang}
+        values={s}
+        wheels={this.wheels}
         onInactive={() => this.props.navigation.navigate(HOME)}
-        policy={policyLine(s.policyNumberStore, s.selectedPolicy, lang)}
         name={this.props.CO_name}
         indicator={<StepIndicatorClaimOnlineKRV currentPosition={0} navigation={this.props.navigation} />}
         title={L('ClaimOnlineRqS1_informationKRV')}
-        overlay={s.seePicker ? <DateWheelPickers testIDPrefix="krv-form" language={lang} wheels={this.wheels} dateValue={s.dateDefault} dateTimeValue={s.dateTimeDefault} /> : null}
-        loading={s.refreshIndicator}
       >
         <AdmitRow testID="krv-form.admit" language={lang} value={s.admit} onChoose={this.chooseAdmit} zIndex={zIndex()} />
         <DropdownRow testID="krv-form.cause" label={L('ClaimOnlineRqS1_cause')} error={err('cause')} zIndex={zIndex()} items={s.dataCause} value={s.cause} onChangeItem={this.chooseCause} onClose={this.onDropdownClose('cause')} listZIndex={3000} />
         <DropdownRow testID="krv-form.coverage" label={L('ClaimOnlineRqS1_benefitKRV')} error={err('coverage')} zIndex={zIndex()} items={s.dataCoverage} value={s.coverage} onChangeItem={this.chooseCoverage} onClose={this.onDropdownClose('coverage')} listZIndex={2000} />
 
-        {wheelFieldsOf(plan).map((field) => (
-          <DateRow key={field} testIDPrefix="krv-form" field={field} language={lang} value={s[field]} error={err(field)} zIndex={zIndex()} onOpen={this.openWheel} />
-        ))}
+        {dateRows({ testIDPrefix: 'krv-form', plan, values: s, errors: s.errors, language: lang, nextZIndex: zIndex, onOpen: this.openWheel })}
 
         {plan.any ? (
           <>
-            <SuggestionRow
-              testID="krv-form.hospital"
-              label={L('ClaimOnlineRqS1_hospital')}
-              error={err('hospital')}
-              zIndex={zIndex()}
-              value={s.hospital}
-              suggestions={s.hideHospitalResult ? [] : findQueryHospital(s.hospital, s, lang)}
-              hidden={s.hideHospitalResult}
-              textOf={hospitalName}
-              keyOf={(h, i) => `${h.code || h.name}-${i}`}
-              onFocus={() => this.setState({ hideHospitalResult: false })}
-              onChangeText={(t) => this.change('hospital', t, { hideHospitalResult: false })}
-              onSelect={(h) => {
-                Keyboard.dismiss();
-                this.setState(hospitalChosen(h));
-              }}
-              onEnd={this.onHospitalEnd}
-            />
+            <LookupRow lookup={HOSPITAL_LOOKUP} testID="krv-form.hospital" host={this.form} values={s} error={err('hospital')} zIndex={zIndex()} keyOf={(h, i) => `${h.code || h.name}-${i}`} dismissKeyboardOnSelect />
             {hospitalIsOtherKRV(s, lang) ? (
               <FormRow testID="krv-form.other" label={L('ClaimOnlineRqS1_other')} required={false} error={err('other')} zIndex={zIndex()}>
                 {this.textInput('other', L('ClaimOnlineRqS1_other'), { onEnd: () => this.leave('other') })}
               </FormRow>
             ) : null}
-            <SuggestionRow
-              testID="krv-form.causeInjury"
-              label={L('ClaimOnlineRqS1_causeInjury')}
-              error={err('causeInjury')}
-              zIndex={zIndex()}
-              value={s.causeInjuryLabel}
-              suggestions={s.hideCauseInjuryResult ? [] : findQueryCauseInjuiry(s.causeInjuryLabel, s)}
-              hidden={s.hideCauseInjuryResult}
-              textOf={diagnosisLabel}
-              keyOf={(d, i) => `${d.label}-${i}`}
-              onFocus={() => this.setState({ hideCauseInjuryResult: false })}
-              onChangeText={(t) => this.change('causeInjuryLabel', t, { hideCauseInjuryResult: false })}
-              onSelect={(d) => {
-                Keyboard.dismiss();
-                this.setState(diagnosisChosen(d));
-              }}
-              onEnd={this.onCauseInjuryEnd}
-            />
+            <LookupRow lookup={DIAGNOSIS_LOOKUP} testID="krv-form.causeInjury" host={this.form} values={s} error={err('causeInjury')} zIndex={zIndex()} keyOf={(d, i) => `${d.label}-${i}`} dismissKeyboardOnSelect />
             <AmountRow testID="krv-form.moneyDemanded" label={L('ClaimOnlineRqS1_moneyDemanded')} unit={L('baht')} error={err('moneyDemanded')} zIndex={zIndex()}>
               {this.textInput('moneyDemanded', L('ClaimOnlineRqS1_moneyDemanded'), { numeric: true, onEnd: () => this.leave('moneyDemanded') })}
             </AmountRow>
