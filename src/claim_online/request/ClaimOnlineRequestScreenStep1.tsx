@@ -48,18 +48,8 @@ import {
   validateDateRelationships,
   type FormField,
 } from './claimFormRules';
-import {
-  DraftSaveGate,
-  alertNetworkError,
-  claimFormStoreProps,
-  freshFormBasics,
-  initialScreenBasics,
-  restartForm,
-  screenForm,
-  typedValue,
-  type ClaimFormStoreProps,
-  type FormScreenBasics,
-} from './claimFormScreenKit';
+import { DraftSaveGate, alertNetworkError, screenForm, typedValue } from './claimFormScreenHost';
+import { claimFormStoreProps, freshFormBasics, initialScreenBasics, restartForm, type ClaimFormStoreProps, type FormScreenBasics } from './claimFormStart';
 import {
   BLANK_ENTRY,
   readMasterLists,

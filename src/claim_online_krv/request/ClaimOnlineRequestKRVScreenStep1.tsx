@@ -15,18 +15,8 @@ import { ClaimFormFrame, NextButton } from '../../claim_online/request/claimForm
 import { buildHospitalLists } from '../../claim_online/request/claimFormLookups';
 import { FormRow } from '../../claim_online/request/claimFormParts';
 import { AdmitRow, AmountRow, DropdownRow, FormTextInput, dateRows, rowAids } from '../../claim_online/request/claimFormRows';
-import {
-  DraftSaveGate,
-  alertNetworkError,
-  claimFormStoreProps,
-  freshFormBasics,
-  initialScreenBasics,
-  restartForm,
-  screenForm,
-  typedValue,
-  type ClaimFormStoreProps,
-  type FormScreenBasics,
-} from '../../claim_online/request/claimFormScreenKit';
+import { DraftSaveGate, alertNetworkError, screenForm, typedValue } from '../../claim_online/request/claimFormScreenHost';
+import { claimFormStoreProps, freshFormBasics, initialScreenBasics, restartForm, type ClaimFormStoreProps, type FormScreenBasics } from '../../claim_online/request/claimFormStart';
 import { DIAGNOSIS_LOOKUP, HOSPITAL_LOOKUP, LookupRow } from '../../claim_online/request/claimLookupRows';
 import { getLabel } from '../../core/l10n';
 import { coCombiTypeChanged, coDataStep1Changed, coRefNoChanged } from '../../core/store/actions';
