@@ -4,57 +4,39 @@
  * draft before the documents step. The rules, look-ups, kind selection and draft record live in
  * plain modules beside this screen; here they are wired to the state, the store and the navigator.
  */
-import React, { createRef } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getLabel, getTitle } from '../../core/l10n';
+import { getLabel } from '../../core/l10n';
 import { coCombiTypeChanged, coDataStep1Changed, coRefNoChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { DefaultText } from '../../core/ui/DefaultText';
-import { Palette } from '../../core/ui/palette';
 import { platformAlert } from '../../core/ui/platformAlert';
-import { changeDateFormat, changeDateTimeFormat } from '../../core/util/dateFormat';
-import { log } from '../../core/util/log';
-import { monthNamesOf } from '../../core/util/months';
-import { calendarDayFromToday } from '../../core/util/time';
 import { confirmBack } from '../../core/util/utils';
-import { StoreKey, retrieveData } from '../../services/storage/authUtils';
-import type { CompatHeaderOptions, CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
-import { handleAndroidBackButton } from '../../shell/ui/backButton';
+import type { CompatHeaderOptions, CompatNavigation } from '../../shell/navigator/compat';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
-import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 import { DefaultHeaderOptions } from '../../shell/ui/DefaultHeaderOptions';
-import { FormButton } from '../../shell/ui/FormButton';
 import { HeaderLeft } from '../../shell/ui/HeaderLeft';
-import { LoadingModal } from '../../shell/ui/LoadingModal';
-import { AutocompleteInput } from '../../shell/widgets/autocomplete/AutocompleteInput';
-import { DropDownPickerCompat } from '../../shell/widgets/dropdown/DropDownPickerCompat';
-import { KeyboardAwareScrollView } from '../../shell/widgets/keyboardAware/KeyboardAwareScrollView';
-import { dateDataFor } from '../../shell/widgets/picker/dateData';
-import { PickerAny } from '../../shell/widgets/picker/PickerAny';
-import type { WheelValue } from '../../shell/widgets/picker/pickerModel';
 
+import { DateWheels, type WheelField } from './claimDateWheels';
 import { buildClaimStep1Data, buildDraftFields, resumedValues } from './claimDraft';
-import { DateBox, FormRow, Segments, formStyles } from './claimFormParts';
+import { ClaimFormFrame, NextButton } from './claimFormFrame';
+import { FormRow } from './claimFormParts';
 import {
   buildDoctorLists,
   buildHospitalLists,
-  checkCauseInjuryResult,
-  checkHospital,
   chooseLicense,
   findCauseInjuiry,
   findPhysicianByCert,
-  findQueryCauseInjuiry,
-  findQueryHospital,
   findQueryLicense,
   genDataCauseInjury,
   hideLicenseList,
-  isSingleExactSuggestion,
   setNameFromLicense,
 } from './claimFormLookups';
-import { readFormSession, updateClaimDraft, describeRefusal, type FormSession } from './claimFormRequests';
+import { readFormSession, updateClaimDraft, describeRefusal } from './claimFormRequests';
+import { AdmitRow, AmountRow, DropdownRow, FormTextInput, SuggestionRow, dateRows, rowAids } from './claimFormRows';
 import {
   casePlan,
   evaluateStep1Form,
@@ -66,20 +48,20 @@ import {
   validateDateRelationships,
   type FormField,
 } from './claimFormRules';
+import { DraftSaveGate, alertNetworkError, screenForm, typedValue } from './claimFormScreenHost';
+import { claimFormStoreProps, freshFormBasics, initialScreenBasics, restartForm, type ClaimFormStoreProps, type FormScreenBasics } from './claimFormStart';
 import {
   BLANK_ENTRY,
   readMasterLists,
   type ClaimFormContext,
   type ClaimFormMasterLists,
   type ClaimFormValues,
-  type DiagnosisEntry,
-  type FieldErrors,
-  type HospitalEntry,
   type LicenseEntry,
   type PhysicianEntry,
 } from './claimFormState';
 import type { ClaimStep1Data } from './claimInProgress';
 import { BLOCKED_BENEFIT_CODE, ClaimKindSelection, type SelectionState } from './claimKindSelection';
+import { DIAGNOSIS_LOOKUP, HOSPITAL_LOOKUP, LookupRow } from './claimLookupRows';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
 
 const TAG = 'ClaimOnlineRequestStep1 ~';
@@ -88,59 +70,18 @@ const LICENSE_PAIRING_DELAY_MS = 100;
 const TREATMENT_DATE_REFUSED = 23;
 const CLAIM_REF_INVALID = 15;
 
-type DateField = 'dateTreatment' | 'dateDischarge' | 'dateAccident';
-type DateTimeField = 'dateTimeTreatment' | 'dateTimeAccident';
-
-interface SelectedPolicy {
-  'b:SubName'?: string;
-  'b:CompanyNameEN'?: string;
-  'b:CompanyNameTH'?: string;
-}
-
-interface MemberEntryLike {
-  ClientNo?: string | null;
-}
-
-interface Props {
-  navigation: CompatNavigation;
-  language: string | null;
-  loginStatus: boolean;
-  memberData: { memberInfo?: MemberEntryLike[] } | null;
-  CO_index: number | null;
-  CO_memberNo: string;
-  CO_name: string;
-  CO_refNo: string;
-  CO_startDate: string;
+interface Props extends ClaimFormStoreProps {
   CO_endDate: string;
   CO_dataStep1: Partial<ClaimStep1Data>;
   maxClaimAmount: string;
-  masterReqOnlineList: Record<string, unknown>;
-  custRef: string;
   dispatch: Dispatch;
 }
 
-export interface Step1State extends ClaimFormValues, SelectionState {
+export interface Step1State extends ClaimFormValues, SelectionState, FormScreenBasics {
   isPhysicianNameDisabled: boolean;
-  complete: boolean;
-  EnableView: boolean;
-  seePicker: boolean;
-  dataCauseInjuryEN: DiagnosisEntry[];
-  dataCauseInjuryTH: DiagnosisEntry[];
-  dataHospitalEN: HospitalEntry[];
-  dataHospitalTH: HospitalEntry[];
   dataPhysicianName: PhysicianEntry[];
   dataLicenseList: LicenseEntry[];
-  hideHospitalResult: boolean;
-  hideCauseInjuryResult: boolean;
   hideLicenseResult: boolean;
-  dateFocus: DateField | null;
-  dateTimeFocus: DateTimeField | null;
-  dateDefault: WheelValue[];
-  dateTimeDefault: WheelValue[];
-  fieldDefaults: Record<string, WheelValue[]>;
-  policyNumberStore: string;
-  selectedPolicy: SelectedPolicy | null;
-  index: number;
 }
 
 const DETAIL_FIELDS = {
@@ -162,45 +103,15 @@ const DETAIL_FIELDS = {
   moneyDemanded: '',
 } as const;
 
-/** [year, month name, day] of today in the language's era, optionally with hour and minute 0. */
-function todayWheel(language: string, withTime: boolean): WheelValue[] {
-  const { year, month, day } = calendarDayFromToday(0);
-  const shownYear = language === 'th' ? year + 543 : year;
-  const value: WheelValue[] = [String(shownYear), monthNamesOf(language)[month - 1] ?? '', String(day).padStart(2, '0')];
-  return withTime ? [...value, '00', '00'] : value;
-}
-
 function freshState(language: string): Partial<Step1State> {
-  const date = todayWheel(language, false);
-  const dateTime = todayWheel(language, true);
   return {
-    admit: 'OPD',
-    cause: '',
-    coverage: '',
+    ...freshFormBasics(language),
     benefitCode: '',
     ...DETAIL_FIELDS,
-    errors: {},
-    seePicker: true,
-    isNextTransitioning: false,
-    hasPressedNext: false,
     dataCause: [],
     dataCoverage: [BLANK_ENTRY],
-    stateCombination: 0,
     isPhysicianNameDisabled: false,
-    hideHospitalResult: true,
-    hideCauseInjuryResult: true,
     hideLicenseResult: true,
-    dateFocus: null,
-    dateTimeFocus: null,
-    dateDefault: date,
-    dateTimeDefault: dateTime,
-    fieldDefaults: {
-      dateTreatment: date,
-      dateDischarge: date,
-      dateAccident: date,
-      dateTimeTreatment: dateTime,
-      dateTimeAccident: dateTime,
-    },
   };
 }
 
@@ -216,38 +127,28 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     ),
   });
 
-  private mounted = false;
-  private subscriptions: CompatSubscription[] = [];
-  private withdrawBack: (() => void) | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly form = screenForm<Step1State>(this, {
+    language: () => this.lang(),
+    relationErrors: (field, s) => validateDateRelationships(field, s, this.formContext(s)),
+    leave: (field) => this.leave(field),
+    change: (field, text, extra) => this.change(field, text, extra),
+  });
+  private readonly wheels = new DateWheels(this.form);
+  private readonly save = new DraftSaveGate(TAG, this.form);
   private licenseTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly datePicker = createRef<PickerAny>();
-  private readonly dateTimePicker = createRef<PickerAny>();
-  /** The save in flight; a second NEXT before its answer sends nothing. */
-  private saving = false;
   readonly selection: ClaimKindSelection;
 
   constructor(props: Props) {
     super(props);
-    const language = props.language || 'en';
     this.state = {
-      ...(freshState(language) as Step1State),
-      complete: true,
-      refreshIndicator: false,
-      EnableView: false,
-      dataCauseInjuryEN: [],
-      dataCauseInjuryTH: [],
-      dataHospitalEN: [],
-      dataHospitalTH: [],
+      ...(freshState(props.language || 'en') as Step1State),
+      ...initialScreenBasics(),
       dataPhysicianName: [],
       dataLicenseList: [],
-      policyNumberStore: '',
-      selectedPolicy: null,
-      index: 0,
     };
     this.selection = new ClaimKindSelection({
       read: () => this.state,
-      apply: (patch) => this.apply(patch as Partial<Step1State>),
+      apply: (patch) => this.form.apply(patch as Partial<Step1State>),
       clearData: () => this.clearData(),
       language: () => this.props.language || 'en',
       lists: () => this.lists(),
@@ -257,34 +158,12 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
   }
 
   override componentDidMount() {
-    this.mounted = true;
-    this.subscriptions = [
-      this.props.navigation.addListener('willFocus', () => void this.load()),
-      this.props.navigation.addListener('didBlur', this.unload),
-    ];
+    this.form.life.start(this.props.navigation, () => void this.load(), () => this.form.closeWheels());
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.subscriptions.forEach((s) => s.remove());
-    this.withdrawBack?.();
-    this.timers.forEach(clearTimeout);
+    this.form.life.stop();
     if (this.licenseTimer) clearTimeout(this.licenseTimer);
-  }
-
-  private apply(patch: Partial<Step1State>): Promise<void> {
-    return new Promise((resolve) => {
-      if (!this.mounted) return resolve();
-      this.setState(patch as Step1State, resolve);
-    });
-  }
-
-  private later(action: () => void, ms: number) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) action();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private lists(): ClaimFormMasterLists {
@@ -311,24 +190,11 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
 
   /** Every focus: the form starts afresh, or from the kept draft with `pageTypeParam` 1. */
   readonly load = async () => {
-    // Registered at every focus: a later step's screen registered its own while it was shown.
-    this.withdrawBack?.();
-    this.withdrawBack = handleAndroidBackButton(this.navigateBack);
-    const language = this.lang();
-    const policyNumberStore = await retrieveData(StoreKey.policyNumber);
-    let selectedPolicy: SelectedPolicy | null = null;
-    try {
-      const stored = await retrieveData(StoreKey.selectedPolicy);
-      selectedPolicy = stored ? (JSON.parse(stored) as SelectedPolicy) : null;
-    } catch {
-      selectedPolicy = null;
-    }
-    this.selection.reset();
-    await this.apply({ ...freshState(language), policyNumberStore, selectedPolicy });
-    await this.getLoginData();
-    this.props.navigation.setParams({ title: getTitle(language, 'ClaimOnlineRequestStep1') ?? '', lang: language });
+    const { navigation, loginStatus } = this.props;
+    const fresh = freshState(this.lang());
+    await restartForm(this.form, { tag: TAG, titleKey: 'ClaimOnlineRequestStep1', navigation, loggedIn: loginStatus, navigateBack: this.navigateBack, resetSelection: () => this.selection.reset(), fresh });
     const lists = this.lists();
-    await this.apply({
+    await this.form.apply({
       index: this.props.CO_index ?? 0,
       ...buildHospitalLists(lists.hospitalOnlineClaimList),
       ...buildDoctorLists(lists.doctorList),
@@ -338,30 +204,20 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     else if (page === 1) await this.resume();
   };
 
-  private async getLoginData() {
-    if (this.props.loginStatus) {
-      await this.apply({ EnableView: true });
-      return;
-    }
-    await this.apply({ EnableView: false });
-    const pin = await retrieveData(StoreKey.pin);
-    this.props.navigation.navigate(pin !== '' ? 'LoginPin' : 'Login');
-  }
-
   /** The kept draft back in the form, each step waiting for the one before. */
   private async resume() {
     const d = this.props.CO_dataStep1;
     const language = this.lang();
     await this.selection.setStateCombination('admit', d.admit ?? 'OPD', false);
-    await this.apply({ admit: d.admit ?? 'OPD' });
+    await this.form.apply({ admit: d.admit ?? 'OPD' });
     await this.selection.setStateCombination('cause', d.cause ?? '', false);
-    await this.apply({ cause: d.cause ?? '', ...genDataCauseInjury(d.cause ?? '', this.state.dataCause, this.lists().diagnoseList) });
+    await this.form.apply({ cause: d.cause ?? '', ...genDataCauseInjury(d.cause ?? '', this.state.dataCause, this.lists().diagnoseList) });
     const benefits = this.selection.lastBenefitList.length > 0 ? this.selection.lastBenefitList : this.state.dataCoverage;
     const entry = benefits.find((b) => b.value === d.coverage);
     if (entry) await this.selection.setStateCombination('coverage', entry, false);
     const label = d.causeInjury ? findCauseInjuiry(d.causeInjury, this.state, language) : '';
-    await this.apply(resumedValues(d, language, label) as Partial<Step1State>);
-    await this.apply({
+    await this.form.apply(resumedValues(d, language, label) as Partial<Step1State>);
+    await this.form.apply({
       isPhysicianNameDisabled: findPhysicianByCert(this.state.medicalLicense, this.state.dataPhysicianName) !== undefined,
       hideHospitalResult: true,
       hideCauseInjuryResult: true,
@@ -369,25 +225,14 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     });
   }
 
-  private readonly unload = () => {
-    this.setState({ seePicker: false, dateFocus: null, dateTimeFocus: null });
-  };
-
   private clearData(): Promise<void> {
-    return this.apply({ ...DETAIL_FIELDS, hideCauseInjuryResult: true, isPhysicianNameDisabled: false });
+    return this.form.apply({ ...DETAIL_FIELDS, hideCauseInjuryResult: true, isPhysicianNameDisabled: false });
   }
 
   // --- editing ---
 
   private change(field: FormField, value: string, extra: Partial<Step1State> = {}) {
-    this.setState((s) => {
-      const errors: FieldErrors = { ...s.errors };
-      if (value !== '') {
-        errors[field] = '';
-        if (field === 'causeInjuryLabel') errors.causeInjury = '';
-      }
-      return { ...s, [field]: value, errors, ...(field === 'physicianName' ? { physicianCode: '' } : {}), ...extra };
-    });
+    this.setState((s) => ({ ...s, ...typedValue(s, field, value), ...(field === 'physicianName' ? { physicianCode: '' } : {}), ...extra }));
   }
 
   private leave(field: FormField) {
@@ -396,7 +241,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
 
   private readonly chooseAdmit = (value: string) => {
     if (value === this.state.admit) return;
-    void this.apply({ causeInjuryLabel: '', causeInjury: '', hideCauseInjuryResult: true }).then(() =>
+    void this.form.apply({ causeInjuryLabel: '', causeInjury: '', hideCauseInjuryResult: true }).then(() =>
       this.selection.setStateCombination('admit', value, true),
     );
   };
@@ -410,23 +255,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     void this.selection.setStateCombination('coverage', entry, true);
   };
 
-  private readonly onDropdownClose = (field: 'cause' | 'coverage') => () => this.later(() => this.leave(field), LEAVE_CHECK_DELAY_MS);
-
-  // hospital
-  private readonly onHospitalEnd = () => {
-    this.setState(
-      (s) => ({ ...checkHospital(s.hospital, s.hospitalCode, s, this.lang()), hideHospitalResult: true }),
-      () => this.leave('hospital'),
-    );
-  };
-
-  // diagnosis
-  private readonly onCauseInjuryEnd = () => {
-    this.setState(
-      (s) => ({ ...checkCauseInjuryResult(s.causeInjuryLabel, s.causeInjury, s.cause, s.dataCause, s, this.lang()), hideCauseInjuryResult: true }),
-      () => this.leave('causeInjury'),
-    );
-  };
+  private readonly onDropdownClose = (field: 'cause' | 'coverage') => () => this.form.life.later(() => this.leave(field), LEAVE_CHECK_DELAY_MS);
 
   // licence
   private readonly onLicenseChange = (text: string) => {
@@ -434,7 +263,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     if (this.licenseTimer) clearTimeout(this.licenseTimer);
     this.licenseTimer = setTimeout(() => {
       this.licenseTimer = null;
-      if (this.mounted) this.setState((s) => setNameFromLicense(s.medicalLicense, s.dataPhysicianName));
+      if (this.form.life.mounted) this.setState((s) => setNameFromLicense(s.medicalLicense, s.dataPhysicianName));
     }, LICENSE_PAIRING_DELAY_MS);
   };
 
@@ -455,66 +284,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     this.change('causeInjuryOther', filtered);
   };
 
-  // --- date wheels ---
-
-  private openDate(field: DateField) {
-    Keyboard.dismiss();
-    this.setState((s) => ({ dateFocus: field, dateTimeFocus: null, dateDefault: s.fieldDefaults[field] ?? s.dateDefault }));
-    this.datePicker.current?.toggle();
-  }
-
-  private openDateTime(field: DateTimeField) {
-    Keyboard.dismiss();
-    this.setState((s) => ({ dateTimeFocus: field, dateFocus: null, dateTimeDefault: s.fieldDefaults[field] ?? s.dateTimeDefault }));
-    this.dateTimePicker.current?.toggle();
-  }
-
-  private readonly onDatePicked = (values: WheelValue[]) => {
-    const field = this.state.dateFocus;
-    if (!field) return;
-    const picked = values.slice(0, 3);
-    const text = changeDateFormat(this.lang(), picked.join(','));
-    this.setState(
-      (s) => ({
-        ...s,
-        [field]: text,
-        errors: { ...s.errors, [field]: '' },
-        fieldDefaults: { ...s.fieldDefaults, [field]: picked },
-        dateDefault: picked,
-        dateFocus: null,
-      }),
-      () => this.setState((s) => ({ errors: validateDateRelationships(field, s, this.formContext(s)) })),
-    );
-  };
-
-  private readonly onDateTimePicked = (values: WheelValue[]) => {
-    const field = this.state.dateTimeFocus;
-    if (!field) return;
-    if (values.length < 5 || values.slice(0, 5).some((v) => v === '' || v === undefined)) return;
-    const picked = values.slice(0, 5);
-    const text = changeDateTimeFormat(this.lang(), picked.join(','));
-    this.setState(
-      (s) => ({
-        ...s,
-        [field]: text,
-        errors: { ...s.errors, [field]: '' },
-        fieldDefaults: { ...s.fieldDefaults, [field]: picked },
-        dateTimeDefault: picked,
-        dateTimeFocus: null,
-      }),
-      () => this.setState((s) => ({ errors: validateDateRelationships(field, s, this.formContext(s)) })),
-    );
-  };
-
-  private readonly onDateCancelled = () => {
-    const field = this.state.dateFocus;
-    this.setState({ dateFocus: null }, () => field && this.leave(field));
-  };
-
-  private readonly onDateTimeCancelled = () => {
-    const field = this.state.dateTimeFocus;
-    this.setState({ dateTimeFocus: null }, () => field && this.leave(field));
-  };
+  private readonly openWheel = (field: WheelField) => this.wheels.open(field);
 
   // --- NEXT ---
 
@@ -530,84 +300,58 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     );
   }
 
-  private setComplete(complete: boolean) {
-    this.setState({ complete });
-    this.props.navigation.setParams({ disableBack: !complete });
-  }
-
   readonly handleNextPress = async () => {
     const s = this.state;
-    if (this.saving || !s.complete || s.stateCombination === 0 || s.refreshIndicator || s.isNextTransitioning || s.benefitCode === BLOCKED_BENEFIT_CODE) return;
-    const language = this.lang();
-    this.saving = true;
-    try {
-      await this.apply({ hasPressedNext: true });
-      const check = evaluateStep1Form(this.state, this.formContext(), true);
-      if (check.errorFlag) {
-        await this.apply({ errors: check.errors });
-        return;
-      }
-      await this.apply({ errors: check.errors, ...(check.fieldsToClear as Partial<Step1State>) });
-      if (check.stateMissingFields.length > 0) {
-        platformAlert(getLabel(language, 'error') ?? '', missingFieldsMessage(language, check.stateMissingFields));
-        return;
-      }
-      const values = this.state;
-      const record = buildClaimStep1Data(values);
-      this.props.dispatch(coDataStep1Changed(record));
-      this.props.dispatch(coCombiTypeChanged(values.stateCombination));
-      const entry = this.props.memberData?.memberInfo?.[values.index];
-      const fields = buildDraftFields(values, record, {
-        stateCombination: values.stateCombination,
-        language,
-        claimRefNo: this.props.CO_refNo,
-        clientNo: entry?.ClientNo ?? '',
-        custRef: this.props.custRef,
-        productCoverages: this.lists().productCoveragesList,
-      });
-      this.setComplete(false);
-      let session: FormSession;
-      try {
-        session = await readFormSession();
-      } catch {
-        session = { policyNo: values.policyNumberStore, loginedMemberNo: '', token: '' };
-      }
-      const outcome = await updateClaimDraft(session, this.props.CO_memberNo, fields);
-      if (!this.mounted) return;
-      if (outcome.kind === 'ok') {
-        this.props.dispatch(coRefNoChanged(outcome.result.claimRefNo));
-        this.props.navigation.navigate('ClaimOnlineRequestStep2');
-      } else if (outcome.kind === 'refused' && outcome.code === CLAIM_REF_INVALID) {
-        this.props.dispatch(coRefNoChanged(''));
-        await this.apply({ errors: {} });
-        platformAlert(getLabel(language, 'errorUpdateClaim') ?? '', describeRefusal(outcome, language));
-      } else if (outcome.kind === 'refused' && outcome.code === TREATMENT_DATE_REFUSED) {
-        const field = values.stateCombination === 4 ? 'dateTimeTreatment' : 'dateTreatment';
-        await this.apply({ errors: { [field]: describeRefusal(outcome, language) } });
-      } else if (outcome.kind === 'refused') {
-        await this.apply({ errors: {} });
-        platformAlert(getLabel(language, 'error') ?? '', describeRefusal(outcome, language));
-      } else {
-        platformAlert(getLabel(language, 'error') ?? '', getLabel(language, 'errorNetwork') ?? '');
-      }
-    } catch (e) {
-      log(TAG, 'draft save failed:', e instanceof Error ? e.name : 'unknown');
-      platformAlert(getLabel(language, 'error') ?? '', getLabel(language, 'errorNetwork') ?? '');
-    } finally {
-      this.saving = false;
-      if (this.mounted && !this.state.complete) this.setComplete(true);
-    }
+    if (this.save.busy || !s.complete || s.stateCombination === 0 || s.refreshIndicator || s.isNextTransitioning || s.benefitCode === BLOCKED_BENEFIT_CODE) return;
+    await this.save.run(() => this.saveDraft(this.lang()));
   };
 
-  // --- drawing ---
-
-  private policyLine(): string {
-    const { policyNumberStore, selectedPolicy } = this.state;
-    if (!selectedPolicy) return policyNumberStore;
-    const sub = selectedPolicy['b:SubName'] ?? '';
-    const company = this.lang() === 'en' ? selectedPolicy['b:CompanyNameEN'] : selectedPolicy['b:CompanyNameTH'];
-    return `${policyNumberStore} ${sub !== '' ? sub : (company ?? '')}`;
+  private async saveDraft(language: string) {
+    await this.form.apply({ hasPressedNext: true });
+    const check = evaluateStep1Form(this.state, this.formContext(), true);
+    if (check.errorFlag) {
+      await this.form.apply({ errors: check.errors });
+      return;
+    }
+    await this.form.apply({ errors: check.errors, ...(check.fieldsToClear as Partial<Step1State>) });
+    if (check.stateMissingFields.length > 0) {
+      platformAlert(getLabel(language, 'error') ?? '', missingFieldsMessage(language, check.stateMissingFields));
+      return;
+    }
+    const values = this.state;
+    const record = buildClaimStep1Data(values);
+    this.props.dispatch(coDataStep1Changed(record));
+    this.props.dispatch(coCombiTypeChanged(values.stateCombination));
+    const entry = this.props.memberData?.memberInfo?.[values.index];
+    const fields = buildDraftFields(values, record, {
+      stateCombination: values.stateCombination,
+      language,
+      claimRefNo: this.props.CO_refNo,
+      clientNo: entry?.ClientNo ?? '',
+      custRef: this.props.custRef,
+      productCoverages: this.lists().productCoveragesList,
+    });
+    const outcome = await this.save.send(values.policyNumberStore, (session) => updateClaimDraft(session, this.props.CO_memberNo, fields));
+    if (!outcome) return;
+    if (outcome.kind === 'ok') {
+      this.props.dispatch(coRefNoChanged(outcome.result.claimRefNo));
+      this.props.navigation.navigate('ClaimOnlineRequestStep2');
+    } else if (outcome.kind === 'refused' && outcome.code === CLAIM_REF_INVALID) {
+      this.props.dispatch(coRefNoChanged(''));
+      await this.form.apply({ errors: {} });
+      platformAlert(getLabel(language, 'errorUpdateClaim') ?? '', describeRefusal(outcome, language));
+    } else if (outcome.kind === 'refused' && outcome.code === TREATMENT_DATE_REFUSED) {
+      const field = values.stateCombination === 4 ? 'dateTimeTreatment' : 'dateTreatment';
+      await this.form.apply({ errors: { [field]: describeRefusal(outcome, language) } });
+    } else if (outcome.kind === 'refused') {
+      await this.form.apply({ errors: {} });
+      platformAlert(getLabel(language, 'error') ?? '', describeRefusal(outcome, language));
+    } else {
+      alertNetworkError(language);
+    }
   }
+
+  // --- drawing ---
 
   private textInput(field: 'other' | 'causeInjuryOther' | 'receiptNo' | 'moneyDemanded' | 'physicianName', label: string, options: {
     maxLength?: number;
@@ -616,20 +360,18 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     onChange?: (text: string) => void;
     onEnd?: () => void;
   } = {}) {
-    const hasError = Boolean(this.state.errors[field]);
     return (
-      <TextInput
+      <FormTextInput
         testID={`claim-form.${field}.input`}
-        accessibilityLabel={label}
+        label={label}
         value={this.state[field]}
+        hasError={Boolean(this.state.errors[field])}
         maxLength={options.maxLength}
-        editable={!options.locked}
-        keyboardType={options.numeric ? 'numeric' : 'default'}
-        returnKeyType={field === 'receiptNo' || field === 'moneyDemanded' ? 'done' : undefined}
+        numeric={options.numeric}
+        locked={options.locked}
+        returnDone={field === 'receiptNo' || field === 'moneyDemanded'}
         onChangeText={options.onChange ?? ((t) => this.change(field, t))}
-        onEndEditing={options.onEnd}
-        onBlur={options.onEnd}
-        style={[formStyles.input, hasError ? formStyles.inputError : null, options.locked ? formStyles.inputLocked : null]}
+        onEnd={options.onEnd}
       />
     );
   }
@@ -640,243 +382,90 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     const L = (key: string) => getLabel(lang, key) ?? '';
     if (!s.EnableView) return <View style={CommonStyles.main} testID="claim-form.empty" />;
     const plan = casePlan(s.stateCombination);
-    const err = (f: string) => s.errors[f] || undefined;
+    const { err, zIndex } = rowAids(s.errors);
     const nextEnabled = this.isNextEnabled();
-    let z = 100;
-    const zIndex = () => (z -= 1);
-    const hospitalSuggestions = s.hideHospitalResult ? [] : findQueryHospital(s.hospital, s, lang);
-    const diagnosisSuggestions = s.hideCauseInjuryResult ? [] : findQueryCauseInjuiry(s.causeInjuryLabel, s);
     const licenseSuggestions = s.hideLicenseResult ? [] : findQueryLicense(s.medicalLicense, s.dataLicenseList);
     return (
-      <CustomUserInactivity onAction={() => this.props.navigation.navigate('Home')}>
-        <View style={CommonStyles.main} testID="claim-form">
-          <KeyboardAwareScrollView testID="claim-form.scroll" contentContainerStyle={styles.content}>
-            <DefaultText bold style={styles.policy} testID="claim-form.policy">
-              {this.policyLine()}
-            </DefaultText>
-            <View style={styles.nameBox}>
-              <DefaultText bold style={styles.name} testID="claim-form.name">
-                {this.props.CO_name}
-              </DefaultText>
-            </View>
-            <StepIndicatorClaimOnline currentPosition={0} navigation={this.props.navigation} />
-            <DefaultText bold style={styles.heading}>
-              {L('ClaimOnlineRqS1_information')}
-            </DefaultText>
+      <ClaimFormFrame
+        testID="claim-form"
+        language={lang}
+        values={s}
+        wheels={this.wheels}
+        onInactive={() => this.props.navigation.navigate('Home')}
+        name={this.props.CO_name}
+        indicator={<StepIndicatorClaimOnline currentPosition={0} navigation={this.props.navigation} />}
+        title={L('ClaimOnlineRqS1_information')}
+      >
+        <AdmitRow testID="claim-form.admit" language={lang} value={s.admit} onChoose={this.chooseAdmit} zIndex={zIndex()} />
+        <DropdownRow testID="claim-form.cause" label={L('ClaimOnlineRqS1_cause')} error={err('cause')} zIndex={zIndex()} items={s.dataCause} value={s.cause} onChangeItem={this.chooseCause} onClose={this.onDropdownClose('cause')} listZIndex={3000} />
+        <DropdownRow testID="claim-form.coverage" label={L('ClaimOnlineRqS1_benefit')} error={err('coverage')} zIndex={zIndex()} items={s.dataCoverage} value={s.coverage} onChangeItem={this.chooseCoverage} onClose={this.onDropdownClose('coverage')} listZIndex={2000} />
+        {s.benefitCode === BLOCKED_BENEFIT_CODE ? (
+          <DefaultText bold style={styles.blocked} testID="claim-form.blockedBenefit">
+            {L('ClaimOnlineRqS1_errorBenefit')}
+          </DefaultText>
+        ) : null}
 
-            <FormRow testID="claim-form.admit" label={L('ClaimOnlineRqS1_admit')} required zIndex={zIndex()}>
-              <Segments
-                testID="claim-form.admit"
-                value={s.admit}
-                onChoose={this.chooseAdmit}
-                options={[
-                  { key: 'yes', label: L('yes'), value: 'IPD' },
-                  { key: 'no', label: L('no'), value: 'OPD' },
-                ]}
-              />
-            </FormRow>
-            <FormRow testID="claim-form.cause" label={L('ClaimOnlineRqS1_cause')} required error={err('cause')} zIndex={zIndex()}>
-              <DropDownPickerCompat
-                testID="claim-form.cause.dropdown"
-                accessibilityLabel={L('ClaimOnlineRqS1_cause')}
-                items={s.dataCause}
-                defaultValue={s.cause}
-                onChangeItem={this.chooseCause}
-                onClose={this.onDropdownClose('cause')}
-                dropDownMaxHeight={400}
-                zIndex={3000}
-              />
-            </FormRow>
-            <FormRow testID="claim-form.coverage" label={L('ClaimOnlineRqS1_benefit')} required error={err('coverage')} zIndex={zIndex()}>
-              <DropDownPickerCompat
-                testID="claim-form.coverage.dropdown"
-                accessibilityLabel={L('ClaimOnlineRqS1_benefit')}
-                items={s.dataCoverage}
-                defaultValue={s.coverage}
-                onChangeItem={this.chooseCoverage}
-                onClose={this.onDropdownClose('coverage')}
-                dropDownMaxHeight={400}
-                zIndex={2000}
-              />
-            </FormRow>
-            {s.benefitCode === BLOCKED_BENEFIT_CODE ? (
-              <DefaultText bold style={styles.blocked} testID="claim-form.blockedBenefit">
-                {L('ClaimOnlineRqS1_errorBenefit')}
-              </DefaultText>
+        {dateRows({ testIDPrefix: 'claim-form', plan, values: s, errors: s.errors, language: lang, nextZIndex: zIndex, onOpen: this.openWheel })}
+
+        {plan.any ? (
+          <>
+            <LookupRow lookup={HOSPITAL_LOOKUP} testID="claim-form.hospital" host={this.form} values={s} error={err('hospital')} zIndex={zIndex()} keyOf={(h, i) => `${h.code}-${i}`} />
+            {hospitalIsOther(s, lang) ? (
+              <FormRow testID="claim-form.other" label={L('ClaimOnlineRqS1_other')} required error={err('other')} zIndex={zIndex()}>
+                {this.textInput('other', L('ClaimOnlineRqS1_other'), { onEnd: () => this.leave('other') })}
+              </FormRow>
             ) : null}
-
-            {plan.treatmentDate ? this.dateRow('dateTreatment', zIndex()) : null}
-            {plan.dateTimes ? this.dateTimeRow('dateTimeTreatment', zIndex()) : null}
-            {plan.discharge ? this.dateRow('dateDischarge', zIndex()) : null}
-            {plan.accident ? this.dateRow('dateAccident', zIndex()) : null}
-            {plan.dateTimes ? this.dateTimeRow('dateTimeAccident', zIndex()) : null}
-
-            {plan.any ? (
-              <>
-                <FormRow testID="claim-form.hospital" label={L('ClaimOnlineRqS1_hospital')} required error={err('hospital')} zIndex={zIndex()}>
-                  <AutocompleteInput
-                    testID="claim-form.hospital"
-                    accessibilityLabel={L('ClaimOnlineRqS1_hospital')}
-                    value={s.hospital}
-                    data={isSingleExactSuggestion(hospitalSuggestions, s.hospital, (h) => h.name) ? [] : hospitalSuggestions}
-                    hideResults={s.hideHospitalResult}
-                    textOf={(h) => h.name}
-                    keyOf={(h, i) => `${h.code}-${i}`}
-                    onFocus={() => this.setState({ hideHospitalResult: false })}
-                    onChangeText={(t) => this.change('hospital', t, { hideHospitalResult: false })}
-                    onSelect={(h) => this.setState({ hospital: h.name, hospitalCode: h.code, hideHospitalResult: true })}
-                    onEndEditing={this.onHospitalEnd}
-                    inputStyle={err('hospital') ? formStyles.inputError : undefined}
-                  />
-                </FormRow>
-                {hospitalIsOther(s, lang) ? (
-                  <FormRow testID="claim-form.other" label={L('ClaimOnlineRqS1_other')} required error={err('other')} zIndex={zIndex()}>
-                    {this.textInput('other', L('ClaimOnlineRqS1_other'), { onEnd: () => this.leave('other') })}
-                  </FormRow>
-                ) : null}
-                <FormRow testID="claim-form.causeInjury" label={L('ClaimOnlineRqS1_causeInjury')} required error={err('causeInjury')} zIndex={zIndex()}>
-                  <AutocompleteInput
-                    testID="claim-form.causeInjury"
-                    accessibilityLabel={L('ClaimOnlineRqS1_causeInjury')}
-                    value={s.causeInjuryLabel}
-                    data={isSingleExactSuggestion(diagnosisSuggestions, s.causeInjuryLabel, (d) => d.label) ? [] : diagnosisSuggestions}
-                    hideResults={s.hideCauseInjuryResult}
-                    textOf={(d) => d.label}
-                    keyOf={(d, i) => `${d.value}-${i}`}
-                    onFocus={() => this.setState({ hideCauseInjuryResult: false })}
-                    onChangeText={(t) => this.change('causeInjuryLabel', t, { hideCauseInjuryResult: false })}
-                    onSelect={(d) => this.setState({ causeInjuryLabel: d.label, causeInjury: d.value, hideCauseInjuryResult: true })}
-                    onEndEditing={this.onCauseInjuryEnd}
-                    inputStyle={err('causeInjury') ? formStyles.inputError : undefined}
-                  />
-                </FormRow>
-                {isCauseInjuryOtherRequired(s, lang) ? (
-                  <FormRow testID="claim-form.causeInjuryOther" label={L('ClaimOnlineRqS1_other')} required error={err('causeInjuryOther')} zIndex={zIndex()}>
-                    {this.textInput('causeInjuryOther', L('ClaimOnlineRqS1_other'), {
-                      maxLength: 140,
-                      onChange: this.onOtherCauseChange,
-                      onEnd: () => this.leave('causeInjuryOther'),
-                    })}
-                  </FormRow>
-                ) : null}
-                <FormRow
-                  testID="claim-form.medicalLicense"
-                  label={L('ClaimOnlineRqS1_doctorLicense')}
-                  required
-                  error={s.hideLicenseResult || licenseSuggestions.length === 0 ? err('medicalLicense') : undefined}
-                  zIndex={zIndex()}
-                >
-                  <AutocompleteInput
-                    testID="claim-form.medicalLicense"
-                    accessibilityLabel={L('ClaimOnlineRqS1_doctorLicense')}
-                    value={s.medicalLicense}
-                    maxLength={8}
-                    data={hideLicenseList(s.medicalLicense, s.dataLicenseList) ? [] : licenseSuggestions}
-                    hideResults={s.hideLicenseResult}
-                    textOf={(l) => l.label}
-                    keyOf={(l) => l.id}
-                    onFocus={() => this.setState({ hideLicenseResult: false })}
-                    onChangeText={this.onLicenseChange}
-                    onSelect={this.onLicenseChosen}
-                    onEndEditing={this.onLicenseEnd}
-                    inputStyle={err('medicalLicense') ? formStyles.inputError : undefined}
-                  />
-                </FormRow>
-                <FormRow testID="claim-form.physicianName" label={L('ClaimOnlineRqS1_doctorName')} required={false} zIndex={zIndex()}>
-                  {this.textInput('physicianName', L('ClaimOnlineRqS1_doctorName'), { locked: s.isPhysicianNameDisabled })}
-                </FormRow>
-                <FormRow testID="claim-form.receiptNo" label={L('ClaimOnlineRqS1_receiptNo')} required error={err('receiptNo')} zIndex={zIndex()}>
-                  {this.textInput('receiptNo', L('ClaimOnlineRqS1_receiptNo'), { maxLength: 20, onEnd: () => this.leave('receiptNo') })}
-                </FormRow>
-                <FormRow testID="claim-form.moneyDemanded" label={L('ClaimOnlineRqS1_moneyDemanded')} required error={err('moneyDemanded')} zIndex={zIndex()}>
-                  <View style={styles.amountRow}>
-                    <View style={styles.amountInput}>
-                      {this.textInput('moneyDemanded', L('ClaimOnlineRqS1_moneyDemanded'), { numeric: true, onEnd: () => this.leave('moneyDemanded') })}
-                    </View>
-                    <DefaultText style={styles.baht}>{L('baht')}</DefaultText>
-                  </View>
-                </FormRow>
-              </>
+            <LookupRow lookup={DIAGNOSIS_LOOKUP} testID="claim-form.causeInjury" host={this.form} values={s} error={err('causeInjury')} zIndex={zIndex()} keyOf={(d, i) => `${d.value}-${i}`} />
+            {isCauseInjuryOtherRequired(s, lang) ? (
+              <FormRow testID="claim-form.causeInjuryOther" label={L('ClaimOnlineRqS1_other')} required error={err('causeInjuryOther')} zIndex={zIndex()}>
+                {this.textInput('causeInjuryOther', L('ClaimOnlineRqS1_other'), {
+                  maxLength: 140,
+                  onChange: this.onOtherCauseChange,
+                  onEnd: () => this.leave('causeInjuryOther'),
+                })}
+              </FormRow>
             ) : null}
-
-            <FormButton
-              testID="claim-form.next"
-              label={s.complete ? L('next') : '…'}
-              enabled={nextEnabled}
-              onPress={() => void this.handleNextPress()}
-              style={[styles.next, { marginBottom: s.stateCombination === 0 ? 200 : 15 }]}
+            <SuggestionRow
+              testID="claim-form.medicalLicense"
+              label={L('ClaimOnlineRqS1_doctorLicense')}
+              error={s.hideLicenseResult || licenseSuggestions.length === 0 ? err('medicalLicense') : undefined}
+              inputError={Boolean(err('medicalLicense'))}
+              zIndex={zIndex()}
+              value={s.medicalLicense}
+              maxLength={8}
+              data={hideLicenseList(s.medicalLicense, s.dataLicenseList) ? [] : licenseSuggestions}
+              suggestions={licenseSuggestions}
+              hidden={s.hideLicenseResult}
+              textOf={(l) => l.label}
+              keyOf={(l) => l.id}
+              onFocus={() => this.setState({ hideLicenseResult: false })}
+              onChangeText={this.onLicenseChange}
+              onSelect={this.onLicenseChosen}
+              onEnd={this.onLicenseEnd}
             />
-          </KeyboardAwareScrollView>
-          {s.seePicker ? (
-            <>
-              <PickerAny
-                ref={this.datePicker}
-                testID="claim-form.datePicker"
-                pickerData={dateDataFor(lang)}
-                selectedValue={s.dateDefault}
-                pickerBtnText={L('done')}
-                pickerCancelBtnText={L('cancel')}
-                showMask
-                showDuration={300}
-                dateOnly
-                onPickerDone={this.onDatePicked}
-                onPickerCancel={this.onDateCancelled}
-              />
-              <PickerAny
-                ref={this.dateTimePicker}
-                testID="claim-form.dateTimePicker"
-                pickerData={dateDataFor(lang)}
-                selectedValue={s.dateTimeDefault}
-                pickerBtnText={L('done')}
-                pickerCancelBtnText={L('cancel')}
-                showMask
-                showDuration={300}
-                onPickerDone={this.onDateTimePicked}
-                onPickerCancel={this.onDateTimeCancelled}
-              />
-            </>
-          ) : null}
-          <LoadingModal isVisible={s.refreshIndicator} />
-        </View>
-      </CustomUserInactivity>
-    );
-  }
+            <FormRow testID="claim-form.physicianName" label={L('ClaimOnlineRqS1_doctorName')} required={false} zIndex={zIndex()}>
+              {this.textInput('physicianName', L('ClaimOnlineRqS1_doctorName'), { locked: s.isPhysicianNameDisabled })}
+            </FormRow>
+            <FormRow testID="claim-form.receiptNo" label={L('ClaimOnlineRqS1_receiptNo')} required error={err('receiptNo')} zIndex={zIndex()}>
+              {this.textInput('receiptNo', L('ClaimOnlineRqS1_receiptNo'), { maxLength: 20, onEnd: () => this.leave('receiptNo') })}
+            </FormRow>
+            <AmountRow testID="claim-form.moneyDemanded" label={L('ClaimOnlineRqS1_moneyDemanded')} unit={L('baht')} error={err('moneyDemanded')} zIndex={zIndex()}>
+              {this.textInput('moneyDemanded', L('ClaimOnlineRqS1_moneyDemanded'), { numeric: true, onEnd: () => this.leave('moneyDemanded') })}
+            </AmountRow>
+          </>
+        ) : null}
 
-  private dateRow(field: DateField, zIndex: number) {
-    const key = `ClaimOnlineRqS1_${field}`;
-    const label = getLabel(this.lang(), key) ?? '';
-    return (
-      <FormRow testID={`claim-form.${field}`} label={label} required error={this.state.errors[field] || undefined} zIndex={zIndex}>
-        <DateBox testID={`claim-form.${field}.box`} label={label} value={this.state[field]} hasError={Boolean(this.state.errors[field])} onPress={() => this.openDate(field)} />
-      </FormRow>
-    );
-  }
-
-  private dateTimeRow(field: DateTimeField, zIndex: number) {
-    const key = `ClaimOnlineRqS1_${field}`;
-    const label = getLabel(this.lang(), key) ?? '';
-    return (
-      <FormRow testID={`claim-form.${field}`} label={label} required error={this.state.errors[field] || undefined} zIndex={zIndex}>
-        <DateBox testID={`claim-form.${field}.box`} label={label} value={this.state[field]} hasError={Boolean(this.state.errors[field])} onPress={() => this.openDateTime(field)} />
-      </FormRow>
+        <NextButton testID="claim-form.next" language={lang} saving={!s.complete} enabled={nextEnabled} kindChosen={s.stateCombination !== 0} onPress={() => void this.handleNextPress()} />
+      </ClaimFormFrame>
     );
   }
 }
 
 const mapStateToProps = (state: RootState) => ({
-  language: state.auth.language,
-  loginStatus: state.auth.loginStatus,
-  memberData: state.auth.memberData as Props['memberData'],
-  CO_index: state.auth.CO_index,
-  CO_memberNo: state.auth.CO_memberNo,
-  CO_name: state.auth.CO_name,
-  CO_refNo: state.auth.CO_refNo,
-  CO_startDate: state.auth.CO_startDate,
+  ...claimFormStoreProps(state),
   CO_endDate: state.auth.CO_endDate,
   CO_dataStep1: state.auth.CO_dataStep1 as Partial<ClaimStep1Data>,
   maxClaimAmount: state.auth.maxClaimAmount,
-  masterReqOnlineList: state.auth.masterReqOnlineList as Record<string, unknown>,
-  custRef: state.pointSystem.custRef,
 });
 
 export const ClaimOnlineRequestScreenStep1 = Object.assign(connect(mapStateToProps)(ClaimOnlineRequestScreenStep1View), {
@@ -886,14 +475,5 @@ export const ClaimOnlineRequestScreenStep1 = Object.assign(connect(mapStateToPro
 export default ClaimOnlineRequestScreenStep1;
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
-  policy: { textAlign: 'center', fontSize: 18, marginTop: 10 },
-  nameBox: { alignSelf: 'center', borderWidth: 1, borderColor: Palette.bondiBlue, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 4, marginTop: 8 },
-  name: { color: Palette.bondiBlue, fontSize: 20, textAlign: 'center' },
-  heading: { color: Palette.bondiBlue, fontSize: 20, marginHorizontal: 10, marginVertical: 8 },
   blocked: { color: 'red', marginHorizontal: 10, fontSize: 16 },
-  amountRow: { flexDirection: 'row', alignItems: 'center' },
-  amountInput: { flex: 1 },
-  baht: { marginLeft: 6, fontSize: 18 },
-  next: { marginHorizontal: 20, marginTop: 15 },
 });
