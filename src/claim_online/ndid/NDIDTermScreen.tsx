@@ -18,21 +18,20 @@ import {
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getLabel } from '../../core/l10n';
 import { lastScreenChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
-import { Alert } from '../../core/ui/Alert';
 import { customTag } from '../../core/ui/customTag';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
-import type { CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
 import { handleAndroidBackButton } from '../../shell/ui/backButton';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 import { claimHeader } from '../claimHeader';
-import { descriptionOf, type ClaimParties, type ServiceOutcome } from '../claimOnlineRequests';
+import type { ClaimParties } from '../claimOnlineRequests';
+import { alertRequestFailure } from '../entry/entryAlerts';
 import { agreementShown, reachedEnd, type AgreementShown } from '../entry/entryRules';
+import { FocusLoadScreen, type FocusLoadProps } from '../entry/FocusLoadScreen';
 import { logInRoute } from '../loginGate';
 
 import { NDID_BACK_ROUTE, readParties, setClaimOnlineTitle } from './ndidCommon';
@@ -42,9 +41,7 @@ const F = ScreenMetrics.defaultFontSize;
 const ROUTE = 'NDIDTerm';
 const LOGO = require('../../../assets/images/Core-Logo-mini.png') as ImageSourcePropType;
 
-export interface NDIDTermProps {
-  navigation: CompatNavigation;
-  language: string | null;
+export interface NDIDTermProps extends FocusLoadProps {
   loginStatus: boolean;
   CO_memberNo: string;
   dispatch: Dispatch;
@@ -55,36 +52,16 @@ interface NDIDTermState {
   complete: boolean;
 }
 
-export class NDIDTermView extends React.Component<NDIDTermProps, NDIDTermState> {
+export class NDIDTermView extends FocusLoadScreen<NDIDTermProps, NDIDTermState> {
   static navigationOptions = claimHeader((navigate) => navigate(NDID_BACK_ROUTE));
 
   override state: NDIDTermState = { terms: null, complete: false };
 
-  private focusSubscription: CompatSubscription | null = null;
-  private mounted = false;
   private parties: ClaimParties = { policyNo: '', memberNo: '', loginedMemberNo: '', token: '' };
   private accepting = false;
   private visibleHeight = 0;
   private contentHeight = 0;
   private offsetY = 0;
-
-  override componentDidMount() {
-    this.mounted = true;
-    this.focusSubscription = this.props.navigation.addListener('willFocus', () => void this.onFocus());
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.focusSubscription?.remove();
-  }
-
-  private update(next: Partial<NDIDTermState>, then?: () => void) {
-    if (this.mounted) this.setState(next as NDIDTermState, then);
-  }
-
-  private label(key: string): string {
-    return getLabel(this.props.language, key) ?? '';
-  }
 
   readonly navigateBack = () => this.props.navigation.navigate(NDID_BACK_ROUTE);
 
@@ -104,13 +81,8 @@ export class NDIDTermView extends React.Component<NDIDTermProps, NDIDTermState> 
       this.update({ terms: agreementShown(outcome.result, this.props.language) }, () => this.checkEnd());
       return;
     }
-    this.alertFailure(outcome);
+    alertRequestFailure(outcome, this.props.language);
   };
-
-  private alertFailure(outcome: Exclude<ServiceOutcome<unknown>, { kind: 'ok' }>) {
-    const message = outcome.kind === 'refused' ? descriptionOf(outcome, this.props.language) : this.label('errorNetwork');
-    Alert.alert(this.label('error'), message, [{ text: 'OK' }]);
-  }
 
   private checkEnd() {
     if (this.state.complete || !this.state.terms?.text || this.contentHeight <= 0) return;
@@ -142,7 +114,7 @@ export class NDIDTermView extends React.Component<NDIDTermProps, NDIDTermState> 
     try {
       const outcome = await acceptNDIDAgreement(this.parties, this.state.terms?.version ?? '');
       if (outcome.kind === 'ok') this.props.navigation.navigate('NDIDBankList');
-      else this.alertFailure(outcome);
+      else alertRequestFailure(outcome, this.props.language);
     } finally {
       this.accepting = false;
     }
