@@ -8,6 +8,7 @@ import React from 'react';
 
 import type { AppAction } from '../../core/store/actions';
 import type { OnlineClaimMasterLists } from '../../core/store/records';
+import type { RootState } from '../../core/store/store';
 import type { MemberEntry, MemberListRecord } from '../../services/parsers/memberTypes';
 import type { CarouselHandle } from '../../shell/ui/Carousel';
 import { policyHeading } from '../policyHeading';
@@ -21,6 +22,16 @@ import { HubScreenBody } from './HubScreenBody';
 export interface ClaimHubProps extends HubProps {
   masterReqOnlineList: OnlineClaimMasterLists;
 }
+
+/** What both hubs read from the store. */
+export const hubStateProps = (state: RootState) => ({
+  language: state.auth.language,
+  loginStatus: state.auth.loginStatus,
+  memberData: state.auth.memberData as MemberListRecord | null,
+  masterReqOnlineList: state.auth.masterReqOnlineList,
+  notificationList: state.auth.notificationList,
+  notificationOnline: state.auth.notificationOnline,
+});
 
 export interface HubScreenEdition<C extends HubClaim> {
   hub: HubEdition<C>;

@@ -8,13 +8,12 @@ import { connect } from 'react-redux';
 import { MasterReqOnlineListChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { GetMemberDetailData } from '../../services/parsers/memberDetailLoader';
-import type { MemberListRecord } from '../../services/parsers/memberTypes';
 import type { OnlineClaimRecord } from '../../services/parsers/onlineClaimParser';
 import { claimHeader } from '../claimHeader';
 import { fetchDoctors, fetchOnlineClaims, postOnlineClaimNewsRead } from '../claimOnlineRequests';
 import { LatestRequest } from '../loginGate';
 
-import { ClaimHubView, type ClaimHubProps, type HubScreenEdition } from './ClaimHubView';
+import { ClaimHubView, hubStateProps, type ClaimHubProps, type HubScreenEdition } from './ClaimHubView';
 import { loadDoctorList } from './doctorList';
 import type { ListRequests } from './hubController';
 import { hubListRules } from './HubLists';
@@ -76,14 +75,6 @@ export class ClaimOnlineView extends ClaimHubView<OnlineClaimRecord, ClaimOnline
   }
 }
 
-const mapStateToProps = (state: RootState) => ({
-  language: state.auth.language,
-  loginStatus: state.auth.loginStatus,
-  memberData: state.auth.memberData as MemberListRecord | null,
-  masterReqOnlineList: state.auth.masterReqOnlineList,
-  customerType: state.auth.customerType,
-  notificationList: state.auth.notificationList,
-  notificationOnline: state.auth.notificationOnline,
-});
+const mapStateToProps = (state: RootState) => ({ ...hubStateProps(state), customerType: state.auth.customerType });
 
 export const ClaimOnlineScreen = connect(mapStateToProps)(ClaimOnlineView);

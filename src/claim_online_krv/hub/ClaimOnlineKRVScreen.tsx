@@ -6,10 +6,9 @@
 import { connect } from 'react-redux';
 
 import { claimHeader } from '../../claim_online/claimHeader';
-import { ClaimHubView, type ClaimHubProps, type HubScreenEdition } from '../../claim_online/hub/ClaimHubView';
+import { ClaimHubView, hubStateProps, type ClaimHubProps, type HubScreenEdition } from '../../claim_online/hub/ClaimHubView';
 import type { ListRequests } from '../../claim_online/hub/hubController';
 import type { SessionKeys } from '../../claim_online/hub/sessionKeys';
-import type { RootState } from '../../core/store/store';
 import { GetMemberDetailKRVData } from '../../services/parsers/memberDetailLoader';
 import type { MemberListRecord } from '../../services/parsers/memberTypes';
 import { isCancelled } from '../../services/soap/transport';
@@ -73,13 +72,4 @@ export class ClaimOnlineKRVView extends ClaimHubView<KRVClaim, ClaimOnlineKRVPro
   }
 }
 
-const mapStateToProps = (state: RootState) => ({
-  language: state.auth.language,
-  loginStatus: state.auth.loginStatus,
-  memberData: state.auth.memberData as MemberListRecord | null,
-  masterReqOnlineList: state.auth.masterReqOnlineList,
-  notificationList: state.auth.notificationList,
-  notificationOnline: state.auth.notificationOnline,
-});
-
-export const ClaimOnlineKRVScreen = connect(mapStateToProps)(ClaimOnlineKRVView);
+export const ClaimOnlineKRVScreen = connect(hubStateProps)(ClaimOnlineKRVView);
