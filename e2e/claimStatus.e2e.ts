@@ -65,12 +65,6 @@ test.each<Lang>(['th', 'en'])('a draft from the hub list continued in the claim 
     { timeout: 20_000 },
   );
   await checkScreen(session, `claim-status-continued-${lang}`);
-  const next = await (await shown(session, 'claim-form.next')).boundingBox();
-  if (next && next.y > 420) {
-    await session.page.mouse.move(195, 300);
-    await session.page.mouse.wheel(0, next.y - 250);
-    await session.page.waitForTimeout(300);
-  }
   await tap(session.page, 'claim-form.next');
   await shown(session, 'claim-documents', 30_000);
 

@@ -1,57 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
-import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
 import { elementOf, requestsOf } from '../../../test-support/loginTestHarness';
 import { getTitle } from '../../core/l10n';
-import type { MemberListRecord } from '../../services/parsers/memberTypes';
 import type { ScreenComponent } from '../../shell/navigator/compat';
-import { drawScreen, logInSomchai, settle, startClaimOnlineBackOffice, until, type DrawnScreen } from '../claimOnlineTestKit';
+import { logInSomchai, settle, until } from '../claimOnlineTestKit';
+
+import { hubScreenTests } from './hubScreenTestKit';
 
 type HubModule = typeof import('./ClaimOnlineScreen');
 
-let bo: FakeBackOfficeHandle;
-let hub: ScreenComponent;
-let memberData: () => MemberListRecord;
-let drawn: DrawnScreen | undefined;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  bo = await startClaimOnlineBackOffice();
+const kit = hubScreenTests({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  hub = (require('./ClaimOnlineScreen') as HubModule).ClaimOnlineScreen as unknown as ScreenComponent;
-  memberData = await logInSomchai(bo);
+  loadScreen: () => (require('./ClaimOnlineScreen') as HubModule).ClaimOnlineScreen as unknown as ScreenComponent,
+  logIn: logInSomchai,
+  listOperation: 'IMemberService.GetOnlineClaim',
+  readyTestIDs: ['hub.menu', 'hub.status.list'],
 });
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await bo.stop();
-});
-beforeEach(() => bo.reset());
-afterEach(async () => {
-  drawn?.stop();
-  drawn = undefined;
-  await bo.setScenario('normal');
-});
-
-async function drawHub(options: Parameters<typeof drawScreen>[1] = {}) {
-  drawn = drawScreen(hub, { memberData: memberData(), ...options });
-  await until(() => !!screen.queryByTestId('hub.menu') || !!screen.queryByTestId('hub.status.list') || drawn!.routes().length > 0);
-  return drawn;
-}
-
-const listOf = () => screen.UNSAFE_getByType(FlatList).props as { data: unknown[]; onEndReached: () => void };
-const claimRequests = async () =>
-  (await requestsOf(bo, 'IMemberService.GetOnlineClaim')).map((r) => `${elementOf(r, 'memberNo')}/${elementOf(r, 'mode')}`);
+const { drawHub, listOf, claimRequests } = kit;
 
 test('the doctor list goes into the master lists, asked for with the customer type', async () => {
-  await bo.setScenario('normal', { doctorReply: 'one' });
+  await kit.bo.setScenario('normal', { doctorReply: 'one' });
   const h = await drawHub();
   await until(() => (h.store.getState().auth.masterReqOnlineList.doctorList ?? []).length > 0);
   expect(h.store.getState().auth.masterReqOnlineList.doctorList).toEqual([
     { doctorCert: 'ว12345', doctorCode: 'D001', doctorNameEN: 'Dr. Prasert Wongdee', doctorNameTH: 'นพ. ประเสริฐ วงศ์ดี' },
   ]);
-  const [request] = await requestsOf(bo, 'IMemberService.GetDoctor');
+  const [request] = await requestsOf(kit.bo, 'IMemberService.GetDoctor');
   expect(elementOf(request, 'UserType')).toBe('ZRQ');
   expect(h.store.getState().auth.lastScreen).toBe('ClaimOnline');
   expect(h.nav.params.title).toBe(getTitle('en', 'claimOnline'));
@@ -59,7 +33,7 @@ test('the doctor list goes into the master lists, asked for with the customer ty
 });
 
 test('a reply without doctors stores an empty list', async () => {
-  await bo.setScenario('normal', { doctorReply: 'none' });
+  await kit.bo.setScenario('normal', { doctorReply: 'none' });
   const h = await drawHub();
   await until(() => h.store.getState().auth.masterReqOnlineList.doctorList !== undefined);
   expect(h.store.getState().auth.masterReqOnlineList.doctorList).toEqual([]);
@@ -69,14 +43,14 @@ test.each([
   ['failTwice', 0, true],
   ['failAlways', 1, false],
 ])('doctor list %s: %p alerts, a list stored %p', async (doctorReply, alertCount, stored) => {
-  await bo.setScenario('normal', { doctorReply });
+  await kit.bo.setScenario('normal', { doctorReply });
   const h = await drawHub();
   await until(() => h.alerts.length > 0 || h.store.getState().auth.masterReqOnlineList.doctorList !== undefined, 10_000);
   await settle(200);
   expect(h.alerts).toHaveLength(alertCount);
   if (alertCount > 0) expect(h.alerts[0]).toMatchObject({ title: 'Error', message: 'Something went wrong. Please try again later.' });
   expect((h.store.getState().auth.masterReqOnlineList.doctorList?.length ?? 0) > 0).toBe(stored);
-  expect(await requestsOf(bo, 'IMemberService.GetDoctor')).toHaveLength(3);
+  expect(await requestsOf(kit.bo, 'IMemberService.GetDoctor')).toHaveLength(3);
 });
 
 test('logged out: nothing shown, the log-in opens, and the doctor list is still asked for without a token', async () => {
@@ -84,13 +58,13 @@ test('logged out: nothing shown, the log-in opens, and the doctor list is still 
   expect(h.routes()).toEqual(['Login']);
   expect(screen.getByTestId('ClaimOnline.empty')).toBeTruthy();
   await settle(200);
-  const requests = await requestsOf(bo, 'IMemberService.GetDoctor');
+  const requests = await requestsOf(kit.bo, 'IMemberService.GetDoctor');
   expect(requests.length).toBeGreaterThan(0);
   expect(elementOf(requests[0], 'token')).toBe('');
 });
 
 test('25 claims show 10, 20, then 25 rows; the next member shows as many at once', async () => {
-  await bo.setScenario('normal', { onlineClaimReply: { '0101234': { A: 25 }, '0101235': { A: 40 } } });
+  await kit.bo.setScenario('normal', { onlineClaimReply: { '0101234': { A: 25 }, '0101235': { A: 40 } } });
   await drawHub();
   fireEvent.press(screen.getByTestId('hub.menu.status'));
   await until(() => !!screen.queryByTestId('hub.status.list'));
@@ -109,7 +83,7 @@ test('25 claims show 10, 20, then 25 rows; the next member shows as many at once
 });
 
 test('two quick member changes: only the last member\'s list shows, the superseded reply alerts nothing', async () => {
-  await bo.setScenario('normal', {
+  await kit.bo.setScenario('normal', {
     onlineClaimReply: { '0101234': { A: 3 }, '0101235': { A: 'code3' }, '0101236': { A: 2 } },
     operationDelaySequenceMs: { GetOnlineClaim: [0, 700, 0] },
   });
@@ -125,7 +99,7 @@ test('two quick member changes: only the last member\'s list shows, the supersed
 });
 
 test('a refusal of the list alerts its description; code 14 shows "No data found" without an alert', async () => {
-  await bo.setScenario('normal', { onlineClaimReply: { '0101234': { A: 'code14' }, '0101235': { A: 'code3' } } });
+  await kit.bo.setScenario('normal', { onlineClaimReply: { '0101234': { A: 'code14' }, '0101235': { A: 'code3' } } });
   const h = await drawHub();
   fireEvent.press(screen.getByTestId('hub.menu.status'));
   await until(() => !!screen.queryByText('No data found'));
@@ -136,7 +110,7 @@ test('a refusal of the list alerts its description; code 14 shows "No data found
 });
 
 test('the news counter "3" of a total 5 is cleared once: the number 0 and 2, no second post', async () => {
-  await bo.setScenario('normal', { onlineClaimReply: { '0101234': { N: 2 } } });
+  await kit.bo.setScenario('normal', { onlineClaimReply: { '0101234': { N: 2 } } });
   const h = await drawHub({ notificationOnline: 5, notificationList: [{ ClaimOnlineNotify: '3' }, { ClaimOnlineNotify: '1' }] });
   expect(screen.getByTestId('hub.menu.noti.badge')).toHaveTextContent('3');
   fireEvent.press(screen.getByTestId('hub.menu.noti'));
@@ -151,22 +125,22 @@ test('the news counter "3" of a total 5 is cleared once: the number 0 and 2, no 
   h.nav.focus();
   await until(() => screen.queryAllByTestId(/^hub\.noti\.row\.\d+$/).length === 2);
   await settle(300);
-  expect(await requestsOf(bo, 'IMemberService.UpdateOnlineClaimNotify')).toHaveLength(1);
+  expect(await requestsOf(kit.bo, 'IMemberService.UpdateOnlineClaimNotify')).toHaveLength(1);
   expect(h.store.getState().auth.notificationOnline).toBe(2);
 });
 
 test('a text counter "0" still posts the clear and subtracts nothing', async () => {
-  await bo.setScenario('normal', { onlineClaimReply: { '0101234': { N: 1 } } });
+  await kit.bo.setScenario('normal', { onlineClaimReply: { '0101234': { N: 1 } } });
   const h = await drawHub({ notificationOnline: 4, notificationList: [{ ClaimOnlineNotify: '0' }] });
   expect(screen.queryByTestId('hub.menu.noti.badge')).toBeNull();
   fireEvent.press(screen.getByTestId('hub.menu.noti'));
   await until(() => (h.store.getState().auth.notificationList?.[0] as { ClaimOnlineNotify: unknown }).ClaimOnlineNotify === 0);
-  expect(await requestsOf(bo, 'IMemberService.UpdateOnlineClaimNotify')).toHaveLength(1);
+  expect(await requestsOf(kit.bo, 'IMemberService.UpdateOnlineClaimNotify')).toHaveLength(1);
   expect(h.store.getState().auth.notificationOnline).toBe(4);
 });
 
 test('opening a claim of the second member: the claim in progress for that member and the route parameters', async () => {
-  await bo.setScenario('normal', { onlineClaimReply: { '0101235': { A: 3 } } });
+  await kit.bo.setScenario('normal', { onlineClaimReply: { '0101235': { A: 3 } } });
   const h = await drawHub({ params: { status: 2, indexMember: 1 } });
   await until(() => screen.queryByTestId('hub.status.list') !== null);
   fireEvent.press(screen.getByTestId('hub.status.open.1'));

@@ -3,30 +3,23 @@
  * menu (file a claim, claim status, claim news) or one of the two lists. It also fetches the
  * doctor list the claim form offers, at every focus.
  */
-import React from 'react';
 import { connect } from 'react-redux';
 
 import { MasterReqOnlineListChanged } from '../../core/store/actions';
-import type { OnlineClaimMasterLists } from '../../core/store/records';
 import type { RootState } from '../../core/store/store';
 import { GetMemberDetailData } from '../../services/parsers/memberDetailLoader';
-import type { MemberListRecord } from '../../services/parsers/memberTypes';
 import type { OnlineClaimRecord } from '../../services/parsers/onlineClaimParser';
-import type { CarouselHandle } from '../../shell/ui/Carousel';
 import { claimHeader } from '../claimHeader';
 import { fetchDoctors, fetchOnlineClaims, postOnlineClaimNewsRead } from '../claimOnlineRequests';
 import { LatestRequest } from '../loginGate';
-import { policyHeading } from '../policyHeading';
 
+import { ClaimHubView, hubStateProps, type ClaimHubProps, type HubScreenEdition } from './ClaimHubView';
 import { loadDoctorList } from './doctorList';
-import { HubController, initialHubState, type HubEdition, type HubProps, type HubState, type ListRequests } from './hubController';
+import type { ListRequests } from './hubController';
 import { hubListRules } from './HubLists';
 import { openClaimActions } from './hubRules';
-import { HubScreenBody } from './HubScreenBody';
-import { ScreenFocus } from './screenFocus';
 
-export interface ClaimOnlineProps extends HubProps {
-  masterReqOnlineList: OnlineClaimMasterLists;
+export interface ClaimOnlineProps extends ClaimHubProps {
   customerType: string;
 }
 
@@ -43,97 +36,45 @@ function latestClaimRequests(): ListRequests<OnlineClaimRecord> {
   };
 }
 
-const EDITION: HubEdition<OnlineClaimRecord> = {
-  route: 'ClaimOnline',
-  titles: { menu: 'claimOnline', lists: 'ClaimStatus' },
-  titleLanguage: (language) => language || 'en',
-  claimTabRoute: 'Claim',
-  loadMemberDetail: (memberData, keys, memberNo) =>
-    GetMemberDetailData(memberData, keys.policyNumberStore, keys.memberNoStore, memberNo, keys.tokenStore),
-  listRequests: latestClaimRequests,
-  postNewsRead: postOnlineClaimNewsRead,
+const SCREEN: HubScreenEdition<OnlineClaimRecord> = {
+  hub: {
+    route: 'ClaimOnline',
+    titles: { menu: 'claimOnline', lists: 'ClaimStatus' },
+    titleLanguage: (language) => language || 'en',
+    claimTabRoute: 'Claim',
+    loadMemberDetail: (memberData, keys, memberNo) =>
+      GetMemberDetailData(memberData, keys.policyNumberStore, keys.memberNoStore, memberNo, keys.tokenStore),
+    listRequests: latestClaimRequests,
+    postNewsRead: postOnlineClaimNewsRead,
+  },
+  rules: hubListRules,
+  menu: { requestLabelKey: 'ClaimOnline_ClaimOnline', statusLabelKey: 'ClaimOnline_ClaimStatus', notiLabelKey: 'ClaimOnline_ClaimNoti' },
+  requestRoute: 'ClaimOnlineSelect',
+  statusDetailRoute: 'ClaimOnlineStatusDetail',
+  homeRoute: 'Home',
+  openActions: openClaimActions,
+  showsHeading: (view) => view === 1,
 };
 
-type ClaimOnlineState = HubState<OnlineClaimRecord>;
-
-export class ClaimOnlineView extends React.Component<ClaimOnlineProps, ClaimOnlineState> {
+export class ClaimOnlineView extends ClaimHubView<OnlineClaimRecord, ClaimOnlineProps> {
   static navigationOptions = claimHeader((navigate) => navigate('Claim'));
 
-  override state: ClaimOnlineState = initialHubState<OnlineClaimRecord>();
-
-  readonly carousel = React.createRef<CarouselHandle>();
-  private readonly focus = new ScreenFocus();
-  private readonly hub = new HubController(this, EDITION);
-
-  override componentDidMount() {
-    this.focus.start(this.props.navigation, () => void this.onFocus());
-  }
-
-  override componentWillUnmount() {
-    this.focus.stop();
-    this.hub.stop();
-  }
-
-  update(next: Partial<ClaimOnlineState>, then?: () => void) {
-    if (this.focus.mounted) this.setState(next as ClaimOnlineState, then);
+  constructor(props: ClaimOnlineProps) {
+    super(props, SCREEN);
   }
 
   /** The hub's focus, then the doctor list the claim form offers, fetched again at every focus. */
-  readonly onFocus = async () => {
-    await this.hub.focus(this.androidBack);
+  protected override async onFocus() {
+    await super.onFocus();
     await loadDoctorList({
       fetch: () => fetchDoctors(this.hub.keys.tokenStore, this.props.customerType),
       store: (doctorList) => this.props.dispatch(MasterReqOnlineListChanged({ ...this.props.masterReqOnlineList, doctorList })),
       failed: () => this.hub.alertNetwork(),
       setBusy: (loadData) => this.update({ loadData }),
     });
-  };
-
-  readonly openClaim = (claim: OnlineClaimRecord) => {
-    const index = this.state.slider1ActiveSlide;
-    const view = this.state.status;
-    for (const action of openClaimActions(claim, this.props.memberData, this.state.apiData[index], index)) this.props.dispatch(action);
-    this.props.navigation.navigate('ClaimOnlineStatusDetail', { status: 1, claimViewStatus: view, indexMember: index });
-  };
-
-  readonly androidBack = () => this.hub.back();
-
-  private readonly goHome = () => this.props.navigation.navigate('Home');
-
-  override render() {
-    const { language } = this.props;
-    const { status, policyNumberStore, selectedPolicy } = this.state;
-    return (
-      <HubScreenBody
-        carousel={this.carousel}
-        screenID="ClaimOnline"
-        state={this.state}
-        hub={this.hub}
-        language={language}
-        notificationList={this.props.notificationList}
-        coverages={this.props.masterReqOnlineList.productCoveragesList}
-        rules={hubListRules}
-        menu={{
-          request: { labelKey: 'ClaimOnline_ClaimOnline', onPress: () => this.props.navigation.navigate('ClaimOnlineSelect') },
-          statusLabelKey: 'ClaimOnline_ClaimStatus',
-          notiLabelKey: 'ClaimOnline_ClaimNoti',
-        }}
-        heading={status === 1 ? policyHeading(policyNumberStore, selectedPolicy, language) : null}
-        onOpen={this.openClaim}
-        onInactive={this.goHome}
-      />
-    );
   }
 }
 
-const mapStateToProps = (state: RootState) => ({
-  language: state.auth.language,
-  loginStatus: state.auth.loginStatus,
-  memberData: state.auth.memberData as MemberListRecord | null,
-  masterReqOnlineList: state.auth.masterReqOnlineList,
-  customerType: state.auth.customerType,
-  notificationList: state.auth.notificationList,
-  notificationOnline: state.auth.notificationOnline,
-});
+const mapStateToProps = (state: RootState) => ({ ...hubStateProps(state), customerType: state.auth.customerType });
 
 export const ClaimOnlineScreen = connect(mapStateToProps)(ClaimOnlineView);

@@ -4,7 +4,6 @@
  * From page 1 a draft is continued in the claim form or a claim cancelled. Every way back leads to
  * the hub's list and member the claim came from.
  */
-import React from 'react';
 import { connect } from 'react-redux';
 
 import { getBuildExtra } from '../../core/config/buildConfig';
@@ -16,9 +15,7 @@ import { log } from '../../core/util/log';
 import { getOrientation } from '../../platform/orientation';
 import { openURL } from '../../platform/urlOpener';
 import type { MemberListRecord } from '../../services/parsers/memberTypes';
-import { LazyImageViewerModal } from '../../shell/widgets/viewer/LazyImageViewerModal';
 import { claimHeader } from '../claimHeader';
-import { ScreenFocus } from '../hub/screenFocus';
 import type { ClaimAttachment } from '../request/claimInProgress';
 
 import { uploadAdditionalPhotos } from './additionalUpload';
@@ -38,18 +35,11 @@ import {
   text,
   validationCaseOf,
   type ClaimFileEntry,
-  type ClaimRecord,
   type StatusButton,
   type StatusButtonSet,
 } from './claimStatusRules';
-import {
-  INITIAL_STATUS_DETAIL_STATE,
-  StatusDetailController,
-  type StatusDetailEdition,
-  type StatusDetailProps,
-  type StatusDetailState,
-} from './statusDetailController';
-import { StatusDetailFrame } from './StatusDetailFrame';
+import { INITIAL_STATUS_DETAIL_STATE, type StatusDetailEdition, type StatusDetailProps, type StatusDetailState } from './statusDetailController';
+import { StatusDetailScreen, statusDetailStateProps } from './StatusDetailScreen';
 import { NoticeImageOverlay } from './NoticeImageOverlay';
 import { AdditionalPage, DetailPage, NoticePage, TutorialPage } from './StatusDetailPages';
 
@@ -70,29 +60,19 @@ interface ClaimStatusDetailState extends StatusDetailState {
   typeModal: '' | 'Image';
 }
 
-export class ClaimOnlineStatusDetailView extends React.Component<ClaimOnlineStatusDetailProps, ClaimStatusDetailState> {
+export class ClaimOnlineStatusDetailView extends StatusDetailScreen<ClaimAttachment, ClaimOnlineStatusDetailProps, ClaimStatusDetailState> {
   static navigationOptions = claimHeader();
 
   override state: ClaimStatusDetailState = { ...INITIAL_STATUS_DETAIL_STATE, stateButton: 0, typeModal: '' };
 
-  private readonly focus = new ScreenFocus();
-  private readonly flow = new StatusDetailController<ClaimAttachment>(this, EDITION);
   private cancelling = false;
 
-  override componentDidMount() {
-    this.focus.start(this.props.navigation, () => this.load());
+  constructor(props: ClaimOnlineStatusDetailProps) {
+    super(props, EDITION);
   }
 
-  override componentWillUnmount() {
-    this.focus.stop();
-  }
-
-  update(next: Partial<ClaimStatusDetailState>) {
-    if (this.focus.mounted) this.setState(next as ClaimStatusDetailState);
-  }
-
-  private label(key: string): string {
-    return this.flow.label(key);
+  protected override focused() {
+    this.load();
   }
 
   readonly load = () => {
@@ -202,78 +182,43 @@ export class ClaimOnlineStatusDetailView extends React.Component<ClaimOnlineStat
 
   // --- drawing ---
 
-  private renderPage() {
+  protected override renderPage() {
     const { language, CO_name: name, CO_detail: record, masterReqOnlineList: lists } = this.props;
     switch (this.state.statusPage) {
       case 1:
         return (
           <DetailPage
-            language={language}
-            name={name}
-            record={record}
+            {...this.detailPageBase(causeOf(lists.sicknessList, record, language), documentRows(this.validationCase(), record))}
             stateButton={this.state.stateButton}
             coverage={coverageDescription(groupCoverages(lists.productCoveragesList), record, language)}
-            hospital={this.state.hospital}
-            cause={causeOf(lists.sicknessList, record, language)}
             paymentChannel={paymentChannelOf(lists.paymentsList, record, language)}
             bank={bankOf(lists.bankList, record, language)}
             accountNumber={accountNumberOf(record)}
-            documents={documentRows(this.validationCase(), record)}
-            isViewable={this.flow.isViewable}
-            onOpenFile={this.flow.openClaimFile}
             onButton={this.onButton}
           />
         );
       case 2:
         return <NoticePage language={language} name={name} record={record} onOpenNotice={this.openNotice} />;
       case 3:
-        return (
-          <AdditionalPage
-            language={language}
-            name={name}
-            record={record}
-            photos={this.props.photoListAdditional}
-            complete={this.state.complete}
-            uploading={this.state.uploading}
-            onHelp={() => this.update({ statusPage: 4 })}
-            onRemove={this.flow.removeImage}
-            onCamera={this.flow.openCamera}
-            onNext={this.sendDocumentConfirm}
-          />
-        );
+        return <AdditionalPage {...this.additionalPageBase(this.sendDocumentConfirm)} photos={this.props.photoListAdditional} />;
       case 4:
-        return <TutorialPage language={language} onClose={() => this.update({ statusPage: 3 })} />;
+        return <TutorialPage language={language} onClose={this.closeTutorial} />;
       default:
         return null;
     }
   }
 
-  override render() {
-    const { statusPage, isModalVisible, typeModal, uri, fileName } = this.state;
-    return (
-      <StatusDetailFrame screenID={ROUTE} loading={this.state.loadingStatus} enabled={this.state.EnableView} onInactive={this.flow.goHome}>
-        {this.renderPage()}
-        {statusPage === 1 ? <LazyImageViewerModal visible={isModalVisible} uri={uri} fileName={fileName} onClose={this.flow.closeViewer} /> : null}
-        {statusPage === 2 && typeModal === 'Image' ? (
-          <NoticeImageOverlay visible={isModalVisible} uri={uri} closeLabel={this.label('close')} onClose={this.closeOverlay} />
-        ) : null}
-      </StatusDetailFrame>
-    );
+  protected override renderOverlay() {
+    const { statusPage, isModalVisible, typeModal, uri } = this.state;
+    if (statusPage !== 2 || typeModal !== 'Image') return null;
+    return <NoticeImageOverlay visible={isModalVisible} uri={uri} closeLabel={this.label('close')} onClose={this.closeOverlay} />;
   }
 }
 
 const mapStateToProps = (state: RootState) => ({
-  language: state.auth.language,
-  loginStatus: state.auth.loginStatus,
-  CO_detail: (state.auth.CO_detail ?? {}) as ClaimRecord,
-  CO_memberNo: state.auth.CO_memberNo,
-  CO_name: state.auth.CO_name,
+  ...statusDetailStateProps<ClaimAttachment>(state),
   CO_refNo: state.auth.CO_refNo,
-  photoListAdditional: (state.auth.photoListAdditional ?? []) as ClaimAttachment[],
-  tmpPhoto: state.auth.tmpPhoto as ClaimAttachment | null,
-  masterReqOnlineList: state.auth.masterReqOnlineList,
   memberData: state.auth.memberData as MemberListRecord | null,
-  custRef: state.pointSystem.custRef,
 });
 
 export const ClaimOnlineStatusDetailScreen = connect(mapStateToProps)(ClaimOnlineStatusDetailView);

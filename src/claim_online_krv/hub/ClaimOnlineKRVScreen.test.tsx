@@ -1,56 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
-import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
-import { elementOf, requestsOf } from '../../../test-support/loginTestHarness';
+import { requestsOf } from '../../../test-support/loginTestHarness';
+import { hubScreenTests } from '../../claim_online/hub/hubScreenTestKit';
 import { getTitle } from '../../core/l10n';
 import { languageChanged } from '../../core/store/actions';
 import type { MemberListRecord } from '../../services/parsers/memberTypes';
 import type { ScreenComponent } from '../../shell/navigator/compat';
-import { drawScreen, logInAnan, settle, startClaimOnlineBackOffice, until, type DrawnScreen } from '../krvTestKit';
+import { logInAnan, settle, until, type DrawnScreen } from '../krvTestKit';
 
 type HubModule = typeof import('./ClaimOnlineKRVScreen');
 
-let bo: FakeBackOfficeHandle;
-let hub: ScreenComponent;
-let memberData: () => MemberListRecord;
-let drawn: DrawnScreen | undefined;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  bo = await startClaimOnlineBackOffice();
+const kit = hubScreenTests({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  hub = (require('./ClaimOnlineKRVScreen') as HubModule).ClaimOnlineKRVScreen as unknown as ScreenComponent;
-  memberData = await logInAnan(bo);
+  loadScreen: () => (require('./ClaimOnlineKRVScreen') as HubModule).ClaimOnlineKRVScreen as unknown as ScreenComponent,
+  logIn: logInAnan,
+  listOperation: 'IMemberService.GetOnlineClaimKRV',
+  readyTestIDs: ['hub.menu', 'hub.status.list', 'hub.noti.list'],
 });
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await bo.stop();
-});
-beforeEach(() => bo.reset());
-afterEach(async () => {
-  drawn?.stop();
-  drawn = undefined;
-  await bo.setScenario('normal');
-});
-
-async function drawHub(options: Parameters<typeof drawScreen>[1] = {}) {
-  drawn = drawScreen(hub, { memberData: memberData(), ...options });
-  await until(
-    () =>
-      !!screen.queryByTestId('hub.menu') ||
-      !!screen.queryByTestId('hub.status.list') ||
-      !!screen.queryByTestId('hub.noti.list') ||
-      drawn!.routes().length > 0,
-  );
-  return drawn;
-}
-
-const listOf = () => screen.UNSAFE_getByType(FlatList).props as { data: { claimRefNo: string }[]; onEndReached: () => void };
-const claimRequests = async () =>
-  (await requestsOf(bo, 'IMemberService.GetOnlineClaimKRV')).map((r) => `${elementOf(r, 'memberNo')}/${elementOf(r, 'mode')}`);
-const updates = () => requestsOf(bo, 'IMemberService.UpdateOnlineClaimNotifyKRV');
+const { drawHub, listOf, claimRequests } = kit;
+const updates = () => requestsOf(kit.bo, 'IMemberService.UpdateOnlineClaimNotifyKRV');
 const counterOf = (h: DrawnScreen, i: number) => (h.store.getState().auth.notificationList?.[i] as { ClaimOnlineNotify: unknown }).ClaimOnlineNotify;
 
 test('the menu of the first member, the title and the last screen; the detail load dispatches a new record', async () => {
@@ -74,7 +42,7 @@ test('an empty language makes a Thai title, unlike the other screens', async () 
 });
 
 test('two quick chevron taps on the status list: only the last member\'s list, no alert from the cancelled request', async () => {
-  await bo.setScenario('normal', {
+  await kit.bo.setScenario('normal', {
     krvOnlineClaimReply: { '0305511': { A: 3 }, '0305512': { A: 'code3' }, '0305513': { A: 2 } },
     operationDelaySequenceMs: { GetOnlineClaimKRV: [0, 700, 0] },
   });
@@ -92,7 +60,7 @@ test('two quick chevron taps on the status list: only the last member\'s list, n
 });
 
 test('25 claims show 10, 20, then 25 rows; the next member starts with 25', async () => {
-  await bo.setScenario('normal', { krvOnlineClaimReply: { '0305511': { A: 25 }, '0305512': { A: 40 } } });
+  await kit.bo.setScenario('normal', { krvOnlineClaimReply: { '0305511': { A: 25 }, '0305512': { A: 40 } } });
   await drawHub();
   fireEvent.press(screen.getByTestId('hub.menu.status'));
   await until(() => screen.queryByTestId('hub.status.list') !== null);
@@ -111,7 +79,7 @@ test.each([
   ['code 9', 'code9', 'Your session is no longer valid.'],
   ['another code', 'code3', 'The claim list is not available now.'],
 ])('%s on the status list alerts the description and shows no rows', async (_what, variant, message) => {
-  await bo.setScenario('normal', { krvOnlineClaimReply: { '0305511': { A: variant } } });
+  await kit.bo.setScenario('normal', { krvOnlineClaimReply: { '0305511': { A: variant } } });
   const h = await drawHub();
   fireEvent.press(screen.getByTestId('hub.menu.status'));
   await until(() => h.alerts.length > 0);
@@ -120,7 +88,7 @@ test.each([
 });
 
 test('code 14 shows "No data found" and sends no counter update; an empty code lists the claims', async () => {
-  await bo.setScenario('normal', { krvOnlineClaimReply: { '0305511': { A: 'code14', N: 'code14' }, '0305512': { A: 'emptyCode' } } });
+  await kit.bo.setScenario('normal', { krvOnlineClaimReply: { '0305511': { A: 'code14', N: 'code14' }, '0305512': { A: 'emptyCode' } } });
   const h = await drawHub({ notificationOnline: 2, notificationList: [{ ClaimOnlineNotify: '2' }, { ClaimOnlineNotify: '0' }] });
   fireEvent.press(screen.getByTestId('hub.menu.noti'));
   await until(() => !!screen.queryByText('No data found'));
@@ -137,7 +105,7 @@ test('code 14 shows "No data found" and sends no counter update; an empty code l
 });
 
 test('counter "2" lowers the total by 2 and goes; "0" as text still sends once and subtracts nothing; a second load sends nothing', async () => {
-  await bo.setScenario('normal', { krvOnlineClaimReply: { '0305511': { N: 2 }, '0305512': { N: 1 } } });
+  await kit.bo.setScenario('normal', { krvOnlineClaimReply: { '0305511': { N: 2 }, '0305512': { N: 1 } } });
   const h = await drawHub({ notificationOnline: 5, notificationList: [{ ClaimOnlineNotify: '2' }, { ClaimOnlineNotify: '0' }] });
   expect(screen.getByTestId('hub.menu.noti.badge')).toHaveTextContent('2');
   fireEvent.press(screen.getByTestId('hub.menu.noti'));
@@ -156,7 +124,7 @@ test('counter "2" lowers the total by 2 and goes; "0" as text still sends once a
 });
 
 test('two overlapping counter updates of different members lose no decrement', async () => {
-  await bo.setScenario('normal', {
+  await kit.bo.setScenario('normal', {
     krvOnlineClaimReply: { '0305511': { N: 1 }, '0305512': { N: 1 } },
     operationDelaySequenceMs: { UpdateOnlineClaimNotifyKRV: [600, 0] },
   });
@@ -169,7 +137,7 @@ test('two overlapping counter updates of different members lose no decrement', a
 });
 
 test('opening a claim: the claim in progress for the member shown, no position, and the route back', async () => {
-  await bo.setScenario('normal', { krvOnlineClaimReply: { '0305512': { A: 3 } } });
+  await kit.bo.setScenario('normal', { krvOnlineClaimReply: { '0305512': { A: 3 } } });
   const h = await drawHub({ params: { status: 2, indexMember: 1 } });
   await until(() => screen.queryByTestId('hub.status.list') !== null);
   fireEvent.press(screen.getByTestId('hub.status.open.1'));
@@ -194,9 +162,7 @@ test('back: from a list to the menu, from the menu to the claim tab; logged out,
   back();
   expect(h.routes().at(-1)).toBe('ClaimKRV');
   h.stop();
-  drawn = undefined;
   const out = await drawHub({ loggedIn: false });
-  drawn = out;
   expect(out.routes()).toEqual(['Login']);
   expect(screen.getByTestId('ClaimOnlineKRV.empty')).toBeTruthy();
 });

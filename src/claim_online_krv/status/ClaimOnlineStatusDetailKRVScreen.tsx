@@ -4,11 +4,9 @@
  * the camera, the photo library or the document picker; and their tutorial (page 4). Every way
  * back from page 1 leads to the hub's list and member the claim came from.
  */
-import React from 'react';
 import { connect } from 'react-redux';
 
 import { claimHeader } from '../../claim_online/claimHeader';
-import { ScreenFocus } from '../../claim_online/hub/screenFocus';
 import { policyHeading, type SelectedPolicyRecord } from '../../claim_online/policyHeading';
 import {
   causeOf,
@@ -17,16 +15,14 @@ import {
   hospitalNameOf,
   text,
   validationCaseOf,
-  type ClaimRecord,
 } from '../../claim_online/status/claimStatusRules';
 import {
   INITIAL_STATUS_DETAIL_STATE,
-  StatusDetailController,
   type StatusDetailEdition,
   type StatusDetailProps,
   type StatusDetailState,
 } from '../../claim_online/status/statusDetailController';
-import { StatusDetailFrame } from '../../claim_online/status/StatusDetailFrame';
+import { StatusDetailScreen, statusDetailStateProps } from '../../claim_online/status/StatusDetailScreen';
 import { coDataStep1Changed } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { log } from '../../core/util/log';
@@ -34,7 +30,6 @@ import { getDocumentPicker } from '../../platform/documentPicker';
 import { itemsOfList, uploadClaimFiles } from '../../services/rest/claimFileUpload';
 import { retrieveDataArray } from '../../services/storage/AppUtils';
 import { StoreKey } from '../../services/storage/authUtils';
-import { LazyImageViewerModal } from '../../shell/widgets/viewer/LazyImageViewerModal';
 import { KRV_FORM_ROUTE } from '../entry/krvEntryRules';
 import { krvCoverages } from '../krvClaimRules';
 
@@ -71,29 +66,19 @@ interface StatusDetailKRVState extends StatusDetailState {
   selectedPolicy: SelectedPolicyRecord | null;
 }
 
-export class ClaimOnlineStatusDetailKRVView extends React.Component<ClaimOnlineStatusDetailKRVProps, StatusDetailKRVState> {
+export class ClaimOnlineStatusDetailKRVView extends StatusDetailScreen<KRVAttachment, ClaimOnlineStatusDetailKRVProps, StatusDetailKRVState> {
   static navigationOptions = claimHeader();
 
   override state: StatusDetailKRVState = { ...INITIAL_STATUS_DETAIL_STATE, stateButton: null, reasonDesc: '', selectedPolicy: null };
 
-  private readonly focus = new ScreenFocus();
-  private readonly flow = new StatusDetailController<KRVAttachment>(this, EDITION);
   private picking = false;
 
-  override componentDidMount() {
-    this.focus.start(this.props.navigation, () => void this.load());
+  constructor(props: ClaimOnlineStatusDetailKRVProps) {
+    super(props, EDITION);
   }
 
-  override componentWillUnmount() {
-    this.focus.stop();
-  }
-
-  update(next: Partial<StatusDetailKRVState>) {
-    if (this.focus.mounted) this.setState(next as StatusDetailKRVState);
-  }
-
-  private label(key: string): string {
-    return this.flow.label(key);
+  protected override focused() {
+    void this.load();
   }
 
   readonly load = async () => {
@@ -166,25 +151,18 @@ export class ClaimOnlineStatusDetailKRVView extends React.Component<ClaimOnlineS
 
   // --- drawing ---
 
-  private renderPage() {
-    const { language, CO_name: name, CO_detail: record, masterReqOnlineList: lists } = this.props;
+  protected override renderPage() {
+    const { language, CO_detail: record, masterReqOnlineList: lists } = this.props;
     const policyLine = policyHeading(this.state.policyNumberStore, this.state.selectedPolicy, language);
     switch (this.state.statusPage) {
       case 1:
         return (
           <DetailPageKRV
-            language={language}
+            {...this.detailPageBase(causeOf(lists.sicknessKRVList, record, language), documentRows(this.validationCase(), record))}
             policyLine={policyLine}
-            name={name}
-            record={record}
             action={this.state.stateButton}
             benefit={coverageDescription(krvCoverages(lists.productCoveragesList), record, language)}
-            hospital={this.state.hospital}
-            cause={causeOf(lists.sicknessKRVList, record, language)}
             reasonDesc={this.state.reasonDesc}
-            documents={documentRows(this.validationCase(), record)}
-            isViewable={this.flow.isViewable}
-            onOpenFile={this.flow.openClaimFile}
             onContinue={this.continueRequest}
             onAdditional={this.goStatus3}
           />
@@ -192,48 +170,20 @@ export class ClaimOnlineStatusDetailKRVView extends React.Component<ClaimOnlineS
       case 3:
         return (
           <AdditionalPageKRV
-            language={language}
+            {...this.additionalPageBase(this.sendDocumentConfirm)}
             policyLine={policyLine}
-            name={name}
-            record={record}
             documents={this.props.photoListAdditional}
-            complete={this.state.complete}
-            uploading={this.state.uploading}
-            onHelp={() => this.update({ statusPage: 4 })}
-            onRemove={this.flow.removeImage}
-            onCamera={this.flow.openCamera}
             onPickFile={() => void this.handleDocumentSelection()}
-            onNext={this.sendDocumentConfirm}
           />
         );
       case 4:
-        return <TutorialPageKRV language={language} policyLine={policyLine} onClose={() => this.update({ statusPage: 3 })} />;
+        return <TutorialPageKRV language={language} policyLine={policyLine} onClose={this.closeTutorial} />;
       default:
         return null;
     }
   }
-
-  override render() {
-    const { statusPage, isModalVisible, uri, fileName } = this.state;
-    return (
-      <StatusDetailFrame screenID={ROUTE} loading={this.state.loadingStatus} enabled={this.state.EnableView} onInactive={this.flow.goHome}>
-        {this.renderPage()}
-        {statusPage === 1 ? <LazyImageViewerModal visible={isModalVisible} uri={uri} fileName={fileName} onClose={this.flow.closeViewer} /> : null}
-      </StatusDetailFrame>
-    );
-  }
 }
 
-const mapStateToProps = (state: RootState) => ({
-  language: state.auth.language,
-  loginStatus: state.auth.loginStatus,
-  CO_detail: (state.auth.CO_detail ?? {}) as ClaimRecord,
-  CO_memberNo: state.auth.CO_memberNo,
-  CO_name: state.auth.CO_name,
-  photoListAdditional: (state.auth.photoListAdditional ?? []) as KRVAttachment[],
-  tmpPhoto: state.auth.tmpPhoto as KRVAttachment | null,
-  masterReqOnlineList: state.auth.masterReqOnlineList,
-  custRef: state.pointSystem.custRef,
-});
+const mapStateToProps = (state: RootState) => statusDetailStateProps<KRVAttachment>(state);
 
 export const ClaimOnlineStatusDetailKRVScreen = connect(mapStateToProps)(ClaimOnlineStatusDetailKRVView);
