@@ -3,35 +3,21 @@
  * reply that arrives after the screen went away changes no state, and the header shows the road's
  * title with its way back.
  */
-import React from 'react';
-
 import { getLabel, getTitle } from '../../core/l10n';
-import type { CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
+import type { CompatNavigation } from '../../shell/navigator/compat';
+import { FocusedClaimScreen } from '../hub/FocusedClaimScreen';
 
 export interface FocusLoadProps {
   navigation: CompatNavigation;
   language: string | null;
 }
 
-export abstract class FocusLoadScreen<P extends FocusLoadProps, S> extends React.Component<P, S> {
-  private focusSubscription: CompatSubscription | null = null;
-  protected mounted = false;
-
+export abstract class FocusLoadScreen<P extends FocusLoadProps, S> extends FocusedClaimScreen<P, S> {
   /** Runs on every focus, the first one included. */
   abstract readonly onFocus: () => Promise<void>;
 
-  override componentDidMount() {
-    this.mounted = true;
-    this.focusSubscription = this.props.navigation.addListener('willFocus', () => void this.onFocus());
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.focusSubscription?.remove();
-  }
-
-  protected update(next: Partial<S>, then?: () => void) {
-    if (this.mounted) this.setState(next as S, then);
+  protected override focused(): void {
+    void this.onFocus();
   }
 
   protected label(key: string): string {
