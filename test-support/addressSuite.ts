@@ -8,6 +8,17 @@ import { SOMCHAI, clearDevice, startAccountBackOffice, storeSession, type Accoun
 import { settle } from './loginTestHarness';
 import type { OpenedPolicyScreen } from './policyServiceTestKit';
 
+/** The ordinary member's address in force at the fake back office, with its client number. */
+export const SOMCHAI_ADDRESS = {
+  addressFirstLine: '99/9 หมู่บ้านสุขสันต์ ถนนรัชดาภิเษก',
+  addressSecondLine: '',
+  subDistrict: 'ดินแดง',
+  district: 'ดินแดง',
+  province: 'กรุงเทพมหานคร',
+  postcode: '10400',
+  clientNo: 'C1230101234',
+};
+
 export interface AddressSuite {
   kit: AccountBackOffice;
   opened: OpenedPolicyScreen | undefined;

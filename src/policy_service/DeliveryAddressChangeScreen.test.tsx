@@ -7,7 +7,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deliveryAddressChanged } from '../core/store/actions';
 import { SOMCHAI } from '../../test-support/accountTestKit';
-import { addressSuite } from '../../test-support/addressSuite';
+import { SOMCHAI_ADDRESS, addressSuite } from '../../test-support/addressSuite';
 import { lastOtp, pressAlertButton, requestsOf, shownText } from '../../test-support/loginTestHarness';
 import { openPolicyScreen } from '../../test-support/policyServiceTestKit';
 
@@ -47,20 +47,10 @@ async function passCheck() {
   m.pass.grantOneShotPass('CHANGEBILLINGADDR', { policyNo: SOMCHAI.policyNo, memberNo: SOMCHAI.memberNo, token: token() });
 }
 
-const CURRENT = {
-  addressFirstLine: '99/9 หมู่บ้านสุขสันต์ ถนนรัชดาภิเษก',
-  addressSecondLine: '',
-  subDistrict: 'ดินแดง',
-  district: 'ดินแดง',
-  province: 'กรุงเทพมหานคร',
-  postcode: '10400',
-  clientNo: 'C1230101234',
-};
-
 async function openForm(language: 'th' | 'en' = 'en', options: Record<string, unknown> = {}) {
   await suite.kit.bo.setScenario('normal', options);
   await passCheck();
-  suite.opened = await openPolicyScreen(m.form.DeliveryAddressChangeScreen, { language, prepare: (store) => store.dispatch(deliveryAddressChanged(CURRENT)) });
+  suite.opened = await openPolicyScreen(m.form.DeliveryAddressChangeScreen, { language, prepare: (store) => store.dispatch(deliveryAddressChanged(SOMCHAI_ADDRESS)) });
   await waitFor(async () => expect(await requestsOf(suite.kit.bo, 'IMemberService.GetProvinces')).toHaveLength(1));
   return suite.opened;
 }

@@ -8,7 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServiceOutcome } from '../services/soap/serviceOutcome';
 import type { Node } from '../services/parsers/replyReading';
 import { ANAN, SOMCHAI, storeSession } from '../../test-support/accountTestKit';
-import { addressSuite } from '../../test-support/addressSuite';
+import { SOMCHAI_ADDRESS, addressSuite } from '../../test-support/addressSuite';
 import { elementOf, lastOtp, requestsOf, settle, shownText } from '../../test-support/loginTestHarness';
 import { openPolicyScreen } from '../../test-support/policyServiceTestKit';
 
@@ -57,15 +57,7 @@ describe('the delivery address', () => {
     await waitFor(() => expect(lines()).toHaveLength(5));
     expect(lines()).toEqual(['99/9 หมู่บ้านสุขสันต์ ถนนรัชดาภิเษก', 'ดินแดง', 'ดินแดง', 'กรุงเทพมหานคร', '10400']);
     expect(shownText('deliveryAddress.updateDate').trim()).toBe('แก้ไขล่าสุดเมื่อ 01 มิ.ย. 2023');
-    expect(suite.opened?.store.getState().auth.deliveryAddress).toEqual({
-      addressFirstLine: '99/9 หมู่บ้านสุขสันต์ ถนนรัชดาภิเษก',
-      addressSecondLine: '',
-      subDistrict: 'ดินแดง',
-      district: 'ดินแดง',
-      province: 'กรุงเทพมหานคร',
-      postcode: '10400',
-      clientNo: 'C1230101234',
-    });
+    expect(suite.opened?.store.getState().auth.deliveryAddress).toEqual(SOMCHAI_ADDRESS);
     expect(suite.opened?.params.title).toBeTruthy();
   });
 
