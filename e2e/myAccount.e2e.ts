@@ -2,7 +2,20 @@ import type { Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
 import { tap, typeInto } from './support/tap';
-import { answerAlert, checkLayoutAboveTabBar as checkLayout, lastOtpFor, logIn, otpsSent, shown as byId, visible, type Lang, type Member } from './support/walks';
+import {
+  answerAlert,
+  checkLayoutAboveTabBar as checkLayout,
+  dateWheelsOnToday,
+  lastOtpFor,
+  logIn,
+  otpsSent,
+  shown as byId,
+  turnDateWheelsTo,
+  visible,
+  type DayDate,
+  type Lang,
+  type Member,
+} from './support/walks';
 
 /**
  * My account of both editions in the browser build, at phone size in both languages: an ordinary
@@ -14,7 +27,6 @@ import { answerAlert, checkLayoutAboveTabBar as checkLayout, lastOtpFor, logIn, 
 const SOMCHAI = { id: '3101200456789', card: 'policy-card-G1234567-0101234', dob: { year: 1980, month: 5, day: 14 } };
 const ANAN: Member = { id: '3401200778899', card: 'policy-card-G3456789-0305511' };
 const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
-const ROW_HEIGHT = 36;
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -33,99 +45,11 @@ async function retype(page: Page, testID: string, text: string) {
   await page.keyboard.type(text);
 }
 
-// --- the date wheel ---
-
-async function settle<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 5_000): Promise<T> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > until) throw new Error(`still ${JSON.stringify(value)} after ${timeoutMs} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-function wheelScroller(page: Page, id: string, read: 'offset' | { label: string }): Promise<number> {
-  return page.evaluate(
-    ({ testId, what }) => {
-      const box = document.querySelector(`[data-testid="${testId}"]`);
-      const scroller = Array.from(box?.querySelectorAll('*') ?? []).find((e) => getComputedStyle(e).overflowY !== 'visible');
-      if (what === 'offset') return scroller ? scroller.scrollTop : -1;
-      return Array.from(scroller?.firstElementChild?.children ?? []).findIndex((row) => row.textContent?.trim() === what.label);
-    },
-    { testId: id, what: read },
-  );
-}
-
-/** Resolves once the wheels have come to rest and reported it (see the registration's browser test). */
-async function wheelsReported(page: Page, pickerId: string): Promise<void> {
-  await page.evaluate(
-    (id) =>
-      new Promise<void>((resolve) => {
-        const QUIET_MS = 250;
-        const box = document.querySelector(`[data-testid="${id}"]`);
-        let last = performance.now();
-        const onScroll = () => (last = performance.now());
-        box?.addEventListener('scroll', onScroll, { capture: true });
-        const check = () => {
-          const quiet = performance.now() - last;
-          if (quiet < QUIET_MS) return void setTimeout(check, QUIET_MS - quiet);
-          box?.removeEventListener('scroll', onScroll, { capture: true });
-          setTimeout(resolve, 150);
-        };
-        setTimeout(check, QUIET_MS);
-      }),
-    pickerId,
-  );
-}
-
-async function turnWheel(session: AppSession, picker: string, wheel: string, rows: number): Promise<void> {
-  const id = `${picker}.${wheel}`;
-  const box = await (await byId(session, id)).boundingBox();
-  if (!box) throw new Error(`${id} is not on the page`);
-  const before = await wheelScroller(session.page, id, 'offset');
-  await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await session.page.mouse.wheel(0, rows * ROW_HEIGHT);
-  const target = Math.max(0, before + rows * ROW_HEIGHT);
-  await settle(() => wheelScroller(session.page, id, 'offset'), (offset) => offset === target);
-  await wheelsReported(session.page, picker);
-}
-
-function today(): { year: number; month: number; day: number } {
-  const parts = new Intl.DateTimeFormat('en', { timeZone: 'Asia/Bangkok', year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(new Date());
-  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  return { year: part('year'), month: part('month'), day: part('day') };
-}
-
-async function pickDate(session: AppSession, lang: Lang, picker: string, date: { year: number; month: number; day: number }, name: string) {
-  const done = await byId(session, `${picker}.done`);
-  let last = -1;
-  await settle(async () => {
-    const y = (await done.boundingBox())?.y ?? -1;
-    const resting = y === last && y > 0 && y < 844;
-    last = y;
-    return resting;
-  }, (resting) => resting);
-  const now = today();
-  const yearRow = await wheelScroller(session.page, `${picker}.year`, { label: String(lang === 'th' ? now.year + 543 : now.year) });
-  const rests: [string, number][] = [
-    ['year', yearRow],
-    ['month', now.month - 1],
-    ['day', now.day - 1],
-  ];
-  await settle(
-    () => Promise.all(rests.map(([wheel]) => wheelScroller(session.page, `${picker}.${wheel}`, 'offset'))),
-    (offsets) => offsets.every((offset, i) => offset === rests[i][1] * ROW_HEIGHT),
-    15_000,
-  );
-  await wheelsReported(session.page, picker);
+async function pickDate(session: AppSession, lang: Lang, picker: string, date: DayDate, name: string) {
+  const now = await dateWheelsOnToday(session, lang, picker);
   // Still to mend in the shared wheel picker: its entries draw in the system font, without Thai letters.
   await session.screenshot(name);
-  await turnWheel(session, picker, 'year', date.year - now.year);
-  await turnWheel(session, picker, 'month', -20);
-  await turnWheel(session, picker, 'month', date.month - 1);
-  await turnWheel(session, picker, 'day', -40);
-  await turnWheel(session, picker, 'day', date.day - 1);
+  await turnDateWheelsTo(session, picker, now, date);
   await tap(session.page, `${picker}.done`);
 }
 

@@ -1,7 +1,7 @@
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout } from './support/layout';
 import { tap, typeInto } from './support/tap';
-import { shown as byId, typeOnPad, visible, type Lang } from './support/walks';
+import { dateWheelsOnToday, settle, shown as byId, turnDateWheelsTo, typeOnPad, visible, type Lang } from './support/walks';
 
 /**
  * The first road of a new member in the browser build, against the fake back office at phone
@@ -15,91 +15,12 @@ const POOM = { id: '1341200111228', laser: 'JT4120011122', dob: { year: 2019, mo
 const PIN = '135790';
 // The floating points button lies over the home's menu by design; engagement.e2e.ts walks it.
 const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true, enable_velmora_point_menu: false };
-const ROW_HEIGHT = 36;
 
 let app: AppSession | undefined;
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-async function settle<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 5_000): Promise<T> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > until) throw new Error(`still ${JSON.stringify(value)} after ${timeoutMs} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-function wheelOffset(session: AppSession, id: string): Promise<number> {
-  return session.page.evaluate((testId) => {
-    const box = document.querySelector(`[data-testid="${testId}"]`);
-    const scroller = Array.from(box?.querySelectorAll('*') ?? []).find((e) => getComputedStyle(e).overflowY !== 'visible');
-    return scroller ? scroller.scrollTop : -1;
-  }, id);
-}
-
-/** The row of the wheel's entry that shows `label`, -1 when there is none. */
-function wheelRowOf(session: AppSession, id: string, label: string): Promise<number> {
-  return session.page.evaluate(
-    ({ testId, text }) => {
-      const box = document.querySelector(`[data-testid="${testId}"]`);
-      const scroller = Array.from(box?.querySelectorAll('*') ?? []).find((e) => getComputedStyle(e).overflowY !== 'visible');
-      return Array.from(scroller?.firstElementChild?.children ?? []).findIndex((row) => row.textContent?.trim() === text);
-    },
-    { testId: id, text: label },
-  );
-}
-
-/**
- * Resolves once the wheels of `pickerId` have reported where they rest. A wheel reports 100 ms
- * after the scroll view's last scroll tick, itself sent 100 ms after the last scroll event; the
- * page's own timers are used, so that a slow page waits as long as it needs: the first fires only
- * after every earlier-due timer of the chain, the second after any timer those set.
- */
-async function wheelsReported(session: AppSession, pickerId: string): Promise<void> {
-  await session.page.evaluate(
-    (id) =>
-      new Promise<void>((resolve) => {
-        const QUIET_MS = 250;
-        const box = document.querySelector(`[data-testid="${id}"]`);
-        let last = performance.now();
-        const onScroll = () => (last = performance.now());
-        box?.addEventListener('scroll', onScroll, { capture: true });
-        const check = () => {
-          const quiet = performance.now() - last;
-          if (quiet < QUIET_MS) return void setTimeout(check, QUIET_MS - quiet);
-          box?.removeEventListener('scroll', onScroll, { capture: true });
-          setTimeout(resolve, 150);
-        };
-        setTimeout(check, QUIET_MS);
-      }),
-    pickerId,
-  );
-}
-
-/** Turns one wheel of the date picker by `rows` entries with the mouse wheel (negative: upwards). */
-async function turnWheel(session: AppSession, picker: string, wheel: string, rows: number): Promise<void> {
-  const id = `${picker}.${wheel}`;
-  const box = await (await byId(session, id)).boundingBox();
-  if (!box) throw new Error(`${id} is not on the page`);
-  const before = await wheelOffset(session, id);
-  await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await session.page.mouse.wheel(0, rows * ROW_HEIGHT);
-  const target = Math.max(0, before + rows * ROW_HEIGHT);
-  await settle(() => wheelOffset(session, id), (offset) => offset === target);
-  // A turn of this wheel can change the entries of the next one; that one is turned after.
-  await wheelsReported(session, picker);
-}
-
-/** Today in Bangkok, where the wheels open. */
-function today(): { year: number; month: number; day: number } {
-  const parts = new Intl.DateTimeFormat('en', { timeZone: 'Asia/Bangkok', year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(new Date());
-  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  return { year: part('year'), month: part('month'), day: part('day') };
-}
 
 /** The wheels of a picker from the left, by their testIDs. */
 function wheelOrder(session: AppSession, picker: string): Promise<string[]> {
@@ -115,37 +36,11 @@ function wheelOrder(session: AppSession, picker: string): Promise<string[]> {
 async function pickBirthDate(session: AppSession, lang: Lang, date: { year: number; month: number; day: number }, shots: string) {
   await tap(session.page, 'register-step2.dob.press');
   const picker = 'register-step2.picker';
-  const done = await byId(session, `${picker}.done`);
-  // Slid fully in (300 ms): the Done button has come to rest inside the window.
-  let last = -1;
-  await settle(async () => {
-    const y = (await done.boundingBox())?.y ?? -1;
-    const resting = y === last && y > 0 && y < 844;
-    last = y;
-    return resting;
-  }, (resting) => resting);
-  // The wheels go on turning to today for a moment once shown; a turn given meanwhile is lost.
-  const now = today();
-  const yearRow = await wheelRowOf(session, `${picker}.year`, String(lang === 'th' ? now.year + 543 : now.year));
-  const rests: [string, number][] = [
-    ['year', yearRow],
-    ['month', now.month - 1],
-    ['day', now.day - 1],
-  ];
-  await settle(
-    () => Promise.all(rests.map(([wheel]) => wheelOffset(session, `${picker}.${wheel}`))),
-    (offsets) => offsets.every((offset, i) => offset === rests[i][1] * ROW_HEIGHT),
-    15_000,
-  );
-  await wheelsReported(session, picker);
+  const now = await dateWheelsOnToday(session, lang, picker);
   // A date of birth has three linked wheels, year, month and day from the left; no time of day.
   expect(await wheelOrder(session, picker)).toEqual([`${picker}.year`, `${picker}.month`, `${picker}.day`]);
   await checkLayout(session.page, `${shots}-register-step2-wheel`);
-  await turnWheel(session, picker, 'year', date.year - now.year);
-  await turnWheel(session, picker, 'month', -20);
-  await turnWheel(session, picker, 'month', date.month - 1);
-  await turnWheel(session, picker, 'day', -40);
-  await turnWheel(session, picker, 'day', date.day - 1);
+  await turnDateWheelsTo(session, picker, now, date);
   // The days follow the month turned to: 28 to 31 of them.
   expect(await dayCount(session, picker)).toBe(new Date(Date.UTC(date.year, date.month, 0)).getUTCDate());
   await tap(session.page, `${picker}.done`);

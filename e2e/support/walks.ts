@@ -337,3 +337,132 @@ export function claimFormControls(form: 'claim-form' | 'krv-form') {
     },
   };
 }
+
+// --- the date wheel ---
+
+/** One row of the wheel picker, in CSS pixels. */
+export const WHEEL_ROW_HEIGHT = 36;
+
+/** Reads until `done` holds, every 100 ms, failing with the last value read after `timeoutMs`. */
+export async function settle<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 5_000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > until) throw new Error(`still ${JSON.stringify(value)} after ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+export function wheelOffset(session: AppSession, id: string): Promise<number> {
+  return session.page.evaluate((testId) => {
+    const box = document.querySelector(`[data-testid="${testId}"]`);
+    const scroller = Array.from(box?.querySelectorAll('*') ?? []).find((e) => getComputedStyle(e).overflowY !== 'visible');
+    return scroller ? scroller.scrollTop : -1;
+  }, id);
+}
+
+/** The row of the wheel's entry that shows `label`, -1 when there is none. */
+export function wheelRowOf(session: AppSession, id: string, label: string): Promise<number> {
+  return session.page.evaluate(
+    ({ testId, text }) => {
+      const box = document.querySelector(`[data-testid="${testId}"]`);
+      const scroller = Array.from(box?.querySelectorAll('*') ?? []).find((e) => getComputedStyle(e).overflowY !== 'visible');
+      return Array.from(scroller?.firstElementChild?.children ?? []).findIndex((row) => row.textContent?.trim() === text);
+    },
+    { testId: id, text: label },
+  );
+}
+
+/**
+ * Resolves once the wheels of `pickerId` have reported where they rest. A wheel reports 100 ms
+ * after the scroll view's last scroll tick, itself sent 100 ms after the last scroll event; the
+ * page's own timers are used, so that a slow page waits as long as it needs: the first fires only
+ * after every earlier-due timer of the chain, the second after any timer those set.
+ */
+export async function wheelsReported(session: AppSession, pickerId: string): Promise<void> {
+  await session.page.evaluate(
+    (id) =>
+      new Promise<void>((resolve) => {
+        const QUIET_MS = 250;
+        const box = document.querySelector(`[data-testid="${id}"]`);
+        let last = performance.now();
+        const onScroll = () => (last = performance.now());
+        box?.addEventListener('scroll', onScroll, { capture: true });
+        const check = () => {
+          const quiet = performance.now() - last;
+          if (quiet < QUIET_MS) return void setTimeout(check, QUIET_MS - quiet);
+          box?.removeEventListener('scroll', onScroll, { capture: true });
+          setTimeout(resolve, 150);
+        };
+        setTimeout(check, QUIET_MS);
+      }),
+    pickerId,
+  );
+}
+
+/** Turns one wheel of the date picker by `rows` entries with the mouse wheel (negative: upwards). */
+export async function turnWheel(session: AppSession, picker: string, wheel: string, rows: number): Promise<void> {
+  const id = `${picker}.${wheel}`;
+  const box = await (await shown(session, id)).boundingBox();
+  if (!box) throw new Error(`${id} is not on the page`);
+  const before = await wheelOffset(session, id);
+  await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await session.page.mouse.wheel(0, rows * WHEEL_ROW_HEIGHT);
+  const target = Math.max(0, before + rows * WHEEL_ROW_HEIGHT);
+  await settle(() => wheelOffset(session, id), (offset) => offset === target);
+  // A turn of this wheel can change the entries of the next one; that one is turned after.
+  await wheelsReported(session, picker);
+}
+
+export interface DayDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** Today in Bangkok, where the wheels open. */
+export function todayInBangkok(): DayDate {
+  const parts = new Intl.DateTimeFormat('en', { timeZone: 'Asia/Bangkok', year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(new Date());
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return { year: part('year'), month: part('month'), day: part('day') };
+}
+
+/**
+ * Waits until the date picker `picker` has slid in and its year, month and day wheels rest on
+ * today (a turn given while they still turn there is lost); returns that today.
+ */
+export async function dateWheelsOnToday(session: AppSession, lang: Lang, picker: string): Promise<DayDate> {
+  const done = await shown(session, `${picker}.done`);
+  // Slid fully in (300 ms): the Done button has come to rest inside the window.
+  let last = -1;
+  await settle(async () => {
+    const y = (await done.boundingBox())?.y ?? -1;
+    const resting = y === last && y > 0 && y < 844;
+    last = y;
+    return resting;
+  }, (resting) => resting);
+  const now = todayInBangkok();
+  const yearRow = await wheelRowOf(session, `${picker}.year`, String(lang === 'th' ? now.year + 543 : now.year));
+  const rests: [string, number][] = [
+    ['year', yearRow],
+    ['month', now.month - 1],
+    ['day', now.day - 1],
+  ];
+  await settle(
+    () => Promise.all(rests.map(([wheel]) => wheelOffset(session, `${picker}.${wheel}`))),
+    (offsets) => offsets.every((offset, i) => offset === rests[i][1] * WHEEL_ROW_HEIGHT),
+    15_000,
+  );
+  await wheelsReported(session, picker);
+  return now;
+}
+
+/** Turns the wheels from `now` to `date`: the year by the difference, month and day up to the first row, then down to theirs. */
+export async function turnDateWheelsTo(session: AppSession, picker: string, now: DayDate, date: DayDate): Promise<void> {
+  await turnWheel(session, picker, 'year', date.year - now.year);
+  await turnWheel(session, picker, 'month', -20);
+  await turnWheel(session, picker, 'month', date.month - 1);
+  await turnWheel(session, picker, 'day', -40);
+  await turnWheel(session, picker, 'day', date.day - 1);
+}

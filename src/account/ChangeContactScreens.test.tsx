@@ -6,44 +6,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { isEmailVerifiedChanged } from '../core/store/actions';
-import {
-  SOMCHAI,
-  clearDevice,
-  openScreen,
-  startAccountBackOffice,
-  storeSession,
-  stored,
-  type AccountBackOffice,
-  type OpenedScreen,
-} from '../../test-support/accountTestKit';
+import { SOMCHAI, openScreen, stored } from '../../test-support/accountTestKit';
+import { accountSuite } from '../../test-support/accountSuite';
 import { elementOf, requestsOf, settle } from '../../test-support/loginTestHarness';
 
 type Screens = typeof import('./ChangeContactScreens');
 
-let kit: AccountBackOffice;
 let screens: Screens;
-let opened: OpenedScreen | undefined;
 
-beforeAll(async () => {
-  kit = await startAccountBackOffice();
-  screens = require('./ChangeContactScreens') as Screens; // eslint-disable-line @typescript-eslint/no-require-imports
-}, 30_000);
-
-afterAll(async () => {
-  await kit?.bo.stop();
-});
-
-beforeEach(async () => {
-  await kit.bo.reset();
-  await clearDevice();
-  await storeSession(kit, SOMCHAI);
-});
-
-afterEach(async () => {
+const suite = accountSuite({
+  load: () => {
+    screens = require('./ChangeContactScreens') as Screens; // eslint-disable-line @typescript-eslint/no-require-imports
+  },
+  member: SOMCHAI,
   // The floating label's animation finishes before the next test.
-  await settle(300);
-  opened?.stop();
-  opened = undefined;
+  settleMs: 300,
 });
 
 const field = (route: string) => screen.getByTestId(`${route}.field.input`);
@@ -52,9 +29,9 @@ const type = (route: string, text: string) => fireEvent.changeText(field(route),
 
 async function open(which: 'ChangeTel' | 'ChangeEmail' | 'ChangeLineId', language: 'th' | 'en' = 'en') {
   const Screen = { ChangeTel: screens.ChangeTelScreen, ChangeEmail: screens.ChangeEmailScreen, ChangeLineId: screens.ChangeLineIdScreen }[which];
-  opened = await openScreen(Screen, { language });
+  suite.opened = await openScreen(Screen, { language });
   await waitFor(() => expect(field(which).props.value).not.toBe(''));
-  return opened;
+  return suite.opened;
 }
 
 describe('the enable rules', () => {
@@ -97,15 +74,15 @@ describe('confirm', () => {
     await waitFor(() => expect(screen.getByTestId(`${route}.field.error`)).toBeTruthy());
     expect(screen.getByText(error)).toBeTruthy();
     expect(confirmEnabled(route)).toBe(true);
-    expect(await requestsOf(kit.bo, 'IMemberService.UpdateMemberInfo')).toHaveLength(0);
+    expect(await requestsOf(suite.kit.bo, 'IMemberService.UpdateMemberInfo')).toHaveLength(0);
   });
 
   it('a new mobile number goes with the stored e-mail and LINE ID, is kept, and the alert goes back', async () => {
     await open('ChangeTel');
     type('ChangeTel', '0891112222');
     fireEvent.press(screen.getByTestId('ChangeTel.confirm'));
-    await waitFor(() => expect(opened?.alerts.at(-1)?.message).toBe('Mobile Number has been changed successfully!'));
-    const [request] = await requestsOf(kit.bo, 'IMemberService.UpdateMemberInfo');
+    await waitFor(() => expect(suite.opened?.alerts.at(-1)?.message).toBe('Mobile Number has been changed successfully!'));
+    const [request] = await requestsOf(suite.kit.bo, 'IMemberService.UpdateMemberInfo');
     expect([elementOf(request, 'mobileNo'), elementOf(request, 'email'), elementOf(request, 'lineID')]).toEqual([
       '0891112222',
       SOMCHAI.email,
@@ -113,71 +90,71 @@ describe('confirm', () => {
     ]);
     expect(await stored('telStore')).toBe('0891112222');
     expect(confirmEnabled('ChangeTel')).toBe(false);
-    opened?.alerts.at(-1)?.buttons[0].onPress?.();
-    expect(opened?.navigations).toEqual(['back']);
+    suite.opened?.alerts.at(-1)?.buttons[0].onPress?.();
+    expect(suite.opened?.navigations).toEqual(['back']);
   });
 
   it('a LINE ID with blanks around it is sent as typed and kept trimmed', async () => {
     await open('ChangeLineId');
     type('ChangeLineId', '  new_line ');
     fireEvent.press(screen.getByTestId('ChangeLineId.confirm'));
-    await waitFor(() => expect(opened?.alerts.at(-1)?.message).toBe('Line ID has been changed successfully!'));
-    const [request] = await requestsOf(kit.bo, 'IMemberService.UpdateMemberInfo');
+    await waitFor(() => expect(suite.opened?.alerts.at(-1)?.message).toBe('Line ID has been changed successfully!'));
+    const [request] = await requestsOf(suite.kit.bo, 'IMemberService.UpdateMemberInfo');
     expect(elementOf(request, 'lineID')).toBe('  new_line ');
     expect(await stored('lineIdStore')).toBe('new_line');
   });
 
   it('a new e-mail that the back office wants verified: "N" and the verification, no alert', async () => {
     await open('ChangeEmail');
-    opened?.store.dispatch(isEmailVerifiedChanged('Y'));
+    suite.opened?.store.dispatch(isEmailVerifiedChanged('Y'));
     type('ChangeEmail', 'somchai.new@example.co.th');
     fireEvent.press(screen.getByTestId('ChangeEmail.confirm'));
-    await waitFor(() => expect(opened?.navigations).toEqual(['EmailVerify']));
-    expect(opened?.store.getState().auth.isEmailVerified).toBe('N');
-    expect(opened?.alerts).toHaveLength(0);
+    await waitFor(() => expect(suite.opened?.navigations).toEqual(['EmailVerify']));
+    expect(suite.opened?.store.getState().auth.isEmailVerified).toBe('N');
+    expect(suite.opened?.alerts).toHaveLength(0);
     expect(await stored('emailStore')).toBe('somchai.new@example.co.th');
   });
 
   it('an e-mail change without verification ends on the success alert', async () => {
     await open('ChangeEmail');
     fireEvent.press(screen.getByTestId('ChangeEmail.confirm'));
-    await waitFor(() => expect(opened?.alerts.at(-1)?.message).toBe('E-mail has been changed successfully!'));
-    expect(opened?.navigations).toEqual([]);
+    await waitFor(() => expect(suite.opened?.alerts.at(-1)?.message).toBe('E-mail has been changed successfully!'));
+    expect(suite.opened?.navigations).toEqual([]);
   });
 
   it.each([
     ['refused', 'The contact details could not be changed.'],
     ['bare', 'Something went wrong. Please try again later.'],
   ])('a %s change alerts, keeps the text and enables the button again', async (variant, message) => {
-    await kit.bo.setScenario('normal', { updateMemberInfo: variant });
+    await suite.kit.bo.setScenario('normal', { updateMemberInfo: variant });
     await open('ChangeTel');
     type('ChangeTel', '0891112222');
     fireEvent.press(screen.getByTestId('ChangeTel.confirm'));
-    await waitFor(() => expect(opened?.alerts.at(-1)).toMatchObject({ title: 'Error', message }));
+    await waitFor(() => expect(suite.opened?.alerts.at(-1)).toMatchObject({ title: 'Error', message }));
     await waitFor(() => expect(confirmEnabled('ChangeTel')).toBe(true));
     expect(field('ChangeTel').props.value).toBe('0891112222');
     expect(await stored('telStore')).toBe(SOMCHAI.tel);
-    await opened?.focus();
+    await suite.opened?.focus();
     await waitFor(() => expect(field('ChangeTel').props.value).toBe(SOMCHAI.tel));
   });
 
   it('the button stays disabled while the request runs', async () => {
-    await kit.bo.holdOperations(['UpdateMemberInfo']);
+    await suite.kit.bo.holdOperations(['UpdateMemberInfo']);
     await open('ChangeTel');
     fireEvent.press(screen.getByTestId('ChangeTel.confirm'));
-    await waitFor(async () => expect(await kit.bo.held()).toHaveLength(1));
+    await waitFor(async () => expect(await suite.kit.bo.held()).toHaveLength(1));
     expect(confirmEnabled('ChangeTel')).toBe(false);
     fireEvent.press(screen.getByTestId('ChangeTel.confirm'));
-    await kit.bo.release('UpdateMemberInfo');
-    await waitFor(() => expect(opened?.alerts).toHaveLength(1));
-    expect(await requestsOf(kit.bo, 'IMemberService.UpdateMemberInfo')).toHaveLength(1);
+    await suite.kit.bo.release('UpdateMemberInfo');
+    await waitFor(() => expect(suite.opened?.alerts).toHaveLength(1));
+    expect(await requestsOf(suite.kit.bo, 'IMemberService.UpdateMemberInfo')).toHaveLength(1);
   });
 });
 
 it.each(['ChangeTel', 'ChangeEmail', 'ChangeLineId'] as const)('%s while logged out opens the PIN log-in and reads nothing', async (route) => {
   const Screen = { ChangeTel: screens.ChangeTelScreen, ChangeEmail: screens.ChangeEmailScreen, ChangeLineId: screens.ChangeLineIdScreen }[route];
-  opened = await openScreen(Screen, { loggedIn: false });
+  suite.opened = await openScreen(Screen, { loggedIn: false });
   await settle(50);
-  expect(opened.navigations).toEqual(['LoginPin']);
+  expect(suite.opened.navigations).toEqual(['LoginPin']);
   expect(field(route).props.value).toBe('');
 });

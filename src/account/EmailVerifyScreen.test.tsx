@@ -7,50 +7,28 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getTitle } from '../core/l10n';
 import { isEmailVerifiedChanged } from '../core/store/actions';
-import {
-  SOMCHAI,
-  clearDevice,
-  openScreen,
-  startAccountBackOffice,
-  storeSession,
-  type AccountBackOffice,
-  type OpenedScreen,
-} from '../../test-support/accountTestKit';
+import { SOMCHAI, openScreen } from '../../test-support/accountTestKit';
+import { accountSuite } from '../../test-support/accountSuite';
 import { elementOf, requestsOf, settle, shownText } from '../../test-support/loginTestHarness';
 
 type Module = typeof import('./EmailVerifyScreen');
 
-let kit: AccountBackOffice;
 let verify: Module;
-let opened: OpenedScreen | undefined;
 
-beforeAll(async () => {
-  kit = await startAccountBackOffice();
-  verify = require('./EmailVerifyScreen') as Module; // eslint-disable-line @typescript-eslint/no-require-imports
-}, 30_000);
-
-afterAll(async () => {
-  await kit?.bo.stop();
-});
-
-beforeEach(async () => {
-  await kit.bo.reset();
-  await clearDevice();
-  await storeSession(kit, SOMCHAI);
-});
-
-afterEach(async () => {
-  await settle(50);
-  opened?.stop();
-  opened = undefined;
+const suite = accountSuite({
+  load: () => {
+    verify = require('./EmailVerifyScreen') as Module; // eslint-disable-line @typescript-eslint/no-require-imports
+  },
+  member: SOMCHAI,
+  settleMs: 50,
 });
 
 async function open(options: Record<string, unknown> = {}, language: 'th' | 'en' = 'en') {
-  await kit.bo.setScenario('normal', options);
-  opened = await openScreen(verify.EmailVerifyScreen, { focus: false, language });
-  opened.store.dispatch(isEmailVerifiedChanged('N'));
+  await suite.kit.bo.setScenario('normal', options);
+  suite.opened = await openScreen(verify.EmailVerifyScreen, { focus: false, language });
+  suite.opened.store.dispatch(isEmailVerifiedChanged('N'));
   await waitFor(() => expect(shownText('emailVerify.ref')).toMatch(/REF4821/));
-  return opened;
+  return suite.opened;
 }
 
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('emailVerify.code'), code);
@@ -58,7 +36,7 @@ const codeShown = () => screen.getByTestId('emailVerify.code').props.value as st
 
 it('asks once at opening for a password to the stored address, with no mobile number', async () => {
   await open();
-  const sent = await requestsOf(kit.bo, 'IUserService.GetOTP');
+  const sent = await requestsOf(suite.kit.bo, 'IUserService.GetOTP');
   expect(sent).toHaveLength(1);
   expect(['action', 'mobileNo', 'email', 'memberNo', 'policyNo', 'citizenID'].map((name) => elementOf(sent[0], name))).toEqual([
     'VERIFIEDEMAIL',
@@ -69,15 +47,15 @@ it('asks once at opening for a password to the stored address, with no mobile nu
     SOMCHAI.id,
   ]);
   expect(shownText('emailVerify.sentTo')).toBe('Enter the OTP we sent to E-mail');
-  expect(opened?.params.title).toBe(getTitle('en', 'changeInfo'));
+  expect(suite.opened?.params.title).toBe(getTitle('en', 'changeInfo'));
 });
 
 it('a valid code records the verification, sets "Y" and opens my account', async () => {
   await open();
   typeCode('123456');
-  await waitFor(() => expect(opened?.navigations).toEqual(['MyAccount']));
-  expect(opened?.store.getState().auth.isEmailVerified).toBe('Y');
-  const [recorded] = await requestsOf(kit.bo, 'IMemberService.UpdateEmailVerified');
+  await waitFor(() => expect(suite.opened?.navigations).toEqual(['MyAccount']));
+  expect(suite.opened?.store.getState().auth.isEmailVerified).toBe('Y');
+  const [recorded] = await requestsOf(suite.kit.bo, 'IMemberService.UpdateEmailVerified');
   expect(['emailVerified', 'memberno', 'policyno', 'newEmail', 'oldEmail'].map((name) => elementOf(recorded, name))).toEqual([
     'Y',
     '01012-34',
@@ -94,36 +72,36 @@ it.each([
 ])('%s shows %p as the alert title and empties the entry', async (status, title) => {
   await open({ verifyEmailOtp: status });
   typeCode('111111');
-  await waitFor(() => expect(opened?.alerts.at(-1)).toMatchObject({ title, message: '' }));
+  await waitFor(() => expect(suite.opened?.alerts.at(-1)).toMatchObject({ title, message: '' }));
   expect(codeShown()).toBe('');
-  expect(opened?.navigations).toEqual([]);
+  expect(suite.opened?.navigations).toEqual([]);
 });
 
 it('another status refuses silently', async () => {
   await open({ verifyEmailOtp: 'PENDING' });
   typeCode('111111');
   await waitFor(() => expect(codeShown()).toBe(''));
-  expect(opened?.alerts).toHaveLength(0);
+  expect(suite.opened?.alerts).toHaveLength(0);
 });
 
 it('a non-zero ChkOTP code shows the red line, which stays through a later refusal', async () => {
   await open({ verifyEmailOtp: 'error' });
   typeCode('111111');
   await waitFor(() => expect(shownText('emailVerify.error')).toBe('OTP is invalid, please Try Again '));
-  expect(opened?.alerts).toHaveLength(0);
-  await kit.bo.setScenario('normal', { verifyEmailOtp: 'INVALID' });
+  expect(suite.opened?.alerts).toHaveLength(0);
+  await suite.kit.bo.setScenario('normal', { verifyEmailOtp: 'INVALID' });
   typeCode('222222');
-  await waitFor(() => expect(opened?.alerts).toHaveLength(1));
+  await waitFor(() => expect(suite.opened?.alerts).toHaveLength(1));
   expect(shownText('emailVerify.error')).toBe('OTP is invalid, please Try Again ');
 });
 
 it.each(['otherStatus', 'refused'])('an UpdateEmailVerified answer %p: "errorNetwork", the digits stay, the flag unchanged', async (variant) => {
   await open({ updateEmailVerified: variant });
   typeCode('123456');
-  await waitFor(() => expect(opened?.alerts.at(-1)).toMatchObject({ title: 'Error', message: 'Something went wrong. Please try again later.' }));
+  await waitFor(() => expect(suite.opened?.alerts.at(-1)).toMatchObject({ title: 'Error', message: 'Something went wrong. Please try again later.' }));
   expect(codeShown()).toBe('123456');
-  expect(opened?.store.getState().auth.isEmailVerified).toBe('N');
-  expect(opened?.navigations).toEqual([]);
+  expect(suite.opened?.store.getState().auth.isEmailVerified).toBe('N');
+  expect(suite.opened?.navigations).toEqual([]);
 });
 
 it('three resends send three more passwords; the last reference is shown and checked', async () => {
@@ -131,21 +109,21 @@ it('three resends send three more passwords; the last reference is shown and che
   for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('emailVerify.resend'));
   // Answers may come back in any order; only the newest request's reference counts.
   await waitFor(() => expect(shownText('emailVerify.ref')).toBe('Ref: REF4821-4'), { timeout: 10_000 });
-  expect(await requestsOf(kit.bo, 'IUserService.GetOTP')).toHaveLength(4);
+  expect(await requestsOf(suite.kit.bo, 'IUserService.GetOTP')).toHaveLength(4);
   typeCode('123456');
-  await waitFor(() => expect(opened?.navigations).toEqual(['MyAccount']));
-  const [check] = await requestsOf(kit.bo, 'IUserService.ChkOTP');
+  await waitFor(() => expect(suite.opened?.navigations).toEqual(['MyAccount']));
+  const [check] = await requestsOf(suite.kit.bo, 'IUserService.ChkOTP');
   expect(elementOf(check, 'refID')).toBe('REF4821-4');
 });
 
 it('back leads to the ordinary home; logged out, the log-in opens and nothing is sent', async () => {
   await open();
-  (opened?.params.navigateBack as () => void)();
-  expect(opened?.navigations).toEqual(['Home']);
-  opened?.stop();
-  await kit.bo.reset();
-  opened = await openScreen(verify.EmailVerifyScreen, { focus: false, loggedIn: false });
-  await waitFor(() => expect(opened?.navigations).toEqual(['LoginPin']));
+  (suite.opened?.params.navigateBack as () => void)();
+  expect(suite.opened?.navigations).toEqual(['Home']);
+  suite.opened?.stop();
+  await suite.kit.bo.reset();
+  suite.opened = await openScreen(verify.EmailVerifyScreen, { focus: false, loggedIn: false });
+  await waitFor(() => expect(suite.opened?.navigations).toEqual(['LoginPin']));
   await settle(50);
-  expect(await requestsOf(kit.bo, 'IUserService.GetOTP')).toHaveLength(0);
+  expect(await requestsOf(suite.kit.bo, 'IUserService.GetOTP')).toHaveLength(0);
 });

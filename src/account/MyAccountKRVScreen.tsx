@@ -5,35 +5,29 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { getError, getLabel } from '../core/l10n';
-import { lastScreenChanged } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { descriptionOf } from '../services/soap/serviceOutcome';
 import { setLineId, setTel } from '../services/storage/authUtils';
-import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
-import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
-import { handleAndroidBackButton } from '../shell/ui/backButton';
+import type { CompatNavigation } from '../shell/navigator/compat';
 
 import { KRV_OVERVIEW, editedKind, krvSucceeded, krvValidation, type KrvEditState, type KrvMode } from './contactRules';
 import { updateMemberInfo } from './contactRequests';
-import { passMemberGate } from './memberGate';
+import { MyAccountFrame, MyAccountLife, myAccountFrameStyles } from './myAccountLife';
 import {
   EMPTY_STORED,
   confirmDeletion,
   myAccountHeader,
-  putMyAccountTitle,
-  readStoredSideBySide,
   type MyAccountStored,
 } from './myAccountParts';
 
-const HEADER_HEIGHT = Platform.OS === 'ios' ? 120 : 100;
 
 export interface MyAccountKRVScreenProps {
   navigation: CompatNavigation;
@@ -50,38 +44,23 @@ export class MyAccountKRVScreenView extends React.Component<MyAccountKRVScreenPr
   static navigationOptions = myAccountHeader('SettingsKRV');
 
   override state: MyAccountKRVState = { ...EMPTY_STORED, ...KRV_OVERVIEW, EnableView: false };
-  private subscription: CompatSubscription | null = null;
-  private mounted = false;
+  private readonly life = new MyAccountLife(
+    () => this.props,
+    { screen: 'MyAccountKRV', settings: 'SettingsKRV', home: 'HomeKRV' },
+    (next) => this.update(next),
+    () => this.update({ ...KRV_OVERVIEW }),
+  );
 
   override componentDidMount() {
-    this.mounted = true;
-    handleAndroidBackButton(this.goToSettings);
-    this.subscription = this.props.navigation.addListener('willFocus', this.load);
+    this.life.mount();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.subscription?.remove();
+    this.life.unmount();
   }
 
   private readonly update = (next: Partial<MyAccountKRVState>) => {
-    if (this.mounted) this.setState(next as MyAccountKRVState);
-  };
-
-  private readonly goToSettings = () => this.props.navigation.navigate('SettingsKRV');
-  private readonly goHome = () => this.props.navigation.navigate('HomeKRV');
-
-  private readonly load = () => {
-    this.props.dispatch(lastScreenChanged('MyAccountKRV'));
-    if (this.props.loginStatus) {
-      readStoredSideBySide(this.update);
-      this.update({ EnableView: true });
-    } else {
-      this.update({ EnableView: false });
-      void passMemberGate(false, this.props.navigation);
-    }
-    this.update({ ...KRV_OVERVIEW });
-    putMyAccountTitle(this.props.navigation, this.props.language);
+    if (this.life.mounted) this.setState(next as MyAccountKRVState);
   };
 
   private label(key: string): string {
@@ -206,39 +185,33 @@ export class MyAccountKRVScreenView extends React.Component<MyAccountKRVScreenPr
     const s = this.state;
     if (!s.EnableView) return <View style={styles.main} testID="myAccountKRV.screen.empty" />;
     return (
-      <View style={styles.main} testID="myAccountKRV.screen">
-        <CustomUserInactivity onAction={this.goHome}>
-          <KeyboardAvoidingView style={styles.main} behavior="position" keyboardVerticalOffset={HEADER_HEIGHT}>
-            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-              <DefaultText bold style={styles.heading}>
-                {this.label('MyAccount_userInformation')}
-              </DefaultText>
-              <View style={styles.box}>
-                {this.row('name', this.plainLabel('MyAccount_name'), this.value('name', s.nameStore))}
-                {this.row('policyNumber', this.plainLabel('MyAccount_policyNumber'), this.value('policyNumber', s.policyNumberStore))}
-                {this.row('memberNo', this.plainLabel('MyAccount_memberNo'), this.value('memberNo', s.memberNoStore))}
-                {this.row('tel', this.plainLabel('MyAccount_tel', true), s.procState === 2 ? this.input('tel') : this.value('tel', s.telStore), 2)}
-                {this.row('lineId', this.plainLabel('MyAccount_lineId'), s.procState === 1 ? this.input('lineId') : this.value('lineId', s.lineIdStore), 1)}
-                {s.procState === 99 ? (
-                  <DefaultText style={styles.result} testID="myAccountKRV.result">
-                    {this.label(s.resultLabel)}
-                  </DefaultText>
-                ) : null}
-                {this.links()}
-              </View>
-              <TouchableOpacity
-                testID="myAccountKRV.delete"
-                accessibilityRole="button"
-                accessibilityLabel={this.label('MyAccount_deleteAccount')}
-                onPress={() => confirmDeletion(this.props.language, this.props.navigation, 'DeleteAccountKRVStep1')}
-                style={styles.deleteLink}
-              >
-                <DefaultText style={styles.deleteText}>{this.label('MyAccount_deleteAccount')}</DefaultText>
-              </TouchableOpacity>
-            </ScrollView>
-          </KeyboardAvoidingView>
-        </CustomUserInactivity>
-      </View>
+      <MyAccountFrame testID="myAccountKRV.screen" onInactive={this.life.goHome} keyboardShouldPersistTaps="handled">
+        <DefaultText bold style={styles.heading}>
+          {this.label('MyAccount_userInformation')}
+        </DefaultText>
+        <View style={styles.box}>
+          {this.row('name', this.plainLabel('MyAccount_name'), this.value('name', s.nameStore))}
+          {this.row('policyNumber', this.plainLabel('MyAccount_policyNumber'), this.value('policyNumber', s.policyNumberStore))}
+          {this.row('memberNo', this.plainLabel('MyAccount_memberNo'), this.value('memberNo', s.memberNoStore))}
+          {this.row('tel', this.plainLabel('MyAccount_tel', true), s.procState === 2 ? this.input('tel') : this.value('tel', s.telStore), 2)}
+          {this.row('lineId', this.plainLabel('MyAccount_lineId'), s.procState === 1 ? this.input('lineId') : this.value('lineId', s.lineIdStore), 1)}
+          {s.procState === 99 ? (
+            <DefaultText style={styles.result} testID="myAccountKRV.result">
+              {this.label(s.resultLabel)}
+            </DefaultText>
+          ) : null}
+          {this.links()}
+        </View>
+        <TouchableOpacity
+          testID="myAccountKRV.delete"
+          accessibilityRole="button"
+          accessibilityLabel={this.label('MyAccount_deleteAccount')}
+          onPress={() => confirmDeletion(this.props.language, this.props.navigation, 'DeleteAccountKRVStep1')}
+          style={styles.deleteLink}
+        >
+          <DefaultText style={styles.deleteText}>{this.label('MyAccount_deleteAccount')}</DefaultText>
+        </TouchableOpacity>
+      </MyAccountFrame>
     );
   }
 }
@@ -248,8 +221,7 @@ const mapStateToProps = (state: RootState) => ({ language: state.auth.language, 
 export const MyAccountKRVScreen = connect(mapStateToProps)(MyAccountKRVScreenView);
 
 const styles = StyleSheet.create({
-  main: { flex: 1, backgroundColor: Palette.white },
-  content: { padding: 16, paddingBottom: 40 },
+  main: myAccountFrameStyles.main,
   heading: { color: Palette.bondiBlue, fontSize: 24, marginBottom: 8 },
   box: { borderWidth: 1, borderColor: Palette.header, borderRadius: 10, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 2 },

@@ -4,32 +4,26 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { getLabel } from '../core/l10n';
-import { lastScreenChanged } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
-import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
-import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
-import { handleAndroidBackButton } from '../shell/ui/backButton';
+import type { CompatNavigation } from '../shell/navigator/compat';
 
 import { breakableEmail, maskTel, showsVerifiedBadge } from './contactRules';
-import { passMemberGate } from './memberGate';
+import { MyAccountFrame, MyAccountLife, myAccountFrameStyles } from './myAccountLife';
 import {
   EMPTY_STORED,
   confirmDeletion,
   myAccountHeader,
-  putMyAccountTitle,
-  readStoredSideBySide,
   type MyAccountStored,
 } from './myAccountParts';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-const HEADER_HEIGHT = Platform.OS === 'ios' ? 120 : 100;
 
 export interface MyAccountScreenProps {
   navigation: CompatNavigation;
@@ -48,38 +42,23 @@ export class MyAccountScreenView extends React.Component<MyAccountScreenProps, M
   static navigationOptions = myAccountHeader('Settings');
 
   override state: MyAccountState = { ...EMPTY_STORED, EnableView: false, procState: 0 };
-  private subscription: CompatSubscription | null = null;
-  private mounted = false;
+  private readonly life = new MyAccountLife(
+    () => this.props,
+    { screen: 'MyAccount', settings: 'Settings', home: 'Home' },
+    (next) => this.update(next),
+    () => this.update({ procState: 0 }),
+  );
 
   override componentDidMount() {
-    this.mounted = true;
-    handleAndroidBackButton(this.goToSettings);
-    this.subscription = this.props.navigation.addListener('willFocus', this.load);
+    this.life.mount();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.subscription?.remove();
+    this.life.unmount();
   }
 
   private readonly update = (next: Partial<MyAccountState>) => {
-    if (this.mounted) this.setState(next as MyAccountState);
-  };
-
-  private readonly goToSettings = () => this.props.navigation.navigate('Settings');
-  private readonly goHome = () => this.props.navigation.navigate('Home');
-
-  private readonly load = () => {
-    this.props.dispatch(lastScreenChanged('MyAccount'));
-    if (this.props.loginStatus) {
-      readStoredSideBySide(this.update);
-      this.update({ EnableView: true });
-    } else {
-      this.update({ EnableView: false });
-      void passMemberGate(false, this.props.navigation);
-    }
-    this.update({ procState: 0 });
-    putMyAccountTitle(this.props.navigation, this.props.language);
+    if (this.life.mounted) this.setState(next as MyAccountState);
   };
 
   private label(key: string): string {
@@ -120,83 +99,77 @@ export class MyAccountScreenView extends React.Component<MyAccountScreenProps, M
     if (!s.EnableView) return <View style={styles.main} testID="myAccount.screen.empty" />;
     const badge = showsVerifiedBadge(s.emailStore, this.props.isEmailVerified);
     return (
-      <View style={styles.main} testID="myAccount.screen">
-        <CustomUserInactivity onAction={this.goHome}>
-          <KeyboardAvoidingView style={styles.main} behavior="position" keyboardVerticalOffset={HEADER_HEIGHT}>
-            <ScrollView contentContainerStyle={styles.content}>
-              <View style={styles.card}>
-                <DefaultText bold style={styles.heading}>
-                  {this.label('MyAccount_userInformation')}
-                </DefaultText>
-                {this.infoRow('name', 'account', this.label('MyAccount_name'), s.nameStore)}
-                {this.infoRow('policyNumber', 'file-document-outline', this.label('MyAccount_policyNumber'), s.policyNumberStore)}
-                {this.infoRow('memberNo', 'card-account-details-outline', this.label('MyAccount_memberNo'), s.memberNoStore)}
-              </View>
-              <View style={styles.card}>
-                <DefaultText bold style={styles.heading}>
-                  {this.label('MyAccount_editInformation')}
-                </DefaultText>
-                {this.editRow(
-                  'tel',
-                  'cellphone',
-                  <DefaultText style={styles.label}>
-                    {this.label('MyAccount_tel')}
-                    <DefaultText style={styles.required}> *</DefaultText>
-                  </DefaultText>,
-                  this.label('MyAccount_tel'),
-                  <DefaultText style={styles.value} testID="myAccount.tel.value">
-                    {maskTel(s.telStore)}
-                  </DefaultText>,
-                  'ChangeTel',
-                )}
-                {this.editRow(
-                  'email',
-                  'email-outline',
-                  <DefaultText style={styles.label}>{this.label('MyAccount_email')}</DefaultText>,
-                  this.label('MyAccount_email'),
-                  <>
-                    <DefaultText style={[styles.value, styles.email]} numberOfLines={3} testID="myAccount.email.value">
-                      {breakableEmail(s.emailStore)}
-                    </DefaultText>
-                    {badge ? (
-                      <MaterialCommunityIcons
-                        testID="myAccount.email.verified"
-                        accessibilityLabel="verified"
-                        name="check-decagram"
-                        size={20}
-                        color={Palette.bondiBlue}
-                        style={styles.badge}
-                      />
-                    ) : null}
-                  </>,
-                  'ChangeEmail',
-                )}
-                {this.editRow(
-                  'lineId',
-                  'chat-outline',
-                  <DefaultText style={styles.label}>{this.label('MyAccount_lineId')}</DefaultText>,
-                  this.label('MyAccount_lineId'),
-                  <DefaultText style={styles.value} testID="myAccount.lineId.value">
-                    {s.lineIdStore}
-                  </DefaultText>,
-                  'ChangeLineId',
-                )}
-              </View>
-              <TouchableOpacity
-                testID="myAccount.delete"
-                accessibilityRole="button"
-                accessibilityLabel={this.label('MyAccount_deleteAccount')}
-                onPress={() => confirmDeletion(this.props.language, this.props.navigation, 'DeleteAccountStep1')}
-                style={styles.deleteButton}
-              >
-                <DefaultText bold style={styles.deleteText}>
-                  {this.label('MyAccount_deleteAccount')}
-                </DefaultText>
-              </TouchableOpacity>
-            </ScrollView>
-          </KeyboardAvoidingView>
-        </CustomUserInactivity>
-      </View>
+      <MyAccountFrame testID="myAccount.screen" onInactive={this.life.goHome}>
+        <View style={styles.card}>
+          <DefaultText bold style={styles.heading}>
+            {this.label('MyAccount_userInformation')}
+          </DefaultText>
+          {this.infoRow('name', 'account', this.label('MyAccount_name'), s.nameStore)}
+          {this.infoRow('policyNumber', 'file-document-outline', this.label('MyAccount_policyNumber'), s.policyNumberStore)}
+          {this.infoRow('memberNo', 'card-account-details-outline', this.label('MyAccount_memberNo'), s.memberNoStore)}
+        </View>
+        <View style={styles.card}>
+          <DefaultText bold style={styles.heading}>
+            {this.label('MyAccount_editInformation')}
+          </DefaultText>
+          {this.editRow(
+            'tel',
+            'cellphone',
+            <DefaultText style={styles.label}>
+              {this.label('MyAccount_tel')}
+              <DefaultText style={styles.required}> *</DefaultText>
+            </DefaultText>,
+            this.label('MyAccount_tel'),
+            <DefaultText style={styles.value} testID="myAccount.tel.value">
+              {maskTel(s.telStore)}
+            </DefaultText>,
+            'ChangeTel',
+          )}
+          {this.editRow(
+            'email',
+            'email-outline',
+            <DefaultText style={styles.label}>{this.label('MyAccount_email')}</DefaultText>,
+            this.label('MyAccount_email'),
+            <>
+              <DefaultText style={[styles.value, styles.email]} numberOfLines={3} testID="myAccount.email.value">
+                {breakableEmail(s.emailStore)}
+              </DefaultText>
+              {badge ? (
+                <MaterialCommunityIcons
+                  testID="myAccount.email.verified"
+                  accessibilityLabel="verified"
+                  name="check-decagram"
+                  size={20}
+                  color={Palette.bondiBlue}
+                  style={styles.badge}
+                />
+              ) : null}
+            </>,
+            'ChangeEmail',
+          )}
+          {this.editRow(
+            'lineId',
+            'chat-outline',
+            <DefaultText style={styles.label}>{this.label('MyAccount_lineId')}</DefaultText>,
+            this.label('MyAccount_lineId'),
+            <DefaultText style={styles.value} testID="myAccount.lineId.value">
+              {s.lineIdStore}
+            </DefaultText>,
+            'ChangeLineId',
+          )}
+        </View>
+        <TouchableOpacity
+          testID="myAccount.delete"
+          accessibilityRole="button"
+          accessibilityLabel={this.label('MyAccount_deleteAccount')}
+          onPress={() => confirmDeletion(this.props.language, this.props.navigation, 'DeleteAccountStep1')}
+          style={styles.deleteButton}
+        >
+          <DefaultText bold style={styles.deleteText}>
+            {this.label('MyAccount_deleteAccount')}
+          </DefaultText>
+        </TouchableOpacity>
+      </MyAccountFrame>
     );
   }
 }
@@ -210,8 +183,7 @@ const mapStateToProps = (state: RootState) => ({
 export const MyAccountScreen = connect(mapStateToProps)(MyAccountScreenView);
 
 const styles = StyleSheet.create({
-  main: { flex: 1, backgroundColor: Palette.white },
-  content: { padding: 16, paddingBottom: 40 },
+  main: myAccountFrameStyles.main,
   card: {
     borderRadius: 10,
     borderWidth: 1,

@@ -12,36 +12,18 @@ import { createAppStore, type AppStore } from '../core/store/store';
 import type { AlertRequest } from '../core/ui/alertTypes';
 import { AlertManager } from '../core/ui/AlertManager';
 import { createStaticDeviceInfo, setDeviceInfo } from '../platform/deviceInfo';
-import { getPushMessaging, type RecordingPush } from '../platform/push';
 import type { CompatNavigation } from '../shell/navigator/compat';
 import { setHardwareBackSourceForTests, type HardwareBackSource } from '../shell/ui/backButton';
-import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
-import { elementOf, requestsOf, sessionTokenOf, settle, startLoginBackOffice, SOMCHAI_ID } from '../../test-support/loginTestHarness';
+import { elementOf, requestsOf, settle } from '../../test-support/loginTestHarness';
 import { shownText } from '../../test-support/screenKit';
+import { MEMBER, POLICY, push, signedInBackOffice } from '../../test-support/signedInBackOffice';
 
 type InboxModule = typeof import('./NotificationScreen');
-type StorageModule = typeof import('../services/storage/authUtils');
 
-let bo: FakeBackOfficeHandle;
 let inbox: InboxModule;
-let storage: StorageModule;
-let sessionToken: string;
 
-const POLICY = 'G1234567';
-const MEMBER = '0101234';
-const push = () => getPushMessaging() as RecordingPush;
-
-beforeAll(async () => {
-  bo = await startLoginBackOffice();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  inbox = require('./NotificationScreen') as InboxModule;
-  storage = require('../services/storage/authUtils') as StorageModule;
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  sessionToken = await sessionTokenOf(bo, SOMCHAI_ID);
-}, 30_000);
-
-afterAll(async () => {
-  await bo?.stop();
+const suite = signedInBackOffice(() => {
+  inbox = require('./NotificationScreen') as InboxModule; // eslint-disable-line @typescript-eslint/no-require-imports
 });
 
 interface Opened {
@@ -66,10 +48,10 @@ function navigationWith(params: Record<string, unknown>, navigations: Opened['na
 }
 
 async function open(options: { language?: 'th' | 'en'; pin?: boolean; params?: Record<string, unknown> } = {}): Promise<Opened> {
-  await storage.storeData('policyNumberStore', POLICY);
-  await storage.storeData('memberNoStore', MEMBER);
-  await storage.storeData('tokenStore', sessionToken);
-  await storage.storeData('pinStore', options.pin === false ? '' : '135790');
+  await suite.storage.storeData('policyNumberStore', POLICY);
+  await suite.storage.storeData('memberNoStore', MEMBER);
+  await suite.storage.storeData('tokenStore', suite.sessionToken);
+  await suite.storage.storeData('pinStore', options.pin === false ? '' : '135790');
   const store = createAppStore();
   store.dispatch(languageChanged(options.language ?? 'th'));
   const alerts: AlertRequest[] = [];
@@ -105,8 +87,8 @@ beforeEach(async () => {
     success?.(NATURAL.width, NATURAL.height);
     return Promise.resolve({ width: NATURAL.width, height: NATURAL.height });
   });
-  await bo.reset();
-  await bo.setScenario('normal', { inbox: 'showcase' });
+  await suite.bo.reset();
+  await suite.bo.setScenario('normal', { inbox: 'showcase' });
   await push().setBadgeCount(0);
 });
 
@@ -137,7 +119,7 @@ describe('the first fetch', () => {
     await waitFor(() => expect(rowTitles()).toEqual(titles));
     expect([shownText('notification.row.0.date'), shownText('notification.row.1.date')]).toEqual(dates);
     expect(shownText('notification.row.2.date')).toMatch(/^\d\d\/\d\d\/20\d\d$/);
-    const [request] = await requestsOf(bo, 'INotificationService.GetNotifications');
+    const [request] = await requestsOf(suite.bo, 'INotificationService.GetNotifications');
     expect([elementOf(request, 'policyNo'), elementOf(request, 'memberNo'), elementOf(request, 'limit')]).toEqual([POLICY, '01012-34', '200']);
     // Unread rows of the language only: the premium and the claim message.
     expect(push().badge).toBe(2);
@@ -148,7 +130,7 @@ describe('the first fetch', () => {
   it('asks with three empty identifiers when no PIN is stored, and reports the refusal', async () => {
     const s = await open({ pin: false });
     await waitFor(() => expect(s.alerts).toHaveLength(1));
-    const [request] = await requestsOf(bo, 'INotificationService.GetNotifications');
+    const [request] = await requestsOf(suite.bo, 'INotificationService.GetNotifications');
     expect([elementOf(request, 'policyNo'), elementOf(request, 'memberNo'), elementOf(request, 'token')]).toEqual(['', '', '']);
     expect(s.alerts[0].title).toBe('ข้อผิดพลาด');
     expect(rowTitles()).toEqual([]);
@@ -156,7 +138,7 @@ describe('the first fetch', () => {
   });
 
   it('shows a reply of one message as a one-row list', async () => {
-    await bo.setScenario('normal', { inbox: 'single' });
+    await suite.bo.setScenario('normal', { inbox: 'single' });
     await open();
     await waitFor(() => expect(rowTitles()).toEqual(['แจ้งชำระเบี้ยประกัน']));
   });
@@ -179,8 +161,8 @@ describe('select and delete', () => {
     fireEvent.press(screen.getByTestId('notification.row.0.select'));
     fireEvent.press(screen.getByTestId('notification.delete'));
     await pressAlert(s.alerts.at(-1), 'ตกลง');
-    await waitFor(async () => expect(await requestsOf(bo, 'INotificationService.DeleteNotifications')).toHaveLength(1));
-    const [deletion] = await requestsOf(bo, 'INotificationService.DeleteNotifications');
+    await waitFor(async () => expect(await requestsOf(suite.bo, 'INotificationService.DeleteNotifications')).toHaveLength(1));
+    const [deletion] = await requestsOf(suite.bo, 'INotificationService.DeleteNotifications');
     expect(elementOf(deletion, 'uid')).toBe('SC-PAY-TH,SC-NEWS-TH');
     expect(rowTitles()).toEqual(['ผลการพิจารณาสินไหม']);
     expect(screen.queryByTestId('notification.selectAll')).toBeNull();
@@ -198,7 +180,7 @@ describe('select and delete', () => {
     fireEvent.press(screen.getByTestId('notification.delete'));
     await pressAlert(s.alerts.at(-1), 'ตกลง');
     await settle(300);
-    expect(await requestsOf(bo, 'INotificationService.DeleteNotifications')).toEqual([]);
+    expect(await requestsOf(suite.bo, 'INotificationService.DeleteNotifications')).toEqual([]);
     expect(rowTitles()).toHaveLength(3);
     expect(screen.queryByTestId('notification.selectAll')).toBeNull();
   });
@@ -206,13 +188,13 @@ describe('select and delete', () => {
 
 it('keeps the list of the latest fetch when an older, slower reply comes in after it', async () => {
   setDeviceInfo(createStaticDeviceInfo({ osPlatform: 'ios' }));
-  await bo.setScenario('normal', { inbox: 'showcase', notificationsDelaysMs: [0, 1500] });
+  await suite.bo.setScenario('normal', { inbox: 'showcase', notificationsDelaysMs: [0, 1500] });
   await open();
   await waitFor(() => expect(rowTitles()).toHaveLength(3));
   const refresh = () => screen.getByTestId('notification.list').props.refreshControl.props.onRefresh as () => void;
   act(() => refresh()());
-  await waitFor(async () => expect(await requestsOf(bo, 'INotificationService.GetNotifications')).toHaveLength(2));
-  await bo.setScenario('normal', { inbox: 'single', notificationsDelaysMs: [0, 1500] });
+  await waitFor(async () => expect(await requestsOf(suite.bo, 'INotificationService.GetNotifications')).toHaveLength(2));
+  await suite.bo.setScenario('normal', { inbox: 'single', notificationsDelaysMs: [0, 1500] });
   act(() => refresh()());
   await waitFor(() => expect(rowTitles()).toEqual(['แจ้งชำระเบี้ยประกัน']));
   expect(push().badge).toBe(1);
@@ -230,8 +212,8 @@ describe('the detail', () => {
     fireEvent.press(screen.getByTestId('notification.row.0'));
     expect(shownText('notification.detail.title')).toBe('แจ้งชำระเบี้ยประกัน');
     expect(shownText('notification.detail.body')).toBe('เบี้ยประกันภัยแบบสมัครใจถึงกำหนดชำระ');
-    await waitFor(async () => expect(await requestsOf(bo, 'INotificationService.UpdateNotificationView')).toHaveLength(1));
-    const [view] = await requestsOf(bo, 'INotificationService.UpdateNotificationView');
+    await waitFor(async () => expect(await requestsOf(suite.bo, 'INotificationService.UpdateNotificationView')).toHaveLength(1));
+    const [view] = await requestsOf(suite.bo, 'INotificationService.UpdateNotificationView');
     expect([elementOf(view, 'uid'), elementOf(view, 'read')]).toEqual(['SC-PAY-TH', '1']);
     expect(push().badge).toBe(1);
     fireEvent.press(screen.getByTestId('notification.detail.pay'));
@@ -240,19 +222,19 @@ describe('the detail', () => {
     expect(screen.getByTestId('notification.row.0').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ backgroundColor: '#FFFFFF' })]),
     );
-    expect(await requestsOf(bo, 'INotificationService.GetNotifications')).toHaveLength(1);
+    expect(await requestsOf(suite.bo, 'INotificationService.GetNotifications')).toHaveLength(1);
   });
 
   it('sends no read mark without a PIN and never lowers an iOS badge below 0', async () => {
     setDeviceInfo(createStaticDeviceInfo({ osPlatform: 'ios' }));
     await open();
     await waitFor(() => expect(rowTitles()).toHaveLength(3));
-    await storage.storeData('pinStore', '');
+    await suite.storage.storeData('pinStore', '');
     await push().setBadgeCount(0);
     fireEvent.press(screen.getByTestId('notification.row.2'));
     await settle(300);
     expect(push().badge).toBe(0);
-    expect(await requestsOf(bo, 'INotificationService.UpdateNotificationView')).toEqual([]);
+    expect(await requestsOf(suite.bo, 'INotificationService.UpdateNotificationView')).toEqual([]);
   });
 
   it('hides an image that fails to load and keeps the rest of the card', async () => {
@@ -286,19 +268,19 @@ describe('the push entry', () => {
 
     s.reenter({ pageTypeParam: 3, customData: { ...pushed } });
     await settle(300);
-    expect(await requestsOf(bo, 'INotificationService.GetNotifications')).toHaveLength(1);
+    expect(await requestsOf(suite.bo, 'INotificationService.GetNotifications')).toHaveLength(1);
 
     s.reenter({ pageTypeParam: 3, customData: { uid: 'SC-PAY-TH' } });
     await waitFor(() => expect(shownText('notification.detail.title')).toBe('แจ้งชำระเบี้ยประกัน'));
-    expect(await requestsOf(bo, 'INotificationService.GetNotifications')).toHaveLength(2);
-    await waitFor(async () => expect(await requestsOf(bo, 'INotificationService.UpdateNotificationView')).toHaveLength(1));
+    expect(await requestsOf(suite.bo, 'INotificationService.GetNotifications')).toHaveLength(2);
+    await waitFor(async () => expect(await requestsOf(suite.bo, 'INotificationService.UpdateNotificationView')).toHaveLength(1));
   });
 
   it('stays on the list for a uid-only message that the list does not hold', async () => {
     await open({ params: { pageTypeParam: 3, customData: { uid: 'UNKNOWN' } } });
     await waitFor(() => expect(rowTitles()).toHaveLength(3));
     expect(screen.queryByTestId('notification.detail')).toBeNull();
-    expect(await requestsOf(bo, 'INotificationService.UpdateNotificationView')).toEqual([]);
+    expect(await requestsOf(suite.bo, 'INotificationService.UpdateNotificationView')).toEqual([]);
   });
 });
 

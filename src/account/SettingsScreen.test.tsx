@@ -8,37 +8,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { languageChanged, logIn, pushNotificationFlagChanged, remoteConfigChanged } from '../core/store/actions';
-import { getPushMessaging, type RecordingPush } from '../platform/push';
 import { setHardwareBackSourceForTests, type HardwareBackSource } from '../shell/ui/backButton';
 import type { CompatNavigation } from '../shell/navigator/compat';
-import { elementOf, requestsOf, sessionTokenOf, settle, startLoginBackOffice, SOMCHAI_ID } from '../../test-support/loginTestHarness';
-import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
+import { elementOf, requestsOf, settle } from '../../test-support/loginTestHarness';
 import { renderScreen, shownText, type Rendered } from '../../test-support/screenKit';
+import { MEMBER, POLICY, push, signedInBackOffice } from '../../test-support/signedInBackOffice';
 import { createRecordingUrlOpener, setUrlOpener } from '../platform/urlOpener';
 
 type SettingsModule = typeof import('./SettingsScreen');
-type StorageModule = typeof import('../services/storage/authUtils');
 
-let bo: FakeBackOfficeHandle;
 let settings: SettingsModule;
-let storage: StorageModule;
-let sessionToken: string;
 
-const POLICY = 'G1234567';
-const MEMBER = '0101234';
-const push = () => getPushMessaging() as RecordingPush;
-
-beforeAll(async () => {
-  bo = await startLoginBackOffice();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  settings = require('./SettingsScreen') as SettingsModule;
-  storage = require('../services/storage/authUtils') as StorageModule;
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  sessionToken = await sessionTokenOf(bo, SOMCHAI_ID);
-}, 30_000);
-
-afterAll(async () => {
-  await bo?.stop();
+const suite = signedInBackOffice(() => {
+  settings = require('./SettingsScreen') as SettingsModule; // eslint-disable-line @typescript-eslint/no-require-imports
 });
 
 interface TestNavigation {
@@ -87,11 +69,11 @@ interface Setup {
 let rendered: Rendered | undefined;
 
 async function open(setup: Setup = {}): Promise<TestNavigation & Rendered> {
-  await storage.storeData('policyNumberStore', POLICY);
-  await storage.storeData('memberNoStore', MEMBER);
-  await storage.storeData('tokenStore', sessionToken);
-  await storage.storeData('pinStore', '135790');
-  if (setup.storedVoluntary !== undefined) await storage.setIsVoluntary(setup.storedVoluntary);
+  await suite.storage.storeData('policyNumberStore', POLICY);
+  await suite.storage.storeData('memberNoStore', MEMBER);
+  await suite.storage.storeData('tokenStore', suite.sessionToken);
+  await suite.storage.storeData('pinStore', '135790');
+  if (setup.storedVoluntary !== undefined) await suite.storage.setIsVoluntary(setup.storedVoluntary);
   await AsyncStorage.setItem('pushNotificationFlag', setup.pushOn === false ? '0' : '1');
   const nav = testNavigation();
   const Screen = setup.edition === 'krv' ? settings.SettingsKRVScreen : settings.SettingsScreen;
@@ -104,7 +86,7 @@ async function open(setup: Setup = {}): Promise<TestNavigation & Rendered> {
 }
 
 beforeEach(async () => {
-  await bo.reset();
+  await suite.bo.reset();
   await AsyncStorage.clear();
   push().requests.length = 0;
   for (const topic of push().topics()) await push().unsubscribeFromTopic(topic);
@@ -120,31 +102,31 @@ const shown = (row: string) => screen.queryByTestId(`settings.row.${row}`) !== n
 
 describe('the voluntary check at every focus', () => {
   it('posts CheckVoluntary with the stored keys also while logged out; a reply without the flag stores "false"', async () => {
-    await bo.setScenario('normal', { voluntary: 'absent' });
+    await suite.bo.setScenario('normal', { voluntary: 'absent' });
     const s = await open({ storedVoluntary: 'true' });
-    await waitFor(async () => expect(await requestsOf(bo, 'IUserService.CheckVoluntary')).toHaveLength(1));
-    const [request] = await requestsOf(bo, 'IUserService.CheckVoluntary');
+    await waitFor(async () => expect(await requestsOf(suite.bo, 'IUserService.CheckVoluntary')).toHaveLength(1));
+    const [request] = await requestsOf(suite.bo, 'IUserService.CheckVoluntary');
     expect(elementOf(request, 'policyNo')).toBe(POLICY);
     expect(elementOf(request, 'memberNo')).toBe('01012-34');
-    expect(elementOf(request, 'token')).toBe(sessionToken);
+    expect(elementOf(request, 'token')).toBe(suite.sessionToken);
     await waitFor(() => expect(s.store.getState().auth.isVoluntary).toBe('false'));
-    await waitFor(async () => expect(await storage.retrieveData('isVoluntary')).toBe('false'));
+    await waitFor(async () => expect(await suite.storage.retrieveData('isVoluntary')).toBe('false'));
     expect(s.store.getState().auth.lastScreen).toBe('Settings');
     expect(s.params).toMatchObject({ title: expect.stringContaining('S'), lang: 'en' });
     expect(shown('deliveryAddress')).toBe(false);
   });
 
   it('shows the delivery row from the stored flag before the reply, and hides it when the reply says "false"', async () => {
-    await bo.setScenario('normal', { voluntary: 'false', latencyMs: 1500 });
+    await suite.bo.setScenario('normal', { voluntary: 'false', latencyMs: 1500 });
     await open({ loggedIn: true, storedVoluntary: 'true' });
     await waitFor(() => expect(shown('deliveryAddress')).toBe(true));
     await waitFor(() => expect(shown('deliveryAddress')).toBe(false), { timeout: 10_000 });
   });
 
   it('keeps the stored flag when the service refuses', async () => {
-    await bo.setScenario('normal', { voluntary: 'error' });
+    await suite.bo.setScenario('normal', { voluntary: 'error' });
     const s = await open({ loggedIn: true, storedVoluntary: 'true' });
-    await waitFor(async () => expect(await requestsOf(bo, 'IUserService.CheckVoluntary')).toHaveLength(1));
+    await waitFor(async () => expect(await requestsOf(suite.bo, 'IUserService.CheckVoluntary')).toHaveLength(1));
     await settle(200);
     expect(shown('deliveryAddress')).toBe(true);
     expect(s.store.getState().auth.isVoluntary).toBe(false);
@@ -178,7 +160,7 @@ describe('the language switch', () => {
       expect(push().topics()).toEqual([]);
       expect(await AsyncStorage.getItem('pushNotificationFlag')).toBe('0');
     }
-    const updates = await requestsOf(bo, 'IUserService.UpdatePreferLang');
+    const updates = await requestsOf(suite.bo, 'IUserService.UpdatePreferLang');
     expect(updates.map((r) => elementOf(r, 'preferLang'))).toEqual(loggedIn ? ['en'] : []);
   });
 });
@@ -222,7 +204,7 @@ describe('the log-out', () => {
     ['a Logout that never answers, 20 s later', 'never'],
     ['a refused Logout', 'error'],
   ])('%s: logged out in the store only, with the alert and the ordinary home', async (_name, variant) => {
-    await bo.setScenario('normal', variant === 'never' ? { holdOperations: ['IUserService.Logout'] } : { logout: variant });
+    await suite.bo.setScenario('normal', variant === 'never' ? { holdOperations: ['IUserService.Logout'] } : { logout: variant });
     const s = await open({ loggedIn: true, edition: 'krv' });
     await settle(200);
     if (variant === 'never') jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -240,9 +222,9 @@ describe('the log-out', () => {
     await waitFor(() => expect(s.store.getState().auth.loginStatus).toBe(false));
     expect(s.alerts.at(-1)?.title).toBe('  LOGOUT  ');
     expect(s.navigations.at(-1)).toBe('Home');
-    expect(await storage.retrieveData('pinStore')).toBe('135790');
-    expect(await storage.retrieveData('tokenStore')).toBe(sessionToken);
-    expect(await requestsOf(bo, 'IUserService.Logout')).toHaveLength(1);
+    expect(await suite.storage.retrieveData('pinStore')).toBe('135790');
+    expect(await suite.storage.retrieveData('tokenStore')).toBe(suite.sessionToken);
+    expect(await requestsOf(suite.bo, 'IUserService.Logout')).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
+import { loginRoadSuite } from '../../test-support/loginRoadSuite';
 import { getError, getLabel } from '../core/l10n';
 import { languageChanged, logIn, notificationChanged } from '../core/store/actions';
 import { createAppStore, type AppStore } from '../core/store/store';
@@ -20,9 +20,7 @@ import {
   screen,
   sessionTokenOf,
   shownText,
-  startLoginBackOffice,
   waitForRoute,
-  type HeldAnswer,
   type RenderedRoad,
 } from '../../test-support/loginTestHarness';
 
@@ -33,42 +31,26 @@ type RequestsModule = typeof import('./loginRequests');
 const PIN = '135790';
 const WRONG = '000000';
 
-let bo: FakeBackOfficeHandle;
 let loginPin: LoginPinModule;
 let session: SessionStore;
 let requests: RequestsModule;
-let road: RenderedRoad | undefined;
 let tokens: Record<string, string>;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  bo = await startLoginBackOffice();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  loginPin = require('./LoginPinScreen') as LoginPinModule;
-  session = require('../services/storage/authUtils') as SessionStore;
-  requests = require('./loginRequests') as RequestsModule;
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  tokens = { [SOMCHAI_ID]: await sessionTokenOf(bo, SOMCHAI_ID), [KANJANA_ID]: await sessionTokenOf(bo, KANJANA_ID) };
+const suite = loginRoadSuite({
+  load: async () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    loginPin = require('./LoginPinScreen') as LoginPinModule;
+    session = require('../services/storage/authUtils') as SessionStore;
+    requests = require('./loginRequests') as RequestsModule;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    tokens = { [SOMCHAI_ID]: await sessionTokenOf(suite.bo, SOMCHAI_ID), [KANJANA_ID]: await sessionTokenOf(suite.bo, KANJANA_ID) };
+  },
+  beforeEachCase: async () => {
+    await getKeyValueStore().multiRemove(await getKeyValueStore().getAllKeys());
+    setBiometrics(createNoBiometrics());
+  },
+  afterEachCase: () => setBiometrics(null),
 });
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await bo.stop();
-});
-beforeEach(async () => {
-  await bo.reset();
-  await getKeyValueStore().multiRemove(await getKeyValueStore().getAllKeys());
-  setBiometrics(createNoBiometrics());
-});
-afterEach(() => {
-  road?.unmount();
-  road = undefined;
-  setBiometrics(null);
-  held?.restore();
-  held = undefined;
-});
-
-let held: HeldAnswer | undefined;
 
 /** A member who set a PIN on this device earlier. */
 async function returningMember(id = SOMCHAI_ID, options: { biometrics?: boolean } = {}) {
@@ -84,13 +66,13 @@ function freshStore(language: 'th' | 'en' = 'en'): AppStore {
 }
 
 async function open(store: AppStore = freshStore()) {
-  road = renderLoginRoad({ LoginPin: loginPin.LoginPinScreen }, 'LoginPin', undefined, store);
+  suite.road = renderLoginRoad({ LoginPin: loginPin.LoginPinScreen }, 'LoginPin', undefined, store);
   await screen.findByTestId('LoginPin.screen');
   // The stored PIN has been read once the focus work is done.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
-  return road;
+  return suite.road;
 }
 
 async function typePin(pin: string) {
@@ -117,15 +99,15 @@ describe('the PIN', () => {
   ])('the right PIN with %s: the back office confirms, the session takes the last record', async (_what, id, records, policyNo, memberNo) => {
     await returningMember(id);
     // The confirming state shows while the answer is awaited; the next screen opens only after it.
-    held = holdLoginByIdAnswer(requests);
+    suite.held = holdLoginByIdAnswer(requests);
     const r = await open();
     await typePin(PIN);
     expect(shownText('LoginPin.pin.status')).toBe(` ${getLabel('en', 'touchIdSuccess')} `);
     expect(screen.getByTestId('LoginPin.pin.key.1').props.accessibilityState.disabled).toBe(true);
     expect(r.currentRoute().name).toBe('LoginPin');
-    await held.release();
+    await suite.held.release();
     await waitForRoute(r, 'ChooseAPolicy');
-    const [submit] = await requestsOf(bo, 'IUserService.LoginById');
+    const [submit] = await requestsOf(suite.bo, 'IUserService.LoginById');
     expect(elementOf(submit, 'mode')).toBe('SUBMIT');
     expect(elementOf(submit, 'token')).toBe(tokens[id]);
     expect(JSON.parse(await stored('policyMembersStore'))).toHaveLength(records);
@@ -136,7 +118,7 @@ describe('the PIN', () => {
 
   test('a reply without a token keeps the session token already stored', async () => {
     await returningMember();
-    await bo.setScenario('normal', {
+    await suite.bo.setScenario('normal', {
       soapOverrides: {
         'IUserService.LoginById': { 'a:errorCode': '0', 'a:policyList': { 'b:PolicyMember': { 'b:PolicyNo': 'G9', 'b:MemberNo': '0900001' } } },
       },
@@ -155,7 +137,7 @@ describe('the PIN', () => {
     expect(shownText('LoginPin.pin.status')).toBe(` ${getError('en', 'enterPinFailed')} `);
     expect(screen.getByTestId('LoginPin.pin.dots').props.accessibilityValue.now).toBe(0);
     await waitFor(async () => expect(await stored('numberOfPinFailStore')).toBe('2'));
-    expect(await requestsOf(bo, 'IUserService.LoginById')).toHaveLength(0);
+    expect(await requestsOf(suite.bo, 'IUserService.LoginById')).toHaveLength(0);
   });
 
   test('with no PIN stored every entry is wrong', async () => {
@@ -214,7 +196,7 @@ describe('the lock-out', () => {
     });
     await waitFor(() => expect(count(first)).toBe(3));
     first.unmount();
-    road = undefined;
+    suite.road = undefined;
 
     // The app starts again: a new store whose count is 0, the device as it was.
     const second = await open(freshStore());
@@ -282,7 +264,7 @@ describe('biometric log-in', () => {
 describe('the back office answers', () => {
   test('code 7: its text; "OK" erases the session and the PIN and opens the first log-in', async () => {
     await returningMember();
-    await bo.setScenario('sessionExpired');
+    await suite.bo.setScenario('sessionExpired');
     const store = freshStore('th');
     const r = await open(store);
     await typePin(PIN);
@@ -300,7 +282,7 @@ describe('the back office answers', () => {
     ['an unreadable reply', { nothing: '' }, getLabel('en', 'error'), getLabel('en', 'errorNetwork')],
   ])('%s: the alert, then a fresh pad; nothing stored changes', async (what, override, title, message) => {
     await returningMember();
-    await bo.setScenario('normal', { soapOverrides: { 'IUserService.LoginById': override } });
+    await suite.bo.setScenario('normal', { soapOverrides: { 'IUserService.LoginById': override } });
     const r = await open();
     await typePin(PIN);
     await waitFor(() => expect(r.alerts.at(-1)).toMatchObject({ title, message }));
@@ -323,7 +305,7 @@ describe('the back office answers', () => {
     await waitForRoute(r, 'BottomNavigation');
     expect(r.alerts.at(-1)).toMatchObject({ title: getLabel('en', 'error'), message: getLabel('en', 'errorNetwork') });
     expect(r.store.getState().auth.loginStatus).toBe(false);
-    expect(await requestsOf(bo, 'IUserService.LoginById')).toHaveLength(0);
+    expect(await requestsOf(suite.bo, 'IUserService.LoginById')).toHaveLength(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
-import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
+import { loginRoadSuite } from '../../test-support/loginRoadSuite';
 import { getError, getLabel, getTitle } from '../core/l10n';
 import { languageChanged } from '../core/store/actions';
 import { createAppStore } from '../core/store/store';
@@ -16,9 +16,7 @@ import {
   screen,
   settle,
   shownText,
-  startLoginBackOffice,
   waitForRoute,
-  type RenderedRoad,
 } from '../../test-support/loginTestHarness';
 
 type OtpModule = typeof import('./OtpScreen');
@@ -27,31 +25,17 @@ type SessionStore = typeof import('../services/storage/authUtils');
 /** A child of a covered family, not registered yet: the registration road's person. */
 const NATTAPON_ID = '1101400123451';
 
-let bo: FakeBackOfficeHandle;
 let otp: OtpModule;
 let session: SessionStore;
-let road: RenderedRoad | undefined;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  bo = await startLoginBackOffice();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  otp = require('./OtpScreen') as OtpModule;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  session = require('../services/storage/authUtils') as SessionStore;
-});
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await bo.stop();
-});
-beforeEach(async () => {
-  await bo.reset();
-  await session.storeData('tokenStore', 'TOKEN-BEFORE');
-});
-afterEach(() => {
-  road?.unmount();
-  road = undefined;
+const suite = loginRoadSuite({
+  load: () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    otp = require('./OtpScreen') as OtpModule;
+    session = require('../services/storage/authUtils') as SessionStore;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  },
+  beforeEachCase: () => session.storeData('tokenStore', 'TOKEN-BEFORE'),
 });
 
 type Route = 'LoginOTP' | 'RegisterOTP' | 'ForgetPinOTP';
@@ -61,10 +45,10 @@ const SCREENS = () => ({ LoginOTP: otp.LoginOTPScreen, RegisterOTP: otp.Register
 async function open(route: Route, params: Record<string, unknown>, language: 'th' | 'en' | null = 'en') {
   const store = createAppStore();
   if (language) store.dispatch(languageChanged(language));
-  road = renderLoginRoad(SCREENS(), route, params, store);
+  suite.road = renderLoginRoad(SCREENS(), route, params, store);
   await screen.findByTestId(`${route}.screen`);
-  await waitFor(async () => expect(await requestsOf(bo, 'IUserService.GetOTP')).toHaveLength(1));
-  return road;
+  await waitFor(async () => expect(await requestsOf(suite.bo, 'IUserService.GetOTP')).toHaveLength(1));
+  return suite.road;
 }
 
 const loginParams = { idType: 'CITIZEN', citizenIdOrPassport: SOMCHAI_ID, tel: SOMCHAI_TEL };
@@ -81,7 +65,7 @@ describe('the password request', () => {
     ['ForgetPinOTP', 'FORGETPIN'],
   ] as const)('%s asks for a password with its purpose and shows where it went and its reference', async (route, action) => {
     await open(route, loginParams);
-    const [request] = await requestsOf(bo, 'IUserService.GetOTP');
+    const [request] = await requestsOf(suite.bo, 'IUserService.GetOTP');
     expect(elementOf(request, 'action')).toBe(action);
     expect(elementOf(request, 'citizenID')).toBe(SOMCHAI_ID);
     expect(elementOf(request, 'mobileNo')).toBe(SOMCHAI_TEL);
@@ -95,7 +79,7 @@ describe('the password request', () => {
     ['081', ' x081'],
     ['', ' x'],
   ])('a mobile number %p shows as %p after the heading', async (tel, shown) => {
-    await bo.setScenario('normal', { soapOverrides: { 'IUserService.GetOTP': { 'a:errorCode': '0', 'a:refID': 'R1' } } });
+    await suite.bo.setScenario('normal', { soapOverrides: { 'IUserService.GetOTP': { 'a:errorCode': '0', 'a:refID': 'R1' } } });
     await open('LoginOTP', { ...loginParams, tel });
     expect(shownText('LoginOTP.sentTo')).toBe(`${getLabel('en', 'otpHead1')}${shown}`);
   });
@@ -103,8 +87,8 @@ describe('the password request', () => {
   test('resend repeats the first request exactly, as often as the member taps', async () => {
     await open('ForgetPinOTP', { ...loginParams, tokenDefault: 'PRE-8f3c2a91d4e74b6f' });
     for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('ForgetPinOTP.resend'));
-    await waitFor(async () => expect(await requestsOf(bo, 'IUserService.GetOTP')).toHaveLength(4));
-    const requests = await requestsOf(bo, 'IUserService.GetOTP');
+    await waitFor(async () => expect(await requestsOf(suite.bo, 'IUserService.GetOTP')).toHaveLength(4));
+    const requests = await requestsOf(suite.bo, 'IUserService.GetOTP');
     const fields = (r: (typeof requests)[number]) =>
       ['action', 'citizenID', 'mobileNo', 'token'].map((name) => elementOf(r, name)).join('|');
     expect(new Set(requests.map(fields))).toEqual(new Set([`FORGETPIN|${SOMCHAI_ID}|${SOMCHAI_TEL}|PRE-8f3c2a91d4e74b6f`]));
@@ -114,15 +98,15 @@ describe('the password request', () => {
     const r = await open('LoginOTP', loginParams);
     await act(async () => r.navigation.navigate('LoginStack', { screen: 'ForgetPin' }));
     await act(async () => r.navigation.goBack());
-    await waitFor(async () => expect(await requestsOf(bo, 'IUserService.GetOTP')).toHaveLength(2));
+    await waitFor(async () => expect(await requestsOf(suite.bo, 'IUserService.GetOTP')).toHaveLength(2));
   });
 
   test('a refused request shows the service description; a network failure "errorNetwork"', async () => {
-    await bo.setScenario('normal', { soapOverrides: { 'IUserService.GetOTP': { 'a:errorCode': '10', 'a:errorDescEN': 'No number', 'a:errorDescTH': 'ไม่มี' } } });
+    await suite.bo.setScenario('normal', { soapOverrides: { 'IUserService.GetOTP': { 'a:errorCode': '10', 'a:errorDescEN': 'No number', 'a:errorDescTH': 'ไม่มี' } } });
     const r = await open('LoginOTP', loginParams);
     await waitFor(() => expect(r.alerts.at(-1)).toMatchObject({ title: getLabel('en', 'error'), message: 'No number' }));
     expect(shownText('LoginOTP.ref')).toBe(`${getLabel('en', 'otpHead2')} `);
-    await bo.setScenario('normal', { soapOverrides: { 'IUserService.GetOTP': { nothing: '' } } });
+    await suite.bo.setScenario('normal', { soapOverrides: { 'IUserService.GetOTP': { nothing: '' } } });
     fireEvent.press(screen.getByTestId('LoginOTP.resend'));
     await waitFor(() => expect(r.alerts.at(-1)).toMatchObject({ message: getLabel('en', 'errorNetwork') }));
   });
@@ -144,11 +128,11 @@ describe('the check', () => {
   ] as const)('%s: the code sent is valid, its token becomes the session token, and %s opens', async (route, next) => {
     const r = await open(route, loginParams);
     await waitFor(() => expect(shownText(`${route}.ref`)).toContain('REF4821'));
-    const sent = await lastOtp(bo);
+    const sent = await lastOtp(suite.bo);
     expect(sent.mobileNo).toBe(SOMCHAI_TEL);
     await typeCode(route, sent.code);
     expect(await waitForRoute(r, next)).toEqual(loginParams);
-    const [check] = await requestsOf(bo, 'IUserService.ChkOTP');
+    const [check] = await requestsOf(suite.bo, 'IUserService.ChkOTP');
     expect(elementOf(check, 'refID')).toBe('REF4821');
     expect(elementOf(check, 'OTP')).toBe(sent.code);
     const token = await session.retrieveData('tokenStore');
@@ -168,12 +152,12 @@ describe('the check', () => {
     };
     const r = await open('RegisterOTP', params);
     await waitFor(() => expect(shownText('RegisterOTP.ref')).toContain('REF4821'));
-    await typeCode('RegisterOTP', (await lastOtp(bo)).code);
+    await typeCode('RegisterOTP', (await lastOtp(suite.bo)).code);
     const next = await waitForRoute(r, 'RegisterPinSetup');
     const { tokenDefault: _unused, ...form } = params;
     expect(next).toEqual({ ...form, token: expect.stringMatching(/^[0-9A-F]{32}$/) });
     await expect(session.retrieveData('tokenStore')).resolves.toBe(next.token);
-    const [check] = await requestsOf(bo, 'IUserService.ChkOTP');
+    const [check] = await requestsOf(suite.bo, 'IUserService.ChkOTP');
     expect(elementOf(check, 'action')).toBe('REGISTER');
     expect(elementOf(check, 'token')).toBe('PRE-8f3c2a91d4e74b6f');
   });
@@ -182,10 +166,10 @@ describe('the check', () => {
     ['a wrong code', 'otpInvalid', 'normal'],
     ['an expired code', 'otpExpire', 'otpExpired'],
   ] as const)('%s: alert %s, the field emptied, the session token untouched', async (_what, errorKey, scenario) => {
-    await bo.setScenario(scenario);
+    await suite.bo.setScenario(scenario);
     const r = await open('LoginOTP', loginParams);
     await waitFor(() => expect(shownText('LoginOTP.ref')).toContain('REF4821'));
-    const code = scenario === 'normal' ? '000000' : (await lastOtp(bo)).code;
+    const code = scenario === 'normal' ? '000000' : (await lastOtp(suite.bo)).code;
     await typeCode('LoginOTP', code);
     await waitFor(() => expect(r.alerts.at(-1)).toMatchObject({ title: getError('en', errorKey), message: '' }));
     expect(screen.getByTestId('LoginOTP.code').props.value).toBe('');
@@ -194,7 +178,7 @@ describe('the check', () => {
   });
 
   test('a valid check without a token leaves the session token as it was', async () => {
-    await bo.setScenario('normal', { soapOverrides: { 'IUserService.ChkOTP': { 'a:errorCode': '0', 'a:status': 'VALID' } } });
+    await suite.bo.setScenario('normal', { soapOverrides: { 'IUserService.ChkOTP': { 'a:errorCode': '0', 'a:status': 'VALID' } } });
     const r = await open('LoginOTP', loginParams);
     await typeCode('LoginOTP', '123456');
     await waitForRoute(r, 'LoginPinSetup');
@@ -202,7 +186,7 @@ describe('the check', () => {
   });
 
   test.each(['', 'PENDING'])('status %p empties the field without a message', async (status) => {
-    await bo.setScenario('normal', { soapOverrides: { 'IUserService.ChkOTP': { 'a:errorCode': '0', 'a:status': status, 'a:token': 'X' } } });
+    await suite.bo.setScenario('normal', { soapOverrides: { 'IUserService.ChkOTP': { 'a:errorCode': '0', 'a:status': status, 'a:token': 'X' } } });
     const r = await open('LoginOTP', loginParams);
     const before = r.alerts.length;
     await typeCode('LoginOTP', '123456');
@@ -212,11 +196,11 @@ describe('the check', () => {
   });
 
   test('a refused check shows the red "otp" line; a network failure alerts and clears it', async () => {
-    await bo.setScenario('normal', { soapOverrides: { 'IUserService.ChkOTP': { 'a:errorCode': '3', 'a:errorDescEN': 'x' } } });
+    await suite.bo.setScenario('normal', { soapOverrides: { 'IUserService.ChkOTP': { 'a:errorCode': '3', 'a:errorDescEN': 'x' } } });
     const r = await open('LoginOTP', loginParams);
     await typeCode('LoginOTP', '123456');
     await waitFor(() => expect(shownText('LoginOTP.error')).toBe(getError('en', 'otp')));
-    await bo.setScenario('normal', { soapOverrides: { 'IUserService.ChkOTP': { nothing: '' } } });
+    await suite.bo.setScenario('normal', { soapOverrides: { 'IUserService.ChkOTP': { nothing: '' } } });
     await typeCode('LoginOTP', '123456');
     await waitFor(() => expect(r.alerts.at(-1)).toMatchObject({ title: getLabel('en', 'error'), message: getLabel('en', 'errorNetwork') }));
     expect(shownText('LoginOTP.error')).toBe('');

@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
-import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
+import { loginRoadSuite } from '../../test-support/loginRoadSuite';
 import { getError, getLabel } from '../core/l10n';
 import { languageChanged } from '../core/store/actions';
 import { createAppStore } from '../core/store/store';
@@ -19,10 +19,7 @@ import {
   screen,
   sessionTokenOf,
   shownText,
-  startLoginBackOffice,
   waitForRoute,
-  type HeldAnswer,
-  type RenderedRoad,
 } from '../../test-support/loginTestHarness';
 
 type SetupModule = typeof import('./PinSetupScreen');
@@ -31,47 +28,31 @@ type RequestsModule = typeof import('./loginRequests');
 
 const NATTAPON_ID = '1101400123451';
 
-let bo: FakeBackOfficeHandle;
 let setup: SetupModule;
 let session: SessionStore;
 let requests: RequestsModule;
-let road: RenderedRoad | undefined;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  bo = await startLoginBackOffice();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  setup = require('./PinSetupScreen') as SetupModule;
-  session = require('../services/storage/authUtils') as SessionStore;
-  requests = require('./loginRequests') as RequestsModule;
-  /* eslint-enable @typescript-eslint/no-require-imports */
+const suite = loginRoadSuite({
+  load: () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    setup = require('./PinSetupScreen') as SetupModule;
+    session = require('../services/storage/authUtils') as SessionStore;
+    requests = require('./loginRequests') as RequestsModule;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  },
+  beforeEachCase: async () => {
+    await getKeyValueStore().multiRemove(await getKeyValueStore().getAllKeys());
+    setBiometrics(createNoBiometrics());
+  },
+  afterEachCase: () => setBiometrics(null),
 });
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await bo.stop();
-});
-beforeEach(async () => {
-  await bo.reset();
-  await getKeyValueStore().multiRemove(await getKeyValueStore().getAllKeys());
-  setBiometrics(createNoBiometrics());
-});
-afterEach(() => {
-  road?.unmount();
-  road = undefined;
-  setBiometrics(null);
-  held?.restore();
-  held = undefined;
-});
-
-let held: HeldAnswer | undefined;
 
 type Route = 'LoginPinSetup' | 'RegisterPinSetup' | 'ForgetPinSetup';
 
 async function open(route: Route, params: Record<string, unknown>, language: 'th' | 'en' = 'en') {
   const store = createAppStore();
   store.dispatch(languageChanged(language));
-  road = renderLoginRoad(
+  suite.road = renderLoginRoad(
     {
       LoginPinSetup: setup.LoginPinSetupScreen,
       RegisterPinSetup: setup.RegisterPinSetupScreen,
@@ -82,7 +63,7 @@ async function open(route: Route, params: Record<string, unknown>, language: 'th
     store,
   );
   await screen.findByTestId(`${route}.screen`);
-  return road;
+  return suite.road;
 }
 
 async function typePin(route: Route, pin: string) {
@@ -95,7 +76,7 @@ const dots = (route: Route) => screen.getByTestId(`${route}.pin.dots`).props.acc
 const stored = (key: string) => session.retrieveData(key);
 
 async function signedInAfterOtp(id: string) {
-  await session.storeData('tokenStore', await sessionTokenOf(bo, id));
+  await session.storeData('tokenStore', await sessionTokenOf(suite.bo, id));
 }
 
 const params = (id: string) => ({ idType: 'CITIZEN', citizenIdOrPassport: id, tel: SOMCHAI_TEL });
@@ -111,7 +92,7 @@ describe('choosing the PIN', () => {
     expect(shownText('LoginPinSetup.pin.status')).toBe(` ${getError('en', 'pinNotMatch')} `);
     expect(shownText('LoginPinSetup.heading')).toBe(getLabel('en', 'enterPin'));
     expect(dots('LoginPinSetup')).toBe(0);
-    expect(await requestsOf(bo, 'IUserService.LoginById')).toHaveLength(0);
+    expect(await requestsOf(suite.bo, 'IUserService.LoginById')).toHaveLength(0);
     await expect(stored('pinStore')).resolves.toBe('');
   });
 
@@ -135,15 +116,15 @@ describe('completing with the back office', () => {
     await session.storeData('numberOfPinFailStore', '3');
     const token = await stored('tokenStore');
     // The success text shows while the answer is awaited; the next screen opens only after it.
-    held = holdLoginByIdAnswer(requests);
+    suite.held = holdLoginByIdAnswer(requests);
     const r = await open('LoginPinSetup', params(id));
     await typePin('LoginPinSetup', '135790');
     await typePin('LoginPinSetup', '135790');
     expect(shownText('LoginPinSetup.pin.status')).toBe(` ${getLabel('en', 'pinSuccessSetup')} `);
     expect(r.currentRoute().name).toBe('LoginPinSetup');
-    await held.release();
+    await suite.held.release();
     await waitForRoute(r, 'ChooseAPolicy');
-    const [submit] = await requestsOf(bo, 'IUserService.LoginById');
+    const [submit] = await requestsOf(suite.bo, 'IUserService.LoginById');
     expect(elementOf(submit, 'mode')).toBe('SUBMIT');
     expect(elementOf(submit, 'token')).toBe(token);
     const members = JSON.parse(await stored('policyMembersStore')) as unknown[];
@@ -212,7 +193,7 @@ describe('a refused or failed completion leaves no new PIN', () => {
   test.each(['LoginPinSetup', 'ForgetPinSetup', 'RegisterPinSetup'] as const)(
     '%s: a network failure clears the success text, the first entry and the dots, and says so',
     async (route) => {
-      await bo.setScenario('normal', {
+      await suite.bo.setScenario('normal', {
         soapOverrides: { 'IUserService.LoginById': { broken: '' }, 'IUserService.RegisterById': { broken: '' } },
       });
       const r = await open(route, { ...params(SOMCHAI_ID), token: 'T' });
@@ -243,7 +224,7 @@ describe('registration', () => {
     ['th', '20/01/2553'],
     ['en', '20/01/2010'],
   ] as const)('in %p the date of birth %p goes out as 20100120; the session is written', async (language, dob) => {
-    const token = await sessionTokenOf(bo, NATTAPON_ID);
+    const token = await sessionTokenOf(suite.bo, NATTAPON_ID);
     const form = {
       ...params(NATTAPON_ID),
       laserId: 'JT0-1400123-45',
@@ -257,7 +238,7 @@ describe('registration', () => {
     await typePin('RegisterPinSetup', '135790');
     await typePin('RegisterPinSetup', '135790');
     await waitForRoute(r, 'ChooseAPolicy');
-    const [submit] = await requestsOf(bo, 'IUserService.RegisterById');
+    const [submit] = await requestsOf(suite.bo, 'IUserService.RegisterById');
     expect(elementOf(submit, 'DOB')).toBe('20100120');
     expect(elementOf(submit, 'mode')).toBe('SUBMIT');
     expect(elementOf(submit, 'idCardNo')).toBe(NATTAPON_ID);
@@ -270,7 +251,7 @@ describe('registration', () => {
   });
 
   test('without a token parameter the session token on the device is sent', async () => {
-    await session.storeData('tokenStore', await sessionTokenOf(bo, NATTAPON_ID));
+    await session.storeData('tokenStore', await sessionTokenOf(suite.bo, NATTAPON_ID));
     const r = await open('RegisterPinSetup', { ...params(NATTAPON_ID), dob: '20/01/2010' });
     await typePin('RegisterPinSetup', '135790');
     await typePin('RegisterPinSetup', '135790');

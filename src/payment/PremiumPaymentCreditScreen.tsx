@@ -3,27 +3,21 @@
  * and the hand-off to the gateway with payment type "001".
  */
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { getLabel } from '../core/l10n';
-import { lastScreenChanged } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
-import { log } from '../core/util/log';
-import { formatTel } from '../core/util/textFormat';
-import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
-import { CommonStyles } from '../shell/ui/CommonStyles';
-import { handleAndroidBackButton } from '../shell/ui/backButton';
+import type { CompatNavigation } from '../shell/navigator/compat';
 import { dropdownFieldStyles } from '../shell/ui/dropdownFieldStyles';
 import { DropDownPickerCompat } from '../shell/widgets/dropdown/DropDownPickerCompat';
 
 import type { CreatePaymentData } from './gatewayHandoff';
-import { PaymentGatewayView } from './PaymentGatewayView';
 import { paymentAlert } from './paymentAlert';
-import { createPaymentRunner, openPaymentRoot } from './paymentHandoff';
+import { GatewayPage, PayButton, ReferenceRows, choiceOf } from './paymentChannelParts';
+import { createPaymentRunner } from './paymentHandoff';
 import {
   createSequence,
   getAvailablePaymentService,
@@ -32,17 +26,13 @@ import {
   type BankItem,
   type PaymentTarget,
 } from './paymentRequests';
-import { feeToSend, moneyText, readFee, referenceNo1, referenceNo2, totalOf, type FeeReading } from './paymentRules';
-import { PAYMENT_ROOT, Heading, InfoRow, PaymentFrame, passLoginCheck, paymentHeader, paymentStyles, setPaymentTitle } from './paymentScreenParts';
+import { feeToSend, moneyText, readFee, totalOf, type FeeReading } from './paymentRules';
+import { Heading, InfoRow, PaymentFrame, paymentHeader, paymentStyles } from './paymentScreenParts';
+import { PaymentTabScreen, type PaymentTabProps } from './paymentScreenLife';
 import { failureText } from './paymentService';
 import type { PremiumDetailRecord } from './premiumDetail';
 
-export interface PaymentScreenProps {
-  navigation: CompatNavigation;
-  language: string | null;
-  loginStatus: boolean;
-  dispatch: Dispatch;
-}
+export type PaymentScreenProps = PaymentTabProps;
 
 interface State {
   EnableView: boolean;
@@ -63,7 +53,7 @@ export function paymentTargetOf(navigation: Pick<CompatNavigation, 'getParam'>):
   };
 }
 
-export class PremiumPaymentCreditScreenView extends React.Component<PaymentScreenProps, State> {
+export class PremiumPaymentCreditScreenView extends PaymentTabScreen<PaymentScreenProps, State> {
   static navigationOptions = paymentHeader;
   override state: State = {
     EnableView: false,
@@ -74,47 +64,24 @@ export class PremiumPaymentCreditScreenView extends React.Component<PaymentScree
     createPaymentData: null,
     webView: false,
   };
-  private focus: CompatSubscription | null = null;
-  private mounted = false;
   // Replies of a pick that a later pick replaced are dropped: they would pay with another bank or fee.
   private readonly picks = createSequence();
   private readonly payment = createPaymentRunner((createPaymentData) => {
-    if (this.mounted) this.setState({ createPaymentData, webView: true });
+    if (this.life.mounted) this.setState({ createPaymentData, webView: true });
   });
 
-  override componentDidMount() {
-    this.mounted = true;
-    handleAndroidBackButton(this.navigateBack);
-    this.focus = this.props.navigation.addListener('willFocus', () => void this.load());
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.focus?.remove();
-  }
-
-  private readonly navigateBack = () => this.props.navigation.navigate(PAYMENT_ROOT);
-
-  private readonly load = async () => {
-    log('Start PremiumPaymentCreditScreen');
-    this.props.dispatch(lastScreenChanged('PremiumPaymentCredit'));
-    const passed = await passLoginCheck(this.props.loginStatus, this.props.navigation);
-    if (!this.mounted) return;
-    this.setState({ EnableView: passed });
-    setPaymentTitle(this.props.navigation, this.props.language);
-    void this.getPaymentService();
-    this.props.navigation.setParams({ navigateBack: this.navigateBack });
-  };
+  protected override readonly load = () =>
+    this.life.enterChannelScreen('PremiumPaymentCredit', (passed) => this.setState({ EnableView: passed }), this.getPaymentService);
 
   readonly getPaymentService = async () => {
     const language = this.props.language;
     try {
       const answer = await getPaymentServices(language);
-      if (!this.mounted) return;
+      if (!this.life.mounted) return;
       if (answer.code !== 0) paymentAlert(answer.description, language);
       else this.setState({ bankList: answer.banks });
     } catch (e) {
-      if (this.mounted) paymentAlert(failureText(e), language);
+      if (this.life.mounted) paymentAlert(failureText(e), language);
     }
   };
 
@@ -122,7 +89,7 @@ export class PremiumPaymentCreditScreenView extends React.Component<PaymentScree
     const language = this.props.language;
     const picked = String(item.value ?? '');
     const tag = this.picks.next();
-    const current = () => this.mounted && this.picks.isCurrent(tag);
+    const current = () => this.life.mounted && this.picks.isCurrent(tag);
     this.setState({ bankId2: picked, completeData: false });
     try {
       const service = await getAvailablePaymentService('001', picked, language);
@@ -152,12 +119,7 @@ export class PremiumPaymentCreditScreenView extends React.Component<PaymentScree
   private readonly goPayment = () => {
     const { completeData, bankId2, fee } = this.state;
     if (!completeData || bankId2 === null) return;
-    void this.payment.run(paymentTargetOf(this.props.navigation), {
-      serviceCode: bankId2,
-      paymentTypeCode: '001',
-      fee: feeToSend(fee),
-      language: this.props.language === 'th' ? 'th' : 'en',
-    });
+    void this.payment.run(paymentTargetOf(this.props.navigation), choiceOf(bankId2, '001', feeToSend(fee), this.props.language));
   };
 
   private amounts(data: PremiumDetailRecord) {
@@ -201,25 +163,15 @@ export class PremiumPaymentCreditScreenView extends React.Component<PaymentScree
     const { language, navigation } = this.props;
     if (!this.state.EnableView) return <View style={styles.empty} testID="premium-credit" />;
     if (this.state.webView && this.state.createPaymentData) {
-      return (
-        <PaymentFrame navigation={navigation} testID="premium-credit" scroll={false}>
-          <PaymentGatewayView data={this.state.createPaymentData} openRoot={() => openPaymentRoot(navigation)} />
-        </PaymentFrame>
-      );
+      return <GatewayPage navigation={navigation} testID="premium-credit" data={this.state.createPaymentData} />;
     }
     const target = paymentTargetOf(navigation);
     const data = target.data;
     const label = (key: string) => getLabel(language, `PremiumPayment_${key}`) ?? '';
-    const active = this.state.completeData;
     return (
       <PaymentFrame navigation={navigation} testID="premium-credit">
         <Heading>{label('creditCardChannels')}</Heading>
-        <InfoRow testID="premium-credit.policy" label={label('policyNumber')} value={target.policyNumber} />
-        <InfoRow testID="premium-credit.member" label={label('memberNumber')} value={target.memberNo} />
-        <InfoRow testID="premium-credit.ref1" label={label('refNo1')} value={referenceNo1(target.policyNumber, target.memberNo)} />
-        <InfoRow testID="premium-credit.ref2" label={label('refNo2')} value={referenceNo2(data.dueDate ?? '')} />
-        <InfoRow testID="premium-credit.phone" label={label('phoneNumber')} value={formatTel(data.phone ?? '')} />
-        <InfoRow testID="premium-credit.name" label={label('nameInsured')} value={data.name ?? ''} />
+        <ReferenceRows testID="premium-credit" target={target} language={language} withMember />
         <View style={paymentStyles.gap} />
         <View style={styles.bankRow}>
           <DefaultText bold style={styles.bankLabel}>
@@ -245,19 +197,7 @@ export class PremiumPaymentCreditScreenView extends React.Component<PaymentScree
         <View style={paymentStyles.gap} />
         {this.amounts(data)}
         <View style={paymentStyles.gap} />
-        <Pressable
-          testID="premium-credit.pay"
-          accessibilityRole="button"
-          accessibilityLabel={label('premiumPayment1')}
-          accessibilityState={{ disabled: !active }}
-          disabled={!active}
-          onPress={this.goPayment}
-          style={[active ? CommonStyles.buttonAlt : CommonStyles.buttonInactive, styles.button]}
-        >
-          <DefaultText bold style={paymentStyles.buttonText}>
-            {label('premiumPayment1')}
-          </DefaultText>
-        </Pressable>
+        <PayButton testID="premium-credit.pay" language={language} active={this.state.completeData} onPress={this.goPayment} style={styles.button} />
       </PaymentFrame>
     );
   }

@@ -3,27 +3,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { getLabel } from '../core/l10n';
-import { lastScreenChanged } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
-import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
-import { handleAndroidBackButton } from '../shell/ui/backButton';
 import { NoDataList } from '../shell/ui/NoDataList';
 
 import { paymentAlert } from './paymentAlert';
 import { fetchPaymentMembers, type PaymentMemberEntry } from './paymentMembers';
-import { PAYMENT_ROOT, Heading, PaymentFrame, passLoginCheck, paymentHeader, paymentStyles, setPaymentTitle } from './paymentScreenParts';
+import { Heading, PaymentFrame, paymentHeader, paymentStyles } from './paymentScreenParts';
+import { PaymentTabScreen, type PaymentTabProps } from './paymentScreenLife';
 
-interface Props {
-  navigation: CompatNavigation;
-  language: string | null;
-  loginStatus: boolean;
-  dispatch: Dispatch;
-}
+type Props = PaymentTabProps;
 
 interface State {
   EnableView: boolean;
@@ -31,46 +23,24 @@ interface State {
   refreshing: boolean;
 }
 
-export class PremiumPaymentSelectScreenView extends React.Component<Props, State> {
+export class PremiumPaymentSelectScreenView extends PaymentTabScreen<Props, State> {
   static navigationOptions = paymentHeader;
   override state: State = { EnableView: false, apiData: [], refreshing: false };
-  private focus: CompatSubscription | null = null;
-  private mounted = false;
 
-  override componentDidMount() {
-    this.mounted = true;
-    handleAndroidBackButton(this.navigateBack);
-    this.focus = this.props.navigation.addListener('willFocus', () => this.load());
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.focus?.remove();
-  }
-
-  private readonly navigateBack = () => this.props.navigation.navigate(PAYMENT_ROOT);
-
-  private readonly load = () => {
-    this.props.dispatch(lastScreenChanged('PremiumPaymentSelect'));
-    void passLoginCheck(this.props.loginStatus, this.props.navigation).then((passed) => {
-      if (this.mounted) this.setState({ EnableView: passed });
-    });
-    void this.getMemberList();
-    setPaymentTitle(this.props.navigation, this.props.language);
-    this.props.navigation.setParams({ navigateBack: this.navigateBack });
-  };
+  protected override readonly load = () =>
+    this.life.enterListScreen('PremiumPaymentSelect', (passed) => this.setState({ EnableView: passed }), this.getMemberList);
 
   readonly getMemberList = async () => {
     this.setState({ refreshing: true });
     try {
       const answer = await fetchPaymentMembers(this.props.language);
-      if (!this.mounted) return;
+      if (!this.life.mounted) return;
       if (answer.kind === 'refused') paymentAlert(answer.description, this.props.language);
       if (answer.kind === 'ok') this.setState({ apiData: answer.members });
     } catch {
       // Nothing to tell the member: the list on show stays.
     }
-    if (this.mounted) this.setState({ refreshing: false });
+    if (this.life.mounted) this.setState({ refreshing: false });
   };
 
   private goPremiumPaymentInformation(index: number) {

@@ -3,29 +3,22 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { getLabel } from '../core/l10n';
-import { lastScreenChanged } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
-import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
-import { handleAndroidBackButton } from '../shell/ui/backButton';
 import { NoDataList } from '../shell/ui/NoDataList';
 
 import { channelsOf } from './channelRules';
 import { paymentAlert } from './paymentAlert';
 import { checkAvailablePaymentService } from './paymentRequests';
-import { PAYMENT_ROOT, Heading, PaymentFrame, passLoginCheck, paymentHeader, paymentStyles, setPaymentTitle } from './paymentScreenParts';
+import { Heading, PaymentFrame, paymentHeader, paymentStyles } from './paymentScreenParts';
+import { PaymentTabScreen, type PaymentTabProps } from './paymentScreenLife';
 import { failureText } from './paymentService';
 
-interface Props {
-  navigation: CompatNavigation;
-  language: string | null;
-  loginStatus: boolean;
+interface Props extends PaymentTabProps {
   hasMembers: boolean;
-  dispatch: Dispatch;
 }
 
 interface State {
@@ -35,45 +28,23 @@ interface State {
   errDesc: string;
 }
 
-export class PremiumPaymentSelectTypeScreenView extends React.Component<Props, State> {
+export class PremiumPaymentSelectTypeScreenView extends PaymentTabScreen<Props, State> {
   static navigationOptions = paymentHeader;
   override state: State = { EnableView: false, enableCredit: false, enableOther: false, errDesc: '' };
-  private focus: CompatSubscription | null = null;
-  private mounted = false;
 
-  override componentDidMount() {
-    this.mounted = true;
-    handleAndroidBackButton(this.navigateBack);
-    this.focus = this.props.navigation.addListener('willFocus', () => this.load());
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.focus?.remove();
-  }
-
-  private readonly navigateBack = () => this.props.navigation.navigate(PAYMENT_ROOT);
-
-  private readonly load = () => {
-    this.props.dispatch(lastScreenChanged('PremiumPaymentSelectType'));
-    void passLoginCheck(this.props.loginStatus, this.props.navigation).then((passed) => {
-      if (this.mounted) this.setState({ EnableView: passed });
-    });
-    void this.checkService();
-    setPaymentTitle(this.props.navigation, this.props.language);
-    this.props.navigation.setParams({ navigateBack: this.navigateBack });
-  };
+  protected override readonly load = () =>
+    this.life.enterListScreen('PremiumPaymentSelectType', (passed) => this.setState({ EnableView: passed }), this.checkService);
 
   readonly checkService = async () => {
     const language = this.props.language;
     try {
       const answer = await checkAvailablePaymentService(language);
-      if (!this.mounted) return;
+      if (!this.life.mounted) return;
       const channels = channelsOf(answer.code, answer.description);
       if (channels) this.setState(channels);
       else paymentAlert(answer.description, language);
     } catch (e) {
-      if (this.mounted) paymentAlert(failureText(e), language);
+      if (this.life.mounted) paymentAlert(failureText(e), language);
     }
   };
 

@@ -6,9 +6,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deliveryAddressChanged } from '../core/store/actions';
-import { SOMCHAI, clearDevice, startAccountBackOffice, storeSession, type AccountBackOffice } from '../../test-support/accountTestKit';
-import { lastOtp, pressAlertButton, requestsOf, settle, shownText } from '../../test-support/loginTestHarness';
-import { openPolicyScreen, type OpenedPolicyScreen } from '../../test-support/policyServiceTestKit';
+import { SOMCHAI } from '../../test-support/accountTestKit';
+import { SOMCHAI_ADDRESS, addressSuite } from '../../test-support/addressSuite';
+import { lastOtp, pressAlertButton, requestsOf, shownText } from '../../test-support/loginTestHarness';
+import { openPolicyScreen } from '../../test-support/policyServiceTestKit';
 
 type Modules = {
   form: typeof import('./DeliveryAddressChangeScreen');
@@ -16,35 +17,18 @@ type Modules = {
   otp: typeof import('../services/otp/otpRequests');
 };
 
-let kit: AccountBackOffice;
 let m: Modules;
-let opened: OpenedPolicyScreen | undefined;
 
-beforeAll(async () => {
-  kit = await startAccountBackOffice();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  m = { form: require('./DeliveryAddressChangeScreen'), pass: require('./oneShotPass'), otp: require('../services/otp/otpRequests') };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-}, 30_000);
+const suite = addressSuite(
+  () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    m = { form: require('./DeliveryAddressChangeScreen'), pass: require('./oneShotPass'), otp: require('../services/otp/otpRequests') };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  },
+  () => m.pass.clearOneShotPasses(),
+);
 
-afterAll(async () => {
-  await kit?.bo.stop();
-});
-
-beforeEach(async () => {
-  await kit.bo.reset();
-  await clearDevice();
-  await storeSession(kit, SOMCHAI);
-  m.pass.clearOneShotPasses();
-});
-
-afterEach(async () => {
-  await settle(50);
-  opened?.stop();
-  opened = undefined;
-});
-
-const token = () => kit.tokens.get(SOMCHAI.id) ?? '';
+const token = () => suite.kit.tokens.get(SOMCHAI.id) ?? '';
 
 /** What the one-time-password screen leaves behind: a VALID check at the back office and the app's pass. */
 async function passCheck() {
@@ -58,27 +42,17 @@ async function passCheck() {
   };
   const sent = await m.otp.getOtp(request);
   if (sent.kind !== 'ok') throw new Error('GetOTP failed');
-  const checked = await m.otp.chkOtp(request, sent.result.refID, (await lastOtp(kit.bo)).code);
+  const checked = await m.otp.chkOtp(request, sent.result.refID, (await lastOtp(suite.kit.bo)).code);
   if (checked.kind !== 'ok' || checked.result.status !== 'VALID') throw new Error('ChkOTP was not VALID');
   m.pass.grantOneShotPass('CHANGEBILLINGADDR', { policyNo: SOMCHAI.policyNo, memberNo: SOMCHAI.memberNo, token: token() });
 }
 
-const CURRENT = {
-  addressFirstLine: '99/9 หมู่บ้านสุขสันต์ ถนนรัชดาภิเษก',
-  addressSecondLine: '',
-  subDistrict: 'ดินแดง',
-  district: 'ดินแดง',
-  province: 'กรุงเทพมหานคร',
-  postcode: '10400',
-  clientNo: 'C1230101234',
-};
-
 async function openForm(language: 'th' | 'en' = 'en', options: Record<string, unknown> = {}) {
-  await kit.bo.setScenario('normal', options);
+  await suite.kit.bo.setScenario('normal', options);
   await passCheck();
-  opened = await openPolicyScreen(m.form.DeliveryAddressChangeScreen, { language, prepare: (store) => store.dispatch(deliveryAddressChanged(CURRENT)) });
-  await waitFor(async () => expect(await requestsOf(kit.bo, 'IMemberService.GetProvinces')).toHaveLength(1));
-  return opened;
+  suite.opened = await openPolicyScreen(m.form.DeliveryAddressChangeScreen, { language, prepare: (store) => store.dispatch(deliveryAddressChanged(SOMCHAI_ADDRESS)) });
+  await waitFor(async () => expect(await requestsOf(suite.kit.bo, 'IMemberService.GetProvinces')).toHaveLength(1));
+  return suite.opened;
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -100,22 +74,22 @@ async function chooseBangkok() {
 const newLines = () => screen.queryAllByTestId(/^deliveryAddressChange\.new\.line\./).map((l) => rowText(l.props.testID as string));
 
 it('goes back to the delivery address without a passed check, and asks for nothing', async () => {
-  opened = await openPolicyScreen(m.form.DeliveryAddressChangeScreen);
-  await waitFor(() => expect(opened?.routes()).toEqual(['DeliveryAddress']));
-  expect(await requestsOf(kit.bo, 'IMemberService.GetProvinces')).toHaveLength(0);
+  suite.opened = await openPolicyScreen(m.form.DeliveryAddressChangeScreen);
+  await waitFor(() => expect(suite.opened?.routes()).toEqual(['DeliveryAddress']));
+  expect(await requestsOf(suite.kit.bo, 'IMemberService.GetProvinces')).toHaveLength(0);
 });
 
 it('uses the pass up: the next visit without a new check goes back too', async () => {
   await openForm();
-  await opened?.focus();
-  await waitFor(() => expect(opened?.routes()).toEqual(['DeliveryAddress']));
+  await suite.opened?.focus();
+  await waitFor(() => expect(suite.opened?.routes()).toEqual(['DeliveryAddress']));
 });
 
 it('walks the lists in Thai with Bangkok prefixes, one request for a province or district tap and none for a sub-district', async () => {
   await openForm('th');
   await chooseBangkok();
-  expect(await requestsOf(kit.bo, 'IMemberService.GetDistricts')).toHaveLength(1);
-  expect(await requestsOf(kit.bo, 'IMemberService.GetSubDistricts')).toHaveLength(1);
+  expect(await requestsOf(suite.kit.bo, 'IMemberService.GetDistricts')).toHaveLength(1);
+  expect(await requestsOf(suite.kit.bo, 'IMemberService.GetSubDistricts')).toHaveLength(1);
   const chosen = [0, 1, 2, 3].map((i) => rowText(`deliveryAddressChange.chosen5.line.${i}`));
   expect(chosen).toEqual(['แขวงในเมือง', 'เขตพระนคร', 'กรุงเทพมหานคร', '10010']);
   press('deliveryAddressChange.chosen5.edit');
@@ -151,8 +125,8 @@ it('sends the update in the envelope that declares zel1, with the nested address
   typeDetails('99/1 Soi A&B');
   press('deliveryAddressChange.next');
   press('deliveryAddressChange.confirm');
-  await waitFor(() => expect(opened?.alerts).toHaveLength(1));
-  const [sent] = await requestsOf(kit.bo, 'IMemberService.UpdateBillingAddress');
+  await waitFor(() => expect(suite.opened?.alerts).toHaveLength(1));
+  const [sent] = await requestsOf(suite.kit.bo, 'IMemberService.UpdateBillingAddress');
   expect(sent.body).toMatch(/^<\?xml version="1\.0" encoding="utf-8"\?><soapenv:Envelope [^>]*xmlns:zel1="[^"]*ZELKO\.TAVST\.DTO\.Common">/);
   const update = sent.body.slice(sent.body.indexOf('<zel:UpdateBy>'), sent.body.indexOf('</zel:BillingAddress>') + '</zel:BillingAddress>'.length);
   expect(update).toBe(
@@ -162,12 +136,12 @@ it('sends the update in the envelope that declares zel1, with the nested address
       '<zel1:PolicyNo>G1234567</zel1:PolicyNo><zel1:Postcode>10010</zel1:Postcode><zel1:Province>Bangkok</zel1:Province>' +
       '<zel1:SubDistrict>Nai Mueang</zel1:SubDistrict></zel:BillingAddress>',
   );
-  const alert = opened?.alerts[0];
+  const alert = suite.opened?.alerts[0];
   expect(alert?.title).toBe('Address change successfully');
   expect(alert?.cancelable).toBe(false);
   expect(alert?.buttons.map((b) => b.text)).toEqual(['OK']);
   await pressAlertButton(alert, 'OK');
-  expect(opened?.routes()).toEqual(['DeliveryAddress']);
+  expect(suite.opened?.routes()).toEqual(['DeliveryAddress']);
 });
 
 it.each([
@@ -179,18 +153,18 @@ it.each([
   typeDetails('1 Moo 2');
   press('deliveryAddressChange.next');
   press('deliveryAddressChange.confirm');
-  await waitFor(() => expect(opened?.alerts).toHaveLength(1));
+  await waitFor(() => expect(suite.opened?.alerts).toHaveLength(1));
   if (what === 'a check already spent') {
-    expect(opened?.alerts[0].title).toBe('Address change successfully');
+    expect(suite.opened?.alerts[0].title).toBe('Address change successfully');
     press('deliveryAddressChange.confirm');
-    await waitFor(() => expect(opened?.alerts).toHaveLength(2));
+    await waitFor(() => expect(suite.opened?.alerts).toHaveLength(2));
   }
-  expect(opened?.alerts.at(-1)?.title).toBe('Unable to process ,\nplease try again later');
+  expect(suite.opened?.alerts.at(-1)?.title).toBe('Unable to process ,\nplease try again later');
   expect(screen.getByTestId('deliveryAddressChange.page.6')).toBeTruthy();
 });
 
 it('sends a logged-out member to the log-in without a request', async () => {
-  opened = await openPolicyScreen(m.form.DeliveryAddressChangeKRVScreen, { loggedIn: false });
-  await waitFor(() => expect(opened?.routes()).toEqual(['LoginPin']));
-  expect(await requestsOf(kit.bo, 'IMemberService.GetProvinces')).toHaveLength(0);
+  suite.opened = await openPolicyScreen(m.form.DeliveryAddressChangeKRVScreen, { loggedIn: false });
+  await waitFor(() => expect(suite.opened?.routes()).toEqual(['LoginPin']));
+  expect(await requestsOf(suite.kit.bo, 'IMemberService.GetProvinces')).toHaveLength(0);
 });

@@ -10,27 +10,21 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { getLabel } from '../core/l10n';
-import { deliveryAddressChanged, lastScreenChanged } from '../core/store/actions';
-import type { RootState } from '../core/store/store';
+import { deliveryAddressChanged } from '../core/store/actions';
 import { Alert } from '../core/ui/Alert';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
-import { log } from '../core/util/log';
 import { descriptionOf } from '../services/soap/serviceOutcome';
-import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
-import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
 import { FormButton } from '../shell/ui/FormButton';
-import { handleAndroidBackButton } from '../shell/ui/backButton';
 
 import { ADDRESS_EDITIONS, type AddressEdition } from './deliveryAddressEditions';
 import { getBillingAddress, readSessionKeys } from './deliveryAddressRequests';
 import { addressLinesOf, isEmptyAddress, readBillingAddress, type AddressParts, type ShownAddress } from './deliveryAddressReading';
-import { passMemberGate } from './memberGate';
-import { putHeader, screenHeader } from './screenHeader';
+import { AddressPage, AddressScreen, addressStateToProps, bothEditions, type AddressScreenProps } from './addressScreenLife';
+import { screenHeader } from './screenHeader';
 
 /** The label table has no Thai row for the no-address line. */
 const NO_ADDRESS_TH = 'ไม่พบที่อยู่จัดส่งเอกสาร';
@@ -39,12 +33,7 @@ export function noAddressText(language: string | null): string {
   return getLabel(language, 'ChangeAddress_noBillingAddress') ?? (language === 'th' ? NO_ADDRESS_TH : '');
 }
 
-export interface DeliveryAddressScreenProps {
-  navigation: CompatNavigation;
-  language: string | null;
-  loginStatus: boolean;
-  dispatch: Dispatch;
-}
+export type DeliveryAddressScreenProps = AddressScreenProps;
 
 interface DeliveryAddressState extends AddressParts {
   updateDate: string;
@@ -64,50 +53,30 @@ function createDeliveryAddressScreen(edition: AddressEdition) {
   const routes = ADDRESS_EDITIONS[edition];
   const screenName = edition === 'ordinary' ? 'DeliveryAddressScreen' : 'DeliveryAddressKRVScreen';
 
-  class DeliveryAddressView extends React.Component<DeliveryAddressScreenProps, DeliveryAddressState> {
+  class DeliveryAddressView extends AddressScreen<DeliveryAddressState> {
     static navigationOptions = screenHeader('deliveryAddress.back');
 
     override state: DeliveryAddressState = NOTHING_SHOWN;
-    private subscription: CompatSubscription | null = null;
-    private mounted = false;
+    protected readonly backRoute = routes.settings;
     private latestLoad = 0;
 
-    override componentDidMount() {
-      this.mounted = true;
-      handleAndroidBackButton(this.navigateBack);
-      this.subscription = this.props.navigation.addListener('willFocus', () => void this.load());
-    }
-
-    override componentWillUnmount() {
-      this.mounted = false;
-      this.subscription?.remove();
-    }
-
-    readonly navigateBack = () => this.props.navigation.navigate(routes.settings);
     private readonly goHome = () => this.props.navigation.navigate(routes.home);
     private readonly changeAddress = () => this.props.navigation.navigate(routes.tel);
 
-    private label(key: string): string {
-      return getLabel(this.props.language, key) ?? '';
-    }
-
-    readonly load = async () => {
-      log(`Start ${screenName}`);
-      this.props.dispatch(lastScreenChanged(routes.view));
-      putHeader(this.props.navigation, this.props.language, 'changeDocumentDeliveryAddress', this.navigateBack);
-      if (!(await passMemberGate(this.props.loginStatus, this.props.navigation))) return;
+    override readonly load = async () => {
+      if (!(await this.life.enter(screenName, routes.view))) return;
       const ticket = ++this.latestLoad;
       const keys = await readSessionKeys();
       const outcome = await getBillingAddress(keys);
-      if (ticket !== this.latestLoad || !this.mounted) return;
+      if (ticket !== this.latestLoad || !this.life.mounted) return;
       const language = this.props.language;
       if (outcome.kind === 'refused') {
-        Alert.alert(this.label('error'), descriptionOf(outcome, language));
+        Alert.alert(this.life.label('error'), descriptionOf(outcome, language));
         return;
       }
       const reading = outcome.kind === 'ok' ? readBillingAddress(outcome.result, language) : null;
       if (reading === null) {
-        Alert.alert(this.label('error'), this.label('errorNetwork'));
+        Alert.alert(this.life.label('error'), this.life.label('errorNetwork'));
         return;
       }
       this.show(reading.current);
@@ -124,57 +93,52 @@ function createDeliveryAddressScreen(edition: AddressEdition) {
       const { updateDate, ...parts } = this.state;
       const empty = isEmptyAddress(parts);
       return (
-        <View style={styles.main} testID={`${routes.view}.screen`}>
-          <CustomUserInactivity onAction={this.goHome}>
-            <ScrollView contentContainerStyle={styles.content} testID="deliveryAddress.list">
-              <DefaultText bold style={styles.heading} testID="deliveryAddress.heading">
-                {` ${this.label('ChangeAddress_currentAddress')}`}
+        <AddressPage testID={`${routes.view}.screen`} onInactive={this.goHome}>
+          <ScrollView contentContainerStyle={styles.content} testID="deliveryAddress.list">
+            <DefaultText bold style={styles.heading} testID="deliveryAddress.heading">
+              {` ${this.life.label('ChangeAddress_currentAddress')}`}
+            </DefaultText>
+            {empty ? (
+              <DefaultText bold style={styles.line} testID="deliveryAddress.noAddress">
+                {` ${noAddressText(this.props.language)}`}
               </DefaultText>
-              {empty ? (
-                <DefaultText bold style={styles.line} testID="deliveryAddress.noAddress">
-                  {` ${noAddressText(this.props.language)}`}
+            ) : (
+              addressLinesOf(parts).map((line, i) => (
+                <DefaultText bold key={i} style={styles.line} testID={`deliveryAddress.line.${i}`}>
+                  {` ${line}`}
                 </DefaultText>
-              ) : (
-                addressLinesOf(parts).map((line, i) => (
-                  <DefaultText bold key={i} style={styles.line} testID={`deliveryAddress.line.${i}`}>
-                    {` ${line}`}
-                  </DefaultText>
-                ))
-              )}
-              {!empty && updateDate !== '' ? (
-                <DefaultText bold style={styles.date} testID="deliveryAddress.updateDate">
-                  {` ${this.label('ChangeAddress_lastUpdateDate')} ${updateDate}`}
-                </DefaultText>
-              ) : null}
-              <View style={styles.buttonRow}>
-                <FormButton
-                  testID="deliveryAddress.change"
-                  label={this.label('ChangeAddress_changeAddress')}
-                  enabled
-                  onPress={this.changeAddress}
-                  style={styles.button}
-                />
-              </View>
-            </ScrollView>
-          </CustomUserInactivity>
-        </View>
+              ))
+            )}
+            {!empty && updateDate !== '' ? (
+              <DefaultText bold style={styles.date} testID="deliveryAddress.updateDate">
+                {` ${this.life.label('ChangeAddress_lastUpdateDate')} ${updateDate}`}
+              </DefaultText>
+            ) : null}
+            <View style={styles.buttonRow}>
+              <FormButton
+                testID="deliveryAddress.change"
+                label={this.life.label('ChangeAddress_changeAddress')}
+                enabled
+                onPress={this.changeAddress}
+                style={styles.button}
+              />
+            </View>
+          </ScrollView>
+        </AddressPage>
       );
     }
   }
 
-  const mapStateToProps = (state: RootState) => ({ language: state.auth.language, loginStatus: state.auth.loginStatus });
-  return { View: DeliveryAddressView, Screen: connect(mapStateToProps)(DeliveryAddressView) };
+  return { View: DeliveryAddressView, Screen: connect(addressStateToProps)(DeliveryAddressView) };
 }
 
-const ordinary = createDeliveryAddressScreen('ordinary');
-const krv = createDeliveryAddressScreen('krv');
+const { ordinary, krv } = bothEditions(createDeliveryAddressScreen);
 
 export const DeliveryAddressScreenView = ordinary.View;
 export const DeliveryAddressScreen = ordinary.Screen;
 export const DeliveryAddressKRVScreen = krv.Screen;
 
 const styles = StyleSheet.create({
-  main: { flex: 1, backgroundColor: Palette.white },
   content: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 40 },
   heading: { color: Palette.bondiBlue, fontSize: ScreenMetrics.defaultFontSize + 4, marginBottom: 8 },
   line: { color: Palette.eagle },

@@ -7,9 +7,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ServiceOutcome } from '../services/soap/serviceOutcome';
 import type { Node } from '../services/parsers/replyReading';
-import { ANAN, SOMCHAI, clearDevice, startAccountBackOffice, storeSession, type AccountBackOffice } from '../../test-support/accountTestKit';
+import { ANAN, SOMCHAI, storeSession } from '../../test-support/accountTestKit';
+import { SOMCHAI_ADDRESS, addressSuite } from '../../test-support/addressSuite';
 import { elementOf, lastOtp, requestsOf, settle, shownText } from '../../test-support/loginTestHarness';
-import { openPolicyScreen, type OpenedPolicyScreen } from '../../test-support/policyServiceTestKit';
+import { openPolicyScreen } from '../../test-support/policyServiceTestKit';
 
 type Modules = {
   view: typeof import('./DeliveryAddressScreen');
@@ -19,38 +20,24 @@ type Modules = {
   pass: typeof import('./oneShotPass');
 };
 
-let kit: AccountBackOffice;
 let m: Modules;
-let opened: OpenedPolicyScreen | undefined;
 
-beforeAll(async () => {
-  kit = await startAccountBackOffice();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  m = {
-    view: require('./DeliveryAddressScreen'),
-    tel: require('./DeliveryAddressTelScreen'),
-    otp: require('./DeliveryAddressOTPScreen'),
-    requests: require('./deliveryAddressRequests'),
-    pass: require('./oneShotPass'),
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-}, 30_000);
+const suite = addressSuite(
+  () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    m = {
+      view: require('./DeliveryAddressScreen'),
+      tel: require('./DeliveryAddressTelScreen'),
+      otp: require('./DeliveryAddressOTPScreen'),
+      requests: require('./deliveryAddressRequests'),
+      pass: require('./oneShotPass'),
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  },
+  () => m.pass.clearOneShotPasses(),
+);
 
-afterAll(async () => {
-  await kit?.bo.stop();
-});
-
-beforeEach(async () => {
-  await kit.bo.reset();
-  await clearDevice();
-  await storeSession(kit, SOMCHAI);
-  m.pass.clearOneShotPasses();
-});
-
-afterEach(async () => {
-  await settle(50);
-  opened?.stop();
-  opened = undefined;
+afterEach(() => {
   jest.restoreAllMocks();
 });
 
@@ -58,11 +45,11 @@ const lines = () => screen.queryAllByTestId(/^deliveryAddress\.line\./).map((l) 
 
 describe('the delivery address', () => {
   async function openView(options: Record<string, unknown> = {}, language: 'th' | 'en' = 'en', krv = false) {
-    await kit.bo.setScenario('normal', options);
-    opened = await openPolicyScreen(krv ? m.view.DeliveryAddressKRVScreen : m.view.DeliveryAddressScreen, { language });
-    await waitFor(async () => expect(await requestsOf(kit.bo, 'IMemberService.GetBillingAddress')).toHaveLength(1));
+    await suite.kit.bo.setScenario('normal', options);
+    suite.opened = await openPolicyScreen(krv ? m.view.DeliveryAddressKRVScreen : m.view.DeliveryAddressScreen, { language });
+    await waitFor(async () => expect(await requestsOf(suite.kit.bo, 'IMemberService.GetBillingAddress')).toHaveLength(1));
     await settle(100);
-    return opened;
+    return suite.opened;
   }
 
   it('shows the address in force with its date and keeps it with its client number', async () => {
@@ -70,29 +57,21 @@ describe('the delivery address', () => {
     await waitFor(() => expect(lines()).toHaveLength(5));
     expect(lines()).toEqual(['99/9 หมู่บ้านสุขสันต์ ถนนรัชดาภิเษก', 'ดินแดง', 'ดินแดง', 'กรุงเทพมหานคร', '10400']);
     expect(shownText('deliveryAddress.updateDate').trim()).toBe('แก้ไขล่าสุดเมื่อ 01 มิ.ย. 2023');
-    expect(opened?.store.getState().auth.deliveryAddress).toEqual({
-      addressFirstLine: '99/9 หมู่บ้านสุขสันต์ ถนนรัชดาภิเษก',
-      addressSecondLine: '',
-      subDistrict: 'ดินแดง',
-      district: 'ดินแดง',
-      province: 'กรุงเทพมหานคร',
-      postcode: '10400',
-      clientNo: 'C1230101234',
-    });
-    expect(opened?.params.title).toBeTruthy();
+    expect(suite.opened?.store.getState().auth.deliveryAddress).toEqual(SOMCHAI_ADDRESS);
+    expect(suite.opened?.params.title).toBeTruthy();
   });
 
   it.each([
     ['ordinary', false],
     ['KRV', true],
   ])('shows a pending change with its own date in the %s edition', async (_edition, krv) => {
-    if (krv) await storeSession(kit, ANAN);
+    if (krv) await storeSession(suite.kit, ANAN);
     await openView({ billingAddress: 'pending' }, 'en', krv);
     await waitFor(() => expect(lines()[0]).toBe('12/3 หมู่ 4 ถนนเพชรเกษม'));
     expect(lines()).toContain('11010');
     expect(shownText('deliveryAddress.updateDate').trim()).toBe('Last Updated date 01 Jan 2024');
-    expect(opened?.store.getState().auth.deliveryAddress.postcode).toBe('11010');
-    expect(opened?.store.getState().auth.lastScreen).toBe(krv ? 'DeliveryAddressKRV' : 'DeliveryAddress');
+    expect(suite.opened?.store.getState().auth.deliveryAddress.postcode).toBe('11010');
+    expect(suite.opened?.store.getState().auth.lastScreen).toBe(krv ? 'DeliveryAddressKRV' : 'DeliveryAddress');
   });
 
   it.each([
@@ -112,7 +91,7 @@ describe('the delivery address', () => {
     await openView({ billingAddress: 'none' }, language);
     expect(shownText('deliveryAddress.noAddress').trim()).toBe(text);
     expect(screen.queryByTestId('deliveryAddress.updateDate')).toBeNull();
-    expect(opened?.store.getState().auth.deliveryAddress.clientNo).toBe('');
+    expect(suite.opened?.store.getState().auth.deliveryAddress.clientNo).toBe('');
   });
 
   it('draws no date line for an address without its date', async () => {
@@ -125,16 +104,16 @@ describe('the delivery address', () => {
     ['a reply without the address in force', { billingAddress: 'noOriginal' }, 'Something went wrong. Please try again later.'],
     ['a refusal', { memberNotFound: true }, undefined],
   ])('alerts on %s and keeps what it showed', async (_what, options, message) => {
-    if (message === undefined) await storeSession(kit, SOMCHAI, { memberNoStore: '0999999' });
+    if (message === undefined) await storeSession(suite.kit, SOMCHAI, { memberNoStore: '0999999' });
     await openView(options);
-    await waitFor(() => expect(opened?.alerts).toHaveLength(1));
-    expect(opened?.alerts[0].title).toBe('Error');
-    if (message) expect(opened?.alerts[0].message).toBe(message);
-    else expect(opened?.alerts[0].message).not.toBe('');
+    await waitFor(() => expect(suite.opened?.alerts).toHaveLength(1));
+    expect(suite.opened?.alerts[0].title).toBe('Error');
+    if (message) expect(suite.opened?.alerts[0].message).toBe(message);
+    else expect(suite.opened?.alerts[0].message).not.toBe('');
     expect(screen.getByTestId('deliveryAddress.noAddress')).toBeTruthy();
-    expect(opened?.store.getState().auth.deliveryAddress).toEqual({});
+    expect(suite.opened?.store.getState().auth.deliveryAddress).toEqual({});
     fireEvent.press(screen.getByTestId('deliveryAddress.change'));
-    expect(opened?.routes()).toEqual(['DeliveryAddressTel']);
+    expect(suite.opened?.routes()).toEqual(['DeliveryAddressTel']);
   });
 
   it('shows and keeps the reply of the later load when the replies come in reverse order', async () => {
@@ -144,29 +123,29 @@ describe('the delivery address', () => {
       kind: 'ok',
       result: { 'a:errorCode': '0', 'a:OriginalBillingAddress': { 'b:Province': province, 'b:Postcode': '10110', 'b:ClientNo': province } },
     });
-    opened = await openPolicyScreen(m.view.DeliveryAddressScreen);
-    await opened.focus();
+    suite.opened = await openPolicyScreen(m.view.DeliveryAddressScreen);
+    await suite.opened.focus();
     await waitFor(() => expect(answers).toHaveLength(2));
     await act(async () => answers[1](address('Newer')));
     await act(async () => answers[0](address('Older')));
     expect(lines()).toEqual(['Newer', '10110']);
-    expect(opened.store.getState().auth.deliveryAddress.clientNo).toBe('Newer');
+    expect(suite.opened.store.getState().auth.deliveryAddress.clientNo).toBe('Newer');
   });
 
   it('sends a logged-out member to the PIN log-in without a request', async () => {
-    opened = await openPolicyScreen(m.view.DeliveryAddressScreen, { loggedIn: false });
-    await waitFor(() => expect(opened?.routes()).toEqual(['LoginPin']));
-    expect(await requestsOf(kit.bo, 'IMemberService.GetBillingAddress')).toHaveLength(0);
+    suite.opened = await openPolicyScreen(m.view.DeliveryAddressScreen, { loggedIn: false });
+    await waitFor(() => expect(suite.opened?.routes()).toEqual(['LoginPin']));
+    expect(await requestsOf(suite.kit.bo, 'IMemberService.GetBillingAddress')).toHaveLength(0);
   });
 
   it.each([
     [false, 'Settings', 'DeliveryAddressTel'],
     [true, 'SettingsKRV', 'DeliveryAddressTelKRV'],
   ])('KRV %p: back to %s, the change button to %s', async (krv, back, change) => {
-    opened = await openPolicyScreen(krv ? m.view.DeliveryAddressKRVScreen : m.view.DeliveryAddressScreen);
+    suite.opened = await openPolicyScreen(krv ? m.view.DeliveryAddressKRVScreen : m.view.DeliveryAddressScreen);
     fireEvent.press(screen.getByTestId('deliveryAddress.change'));
-    (opened.params.navigateBack as () => void)();
-    expect(opened.routes()).toEqual([change, back]);
+    (suite.opened.params.navigateBack as () => void)();
+    expect(suite.opened.routes()).toEqual([change, back]);
   });
 });
 
@@ -177,32 +156,32 @@ describe('the phone check', () => {
     ['11 characters', '08123456789', null],
     ['none', '', null],
   ])('a number of %s', async (_what, tel, masked) => {
-    await storeSession(kit, SOMCHAI, { telStore: tel });
-    opened = await openPolicyScreen(m.tel.DeliveryAddressTelScreen);
+    await storeSession(suite.kit, SOMCHAI, { telStore: tel });
+    suite.opened = await openPolicyScreen(m.tel.DeliveryAddressTelScreen);
     await waitFor(() => expect(screen.queryByTestId(masked ? 'deliveryAddressTel.tel' : 'deliveryAddressTel.noTel')).not.toBeNull());
     if (masked) expect(shownText('deliveryAddressTel.tel')).toBe(masked);
     else expect(shownText('deliveryAddressTel.noTel')).toMatch(/^Unable to send OTP due to no Mobile phone no\./);
     fireEvent.press(screen.getByTestId('deliveryAddressTel.confirm'));
     fireEvent.press(screen.getByTestId('deliveryAddressTel.cancel'));
-    expect(opened?.routes()).toEqual(masked ? ['DeliveryAddressOTP', 'DeliveryAddress'] : ['DeliveryAddress']);
+    expect(suite.opened?.routes()).toEqual(masked ? ['DeliveryAddressOTP', 'DeliveryAddress'] : ['DeliveryAddress']);
   });
 
   it('goes on and back within the KRV edition', async () => {
-    opened = await openPolicyScreen(m.tel.DeliveryAddressTelKRVScreen);
+    suite.opened = await openPolicyScreen(m.tel.DeliveryAddressTelKRVScreen);
     await waitFor(() => expect(screen.getByTestId('deliveryAddressTel.tel')).toBeTruthy());
     fireEvent.press(screen.getByTestId('deliveryAddressTel.confirm'));
     fireEvent.press(screen.getByTestId('deliveryAddressTel.cancel'));
-    expect(opened?.routes()).toEqual(['DeliveryAddressOTPKRV', 'DeliveryAddressKRV']);
-    expect(opened?.store.getState().auth.lastScreen).toBe('DeliveryAddressTelKRV');
+    expect(suite.opened?.routes()).toEqual(['DeliveryAddressOTPKRV', 'DeliveryAddressKRV']);
+    expect(suite.opened?.store.getState().auth.lastScreen).toBe('DeliveryAddressTelKRV');
   });
 });
 
 describe('the one-time password', () => {
   async function openOtp(options: Record<string, unknown> = {}, krv = false) {
-    await kit.bo.setScenario('normal', options);
-    opened = await openPolicyScreen(krv ? m.otp.DeliveryAddressOTPKRVScreen : m.otp.DeliveryAddressOTPScreen);
+    await suite.kit.bo.setScenario('normal', options);
+    suite.opened = await openPolicyScreen(krv ? m.otp.DeliveryAddressOTPKRVScreen : m.otp.DeliveryAddressOTPScreen);
     await waitFor(() => expect(shownText('deliveryAddressOtp.ref')).toMatch(/REF/));
-    return opened;
+    return suite.opened;
   }
 
   const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('deliveryAddressOtp.code'), code);
@@ -211,7 +190,7 @@ describe('the one-time password', () => {
 
   it('asks for a code for the address change to the stored mobile number, once a focus and once a resend', async () => {
     await openOtp();
-    const [sent] = await requestsOf(kit.bo, 'IUserService.GetOTP');
+    const [sent] = await requestsOf(suite.kit.bo, 'IUserService.GetOTP');
     expect(['action', 'mobileNo', 'citizenID', 'policyNo', 'email'].map((name) => elementOf(sent, name))).toEqual([
       'CHANGEBILLINGADDR',
       SOMCHAI.tel,
@@ -221,16 +200,16 @@ describe('the one-time password', () => {
     ]);
     expect(shownText('deliveryAddressOtp.sentTo')).toBe('Enter the OTP we sent to x5678');
     fireEvent.press(screen.getByTestId('deliveryAddressOtp.resend'));
-    await waitFor(async () => expect(await requestsOf(kit.bo, 'IUserService.GetOTP')).toHaveLength(2));
+    await waitFor(async () => expect(await requestsOf(suite.kit.bo, 'IUserService.GetOTP')).toHaveLength(2));
   });
 
   it('opens the form on a valid code and leaves it the pass of this session', async () => {
     await openOtp();
-    typeCode((await lastOtp(kit.bo)).code);
-    await waitFor(() => expect(opened?.routes()).toEqual(['DeliveryAddressChange']));
-    const [checked] = await requestsOf(kit.bo, 'IUserService.ChkOTP');
+    typeCode((await lastOtp(suite.kit.bo)).code);
+    await waitFor(() => expect(suite.opened?.routes()).toEqual(['DeliveryAddressChange']));
+    const [checked] = await requestsOf(suite.kit.bo, 'IUserService.ChkOTP');
     expect(elementOf(checked, 'action')).toBe('CHANGEBILLINGADDR');
-    const token = kit.tokens.get(SOMCHAI.id) ?? '';
+    const token = suite.kit.tokens.get(SOMCHAI.id) ?? '';
     expect(m.pass.takeOneShotPass('CHANGEBILLINGADDR', { ...session, token })).toBe(true);
   });
 
@@ -244,28 +223,28 @@ describe('the one-time password', () => {
     await openOtp({ chkOtpStatus: status }, krv);
     typeCode('123456');
     await waitFor(() => expect(codeShown()).toBe(''));
-    expect(opened?.alerts.map((a) => a.title)).toEqual(alert ? [alert] : []);
-    expect(opened?.routes()).toEqual([]);
-    expect(m.pass.takeOneShotPass('CHANGEBILLINGADDR', { ...session, token: kit.tokens.get(SOMCHAI.id) ?? '' })).toBe(false);
+    expect(suite.opened?.alerts.map((a) => a.title)).toEqual(alert ? [alert] : []);
+    expect(suite.opened?.routes()).toEqual([]);
+    expect(m.pass.takeOneShotPass('CHANGEBILLINGADDR', { ...session, token: suite.kit.tokens.get(SOMCHAI.id) ?? '' })).toBe(false);
   });
 
   it('shows the red line for a refused check, with no alert', async () => {
     await openOtp({ chkOtpErrorCode: 3 });
     typeCode('123456');
     await waitFor(() => expect(shownText('deliveryAddressOtp.error')).toBe('OTP is invalid, please Try Again '));
-    expect(opened?.alerts).toEqual([]);
+    expect(suite.opened?.alerts).toEqual([]);
   });
 
   it('sends a logged-out member to the log-in and asks for no code', async () => {
-    await storeSession(kit, SOMCHAI, { pinStore: '' });
-    opened = await openPolicyScreen(m.otp.DeliveryAddressOTPScreen, { loggedIn: false });
-    await waitFor(() => expect(opened?.routes()).toEqual(['Login']));
-    expect(await requestsOf(kit.bo, 'IUserService.GetOTP')).toHaveLength(0);
+    await storeSession(suite.kit, SOMCHAI, { pinStore: '' });
+    suite.opened = await openPolicyScreen(m.otp.DeliveryAddressOTPScreen, { loggedIn: false });
+    await waitFor(() => expect(suite.opened?.routes()).toEqual(['Login']));
+    expect(await requestsOf(suite.kit.bo, 'IUserService.GetOTP')).toHaveLength(0);
   });
 
   it('goes back to the delivery address, not the phone check', async () => {
     await openOtp({}, true);
-    (opened?.params.navigateBack as () => void)();
-    expect(opened?.routes()).toEqual(['DeliveryAddressKRV']);
+    (suite.opened?.params.navigateBack as () => void)();
+    expect(suite.opened?.routes()).toEqual(['DeliveryAddressKRV']);
   });
 });

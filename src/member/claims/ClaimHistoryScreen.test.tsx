@@ -1,42 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { FakeBackOfficeHandle, FakeRequestLogEntry } from '../../../test-support/fakeBackOffice';
+import type { FakeRequestLogEntry } from '../../../test-support/fakeBackOffice';
 import { elementOf, requestsOf, settle } from '../../../test-support/loginTestHarness';
 import { getTitle } from '../../core/l10n';
 import type { MemberListRecord } from '../../services/parsers/memberTypes';
 
-import { ANAN, SOMCHAI, drawScreen, logInPerson, startClaimBackOffice, type DrawnScreen, type Session } from './claimTestKit';
+import { claimSuite } from './claimSuite';
+import { ANAN, SOMCHAI, drawScreen } from './claimTestKit';
 
 type HistoryModule = typeof import('./ClaimHistoryScreen');
-type Storage = typeof import('../../services/storage/authUtils');
 
-let bo: FakeBackOfficeHandle;
 let screens: HistoryModule;
-let storage: Storage;
-let somchai: Session;
-let anan: Session;
-let drawn: DrawnScreen | undefined;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  bo = await startClaimBackOffice();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  screens = require('./ClaimHistoryScreen') as HistoryModule;
-  storage = require('../../services/storage/authUtils') as Storage;
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  somchai = await logInPerson(bo, SOMCHAI);
-  anan = await logInPerson(bo, ANAN);
-});
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await bo.stop();
-});
-afterEach(async () => {
-  drawn?.stop();
-  drawn = undefined;
-  await bo.reset();
-});
+const suite = claimSuite(() => {
+  screens = require('./ClaimHistoryScreen') as HistoryModule; // eslint-disable-line @typescript-eslint/no-require-imports
+}, (bo) => bo.reset());
 
 type Which = 'current' | 'previous' | 'krv';
 
@@ -47,18 +25,18 @@ const SCREEN: Record<Which, () => HistoryModule['ClaimHistScreen']> = {
 };
 
 async function open(which: Which, options: Parameters<typeof drawScreen>[1] = {}) {
-  await storage.storeData(storage.StoreKey.pin, '135790');
-  await storage.storeData(storage.StoreKey.memberNo, which === 'krv' ? ANAN.memberNo : SOMCHAI.memberNo);
-  await storage.storeData(storage.StoreKey.policyNumber, which === 'krv' ? ANAN.policyNo : SOMCHAI.policyNo);
-  await storage.storeData(storage.StoreKey.token, which === 'krv' ? anan.token : somchai.token);
-  const memberData = options.memberData ?? (which === 'krv' ? anan : somchai).memberData();
-  drawn = drawScreen(SCREEN[which](), { ...options, memberData });
+  await suite.storage.storeData(suite.storage.StoreKey.pin, '135790');
+  await suite.storage.storeData(suite.storage.StoreKey.memberNo, which === 'krv' ? ANAN.memberNo : SOMCHAI.memberNo);
+  await suite.storage.storeData(suite.storage.StoreKey.policyNumber, which === 'krv' ? ANAN.policyNo : SOMCHAI.policyNo);
+  await suite.storage.storeData(suite.storage.StoreKey.token, which === 'krv' ? suite.anan.token : suite.somchai.token);
+  const memberData = options.memberData ?? (which === 'krv' ? suite.anan : suite.somchai).memberData();
+  suite.drawn = drawScreen(SCREEN[which](), { ...options, memberData });
   await waitFor(() => expect(screen.getByTestId('claimHist.typeList')).toBeTruthy(), { timeout: 10_000 });
-  return drawn;
+  return suite.drawn;
 }
 
 const histories = async (operation?: string): Promise<FakeRequestLogEntry[]> =>
-  (await bo.requests()).filter((r) => (operation ? r.operation === `IMemberService.${operation}` : /ClaimDetail$/.test(r.operation ?? '')));
+  (await suite.bo.requests()).filter((r) => (operation ? r.operation === `IMemberService.${operation}` : /ClaimDetail$/.test(r.operation ?? '')));
 
 const bodyOf = (r: FakeRequestLogEntry) => ['currentYear', 'loginedMemberNo', 'memberNo', 'month', 'policy'].map((n) => elementOf(r, n));
 
@@ -87,7 +65,7 @@ describe('current year', () => {
     expect(view.nav.params.title).toBe(getTitle('en', 'claimHist'));
     expect(screen.queryByTestId('claimHist.prev')).toBeNull();
     expect(screen.getByTestId('claimHist.next')).toBeTruthy();
-    const [detail] = await requestsOf(bo, 'IMemberService.GetMemberDetail');
+    const [detail] = await requestsOf(suite.bo, 'IMemberService.GetMemberDetail');
     expect([elementOf(detail, 'CurrentYear'), elementOf(detail, 'MemberNo')]).toEqual(['true', '01012-34']);
     expect(view.store.getState().auth.lastScreen).toBe('ClaimHist');
   });
@@ -115,18 +93,18 @@ describe('current year', () => {
     ['""', '', false],
     ['"3"', '3', true],
   ])('a counter %s: badge shown %s; the counters stay as they are', async (_case, counter, shown) => {
-    const memberData = somchai.memberData();
+    const memberData = suite.somchai.memberData();
     memberData.notificationList[0].ClaimOPDNotify = counter;
     const view = await open('current', { memberData, notification: 3 });
     expect(screen.queryByTestId('claimHist.tile.OPD.badge') !== null).toBe(shown);
     if (shown) expect(within(screen.getByTestId('claimHist.tile.OPD.badge')).getByText('3')).toBeTruthy();
     await tapTile('OPD');
     expect(view.store.getState().auth.notification).toBe(3);
-    expect(await requestsOf(bo, 'IMemberService.UpdateClaimNotifyKey')).toEqual([]);
+    expect(await requestsOf(suite.bo, 'IMemberService.UpdateClaimNotifyKey')).toEqual([]);
   });
 
   test('the stored PIN and session are blanked on code 9 and the log-in opens, not the PIN log-in', async () => {
-    await bo.setScenario('normal', {
+    await suite.bo.setScenario('normal', {
       soapOverrides: { 'IMemberService.GetIPDClaimDetail': { 'a:errorCode': '9', 'a:errorDescTH': 'หมดอายุ', 'a:errorDescEN': 'Session expired' } },
     });
     const view = await open('current', { notification: 4 });
@@ -136,8 +114,8 @@ describe('current year', () => {
     const auth = view.store.getState().auth;
     expect([auth.loginStatus, auth.eCardData, auth.notification]).toEqual([false, null, 0]);
     expect(view.routes()).toEqual(['Login']);
-    await waitFor(async () => expect(await storage.retrieveData(storage.StoreKey.pin)).toBe(''));
-    expect(await storage.retrieveData(storage.StoreKey.token)).toBe('');
+    await waitFor(async () => expect(await suite.storage.retrieveData(suite.storage.StoreKey.pin)).toBe(''));
+    expect(await suite.storage.retrieveData(suite.storage.StoreKey.token)).toBe('');
   });
 
   test.each([
@@ -145,7 +123,7 @@ describe('current year', () => {
     ['another code', { soapOverrides: { 'IMemberService.GetDENClaimDetail': { 'a:errorCode': '77', 'a:errorDescTH': 'ขัดข้อง', 'a:errorDescEN': 'Out of order' } } }, 'Out of order'],
     ['a failed request', { failOperations: ['IMemberService.GetDENClaimDetail'] }, 'Something went wrong. Please try again later.'],
   ])('%s: the alert, then the type list again', async (_case, options, message) => {
-    await bo.setScenario('normal', options);
+    await suite.bo.setScenario('normal', options);
     const view = await open('current');
     await tapTile('DEN');
     expect(view.alerts.map((a) => [a.title, a.message])).toEqual([['Error', message]]);
@@ -154,7 +132,7 @@ describe('current year', () => {
   });
 
   test('code 42: no alert of this screen and the card keeps its spinner', async () => {
-    await bo.setScenario('normal', {
+    await suite.bo.setScenario('normal', {
       soapOverrides: { 'IMemberService.GetLABClaimDetail': { 'a:errorCode': '42', 'a:errorDescTH': 'ออกจากระบบ', 'a:errorDescEN': 'Logged out' } },
     });
     const view = await open('current');
@@ -166,7 +144,7 @@ describe('current year', () => {
   });
 
   test("a slow reply for member A never shows on member B's card", async () => {
-    await bo.setScenario('normal', {
+    await suite.bo.setScenario('normal', {
       memberDelays: [{ operation: 'IMemberService.GetOPDClaimDetail', memberNo: '0101234', ms: 1500 }],
       claimVariants: { '0101234:OPD': 'remainCountOnly', '0101235:OPD': 'remainBoth' },
     });
@@ -184,15 +162,15 @@ describe('current year', () => {
   });
 
   test('no member list: the no-data view; nothing is fetched', async () => {
-    drawn = drawScreen(screens.ClaimHistScreen, { memberData: null });
+    suite.drawn = drawScreen(screens.ClaimHistScreen, { memberData: null });
     await waitFor(() => expect(screen.getByTestId('no-data-list')).toBeTruthy());
     expect(await histories()).toEqual([]);
   });
 
   test('logged out: an empty page and the PIN log-in, the after-log-in slot untouched', async () => {
-    await storage.storeData(storage.StoreKey.pin, '135790');
-    drawn = drawScreen(screens.ClaimHistScreen, { loggedIn: false, memberData: somchai.memberData() });
-    await waitFor(() => expect(drawn?.routes()).toEqual(['LoginPin']));
+    await suite.storage.storeData(suite.storage.StoreKey.pin, '135790');
+    suite.drawn = drawScreen(screens.ClaimHistScreen, { loggedIn: false, memberData: suite.somchai.memberData() });
+    await waitFor(() => expect(suite.drawn?.routes()).toEqual(['LoginPin']));
     expect(screen.getByTestId('claimHist.empty')).toBeTruthy();
   });
 });
@@ -204,7 +182,7 @@ describe('previous year', () => {
     expect(String(view.nav.params.title).split('\n')).toHaveLength(2);
     await tapTile('AME');
     await chooseMonth('claimHist.view.block.0.month', '9');
-    const [detail] = await requestsOf(bo, 'IMemberService.GetMemberDetail');
+    const [detail] = await requestsOf(suite.bo, 'IMemberService.GetMemberDetail');
     expect(elementOf(detail, 'CurrentYear')).toBe('false');
     expect((await histories()).map((r) => [r.operation, ...bodyOf(r)])).toEqual([
       ['IMemberService.GetAMEClaimDetail', 'false', '01012-34', '01012-34', '3', 'G1234567'],
@@ -213,22 +191,22 @@ describe('previous year', () => {
   });
 
   test('current, previous and current year again each reload the member shown; a second previous visit reloads nothing', async () => {
-    const memberData: MemberListRecord = somchai.memberData();
-    const years = async () => (await requestsOf(bo, 'IMemberService.GetMemberDetail')).map((r) => elementOf(r, 'CurrentYear'));
+    const memberData: MemberListRecord = suite.somchai.memberData();
+    const years = async () => (await requestsOf(suite.bo, 'IMemberService.GetMemberDetail')).map((r) => elementOf(r, 'CurrentYear'));
     for (const which of ['current', 'previous', 'current', 'previous', 'previous'] as const) {
       await open(which, { memberData });
-      drawn?.stop();
-      drawn = undefined;
+      suite.drawn?.stop();
+      suite.drawn = undefined;
     }
     expect(await years()).toEqual(['true', 'false', 'true', 'false']);
   });
 });
 
 describe('KRV', () => {
-  const mark = async () => (await requestsOf(bo, 'IMemberService.UpdateClaimNotifyKey')).map((r) => ['memberNo', 'visitType', 'read'].map((n) => elementOf(r, n)));
+  const mark = async () => (await requestsOf(suite.bo, 'IMemberService.UpdateClaimNotifyKey')).map((r) => ['memberNo', 'visitType', 'read'].map((n) => elementOf(r, n)));
 
   test('five tiles, no month window in the bodies, no month selector, and the read mark lowers 5 by 3 to 2', async () => {
-    const memberData = anan.memberData();
+    const memberData = suite.anan.memberData();
     memberData.notificationList[0].ClaimOPDNotify = '3';
     const view = await open('krv', { memberData, notification: 5 });
     const tiles = screen.getAllByTestId(/^claimHist\.tile\.[A-Z]+$/).map((t) => t.props.testID.split('.')[2]);
@@ -243,7 +221,7 @@ describe('KRV', () => {
     const list = view.store.getState().auth.notificationList as Record<string, string>[];
     expect(list[0].ClaimOPDNotify).toBe('0');
     expect(await mark()).toEqual([['03055-11', 'OPD', '1']]);
-    expect(await requestsOf(bo, 'IMemberService.GetMemberDetailKRV')).toHaveLength(1);
+    expect(await requestsOf(suite.bo, 'IMemberService.GetMemberDetailKRV')).toHaveLength(1);
     // The mark goes out again on the next opening, though the counter is "0" by now.
     fireEvent.press(screen.getByTestId('claimHist.view.back'));
     await tapTile('OPD');
@@ -252,7 +230,7 @@ describe('KRV', () => {
   });
 
   test('a counter larger than the count leaves 0, not a negative count', async () => {
-    const memberData = anan.memberData();
+    const memberData = suite.anan.memberData();
     memberData.notificationList[0].ClaimIPDNotify = '3';
     const view = await open('krv', { memberData, notification: 1 });
     await tapTile('IPD');
@@ -260,10 +238,10 @@ describe('KRV', () => {
   });
 
   test('a refused read mark: its alert and the type list, the counters kept', async () => {
-    await bo.setScenario('normal', {
+    await suite.bo.setScenario('normal', {
       soapOverrides: { 'IMemberService.UpdateClaimNotifyKey': { 'a:errorCode': '14', 'a:errorDescTH': 'ไม่พบ', 'a:errorDescEN': 'Not found' } },
     });
-    const memberData = anan.memberData();
+    const memberData = suite.anan.memberData();
     memberData.notificationList[0].ClaimDentalNotify = '2';
     const view = await open('krv', { memberData, notification: 2 });
     await tapTile('DEN');
@@ -273,7 +251,7 @@ describe('KRV', () => {
   });
 
   test('a read mark answered with 9 logs out and opens the log-in', async () => {
-    await bo.setScenario('normal', {
+    await suite.bo.setScenario('normal', {
       soapOverrides: { 'IMemberService.UpdateClaimNotifyKey': { 'a:errorCode': '9', 'a:errorDescTH': 'หมดอายุ', 'a:errorDescEN': 'Session expired' } },
     });
     const view = await open('krv', { notification: 2 });
@@ -284,8 +262,8 @@ describe('KRV', () => {
   });
 
   test('a slow history still gets its read mark for the member fetched, and a move clears the view', async () => {
-    await bo.setScenario('normal', { memberDelays: [{ operation: 'IMemberService.GetLABClaimDetail', memberNo: '0305511', ms: 800 }] });
-    const memberData = anan.memberData();
+    await suite.bo.setScenario('normal', { memberDelays: [{ operation: 'IMemberService.GetLABClaimDetail', memberNo: '0305511', ms: 800 }] });
+    const memberData = suite.anan.memberData();
     memberData.notificationList[0].ClaimLabsNotify = '1';
     const view = await open('krv', { memberData, notification: 1 });
     fireEvent.press(screen.getByTestId('claimHist.tile.LAB'));

@@ -1,55 +1,32 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
 import { requestsOf, settle } from '../../../test-support/loginTestHarness';
 import { getTitle } from '../../core/l10n';
 import { NavigationService } from '../../core/navigation/NavigationService';
 
-import { ANAN, SOMCHAI, drawScreen, logInPerson, startClaimBackOffice, type DrawnScreen, type Session } from './claimTestKit';
+import { claimSuite } from './claimSuite';
+import { SOMCHAI, drawScreen, logInPerson } from './claimTestKit';
 
 type TabModule = typeof import('./ClaimTabScreen');
-type Storage = typeof import('../../services/storage/authUtils');
 
-let bo: FakeBackOfficeHandle;
 let tabs: TabModule;
-let storage: Storage;
-let somchai: Session;
-let anan: Session;
-let drawn: DrawnScreen | undefined;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  bo = await startClaimBackOffice();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  tabs = require('./ClaimTabScreen') as TabModule;
-  storage = require('../../services/storage/authUtils') as Storage;
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  somchai = await logInPerson(bo, SOMCHAI);
-  anan = await logInPerson(bo, ANAN);
-});
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await bo.stop();
-});
-afterEach(async () => {
-  drawn?.stop();
-  drawn = undefined;
-  await bo.setScenario('normal');
-});
+const suite = claimSuite(() => {
+  tabs = require('./ClaimTabScreen') as TabModule; // eslint-disable-line @typescript-eslint/no-require-imports
+}, (bo) => bo.setScenario('normal'));
 
 async function drawTab(which: 'ordinary' | 'krv', options: Parameters<typeof drawScreen>[1] = {}) {
-  const person = which === 'krv' ? anan : somchai;
-  drawn = drawScreen(which === 'krv' ? tabs.ClaimKRVScreen : tabs.ClaimScreen, { memberData: person.memberData(), ...options });
+  const person = which === 'krv' ? suite.anan : suite.somchai;
+  suite.drawn = drawScreen(which === 'krv' ? tabs.ClaimKRVScreen : tabs.ClaimScreen, { memberData: person.memberData(), ...options });
   await settle(50);
-  return drawn;
+  return suite.drawn;
 }
 
-const viewCounts = async () => (await requestsOf(bo, 'IMemberService.UpdateViewCount')).map((r) => /<zel:screenName>([^<]*)</.exec(r.body)?.[1]);
+const viewCounts = async () => (await requestsOf(suite.bo, 'IMemberService.UpdateViewCount')).map((r) => /<zel:screenName>([^<]*)</.exec(r.body)?.[1]);
 
 test('the ordinary tab: three entries, badges from the counts, the title, and both histories open after the count "CLAIMSUMMARY"', async () => {
-  await bo.reset();
+  await suite.bo.reset();
   const tab = await drawTab('ordinary', { notification: '3', notificationOnline: 0 });
   expect(tab.nav.params).toMatchObject({ title: getTitle('en', 'claim'), lang: 'en' });
   expect(screen.getByTestId('claimTab.history')).toBeTruthy();
@@ -67,8 +44,8 @@ test('the ordinary tab: three entries, badges from the counts, the title, and bo
 });
 
 test('with no e-mail address stored the online entry alerts, its button opens "MyAccount", and nothing is posted', async () => {
-  await storage.storeData(storage.StoreKey.email, '');
-  await bo.reset();
+  await suite.storage.storeData(suite.storage.StoreKey.email, '');
+  await suite.bo.reset();
   const tab = await drawTab('ordinary', { notificationOnline: 2 });
   expect(screen.getByTestId('claimTab.online.badge')).toHaveTextContent('2');
   fireEvent.press(screen.getByTestId('claimTab.online'));
@@ -79,11 +56,11 @@ test('with no e-mail address stored the online entry alerts, its button opens "M
   expect(tab.routes()).toEqual(['MyAccount']);
   await settle(50);
   expect(await viewCounts()).toEqual([]);
-  await storage.storeData(storage.StoreKey.email, 'member@example.co.th');
+  await suite.storage.storeData(suite.storage.StoreKey.email, 'member@example.co.th');
 });
 
 test('an address stored: the online entry posts "CLAIMONLINE" and opens the hub', async () => {
-  await bo.reset();
+  await suite.bo.reset();
   const tab = await drawTab('ordinary');
   fireEvent.press(screen.getByTestId('claimTab.online'));
   await waitFor(() => expect(tab.routes()).toEqual(['ClaimOnline']));
@@ -94,7 +71,7 @@ test.each([
   ['a refusal shows its description', { soapOverrides: { 'IMemberService.UpdateViewCount': { 'a:errorCode': '5', 'a:errorDescTH': 'ปิดปรับปรุง', 'a:errorDescEN': 'Closed for maintenance' } } }, 'Closed for maintenance'],
   ['a failure shows "errorNetwork"', { failOperations: ['IMemberService.UpdateViewCount'] }, 'Something went wrong. Please try again later.'],
 ])('the count not accepted: %s and nothing opens', async (_case, options, message) => {
-  await bo.setScenario('normal', options);
+  await suite.bo.setScenario('normal', options);
   const tab = await drawTab('ordinary');
   fireEvent.press(screen.getByTestId('claimTab.history'));
   await waitFor(() => expect(tab.alerts).toHaveLength(1));
@@ -103,7 +80,7 @@ test.each([
 });
 
 test('the entries follow exact texts: "TRUE" and "y" show neither the previous year nor online claims', async () => {
-  const memberData = somchai.memberData();
+  const memberData = suite.somchai.memberData();
   memberData.availClaimOnline = 'y';
   memberData.memberInfo.forEach((m) => (m.PreviousPolicyAvailable = 'TRUE'));
   await drawTab('ordinary', { memberData });
@@ -113,8 +90,8 @@ test('the entries follow exact texts: "TRUE" and "y" show neither the previous y
 });
 
 test('one member with "true" among several brings the previous-year entry', async () => {
-  await bo.setScenario('normal', { previousPolicyMembers: ['0101236'] });
-  const session = await logInPerson(bo, SOMCHAI);
+  await suite.bo.setScenario('normal', { previousPolicyMembers: ['0101236'] });
+  const session = await logInPerson(suite.bo, SOMCHAI);
   const memberData = session.memberData();
   expect(memberData.memberInfo.map((m) => m.PreviousPolicyAvailable)).toEqual(['false', 'false', 'true', 'false']);
   await drawTab('ordinary', { memberData });
@@ -125,17 +102,17 @@ test.each([
   [true, 'LoginPin'],
   [false, 'Login'],
 ])('logged out (PIN stored: %s): an empty page, the tab kept for after the log-in, and %s', async (pin, route) => {
-  await storage.storeData(storage.StoreKey.pin, pin ? '135790' : '');
+  await suite.storage.storeData(suite.storage.StoreKey.pin, pin ? '135790' : '');
   const tab = await drawTab('ordinary', { loggedIn: false });
   expect(screen.getByTestId('claimTab.empty')).toBeTruthy();
   expect(tab.routes()).toEqual([route]);
   expect(NavigationService.popPostLoginScreen()).toBe('Claim');
-  await storage.storeData(storage.StoreKey.pin, '');
+  await suite.storage.storeData(suite.storage.StoreKey.pin, '');
 });
 
 test('the KRV tab opens its hub at once, also without an e-mail address, and sends nothing', async () => {
-  await storage.removeAllData();
-  await bo.reset();
+  await suite.storage.removeAllData();
+  await suite.bo.reset();
   const tab = await drawTab('krv', { loggedIn: true });
   expect(tab.nav.params.title).toBe(getTitle('en', 'claimKRV'));
   expect(screen.queryByTestId('claimTab.history')).toBeNull();
@@ -143,12 +120,12 @@ test('the KRV tab opens its hub at once, also without an e-mail address, and sen
   expect(tab.routes()).toEqual(['ClaimOnlineKRV']);
   await settle(50);
   expect(tab.alerts).toEqual([]);
-  expect(await bo.requests()).toEqual([]);
+  expect(await suite.bo.requests()).toEqual([]);
   expect(tab.store.getState().auth.lastScreen).toBe('ClaimKRV');
 });
 
 test('the KRV tab without online claims is empty under the header', async () => {
-  const memberData = anan.memberData();
+  const memberData = suite.anan.memberData();
   memberData.availClaimOnline = 'N';
   await drawTab('krv', { memberData });
   expect(screen.queryByTestId('claimTab.onlineKRV')).toBeNull();

@@ -317,6 +317,79 @@ export const UpdateOnlineClaimNotifyKRVBody = onlineClaimNotifyBody('UpdateOnlin
 export const GetDoctorDataBody = doctorBody('GetDoctor');
 export const GetDoctorKRVDataBody = doctorBody('GetDoctorKRV');
 
+/** What both editions' UpdateClaim carry; the ordinary edition adds the diagnosis name and the receipt number. */
+type UpdateClaimValues = Partial<Record<UpdateClaimKey, FieldValue>>;
+
+type UpdateClaimKey =
+  | 'policyNo'
+  | 'memberNo'
+  | 'loginedMemberNo'
+  | 'accidentDate'
+  | 'admit'
+  | 'claimAmount'
+  | 'claimRefNo'
+  | 'claimStage'
+  | 'clientNo'
+  | 'custRef'
+  | 'diagnoseCode'
+  | 'dischargeDate'
+  | 'doctorCert'
+  | 'doctorCode'
+  | 'doctorName'
+  | 'hospitalCode'
+  | 'hospitalName'
+  | 'productBenefit'
+  | 'productCode'
+  | 'sickType'
+  | 'visitDate';
+
+/** The UpdateClaim elements in the back office's order, with the edition's own elements in their places. */
+function updateClaimFields(v: UpdateClaimValues, afterDiagnoseCode: readonly string[], afterProductCode: readonly string[]): string[] {
+  return [
+    element('accidentDate', v.accidentDate),
+    element('admit', v.admit),
+    element('claimAmount', v.claimAmount),
+    element('claimRefNo', v.claimRefNo),
+    element('claimStage', v.claimStage),
+    element('clientNo', v.clientNo),
+    element('custRef', v.custRef),
+    element('diagnoseCode', v.diagnoseCode),
+    ...afterDiagnoseCode,
+    element('dischargeDate', v.dischargeDate),
+    element('doctorCert', v.doctorCert),
+    element('doctorCode', v.doctorCode),
+    element('doctorName', v.doctorName),
+    element('flagOPDIPD'),
+    element('hospitalCode', v.hospitalCode),
+    element('hospitalName', v.hospitalName),
+    memberNoElement('memberNo', v.memberNo),
+    element('policyNo', v.policyNo),
+    element('productBenefit', v.productBenefit),
+    element('productCode', v.productCode),
+    ...afterProductCode,
+    element('sickType', v.sickType),
+    element('visitDate', v.visitDate),
+    element('loginedMemberNo', v.loginedMemberNo),
+  ];
+}
+
+/** The claim's keys that open UpdateClaimDocument and UpdateClaimPayment, in their order. */
+function claimDocumentKeys(
+  policyNo: FieldValue,
+  memberNo: FieldValue,
+  loginedMemberNo: FieldValue,
+  claimRefNo: FieldValue,
+  claimNo: FieldValue,
+): string[] {
+  return [
+    element('loginedMemberNo', loginedMemberNo),
+    element('policyNo', policyNo),
+    memberNoElement('memberNo', memberNo),
+    element('claimRefNo', claimRefNo),
+    element('claimNo', claimNo),
+  ];
+}
+
 export function UpdateClaimBody(
   policyNo?: FieldValue,
   memberNo?: FieldValue,
@@ -343,32 +416,11 @@ export function UpdateClaimBody(
   sickType?: FieldValue,
   visitDate?: FieldValue,
 ): string {
-  return operationBody('UpdateClaim', fullHead(token), [
-    element('accidentDate', accidentDate),
-    element('admit', admit),
-    element('claimAmount', claimAmount),
-    element('claimRefNo', claimRefNo),
-    element('claimStage', claimStage),
-    element('clientNo', clientNo),
-    element('custRef', custRef),
-    element('diagnoseCode', diagnoseCode),
-    element('diagnoseName', diagnoseName),
-    element('dischargeDate', dischargeDate),
-    element('doctorCert', doctorCert),
-    element('doctorCode', doctorCode),
-    element('doctorName', doctorName),
-    element('flagOPDIPD'),
-    element('hospitalCode', hospitalCode),
-    element('hospitalName', hospitalName),
-    memberNoElement('memberNo', memberNo),
-    element('policyNo', policyNo),
-    element('productBenefit', productBenefit),
-    element('productCode', productCode),
-    element('receiptNo', receiptNo),
-    element('sickType', sickType),
-    element('visitDate', visitDate),
-    element('loginedMemberNo', loginedMemberNo),
-  ]);
+  const values = { policyNo, memberNo, loginedMemberNo, token, accidentDate, admit, claimAmount, claimRefNo, claimStage, clientNo };
+  const more = { custRef, diagnoseCode, dischargeDate, doctorCert, doctorCode, doctorName, hospitalCode, hospitalName };
+  const last = { productBenefit, productCode, sickType, visitDate };
+  const fields = updateClaimFields({ ...values, ...more, ...last }, [element('diagnoseName', diagnoseName)], [element('receiptNo', receiptNo)]);
+  return operationBody('UpdateClaim', fullHead(token), fields);
 }
 
 export function UpdateClaimKRVBody(
@@ -395,30 +447,10 @@ export function UpdateClaimKRVBody(
   sickType?: FieldValue,
   visitDate?: FieldValue,
 ): string {
-  return operationBody('UpdateClaimKRV', fullHead(token), [
-    element('accidentDate', accidentDate),
-    element('admit', admit),
-    element('claimAmount', claimAmount),
-    element('claimRefNo', claimRefNo),
-    element('claimStage', claimStage),
-    element('clientNo', clientNo),
-    element('custRef', custRef),
-    element('diagnoseCode', diagnoseCode),
-    element('dischargeDate', dischargeDate),
-    element('doctorCert', doctorCert),
-    element('doctorCode', doctorCode),
-    element('doctorName', doctorName),
-    element('flagOPDIPD'),
-    element('hospitalCode', hospitalCode),
-    element('hospitalName', hospitalName),
-    memberNoElement('memberNo', memberNo),
-    element('policyNo', policyNo),
-    element('productBenefit', productBenefit),
-    element('productCode', productCode),
-    element('sickType', sickType),
-    element('visitDate', visitDate),
-    element('loginedMemberNo', loginedMemberNo),
-  ]);
+  const values = { policyNo, memberNo, loginedMemberNo, token, accidentDate, admit, claimAmount, claimRefNo, claimStage, clientNo };
+  const more = { custRef, diagnoseCode, dischargeDate, doctorCert, doctorCode, doctorName, hospitalCode, hospitalName };
+  const last = { productBenefit, productCode, sickType, visitDate };
+  return operationBody('UpdateClaimKRV', fullHead(token), updateClaimFields({ ...values, ...more, ...last }, [], []));
 }
 
 export function UpdateClaimDocumentBody(
@@ -435,11 +467,7 @@ export function UpdateClaimDocumentBody(
   photoExtension?: FieldValue,
 ): string {
   return operationBody('UpdateClaimDocument', fullHead(token), [
-    element('loginedMemberNo', loginedMemberNo),
-    element('policyNo', policyNo),
-    memberNoElement('memberNo', memberNo),
-    element('claimRefNo', claimRefNo),
-    element('claimNo', claimNo),
+    ...claimDocumentKeys(policyNo, memberNo, loginedMemberNo, claimRefNo, claimNo),
     element('claimFileNo', claimFileNo),
     element('claimFileType', claimFileType),
     element('actionStage', actionStage),
@@ -467,11 +495,7 @@ export function UpdateClaimPaymentBody(
   lastPromptpay?: FieldValue,
 ): string {
   return operationBody('UpdateClaimPayment', fullHead(token), [
-    element('loginedMemberNo', loginedMemberNo),
-    element('policyNo', policyNo),
-    memberNoElement('memberNo', memberNo),
-    element('claimRefNo', claimRefNo),
-    element('claimNo', claimNo),
+    ...claimDocumentKeys(policyNo, memberNo, loginedMemberNo, claimRefNo, claimNo),
     element('paymentCode', paymentCode),
     element('bankCode', bankCode),
     element('accountNo', accountNo),
@@ -508,10 +532,14 @@ export function UpdateNDIDVerifyBody(
 
 // --- policy servicing ---
 
+/** The policy and member that open every address request. */
+function addressKeys(policyNo: FieldValue, memberNo: FieldValue): string[] {
+  return [element('PolicyNo', policyNo), memberNoElement('MemberNo', memberNo)];
+}
+
 export function GetProvincesBody(policyNo?: FieldValue, memberNo?: FieldValue, token?: FieldValue): string {
   return operationBody('GetProvinces', tokenOnlyHead(token), [
-    element('PolicyNo', policyNo),
-    memberNoElement('MemberNo', memberNo),
+    ...addressKeys(policyNo, memberNo),
   ]);
 }
 
@@ -522,8 +550,7 @@ export function GetDistrictsBody(
   provinceCode?: FieldValue,
 ): string {
   return operationBody('GetDistricts', tokenOnlyHead(token), [
-    element('PolicyNo', policyNo),
-    memberNoElement('MemberNo', memberNo),
+    ...addressKeys(policyNo, memberNo),
     element('ProvinceCode', provinceCode),
   ]);
 }
@@ -536,8 +563,7 @@ export function GetSubDistrictsBody(
   districtId?: FieldValue,
 ): string {
   return operationBody('GetSubDistricts', tokenOnlyHead(token), [
-    element('PolicyNo', policyNo),
-    memberNoElement('MemberNo', memberNo),
+    ...addressKeys(policyNo, memberNo),
     element('ProvinceCode', provinceCode),
     element('DistrictId', districtId),
   ]);
@@ -545,8 +571,7 @@ export function GetSubDistrictsBody(
 
 export function GetBillingAddressBody(policyNo?: FieldValue, memberNo?: FieldValue, token?: FieldValue): string {
   return operationBody('GetBillingAddress', tokenOnlyHead(token), [
-    element('PolicyNo', policyNo),
-    memberNoElement('MemberNo', memberNo),
+    ...addressKeys(policyNo, memberNo),
   ]);
 }
 
