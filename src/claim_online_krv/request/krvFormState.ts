@@ -2,7 +2,15 @@
  * The KRV claim form's values, the saved record it keeps in the claim in progress and the master
  * lists it reads. Only the coverage rows of this edition (`krv` "True") are ever looked at.
  */
-import type { ChoiceEntry, DiagnoseRow, FieldErrors, HospitalRow, SicknessRow } from '../../claim_online/request/claimFormState';
+import {
+  rowsOf,
+  type ChoiceEntry,
+  type DiagnoseRow,
+  type FieldErrors,
+  type HospitalRow,
+  type SicknessRow,
+} from '../../claim_online/request/claimFormState';
+import { offeredTreatmentTypes } from '../../claim_online/request/kindSelection';
 
 export type { ChoiceEntry, FieldErrors };
 
@@ -48,18 +56,6 @@ export interface KRVMasterLists {
   hospitalOnlineClaimKRVList: HospitalRow[];
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
-function rowsOf<K extends string>(list: unknown, fields: readonly K[]): Record<K, string>[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((row: unknown) => {
-    const source = (row && typeof row === 'object' ? row : {}) as Record<string, unknown>;
-    const out = {} as Record<K, string>;
-    for (const field of fields) out[field] = text(source[field]);
-    return out;
-  });
-}
-
 /** The store's `masterReqOnlineList` as this form reads it; absent lists are empty. */
 export function readKRVMasterLists(lists: Record<string, unknown> | null | undefined): KRVMasterLists {
   const l = lists ?? {};
@@ -91,11 +87,7 @@ export function stateCombinationKRV(rows: readonly KRVCoverageRow[], admit: stri
 
 /** The types of treatment offered for an admit value: master order, only types with a row of this edition. */
 export function treatmentTypesKRV(admit: string, lists: KRVMasterLists, language: string): ChoiceEntry[] {
-  const types = new Set(lists.productCoveragesList.filter((r) => r.krv === 'True' && r.admit === admit).map((r) => r.sickType));
-  const offered = lists.sicknessKRVList
-    .filter((s) => types.has(s.type))
-    .map((s) => ({ label: language === 'en' ? s.descEN : s.descTH, value: s.type, diagnoseGroup: s.diagnoseGroup }));
-  return [{ label: '', value: '' }, ...offered];
+  return offeredTreatmentTypes(lists.productCoveragesList.filter((r) => r.krv === 'True'), lists.sicknessKRVList, admit, language);
 }
 
 export const EMPTY_DETAIL_FIELDS = {
