@@ -21,8 +21,7 @@ import { confirmBack } from '../../core/util/utils';
 import { toNamedFile } from '../../platform/formFiles';
 import { DOCUMENTS_STEP_UPLOAD, itemsOfGroups, uploadClaimFiles } from '../../services/rest/claimFileUpload';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
-import type { CompatHeaderOptions, CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
-import { handleAndroidBackButton } from '../../shell/ui/backButton';
+import type { CompatHeaderOptions, CompatNavigation } from '../../shell/navigator/compat';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 import { DefaultHeaderOptions } from '../../shell/ui/DefaultHeaderOptions';
@@ -41,6 +40,7 @@ import {
 import { CLAIM_DOCUMENT_GROUPS, type ClaimAttachment, type ClaimDocumentGroup, type ClaimStep1Data } from './claimInProgress';
 import { ClaimantHeading, loginRoute, policyLine, readSelectedPolicy, readSessionValues, type SelectedPolicy, type SessionValues } from './claimRequestParts';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
+import { StepScreenLife } from './stepScreenLife';
 
 const TAG = 'ClaimOnlineRequestStep2 ~';
 const ROUTE = 'ClaimOnlineRequestStep2';
@@ -93,20 +93,17 @@ export class ClaimOnlineRequestScreenStep2View extends React.Component<Props, St
     tokenStore: '',
   };
 
-  private mounted = false;
+  private readonly life = new StepScreenLife();
   private focused = false;
-  private subscriptions: CompatSubscription[] = [];
-  private withdrawBack: (() => void) | null = null;
   private photoCount = 0;
 
   override componentDidMount() {
-    this.mounted = true;
-    this.subscriptions = [
-      this.props.navigation.addListener('willFocus', () => void this.load()),
-      this.props.navigation.addListener('willBlur', () => {
+    this.life.start(this.props.navigation, {
+      willFocus: () => void this.load(),
+      willBlur: () => {
         this.focused = false;
-      }),
-    ];
+      },
+    });
   }
 
   override componentDidUpdate(_prev: Props, prevState: State) {
@@ -115,17 +112,12 @@ export class ClaimOnlineRequestScreenStep2View extends React.Component<Props, St
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.focused = false;
-    this.subscriptions.forEach((s) => s.remove());
-    this.withdrawBack?.();
+    this.life.stop();
   }
 
   private apply(patch: Partial<State>): Promise<void> {
-    return new Promise((resolve) => {
-      if (!this.mounted) return resolve();
-      this.setState(patch as State, resolve);
-    });
+    return this.life.apply(this, patch);
   }
 
   private lang(): string {
@@ -141,8 +133,7 @@ export class ClaimOnlineRequestScreenStep2View extends React.Component<Props, St
   readonly load = async () => {
     this.focused = true;
     // Registered at every focus: the camera or another step registered its own meanwhile.
-    this.withdrawBack?.();
-    this.withdrawBack = handleAndroidBackButton(this.navigateBack);
+    this.life.claimBack(this.navigateBack);
     this.props.dispatch(lastScreenChanged(ROUTE));
     const policyNumberStore = await retrieveData(StoreKey.policyNumber);
     const selectedPolicy = await readSelectedPolicy(TAG);
@@ -209,7 +200,7 @@ export class ClaimOnlineRequestScreenStep2View extends React.Component<Props, St
     const outcome = await uploadClaimFiles(items, settings, session, language);
     if (outcome.ok) {
       // A batch that ends after the member left the step, or after the claim changed, leads nowhere.
-      if (this.mounted && this.focused && this.props.CO_refNo === claimRefNo) {
+      if (this.life.mounted && this.focused && this.props.CO_refNo === claimRefNo) {
         this.props.navigation.navigate('ClaimOnlineRequestStep3');
       } else {
         log(TAG, 'the upload ended after the step was left; step 3 is not opened');

@@ -18,8 +18,7 @@ import { Palette } from '../../core/ui/palette';
 import { confirmBack } from '../../core/util/utils';
 import { toNamedFile } from '../../platform/formFiles';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
-import type { CompatHeaderOptions, CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
-import { handleAndroidBackButton } from '../../shell/ui/backButton';
+import type { CompatHeaderOptions, CompatNavigation } from '../../shell/navigator/compat';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 import { DefaultHeaderOptions } from '../../shell/ui/DefaultHeaderOptions';
@@ -56,6 +55,7 @@ import {
   type PaymentField,
 } from './paymentChannelRules';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
+import { StepScreenLife } from './stepScreenLife';
 
 const TAG = 'ClaimOnlineRequestStep3 ~';
 const ROUTE = 'ClaimOnlineRequestStep3';
@@ -125,14 +125,11 @@ export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, St
     bankOpen: false,
   };
 
-  private mounted = false;
-  private subscriptions: CompatSubscription[] = [];
-  private withdrawBack: (() => void) | null = null;
+  private readonly life = new StepScreenLife();
   private photoCount = 0;
 
   override componentDidMount() {
-    this.mounted = true;
-    this.subscriptions = [this.props.navigation.addListener('willFocus', () => void this.load())];
+    this.life.start(this.props.navigation, { willFocus: () => void this.load() });
   }
 
   override componentDidUpdate(_prev: Props, prevState: State) {
@@ -140,16 +137,11 @@ export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, St
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.subscriptions.forEach((s) => s.remove());
-    this.withdrawBack?.();
+    this.life.stop();
   }
 
   private apply(patch: Partial<State>): Promise<void> {
-    return new Promise((resolve) => {
-      if (!this.mounted) return resolve();
-      this.setState(patch as State, resolve);
-    });
+    return this.life.apply(this, patch);
   }
 
   private lang(): string {
@@ -188,8 +180,7 @@ export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, St
   };
 
   readonly load = async () => {
-    this.withdrawBack?.();
-    this.withdrawBack = handleAndroidBackButton(this.navigateBack);
+    this.life.claimBack(this.navigateBack);
     this.props.dispatch(lastScreenChanged(ROUTE));
     const policyNumberStore = await retrieveData(StoreKey.policyNumber);
     const selectedPolicy = await readSelectedPolicy(TAG);
