@@ -39,6 +39,7 @@ import {
 } from './claimDocumentsRules';
 import { CLAIM_DOCUMENT_GROUPS, type ClaimAttachment, type ClaimDocumentGroup, type ClaimStep1Data } from './claimInProgress';
 import { ClaimantHeading, loginRoute, policyLine, readSelectedPolicy, readSessionValues, type SelectedPolicy, type SessionValues } from './claimRequestParts';
+import { photoStyles } from './claimPhotoStyles';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
 import { StepScreenLife } from './stepScreenLife';
 
@@ -369,6 +370,7 @@ export const ClaimOnlineRequestScreenStep2 = Object.assign(connect(mapStateToPro
 export default ClaimOnlineRequestScreenStep2;
 
 const styles = StyleSheet.create({
+  ...photoStyles,
   center: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 30 },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 4 },
@@ -379,23 +381,8 @@ const styles = StyleSheet.create({
   group: { marginBottom: 14 },
   groupTitleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   groupTitle: { flex: 1, fontSize: 18 },
-  star: { color: 'red' },
   count: { fontSize: 18, marginLeft: 8 },
-  photoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  photoName: { flex: 1, color: Palette.ZKFreshGrey, fontSize: 16 },
-  remove: { padding: 4 },
   error: { color: 'red', fontSize: 15 },
-  takePhoto: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    backgroundColor: Palette.bondiBlue,
-    borderRadius: 99,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    marginTop: 6,
-  },
-  takePhotoText: { color: Palette.white, marginLeft: 8, fontSize: 16 },
   next: { marginHorizontal: 20, marginTop: 20 },
   spinner: { marginTop: -38, marginBottom: 18 },
   tutorialCard: { marginTop: 12 },

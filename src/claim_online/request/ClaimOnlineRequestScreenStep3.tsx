@@ -54,6 +54,7 @@ import {
   type PaymentErrors,
   type PaymentField,
 } from './paymentChannelRules';
+import { photoStyles } from './claimPhotoStyles';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
 import { StepScreenLife } from './stepScreenLife';
 
@@ -698,6 +699,7 @@ export const ClaimOnlineRequestScreenStep3 = Object.assign(connect(mapStateToPro
 export default ClaimOnlineRequestScreenStep3;
 
 const styles = StyleSheet.create({
+  ...photoStyles,
   content: { paddingBottom: 20 },
   heading: { color: Palette.bondiBlue, fontSize: 20, marginHorizontal: 10, marginVertical: 8 },
   box: { borderWidth: 1, borderColor: Palette.ZKFreshGrey, borderRadius: 8, marginHorizontal: 10, padding: 10 },
@@ -727,20 +729,5 @@ const styles = StyleSheet.create({
   inputError: { borderColor: 'red' },
   error: { color: 'red', fontSize: 15, marginTop: 2 },
   bookTitleRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  star: { color: 'red' },
-  photoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  photoName: { flex: 1, color: Palette.ZKFreshGrey, fontSize: 16 },
-  remove: { padding: 4 },
-  takePhoto: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    backgroundColor: Palette.bondiBlue,
-    borderRadius: 99,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    marginTop: 6,
-  },
-  takePhotoText: { color: Palette.white, marginLeft: 8, fontSize: 16 },
   iosSpacer: { height: 400 },
 });

@@ -53,28 +53,15 @@ export function buildClaimStep1Data(v: ClaimFormValues): ClaimStep1Data {
   };
 }
 
-/** The claim fields of a draft save, by element name, in the order the request carries them. */
-export interface DraftClaimFields {
-  accidentDate: string;
-  admit: string;
+/** The claim fields of a draft save, by element name: the common ones, and this edition's receipt, diagnosis name and doctor. */
+export interface DraftClaimFields extends DraftCoreFields {
   receiptNo: string;
-  claimAmount: string;
-  claimRefNo: string;
   claimStage: 'D';
-  clientNo: string;
-  custRef: string;
-  diagnoseCode: string;
   diagnoseName: string;
-  dischargeDate: string;
   doctorCert: string;
   doctorCode: string;
   doctorName: string;
-  hospitalCode: string;
-  hospitalName: string;
-  productBenefit: string;
   productCode: string;
-  sickType: string;
-  visitDate: string;
 }
 
 export interface DraftContext extends DraftCoreContext {

@@ -15,6 +15,7 @@ import {
   type FormOutcome,
   type FormSession,
 } from '../../claim_online/request/claimFormRequests';
+import type { DraftCoreFields } from '../../claim_online/request/claimDraft';
 import {
   GetClaimValidationKRVBody,
   GetMemberProductBenefitKRVBody,
@@ -60,26 +61,13 @@ export const getClaimValidationKRV = validationRequest(
   GetClaimValidationKRVBody,
 );
 
-/** The claim elements of UpdateClaimKRV in the order the request carries them (no receipt, no diagnosis name). */
-export interface UpdateClaimKRVFields {
-  accidentDate: string;
-  admit: string;
-  claimAmount: string;
-  claimRefNo: string;
+/** The claim elements of UpdateClaimKRV: the draft's common ones, and no receipt or diagnosis name. */
+export interface UpdateClaimKRVFields extends DraftCoreFields {
   claimStage: 'D' | 'S';
-  clientNo: string;
-  custRef: string;
-  diagnoseCode: string;
-  dischargeDate: string;
   doctorCert: string;
   doctorCode: string;
   doctorName: string;
-  hospitalCode: string;
-  hospitalName: string;
-  productBenefit: string;
   productCode: string;
-  sickType: string;
-  visitDate: string;
 }
 
 export function updateClaimKRVBody(s: FormSession, claimantMemberNo: string, f: UpdateClaimKRVFields): string {

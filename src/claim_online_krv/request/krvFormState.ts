@@ -10,26 +10,13 @@ import {
   type HospitalRow,
   type SicknessRow,
 } from '../../claim_online/request/claimFormState';
+import type { ClaimStep1Data } from '../../claim_online/request/claimInProgress';
 import { offeredTreatmentTypes } from '../../claim_online/request/kindSelection';
 
 export type { ChoiceEntry, FieldErrors };
 
 /** `CO_dataStep1` as this edition writes it: dates Gregorian, no doctor, receipt or free-text cause. */
-export interface ClaimStep1DataKRV {
-  admit: string;
-  cause: string;
-  coverage: string;
-  dateTreatment: string;
-  dateTimeTreatment: string;
-  dateAccident: string;
-  dateTimeAccident: string;
-  dateDischarge: string;
-  hospitalCode: string;
-  hospital: string;
-  other: string;
-  causeInjury: string;
-  moneyDemanded: string;
-}
+export type ClaimStep1DataKRV = Omit<ClaimStep1Data, 'causeInjuryOther' | 'physicianName' | 'physicianCode' | 'medicalLicense' | 'receiptNo'>;
 
 /** The form's values: the record's fields in the display era, plus the shown diagnosis text. */
 export interface KRVFormValues extends ClaimStep1DataKRV {
