@@ -21,12 +21,10 @@ import { confirmBack } from '../../core/util/utils';
 import { toNamedFile } from '../../platform/formFiles';
 import { DOCUMENTS_STEP_UPLOAD, itemsOfGroups, uploadClaimFiles } from '../../services/rest/claimFileUpload';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
-import type { CompatHeaderOptions, CompatNavigation } from '../../shell/navigator/compat';
+import type { CompatNavigation } from '../../shell/navigator/compat';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
-import { DefaultHeaderOptions } from '../../shell/ui/DefaultHeaderOptions';
 import { FormButton } from '../../shell/ui/FormButton';
-import { HeaderLeft } from '../../shell/ui/HeaderLeft';
 
 import {
   checkNextButton,
@@ -38,7 +36,7 @@ import {
   type DocumentErrors,
 } from './claimDocumentsRules';
 import { CLAIM_DOCUMENT_GROUPS, type ClaimAttachment, type ClaimDocumentGroup, type ClaimStep1Data } from './claimInProgress';
-import { ClaimantHeading, loginRoute, policyLine, readSelectedPolicy, readSessionValues, type SelectedPolicy, type SessionValues } from './claimRequestParts';
+import { ClaimantHeading, loginRoute, policyLine, stepHeader, readSelectedPolicy, readSessionValues, type SelectedPolicy, type SessionValues } from './claimRequestParts';
 import { photoStyles } from './claimPhotoStyles';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
 import { StepScreenLife } from './stepScreenLife';
@@ -74,13 +72,7 @@ interface State extends SessionValues {
 }
 
 export class ClaimOnlineRequestScreenStep2View extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: { navigation: CompatNavigation }): CompatHeaderOptions => ({
-    title: navigation.getParam('title', ''),
-    ...DefaultHeaderOptions,
-    headerLeft: (
-      <HeaderLeft navigation={navigation} onBack={() => confirmBack(navigation.getParam('lang', 'en'), navigation as never, 'Home')} />
-    ),
-  });
+  static navigationOptions = stepHeader((navigation) => confirmBack(navigation.getParam('lang', 'en'), navigation as never, 'Home'));
 
   override state: State = {
     statePage: 1,

@@ -18,17 +18,15 @@ import { Palette } from '../../core/ui/palette';
 import { confirmBack } from '../../core/util/utils';
 import { toNamedFile } from '../../platform/formFiles';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
-import type { CompatHeaderOptions, CompatNavigation } from '../../shell/navigator/compat';
+import type { CompatNavigation } from '../../shell/navigator/compat';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
-import { DefaultHeaderOptions } from '../../shell/ui/DefaultHeaderOptions';
-import { HeaderLeft } from '../../shell/ui/HeaderLeft';
 import { DropDownPickerCompat } from '../../shell/widgets/dropdown/DropDownPickerCompat';
 import { KeyboardAwareScrollView } from '../../shell/widgets/keyboardAware/KeyboardAwareScrollView';
 
 import { photoFileName } from './claimDocumentsRules';
 import { isEmptyRecord, type ClaimAttachment, type ClaimStep1Data, type ClaimStep3Data, type ClaimStep3Page } from './claimInProgress';
-import { ClaimantHeading, loginRoute, policyLine, readSelectedPolicy, readSessionValues, type SelectedPolicy, type SessionValues } from './claimRequestParts';
+import { ClaimantHeading, loginRoute, policyLine, stepHeader, readSelectedPolicy, readSessionValues, type SelectedPolicy, type SessionValues } from './claimRequestParts';
 import { submitClaim, type SubmissionContext } from './claimSubmission';
 import {
   BANK_TRANSFER,
@@ -99,13 +97,7 @@ const BLANK: ChannelValues & OldChannelValues = {
 };
 
 export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: { navigation: CompatNavigation }): CompatHeaderOptions => ({
-    title: navigation.getParam('title', ''),
-    ...DefaultHeaderOptions,
-    headerLeft: (
-      <HeaderLeft navigation={navigation} onBack={() => confirmBack(navigation.getParam('lang', 'en'), navigation as never, 'Home')} />
-    ),
-  });
+  static navigationOptions = stepHeader((navigation) => confirmBack(navigation.getParam('lang', 'en'), navigation as never, 'Home'));
 
   override state: State = {
     ...BLANK,

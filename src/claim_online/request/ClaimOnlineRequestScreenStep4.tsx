@@ -16,15 +16,13 @@ import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { getDateTimeFormatFull } from '../../core/util/dateFormat';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
-import type { CompatHeaderOptions, CompatNavigation } from '../../shell/navigator/compat';
+import type { CompatNavigation } from '../../shell/navigator/compat';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
-import { DefaultHeaderOptions } from '../../shell/ui/DefaultHeaderOptions';
 import { FormButton } from '../../shell/ui/FormButton';
-import { HeaderLeft } from '../../shell/ui/HeaderLeft';
 
 import type { ClaimStep1Data } from './claimInProgress';
-import { ClaimantHeading, loginRoute, policyLine, readSelectedPolicy, type SelectedPolicy } from './claimRequestParts';
+import { ClaimantHeading, loginRoute, policyLine, stepHeader, readSelectedPolicy, type SelectedPolicy } from './claimRequestParts';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
 import { StepScreenLife } from './stepScreenLife';
 
@@ -54,11 +52,7 @@ interface State {
 }
 
 export class ClaimOnlineRequestScreenStep4View extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: { navigation: CompatNavigation }): CompatHeaderOptions => ({
-    title: navigation.getParam('title', ''),
-    ...DefaultHeaderOptions,
-    headerLeft: <HeaderLeft navigation={navigation} onBack={() => navigation.navigate('Home')} />,
-  });
+  static navigationOptions = stepHeader((navigation) => navigation.navigate('Home'));
 
   override state: State = { policyNumberStore: '', selectedPolicy: null, exclusionData: '', receiveDate: '' };
 
