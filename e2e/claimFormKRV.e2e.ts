@@ -188,13 +188,7 @@ test.each<Lang>(['th', 'en'])('Continue on a saved draft\'s status detail refill
   expect(draftRef).toMatch(/^CO\d+$/);
   const open = session.page.locator(`[aria-label$=" ${draftRef}"]`).first();
   const openId = await open.getAttribute('data-testid', { timeout: 20_000 });
-  // The tab bar lies over the list's last row: scroll it up first, as a finger would.
-  const list = await (await shown(session, 'hub.status.list')).boundingBox();
-  if (list) {
-    await session.page.mouse.move(list.x + list.width / 2, list.y + Math.min(list.height / 2, 200));
-    await session.page.mouse.wheel(0, 400);
-    await session.page.waitForTimeout(300);
-  }
+  // The tab bar may lie over the row: the tap wheels the list until the row comes out from under it.
   await tap(session.page, openId ?? 'missing-row');
   await shown(session, 'status.continue', 30_000);
   await checkScreen(session, `krv-status-draft-${lang}`);

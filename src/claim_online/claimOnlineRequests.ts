@@ -26,34 +26,48 @@ import {
   UpdateOnlineClaimNotifySOAPAction,
 } from '../services/soap/soapActions';
 import { getResult } from '../services/soap/soapResult';
-import { postRequest } from '../services/soap/transport';
+import { CANCELLED, isCancelled, postCancellableRequest, type CancelledRequest } from '../services/soap/transport';
 
 export type { ServiceOutcome } from '../services/soap/serviceOutcome';
 export { descriptionOf } from '../services/soap/serviceOutcome';
 
 const TAG = 'claimOnlineRequests ~';
 
+type LenientReply = { body: Node; result: ReplyMap };
+
 /**
  * For the hub's lists and the doctor list the service's success is a code 0, an empty code or a
- * code that is not plain text; only another number is a refusal.
+ * code that is not plain text; only another number is a refusal. With a signal, a request aborted
+ * resolves as cancelled; without one nothing can cancel it.
  */
-async function callLenient(operation: string, action: string, body: string): Promise<ServiceOutcome<{ body: Node; result: ReplyMap }>> {
+export async function callLenient(
+  tag: string,
+  operation: string,
+  action: string,
+  body: string,
+  signal?: AbortSignal,
+): Promise<ServiceOutcome<LenientReply> | CancelledRequest> {
   let replyBody: Node;
   let result: Node;
   try {
-    replyBody = getResult(await postRequest(urlMemberService, genRequest(action, body)));
+    const reply = await postCancellableRequest(urlMemberService, genRequest(action, body, signal));
+    if (isCancelled(reply)) {
+      log(tag, operation, '~ cancelled');
+      return CANCELLED;
+    }
+    replyBody = getResult(reply);
     result = resultOf(replyBody, operation);
   } catch (e) {
-    log(TAG, operation, '~ failed:', describeError(e));
+    log(tag, operation, '~ failed:', describeError(e));
     return { kind: 'failed', reason: describeError(e) };
   }
   if (!isReplyMap(result)) {
-    log(TAG, operation, '~ the reply holds no result');
+    log(tag, operation, '~ the reply holds no result');
     return { kind: 'failed', reason: `${operation}: no result` };
   }
-  const codeText = getValue(result['a:errorCode']) ?? '';
+  const codeText = (getValue(result['a:errorCode']) ?? '').trim();
   const code = codeText === '' ? 0 : Number(codeText);
-  log(TAG, operation, '~ code', codeText === '' ? '(none)' : codeText);
+  log(tag, operation, '~ code', codeText === '' ? '(none)' : codeText);
   if (code === 0) return { kind: 'ok', result: { body: replyBody, result } };
   return {
     kind: 'refused',
@@ -61,6 +75,12 @@ async function callLenient(operation: string, action: string, body: string): Pro
     descTH: textOf(result['a:errorDescTH']),
     descEN: textOf(result['a:errorDescEN']),
   };
+}
+
+/** A call that no signal can cancel: a cancelled answer can't come, and would be a failure. */
+async function callUncancellable(tag: string, operation: string, action: string, body: string): Promise<ServiceOutcome<LenientReply>> {
+  const outcome = await callLenient(tag, operation, action, body);
+  return isCancelled(outcome) ? { kind: 'failed', reason: 'cancelled' } : outcome;
 }
 
 export interface DoctorInfo {
@@ -88,7 +108,7 @@ export function readDoctors(result: ReplyMap): DoctorInfo[] {
 }
 
 export async function fetchDoctors(token: string, userType: string): Promise<ServiceOutcome<DoctorInfo[]>> {
-  const outcome = await callLenient('GetDoctor', GetDoctorSOAPAction, GetDoctorDataBody(token, userType));
+  const outcome = await callUncancellable(TAG, 'GetDoctor', GetDoctorSOAPAction, GetDoctorDataBody(token, userType));
   return mapOk(outcome, ({ result }) => readDoctors(result));
 }
 
@@ -105,24 +125,48 @@ export type OnlineClaimMode = 'A' | 'N';
 
 export const NO_CLAIMS = 14;
 
+type PartiesBody = (policyNo: string, memberNo: string, loginedMemberNo: string, token: string) => string;
+type ListBody = (policyNo: string, memberNo: string, loginedMemberNo: string, token: string, mode: OnlineClaimMode) => string;
+type VersionBody = (policyNo: string, memberNo: string, loginedMemberNo: string, token: string, version: string) => string;
+
+/** An edition's list of online claims, read by its parser; the list request may be cancelled. */
+export function onlineClaimsRequest<R>(tag: string, operation: string, action: string, build: ListBody, read: (body: Node) => R[]) {
+  return async (parties: ClaimParties, mode: OnlineClaimMode, signal?: AbortSignal): Promise<ServiceOutcome<R[]> | CancelledRequest> => {
+    const body = build(parties.policyNo, parties.memberNo, parties.loginedMemberNo, parties.token, mode);
+    const outcome = await callLenient(tag, operation, action, body, signal);
+    if (isCancelled(outcome) || outcome.kind !== 'ok') return outcome;
+    try {
+      return { kind: 'ok', result: read(outcome.result.body) };
+    } catch (e) {
+      log(tag, operation, '~ the claims could not be read:', describeError(e));
+      return { kind: 'failed', reason: describeError(e) };
+    }
+  };
+}
+
+/** Tells the service, through an edition's operation, that the member's online-claim news have been read. */
+export function newsReadRequest(tag: string, operation: string, action: string, build: PartiesBody) {
+  return async (parties: ClaimParties): Promise<ServiceOutcome<null>> => {
+    const body = build(parties.policyNo, parties.memberNo, parties.loginedMemberNo, parties.token);
+    const outcome = await callUncancellable(tag, operation, action, body);
+    return mapOk(outcome, () => null);
+  };
+}
+
+const onlineClaims = onlineClaimsRequest(TAG, 'GetOnlineClaim', GetOnlineClaimSOAPAction, GetOnlineClaimBody, getOnlineClaim);
+
 export async function fetchOnlineClaims(parties: ClaimParties, mode: OnlineClaimMode): Promise<ServiceOutcome<OnlineClaimRecord[]>> {
-  const body = GetOnlineClaimBody(parties.policyNo, parties.memberNo, parties.loginedMemberNo, parties.token, mode);
-  const outcome = await callLenient('GetOnlineClaim', GetOnlineClaimSOAPAction, body);
-  if (outcome.kind !== 'ok') return outcome;
-  try {
-    return { kind: 'ok', result: getOnlineClaim(outcome.result.body) };
-  } catch (e) {
-    log(TAG, 'GetOnlineClaim ~ the claims could not be read:', describeError(e));
-    return { kind: 'failed', reason: describeError(e) };
-  }
+  const outcome = await onlineClaims(parties, mode);
+  return isCancelled(outcome) ? { kind: 'failed', reason: 'cancelled' } : outcome;
 }
 
 /** Tells the service that the member's online-claim news have been read. */
-export async function postOnlineClaimNewsRead(parties: ClaimParties): Promise<ServiceOutcome<null>> {
-  const body = UpdateOnlineClaimNotifyBody(parties.policyNo, parties.memberNo, parties.loginedMemberNo, parties.token);
-  const outcome = await callLenient('UpdateOnlineClaimNotify', UpdateOnlineClaimNotifySOAPAction, body);
-  return mapOk(outcome, () => null);
-}
+export const postOnlineClaimNewsRead = newsReadRequest(
+  TAG,
+  'UpdateOnlineClaimNotify',
+  UpdateOnlineClaimNotifySOAPAction,
+  UpdateOnlineClaimNotifyBody,
+);
 
 export interface ClaimAgreement {
   titleTH: string;
@@ -132,28 +176,37 @@ export interface ClaimAgreement {
   version: string;
 }
 
-export async function fetchClaimAgreement(parties: ClaimParties): Promise<ServiceOutcome<ClaimAgreement>> {
-  const outcome = await callOperation(TAG, 'GetClaimAgreement', urlMemberService, async () =>
-    genRequest(
-      GetClaimAgreementSOAPAction,
-      GetClaimAgreementBody(parties.policyNo, parties.memberNo, parties.loginedMemberNo, parties.token),
-    ),
-  );
-  return mapOk(outcome, (result) => ({
-    titleTH: textOf(result['a:titleTH']),
-    titleEN: textOf(result['a:titleEN']),
-    descTH: textOf(result['a:descTH']),
-    descEN: textOf(result['a:descEN']),
-    version: textOf(result['a:version']),
-  }));
+/** The terms of online claims through an edition's operation. */
+export function claimAgreementRequest(tag: string, operation: string, action: string, build: PartiesBody) {
+  return async (parties: ClaimParties): Promise<ServiceOutcome<ClaimAgreement>> => {
+    const outcome = await callOperation(tag, operation, urlMemberService, async () =>
+      genRequest(action, build(parties.policyNo, parties.memberNo, parties.loginedMemberNo, parties.token)),
+    );
+    return mapOk(outcome, (result) => ({
+      titleTH: textOf(result['a:titleTH']),
+      titleEN: textOf(result['a:titleEN']),
+      descTH: textOf(result['a:descTH']),
+      descEN: textOf(result['a:descEN']),
+      version: textOf(result['a:version']),
+    }));
+  };
 }
 
-export async function acceptClaimAgreement(parties: ClaimParties, version: string): Promise<ServiceOutcome<null>> {
-  const outcome = await callOperation(TAG, 'UpdateClaimAgreement', urlMemberService, async () =>
-    genRequest(
-      UpdateClaimAgreementSOAPAction,
-      UpdateClaimAgreementBody(parties.policyNo, parties.memberNo, parties.loginedMemberNo, parties.token, version),
-    ),
-  );
-  return mapOk(outcome, () => null);
+/** The member's consent to a version of the terms, through an edition's operation. */
+export function acceptAgreementRequest(tag: string, operation: string, action: string, build: VersionBody) {
+  return async (parties: ClaimParties, version: string): Promise<ServiceOutcome<null>> => {
+    const outcome = await callOperation(tag, operation, urlMemberService, async () =>
+      genRequest(action, build(parties.policyNo, parties.memberNo, parties.loginedMemberNo, parties.token, version)),
+    );
+    return mapOk(outcome, () => null);
+  };
 }
+
+export const fetchClaimAgreement = claimAgreementRequest(TAG, 'GetClaimAgreement', GetClaimAgreementSOAPAction, GetClaimAgreementBody);
+
+export const acceptClaimAgreement = acceptAgreementRequest(
+  TAG,
+  'UpdateClaimAgreement',
+  UpdateClaimAgreementSOAPAction,
+  UpdateClaimAgreementBody,
+);

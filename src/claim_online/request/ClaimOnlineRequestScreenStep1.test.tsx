@@ -1,46 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
-import { elementOf, startLoginBackOffice } from '../../../test-support/loginTestHarness';
+import { elementOf } from '../../../test-support/loginTestHarness';
 import { pickDate } from '../../../test-support/screenKit';
 import type { HardwareBackSource } from '../../shell/ui/backButton';
 
-import { drawForm, logInSomchai, pick, requestsTo, settle, todayOnWheel, until, type DrawnForm } from './claimFormTestKit';
+import { drawForm, logInSomchai, pick, requestsTo, settle, todayOnWheel, until } from './claimFormTestKit';
+import { claimScreenSuite } from './claimScreenTestKit';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-let bo: FakeBackOfficeHandle;
-let Screen: typeof import('./ClaimOnlineRequestScreenStep1').ClaimOnlineRequestScreenStep1;
 let backButton: typeof import('../../shell/ui/backButton');
-let drawn: DrawnForm | undefined;
-
-beforeAll(async () => {
-  for (const level of ['log', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
-  bo = await startLoginBackOffice();
-  Screen = require('./ClaimOnlineRequestScreenStep1').ClaimOnlineRequestScreenStep1;
+/* eslint-disable @typescript-eslint/no-require-imports */
+const suite = claimScreenSuite((): typeof import('./ClaimOnlineRequestScreenStep1').ClaimOnlineRequestScreenStep1 => {
+  const Screen = require('./ClaimOnlineRequestScreenStep1').ClaimOnlineRequestScreenStep1;
   backButton = require('../../shell/ui/backButton');
-  await logInSomchai(bo);
-}, 30_000);
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await bo.stop();
-});
-afterEach(async () => {
-  drawn?.stop();
-  drawn = undefined;
-  await bo.setScenario('normal');
-});
+  return Screen;
+}, logInSomchai);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 const nextEnabled = () => screen.getByTestId('claim-form.next').props.accessibilityState?.disabled === false;
-const count = async (operation: string) => (await requestsTo(bo, operation)).length;
+const count = async (operation: string) => (await requestsTo(suite.bo, operation)).length;
 const errorText = (field: string) => {
   const node = screen.queryByTestId(`claim-form.${field}.error`);
   return node ? String(([] as unknown[]).concat(node.props.children).join('')).trim() : '';
 };
 
 async function open(language: 'th' | 'en' = 'en', params: Record<string, unknown> = {}) {
-  drawn = drawForm(Screen as never, language, params);
+  const drawn = suite.track(drawForm(suite.Screen as never, language, params));
   await until(() => shown('claim-form'));
   await until(() => shown('claim-form.cause.dropdown'));
   return drawn;
@@ -109,7 +94,7 @@ describe('the claim kind', () => {
     const calls = await count('GetMemberProductBenefit');
     pick('cause', '001');
     await waitRequests('GetMemberProductBenefit', calls + 1);
-    const sent = (await requestsTo(bo, 'GetMemberProductBenefit')).at(-1)!;
+    const sent = (await requestsTo(suite.bo, 'GetMemberProductBenefit')).at(-1)!;
     expect([elementOf(sent, 'admitFlag'), elementOf(sent, 'sicknessType'), elementOf(sent, 'memberNo')]).toEqual(['N', '001', '01012-34']);
     await until(() => {
       fireEvent.press(screen.getByTestId('claim-form.coverage.dropdown'));
@@ -117,7 +102,7 @@ describe('the claim kind', () => {
     });
     fireEvent.press(screen.getByTestId('claim-form.coverage.dropdown.item.OPD'));
     await until(() => shown('claim-form.dateTreatment.box'));
-    const consent = (await requestsTo(bo, 'GetClaimValidation')).at(-1)!;
+    const consent = (await requestsTo(suite.bo, 'GetClaimValidation')).at(-1)!;
     expect([elementOf(consent, 'admit'), elementOf(consent, 'productCode'), elementOf(consent, 'benefitCode')]).toEqual(['OPD', 'HS01', 'BH10']);
     expect(shown('claim-form.dateDischarge.box')).toBe(false);
   });
@@ -145,7 +130,7 @@ describe('the claim kind', () => {
       return shown('claim-form.coverage.dropdown.item.OPD');
     });
     fireEvent.press(screen.getByTestId('claim-form.coverage.dropdown'));
-    await bo.setScenario('claimBenefitRefused');
+    await suite.bo.setScenario('claimBenefitRefused');
     pick('cause', '002');
     await until(() => errorText('coverage') === 'ไม่พบความคุ้มครองสำหรับประเภทการรักษานี้');
     fireEvent.press(screen.getByTestId('claim-form.coverage.dropdown'));
@@ -155,14 +140,14 @@ describe('the claim kind', () => {
   it('the same benefit again asks again and closes the case meanwhile', async () => {
     await open();
     await fillCase3();
-    await bo.holdOperations(['GetClaimValidation']);
+    await suite.bo.holdOperations(['GetClaimValidation']);
     fireEvent.press(screen.getByTestId('claim-form.coverage.dropdown'));
     fireEvent.press(screen.getByTestId('claim-form.coverage.dropdown.item.OPD'));
     await until(() => !shown('claim-form.dateTreatment.box'));
     // The same benefit keeps the detail fields: only the kind's messages are cleared.
     expect(nextEnabled()).toBe(false);
-    for (let i = 0; i < 100 && (await bo.held()).length === 0; i += 1) await settle(30);
-    await bo.release();
+    for (let i = 0; i < 100 && (await suite.bo.held()).length === 0; i += 1) await settle(30);
+    await suite.bo.release();
     await until(() => shown('claim-form.dateTreatment.box'));
     expect(screen.getByTestId('claim-form.receiptNo.input').props.value).toBe('R-778');
   });
@@ -175,13 +160,13 @@ describe('the draft save', () => {
     expect(screen.getByTestId('claim-form.physicianName.input').props.value).toBe('Dr. Prasit Wongsawat');
     expect(screen.getByTestId('claim-form.physicianName.input').props.editable).toBe(false);
     await until(nextEnabled);
-    await bo.holdOperations(['UpdateClaim']);
+    await suite.bo.holdOperations(['UpdateClaim']);
     const before = await count('UpdateClaim');
     act(() => fireEvent.press(screen.getByTestId('claim-form.next')));
     act(() => fireEvent.press(screen.getByTestId('claim-form.next')));
-    for (let i = 0; i < 100 && (await bo.held()).length === 0; i += 1) await settle(30);
+    for (let i = 0; i < 100 && (await suite.bo.held()).length === 0; i += 1) await settle(30);
     expect(form.nav.params.disableBack).toBe(true);
-    await bo.release();
+    await suite.bo.release();
     await until(() => form.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestStep2'));
     expect(await count('UpdateClaim')).toBe(before + 1);
     const saved = form.store.getState().auth;
@@ -189,7 +174,7 @@ describe('the draft save', () => {
     expect(saved.CO_combiType).toBe(3);
     const [y] = todayOnWheel('en');
     expect((saved.CO_dataStep1 as { dateTreatment: string }).dateTreatment.endsWith(`/${y}`)).toBe(true);
-    const body = (await requestsTo(bo, 'UpdateClaim')).at(-1)!;
+    const body = (await requestsTo(suite.bo, 'UpdateClaim')).at(-1)!;
     expect([elementOf(body, 'claimAmount'), elementOf(body, 'hospitalCode'), elementOf(body, 'claimRefNo')]).toEqual(['1,200.50', 'HC902', '']);
 
     // Back through the step indicator: the kept draft, the same reference.
@@ -201,7 +186,7 @@ describe('the draft save', () => {
     await until(nextEnabled);
     fireEvent.press(screen.getByTestId('claim-form.next'));
     await waitRequests('UpdateClaim', before + 2);
-    expect(elementOf((await requestsTo(bo, 'UpdateClaim')).at(-1)!, 'claimRefNo')).toBe(saved.CO_refNo);
+    expect(elementOf((await requestsTo(suite.bo, 'UpdateClaim')).at(-1)!, 'claimRefNo')).toBe(saved.CO_refNo);
   });
 
   it.each<[string, string]>([['claimDraftRefInvalid', '15'], ['claimDraftDateRefused', '23'], ['claimDraftOtherCode', '8']])(
@@ -210,7 +195,7 @@ describe('the draft save', () => {
       const form = await open();
       await fillCase3();
       await until(nextEnabled);
-      await bo.setScenario(scenario);
+      await suite.bo.setScenario(scenario);
       fireEvent.press(screen.getByTestId('claim-form.next'));
       if (code === '23') {
         await until(() => errorText('dateTreatment') !== '');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -21,6 +21,7 @@ import { AlertManager } from '../../core/ui/AlertManager';
 
 import type { ClaimDocumentGroup } from './claimInProgress';
 import { SOMCHAI, logIn, saveDraft, startRequestBackOffice, stepNavigation, type StepNavigation } from './claimRequestTestKit';
+import { settle as settleFor, until } from './claimFormTestKit';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 let bo: FakeBackOfficeHandle;
@@ -47,14 +48,7 @@ beforeEach(async () => {
 afterEach(() => stopAlerts?.());
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const settle = (ms = 30) => act(async () => new Promise((r) => setTimeout(r, ms)));
-async function until(check: () => boolean, timeout = 8000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await settle();
-  }
-}
+const settle = (ms = 30) => settleFor(ms);
 
 interface Drawn {
   store: AppStore;

@@ -21,13 +21,10 @@ import { confirmBack } from '../../core/util/utils';
 import { toNamedFile } from '../../platform/formFiles';
 import { DOCUMENTS_STEP_UPLOAD, itemsOfGroups, uploadClaimFiles } from '../../services/rest/claimFileUpload';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
-import type { CompatHeaderOptions, CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
-import { handleAndroidBackButton } from '../../shell/ui/backButton';
+import type { CompatNavigation } from '../../shell/navigator/compat';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
-import { DefaultHeaderOptions } from '../../shell/ui/DefaultHeaderOptions';
 import { FormButton } from '../../shell/ui/FormButton';
-import { HeaderLeft } from '../../shell/ui/HeaderLeft';
 
 import {
   checkNextButton,
@@ -39,8 +36,10 @@ import {
   type DocumentErrors,
 } from './claimDocumentsRules';
 import { CLAIM_DOCUMENT_GROUPS, type ClaimAttachment, type ClaimDocumentGroup, type ClaimStep1Data } from './claimInProgress';
-import { ClaimantHeading, loginRoute, policyLine, readSelectedPolicy, readSessionValues, type SelectedPolicy, type SessionValues } from './claimRequestParts';
+import { ClaimantHeading, loginRoute, policyLine, stepHeader, readSelectedPolicy, readSessionValues, type SelectedPolicy, type SessionValues } from './claimRequestParts';
+import { photoStyles } from './claimPhotoStyles';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
+import { StepScreenLife } from './stepScreenLife';
 
 const TAG = 'ClaimOnlineRequestStep2 ~';
 const ROUTE = 'ClaimOnlineRequestStep2';
@@ -73,13 +72,7 @@ interface State extends SessionValues {
 }
 
 export class ClaimOnlineRequestScreenStep2View extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: { navigation: CompatNavigation }): CompatHeaderOptions => ({
-    title: navigation.getParam('title', ''),
-    ...DefaultHeaderOptions,
-    headerLeft: (
-      <HeaderLeft navigation={navigation} onBack={() => confirmBack(navigation.getParam('lang', 'en'), navigation as never, 'Home')} />
-    ),
-  });
+  static navigationOptions = stepHeader((navigation) => confirmBack(navigation.getParam('lang', 'en'), navigation as never, 'Home'));
 
   override state: State = {
     statePage: 1,
@@ -93,20 +86,17 @@ export class ClaimOnlineRequestScreenStep2View extends React.Component<Props, St
     tokenStore: '',
   };
 
-  private mounted = false;
+  private readonly life = new StepScreenLife();
   private focused = false;
-  private subscriptions: CompatSubscription[] = [];
-  private withdrawBack: (() => void) | null = null;
   private photoCount = 0;
 
   override componentDidMount() {
-    this.mounted = true;
-    this.subscriptions = [
-      this.props.navigation.addListener('willFocus', () => void this.load()),
-      this.props.navigation.addListener('willBlur', () => {
+    this.life.start(this.props.navigation, {
+      willFocus: () => void this.load(),
+      willBlur: () => {
         this.focused = false;
-      }),
-    ];
+      },
+    });
   }
 
   override componentDidUpdate(_prev: Props, prevState: State) {
@@ -115,17 +105,12 @@ export class ClaimOnlineRequestScreenStep2View extends React.Component<Props, St
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.focused = false;
-    this.subscriptions.forEach((s) => s.remove());
-    this.withdrawBack?.();
+    this.life.stop();
   }
 
   private apply(patch: Partial<State>): Promise<void> {
-    return new Promise((resolve) => {
-      if (!this.mounted) return resolve();
-      this.setState(patch as State, resolve);
-    });
+    return this.life.apply(this, patch);
   }
 
   private lang(): string {
@@ -141,8 +126,7 @@ export class ClaimOnlineRequestScreenStep2View extends React.Component<Props, St
   readonly load = async () => {
     this.focused = true;
     // Registered at every focus: the camera or another step registered its own meanwhile.
-    this.withdrawBack?.();
-    this.withdrawBack = handleAndroidBackButton(this.navigateBack);
+    this.life.claimBack(this.navigateBack);
     this.props.dispatch(lastScreenChanged(ROUTE));
     const policyNumberStore = await retrieveData(StoreKey.policyNumber);
     const selectedPolicy = await readSelectedPolicy(TAG);
@@ -209,7 +193,7 @@ export class ClaimOnlineRequestScreenStep2View extends React.Component<Props, St
     const outcome = await uploadClaimFiles(items, settings, session, language);
     if (outcome.ok) {
       // A batch that ends after the member left the step, or after the claim changed, leads nowhere.
-      if (this.mounted && this.focused && this.props.CO_refNo === claimRefNo) {
+      if (this.life.mounted && this.focused && this.props.CO_refNo === claimRefNo) {
         this.props.navigation.navigate('ClaimOnlineRequestStep3');
       } else {
         log(TAG, 'the upload ended after the step was left; step 3 is not opened');
@@ -378,6 +362,7 @@ export const ClaimOnlineRequestScreenStep2 = Object.assign(connect(mapStateToPro
 export default ClaimOnlineRequestScreenStep2;
 
 const styles = StyleSheet.create({
+  ...photoStyles,
   center: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 30 },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 4 },
@@ -388,23 +373,8 @@ const styles = StyleSheet.create({
   group: { marginBottom: 14 },
   groupTitleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   groupTitle: { flex: 1, fontSize: 18 },
-  star: { color: 'red' },
   count: { fontSize: 18, marginLeft: 8 },
-  photoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  photoName: { flex: 1, color: Palette.ZKFreshGrey, fontSize: 16 },
-  remove: { padding: 4 },
   error: { color: 'red', fontSize: 15 },
-  takePhoto: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    backgroundColor: Palette.bondiBlue,
-    borderRadius: 99,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    marginTop: 6,
-  },
-  takePhotoText: { color: Palette.white, marginLeft: 8, fontSize: 16 },
   next: { marginHorizontal: 20, marginTop: 20 },
   spinner: { marginTop: -38, marginBottom: 18 },
   tutorialCard: { marginTop: 12 },

@@ -18,18 +18,15 @@ import { Palette } from '../../core/ui/palette';
 import { confirmBack } from '../../core/util/utils';
 import { toNamedFile } from '../../platform/formFiles';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
-import type { CompatHeaderOptions, CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
-import { handleAndroidBackButton } from '../../shell/ui/backButton';
+import type { CompatNavigation } from '../../shell/navigator/compat';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
-import { DefaultHeaderOptions } from '../../shell/ui/DefaultHeaderOptions';
-import { HeaderLeft } from '../../shell/ui/HeaderLeft';
 import { DropDownPickerCompat } from '../../shell/widgets/dropdown/DropDownPickerCompat';
 import { KeyboardAwareScrollView } from '../../shell/widgets/keyboardAware/KeyboardAwareScrollView';
 
 import { photoFileName } from './claimDocumentsRules';
 import { isEmptyRecord, type ClaimAttachment, type ClaimStep1Data, type ClaimStep3Data, type ClaimStep3Page } from './claimInProgress';
-import { ClaimantHeading, loginRoute, policyLine, readSelectedPolicy, readSessionValues, type SelectedPolicy, type SessionValues } from './claimRequestParts';
+import { ClaimantHeading, loginRoute, policyLine, stepHeader, readSelectedPolicy, readSessionValues, type SelectedPolicy, type SessionValues } from './claimRequestParts';
 import { submitClaim, type SubmissionContext } from './claimSubmission';
 import {
   BANK_TRANSFER,
@@ -55,7 +52,9 @@ import {
   type PaymentErrors,
   type PaymentField,
 } from './paymentChannelRules';
+import { photoStyles } from './claimPhotoStyles';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
+import { StepScreenLife } from './stepScreenLife';
 
 const TAG = 'ClaimOnlineRequestStep3 ~';
 const ROUTE = 'ClaimOnlineRequestStep3';
@@ -98,13 +97,7 @@ const BLANK: ChannelValues & OldChannelValues = {
 };
 
 export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: { navigation: CompatNavigation }): CompatHeaderOptions => ({
-    title: navigation.getParam('title', ''),
-    ...DefaultHeaderOptions,
-    headerLeft: (
-      <HeaderLeft navigation={navigation} onBack={() => confirmBack(navigation.getParam('lang', 'en'), navigation as never, 'Home')} />
-    ),
-  });
+  static navigationOptions = stepHeader((navigation) => confirmBack(navigation.getParam('lang', 'en'), navigation as never, 'Home'));
 
   override state: State = {
     ...BLANK,
@@ -125,14 +118,11 @@ export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, St
     bankOpen: false,
   };
 
-  private mounted = false;
-  private subscriptions: CompatSubscription[] = [];
-  private withdrawBack: (() => void) | null = null;
+  private readonly life = new StepScreenLife();
   private photoCount = 0;
 
   override componentDidMount() {
-    this.mounted = true;
-    this.subscriptions = [this.props.navigation.addListener('willFocus', () => void this.load())];
+    this.life.start(this.props.navigation, { willFocus: () => void this.load() });
   }
 
   override componentDidUpdate(_prev: Props, prevState: State) {
@@ -140,16 +130,11 @@ export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, St
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.subscriptions.forEach((s) => s.remove());
-    this.withdrawBack?.();
+    this.life.stop();
   }
 
   private apply(patch: Partial<State>): Promise<void> {
-    return new Promise((resolve) => {
-      if (!this.mounted) return resolve();
-      this.setState(patch as State, resolve);
-    });
+    return this.life.apply(this, patch);
   }
 
   private lang(): string {
@@ -188,8 +173,7 @@ export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, St
   };
 
   readonly load = async () => {
-    this.withdrawBack?.();
-    this.withdrawBack = handleAndroidBackButton(this.navigateBack);
+    this.life.claimBack(this.navigateBack);
     this.props.dispatch(lastScreenChanged(ROUTE));
     const policyNumberStore = await retrieveData(StoreKey.policyNumber);
     const selectedPolicy = await readSelectedPolicy(TAG);
@@ -707,6 +691,7 @@ export const ClaimOnlineRequestScreenStep3 = Object.assign(connect(mapStateToPro
 export default ClaimOnlineRequestScreenStep3;
 
 const styles = StyleSheet.create({
+  ...photoStyles,
   content: { paddingBottom: 20 },
   heading: { color: Palette.bondiBlue, fontSize: 20, marginHorizontal: 10, marginVertical: 8 },
   box: { borderWidth: 1, borderColor: Palette.ZKFreshGrey, borderRadius: 8, marginHorizontal: 10, padding: 10 },
@@ -736,20 +721,5 @@ const styles = StyleSheet.create({
   inputError: { borderColor: 'red' },
   error: { color: 'red', fontSize: 15, marginTop: 2 },
   bookTitleRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  star: { color: 'red' },
-  photoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  photoName: { flex: 1, color: Palette.ZKFreshGrey, fontSize: 16 },
-  remove: { padding: 4 },
-  takePhoto: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    backgroundColor: Palette.bondiBlue,
-    borderRadius: 99,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    marginTop: 6,
-  },
-  takePhotoText: { color: Palette.white, marginLeft: 8, fontSize: 16 },
   iosSpacer: { height: 400 },
 });

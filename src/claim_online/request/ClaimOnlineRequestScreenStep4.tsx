@@ -16,17 +16,15 @@ import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { getDateTimeFormatFull } from '../../core/util/dateFormat';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
-import type { CompatHeaderOptions, CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
-import { handleAndroidBackButton } from '../../shell/ui/backButton';
+import type { CompatNavigation } from '../../shell/navigator/compat';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
-import { DefaultHeaderOptions } from '../../shell/ui/DefaultHeaderOptions';
 import { FormButton } from '../../shell/ui/FormButton';
-import { HeaderLeft } from '../../shell/ui/HeaderLeft';
 
 import type { ClaimStep1Data } from './claimInProgress';
-import { ClaimantHeading, loginRoute, policyLine, readSelectedPolicy, type SelectedPolicy } from './claimRequestParts';
+import { ClaimantHeading, loginRoute, policyLine, stepHeader, readSelectedPolicy, type SelectedPolicy } from './claimRequestParts';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
+import { StepScreenLife } from './stepScreenLife';
 
 const TAG = 'ClaimOnlineRequestStep4 ~';
 const ROUTE = 'ClaimOnlineRequestStep4';
@@ -54,34 +52,22 @@ interface State {
 }
 
 export class ClaimOnlineRequestScreenStep4View extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: { navigation: CompatNavigation }): CompatHeaderOptions => ({
-    title: navigation.getParam('title', ''),
-    ...DefaultHeaderOptions,
-    headerLeft: <HeaderLeft navigation={navigation} onBack={() => navigation.navigate('Home')} />,
-  });
+  static navigationOptions = stepHeader((navigation) => navigation.navigate('Home'));
 
   override state: State = { policyNumberStore: '', selectedPolicy: null, exclusionData: '', receiveDate: '' };
 
-  private mounted = false;
-  private subscriptions: CompatSubscription[] = [];
-  private withdrawBack: (() => void) | null = null;
+  private readonly life = new StepScreenLife();
 
   override componentDidMount() {
-    this.mounted = true;
-    this.subscriptions = [this.props.navigation.addListener('willFocus', () => void this.load())];
+    this.life.start(this.props.navigation, { willFocus: () => void this.load() });
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.subscriptions.forEach((s) => s.remove());
-    this.withdrawBack?.();
+    this.life.stop();
   }
 
   private apply(patch: Partial<State>): Promise<void> {
-    return new Promise((resolve) => {
-      if (!this.mounted) return resolve();
-      this.setState(patch as State, resolve);
-    });
+    return this.life.apply(this, patch);
   }
 
   private lang(): string {
@@ -89,8 +75,7 @@ export class ClaimOnlineRequestScreenStep4View extends React.Component<Props, St
   }
 
   readonly load = async () => {
-    this.withdrawBack?.();
-    this.withdrawBack = handleAndroidBackButton(() => this.props.navigation.navigate('Home'));
+    this.life.claimBack(() => this.props.navigation.navigate('Home'));
     this.props.dispatch(lastScreenChanged(ROUTE));
     const policyNumberStore = await retrieveData(StoreKey.policyNumber);
     const selectedPolicy = await readSelectedPolicy(TAG);

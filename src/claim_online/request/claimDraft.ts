@@ -15,8 +15,15 @@ import { getOtherHospitalCode } from './claimOnlineConstants';
 const gregorian = (date: string) => yearDateFormat('en', date);
 const gregorianDateTime = (dateTime: string) => yearDateTimeFormat('en', dateTime);
 
-/** The record written to `CO_dataStep1`. */
-export function buildClaimStep1Data(v: ClaimFormValues): ClaimStep1Data {
+/** The fields both editions keep in `CO_dataStep1`, in their order there. */
+export type KeptClaimCore = Pick<
+  ClaimStep1Data,
+  | 'admit' | 'cause' | 'coverage' | 'dateTreatment' | 'dateTimeTreatment' | 'dateAccident' | 'dateTimeAccident'
+  | 'dateDischarge' | 'hospitalCode' | 'hospital' | 'other' | 'causeInjury'
+>;
+
+/** The kind, the dates (Gregorian) and the place and cause of the claim, as kept. */
+export function keptClaimCore(v: KeptClaimCore): KeptClaimCore {
   return {
     admit: v.admit,
     cause: v.cause,
@@ -30,6 +37,13 @@ export function buildClaimStep1Data(v: ClaimFormValues): ClaimStep1Data {
     hospital: v.hospital,
     other: v.other,
     causeInjury: v.causeInjury,
+  };
+}
+
+/** The record written to `CO_dataStep1`. */
+export function buildClaimStep1Data(v: ClaimFormValues): ClaimStep1Data {
+  return {
+    ...keptClaimCore(v),
     causeInjuryOther: v.causeInjuryOther,
     physicianName: v.physicianName ?? '',
     physicianCode: v.physicianCode ?? '',
@@ -39,40 +53,51 @@ export function buildClaimStep1Data(v: ClaimFormValues): ClaimStep1Data {
   };
 }
 
-/** The claim fields of a draft save, by element name, in the order the request carries them. */
-export interface DraftClaimFields {
-  accidentDate: string;
-  admit: string;
+/** The claim fields of a draft save, by element name: the common ones, and this edition's receipt, diagnosis name and doctor. */
+export interface DraftClaimFields extends DraftCoreFields {
   receiptNo: string;
-  claimAmount: string;
-  claimRefNo: string;
   claimStage: 'D';
-  clientNo: string;
-  custRef: string;
-  diagnoseCode: string;
   diagnoseName: string;
-  dischargeDate: string;
   doctorCert: string;
   doctorCode: string;
   doctorName: string;
+  productCode: string;
+}
+
+export interface DraftContext extends DraftCoreContext {
+  language: string;
+  claimRefNo: string;
+  productCoverages: readonly ProductCoverageRow[];
+}
+
+/** The draft elements both editions send the same way, from the form and the record just kept. */
+export interface DraftCoreFields {
+  accidentDate: string;
+  admit: string;
+  claimAmount: string;
+  claimRefNo: string;
+  clientNo: string;
+  custRef: string;
+  diagnoseCode: string;
+  dischargeDate: string;
   hospitalCode: string;
   hospitalName: string;
   productBenefit: string;
-  productCode: string;
   sickType: string;
   visitDate: string;
 }
 
-export interface DraftContext {
+export interface DraftCoreContext {
   stateCombination: number;
-  language: string;
-  claimRefNo: string;
+  claimRefNo: string | number | null | undefined;
   clientNo: string;
   custRef: string;
-  productCoverages: readonly ProductCoverageRow[];
 }
 
-export function buildDraftFields(v: ClaimFormValues, record: ClaimStep1Data, ctx: DraftContext): DraftClaimFields {
+type DraftCoreValues = Pick<ClaimStep1Data, 'admit' | 'cause' | 'coverage' | 'moneyDemanded' | 'causeInjury' | 'hospitalCode' | 'other'>;
+type DraftCoreRecord = Pick<ClaimStep1Data, 'dateAccident' | 'dateTimeAccident' | 'dateDischarge' | 'dateTreatment' | 'dateTimeTreatment'>;
+
+export function draftCoreFields(v: DraftCoreValues, record: DraftCoreRecord, ctx: DraftCoreContext): DraftCoreFields {
   const c = ctx.stateCombination;
   let accidentDate = '';
   if (c === 2) accidentDate = `${record.dateAccident} 00:00`;
@@ -80,29 +105,35 @@ export function buildDraftFields(v: ClaimFormValues, record: ClaimStep1Data, ctx
   return {
     accidentDate,
     admit: v.admit === 'IPD' ? 'Y' : 'N',
-    receiptNo: v.receiptNo,
     claimAmount: v.moneyDemanded,
     claimRefNo: String(ctx.claimRefNo ?? ''),
-    claimStage: 'D',
     clientNo: ctx.clientNo,
     custRef: ctx.custRef,
     diagnoseCode: v.causeInjury,
-    diagnoseName: isCauseInjuryOtherRequired(v, ctx.language) ? v.causeInjuryOther : '',
     dischargeDate: c === 1 || c === 2 ? record.dateDischarge : '',
-    doctorCert: v.medicalLicense,
-    doctorCode: v.physicianCode ?? '',
-    doctorName: v.physicianName ?? '',
     hospitalCode: v.hospitalCode,
     hospitalName: v.hospitalCode === getOtherHospitalCode() ? v.other : '',
     productBenefit: v.coverage,
-    productCode: getProductCode(ctx.productCoverages, v.admit, v.cause, v.coverage),
     sickType: v.cause,
     visitDate: c === 4 ? record.dateTimeTreatment : `${record.dateTreatment} 00:00`,
   };
 }
 
-/** The form values a kept record fills back in, dates in the display era of the language. */
-export function resumedValues(d: Partial<ClaimStep1Data>, language: string, causeInjuryLabel: string): Partial<ClaimFormValues> {
+export function buildDraftFields(v: ClaimFormValues, record: ClaimStep1Data, ctx: DraftContext): DraftClaimFields {
+  return {
+    ...draftCoreFields(v, record, ctx),
+    receiptNo: v.receiptNo,
+    claimStage: 'D',
+    diagnoseName: isCauseInjuryOtherRequired(v, ctx.language) ? v.causeInjuryOther : '',
+    doctorCert: v.medicalLicense,
+    doctorCode: v.physicianCode ?? '',
+    doctorName: v.physicianName ?? '',
+    productCode: getProductCode(ctx.productCoverages, v.admit, v.cause, v.coverage),
+  };
+}
+
+/** The kept fields both editions show again the same way, dates in the display era of the language. */
+export function resumedCore(d: Partial<KeptClaimCore>, language: string, causeInjuryLabel: string) {
   const s = (x: string | undefined) => x ?? '';
   return {
     coverage: s(d.coverage),
@@ -116,6 +147,14 @@ export function resumedValues(d: Partial<ClaimStep1Data>, language: string, caus
     other: s(d.other),
     causeInjury: s(d.causeInjury),
     causeInjuryLabel,
+  };
+}
+
+/** The form values a kept record fills back in, dates in the display era of the language. */
+export function resumedValues(d: Partial<ClaimStep1Data>, language: string, causeInjuryLabel: string): Partial<ClaimFormValues> {
+  const s = (x: string | undefined) => x ?? '';
+  return {
+    ...resumedCore(d, language, causeInjuryLabel),
     causeInjuryOther: s(d.causeInjuryOther),
     physicianName: s(d.physicianName),
     physicianCode: s(d.physicianCode),

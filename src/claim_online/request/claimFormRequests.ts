@@ -78,40 +78,79 @@ export interface BenefitReplyEntry {
   benefitCode: string;
 }
 
-export async function getMemberProductBenefit(
+type BenefitBody = typeof GetMemberProductBenefitBody;
+type ValidationBody = typeof GetClaimValidationBody;
+
+export type BenefitRequest = (
   s: FormSession,
   claimantMemberNo: string,
   admit: string,
   sicknessType: string,
-): Promise<FormOutcome<BenefitReplyEntry[]>> {
-  const body = GetMemberProductBenefitBody(
-    s.policyNo, claimantMemberNo, s.loginedMemberNo, s.token, admit === 'IPD' ? 'Y' : 'N', sicknessType,
-  );
-  const outcome = await callMemberService('GetMemberProductBenefit', GetMemberProductBenefitSOAPAction, body);
-  if (outcome.kind !== 'ok') return outcome;
-  const entries = itemsOf(child(outcome.result, 'a:productCoveragesInfo'), 'a:ProductCoverageInfo').map((n) => ({
-    productBenefit: textOf(child(n, 'a:productBenefit')),
-    productBenefitDescEN: textOf(child(n, 'a:productBenefitDescEN')),
-    productBenefitDescTH: textOf(child(n, 'a:productBenefitDescTH')),
-    benefitCode: textOf(child(n, 'a:benefitCode')),
-  }));
-  return { kind: 'ok', result: entries };
-}
+) => Promise<FormOutcome<BenefitReplyEntry[]>>;
 
-export async function getClaimValidation(
+export type ValidationRequest = (
   s: FormSession,
   claimantMemberNo: string,
   admit: string,
   productCode: string,
   productBenefit: string,
   benefitCode: string,
-): Promise<FormOutcome<null>> {
-  const body = GetClaimValidationBody(
-    s.policyNo, claimantMemberNo, s.loginedMemberNo, s.token, admit, productCode, productBenefit, benefitCode,
-  );
-  const outcome = await callMemberService('GetClaimValidation', GetClaimValidationSOAPAction, body);
-  return outcome.kind === 'ok' ? { kind: 'ok', result: null } : outcome;
+) => Promise<FormOutcome<null>>;
+
+/** The benefit entries of the reply's `productCoveragesInfo`, read the plain way. */
+export function listedBenefitEntries(result: ReplyMap): BenefitReplyEntry[] {
+  return itemsOf(child(result, 'a:productCoveragesInfo'), 'a:ProductCoverageInfo').map(benefitEntryOf);
 }
+
+export function benefitEntryOf(n: Node): BenefitReplyEntry {
+  return {
+    productBenefit: textOf(child(n, 'a:productBenefit')),
+    productBenefitDescEN: textOf(child(n, 'a:productBenefitDescEN')),
+    productBenefitDescTH: textOf(child(n, 'a:productBenefitDescTH')),
+    benefitCode: textOf(child(n, 'a:benefitCode')),
+  };
+}
+
+/**
+ * The benefits of a treatment type through one edition's operation; `read` gives undefined for a
+ * reply whose entries can't be read, which is a failure.
+ */
+export function benefitRequest(
+  operation: string,
+  action: string,
+  build: BenefitBody,
+  read: (result: ReplyMap) => BenefitReplyEntry[] | undefined,
+): BenefitRequest {
+  return async (s, claimantMemberNo, admit, sicknessType) => {
+    const body = build(s.policyNo, claimantMemberNo, s.loginedMemberNo, s.token, admit === 'IPD' ? 'Y' : 'N', sicknessType);
+    const outcome = await callMemberService(operation, action, body);
+    if (outcome.kind !== 'ok') return outcome;
+    const entries = read(outcome.result);
+    if (!entries) {
+      log(TAG, operation, '~ entries could not be read');
+      return { kind: 'failed' };
+    }
+    return { kind: 'ok', result: entries };
+  };
+}
+
+/** The consent to an online claim of a benefit, through one edition's operation. */
+export function validationRequest(operation: string, action: string, build: ValidationBody): ValidationRequest {
+  return async (s, claimantMemberNo, admit, productCode, productBenefit, benefitCode) => {
+    const body = build(s.policyNo, claimantMemberNo, s.loginedMemberNo, s.token, admit, productCode, productBenefit, benefitCode);
+    const outcome = await callMemberService(operation, action, body);
+    return outcome.kind === 'ok' ? { kind: 'ok', result: null } : outcome;
+  };
+}
+
+export const getMemberProductBenefit = benefitRequest(
+  'GetMemberProductBenefit',
+  GetMemberProductBenefitSOAPAction,
+  GetMemberProductBenefitBody,
+  listedBenefitEntries,
+);
+
+export const getClaimValidation = validationRequest('GetClaimValidation', GetClaimValidationSOAPAction, GetClaimValidationBody);
 
 export async function updateClaimDraft(s: FormSession, claimantMemberNo: string, f: DraftClaimFields): Promise<FormOutcome<{ claimRefNo: string }>> {
   const body = UpdateClaimBody(

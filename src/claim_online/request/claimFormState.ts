@@ -113,7 +113,8 @@ export interface ClaimFormMasterLists {
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-function rowsOf<K extends string>(list: unknown, fields: readonly K[]): Record<K, string>[] {
+/** A master list read as rows of texts, only `fields` kept; anything but a list is empty. */
+export function rowsOf<K extends string>(list: unknown, fields: readonly K[]): Record<K, string>[] {
   if (!Array.isArray(list)) return [];
   return list.map((row: unknown) => {
     const source = (row && typeof row === 'object' ? row : {}) as Record<string, unknown>;

@@ -5,31 +5,15 @@
  *
  * The service configuration is read when its modules first load: start the back office first.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type React from 'react';
 
 import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
-import { sessionTokenOf } from '../../../test-support/loginTestHarness';
-import { recordingNavigation, type RecordingNavigation } from '../../../test-support/screenKit';
-import {
-  coEndDateChanged,
-  coMemberNoChanged,
-  coNameChanged,
-  coStartDateChanged,
-  languageChanged,
-  logIn,
-  MasterReqOnlineListChanged,
-  maxClaimAmountChanged,
-  memberDataChanged,
-} from '../../core/store/actions';
-import { custRefChanged } from '../../core/store/creators/pointSystemActions';
-import { createAppStore, type AppStore } from '../../core/store/store';
-import type { AlertRequest } from '../../core/ui/alertTypes';
-import { AlertManager } from '../../core/ui/AlertManager';
+import { coEndDateChanged, maxClaimAmountChanged } from '../../core/store/actions';
 import { monthNamesOf } from '../../core/util/months';
 import { calendarDayFromToday } from '../../core/util/time';
-import { setSystemAlert } from '../../platform/systemAlert';
+
+import { claimantStore, drawOver, logInMember, type DrawnScreen } from './claimScreenTestKit';
 
 export const SOMCHAI = { id: '3101200456789', policyNo: 'G1234567', memberNo: '0101234' };
 
@@ -63,55 +47,29 @@ export const MASTER_LISTS = {
 
 /** Logs the member in with the fake and stores the session keys as the log-in does. */
 export async function logInSomchai(bo: FakeBackOfficeHandle): Promise<void> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const storage = require('../../services/storage/authUtils') as typeof import('../../services/storage/authUtils');
-  const token = await sessionTokenOf(bo, SOMCHAI.id);
-  await storage.storeData(storage.StoreKey.policyNumber, SOMCHAI.policyNo);
-  await storage.storeData(storage.StoreKey.memberNo, SOMCHAI.memberNo);
-  await storage.storeData(storage.StoreKey.token, token);
+  await logInMember(bo, SOMCHAI);
 }
 
-export interface DrawnForm {
-  store: AppStore;
-  alerts: AlertRequest[];
-  nav: RecordingNavigation;
-  stop(): void;
-}
+export type DrawnForm = DrawnScreen;
 
 /** Draws the form over a store that holds the log-in, the claimant and the master lists. */
 export function drawForm(Screen: React.ComponentType<{ navigation: never }>, language: 'th' | 'en' = 'en', params: Record<string, unknown> = {}): DrawnForm {
-  const store = createAppStore();
-  store.dispatch(languageChanged(language));
-  store.dispatch(logIn());
-  store.dispatch(memberDataChanged({ policyNo: SOMCHAI.policyNo, memberInfo: [{ MemberNo: SOMCHAI.memberNo, ClientNo: 'C0101234' }] }));
-  store.dispatch(coMemberNoChanged(SOMCHAI.memberNo));
-  store.dispatch(coNameChanged('Somchai Jaidee'));
-  store.dispatch(coStartDateChanged(`01/01/${calendarDayFromToday(0).year}`));
-  store.dispatch(coEndDateChanged(''));
-  store.dispatch(maxClaimAmountChanged('30,000'));
-  store.dispatch(MasterReqOnlineListChanged(MASTER_LISTS));
-  store.dispatch(custRefChanged('CR0101234'));
-  const alerts: AlertRequest[] = [];
-  const subscription = AlertManager.subscribe((request) => alerts.push(request));
-  setSystemAlert({
-    alert: (title, message, buttons, options) =>
-      alerts.push({ title, message: message ?? '', buttons: (buttons ?? []) as AlertRequest['buttons'], cancelable: options?.cancelable ?? true }),
-  });
-  const nav = recordingNavigation(params);
-  render(
-    <Provider store={store}>
-      <Screen navigation={nav.navigation as never} />
-    </Provider>,
-  );
-  return {
-    store,
-    alerts,
-    nav,
-    stop: () => {
-      subscription.remove();
-      setSystemAlert(null);
+  const store = claimantStore(
+    {
+      member: SOMCHAI,
+      clientNo: 'C0101234',
+      name: 'Somchai Jaidee',
+      startDate: `01/01/${calendarDayFromToday(0).year}`,
+      custRef: 'CR0101234',
+      masterLists: MASTER_LISTS,
+      more: (s) => {
+        s.dispatch(coEndDateChanged(''));
+        s.dispatch(maxClaimAmountChanged('30,000'));
+      },
     },
-  };
+    language,
+  );
+  return drawOver(Screen, store, params);
 }
 
 /** Opens a dropdown of the form and picks the entry of `value`. */

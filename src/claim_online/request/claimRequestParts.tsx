@@ -6,11 +6,23 @@ import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
 import { log } from '../../core/util/log';
+import type { CompatHeaderOptions, CompatNavigation } from '../../shell/navigator/compat';
+import { DefaultHeaderOptions } from '../../shell/ui/DefaultHeaderOptions';
+import { HeaderLeft } from '../../shell/ui/HeaderLeft';
 
 export interface SelectedPolicy {
   'b:SubName'?: string;
   'b:CompanyNameEN'?: string;
   'b:CompanyNameTH'?: string;
+}
+
+/** The header of the claim steps: the title the step sets, and a back button with the step's own action. */
+export function stepHeader(back: (navigation: CompatNavigation) => void) {
+  return ({ navigation }: { navigation: CompatNavigation }): CompatHeaderOptions => ({
+    title: navigation.getParam('title', ''),
+    ...DefaultHeaderOptions,
+    headerLeft: <HeaderLeft navigation={navigation} onBack={() => back(navigation)} />,
+  });
 }
 
 /** The policy number, a space, and the sub-group name or else the company name in the language. */

@@ -25,6 +25,7 @@ import type { HardwareBackSource } from '../../shell/ui/backButton';
 
 import type { ClaimStep3Data } from './claimInProgress';
 import { PREECHA, SOMCHAI, logIn, saveDraft, startRequestBackOffice, stepNavigation, type StepNavigation, type TestMember } from './claimRequestTestKit';
+import { settle as settleFor, until } from './claimFormTestKit';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 let bo: FakeBackOfficeHandle;
@@ -59,14 +60,7 @@ beforeEach(async () => {
 afterEach(() => stopAlerts?.());
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const settle = (ms = 30) => act(async () => new Promise((r) => setTimeout(r, ms)));
-async function until(check: () => boolean, timeout = 8000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await settle();
-  }
-}
+const settle = (ms = 30) => settleFor(ms);
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 const textOf = (id: string) => String(([] as unknown[]).concat(screen.getByTestId(id).props.children).map((c) => (typeof c === 'string' ? c : '')).join(''));
 

@@ -1,36 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settle, until } from '../../claim_online/request/claimFormTestKit';
-import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
-import { startLoginBackOffice } from '../../../test-support/loginTestHarness';
+import { claimScreenSuite } from '../../claim_online/request/claimScreenTestKit';
 import { pickDate } from '../../../test-support/screenKit';
 import { coRefNoChanged, coDataStep1Changed } from '../../core/store/actions';
 import { monthNamesOf } from '../../core/util/months';
 import { calendarDayFromToday } from '../../core/util/time';
 
-import { drawStep, logInAnan, type DrawnStep } from './krvRequestTestKit';
+import { drawStep, logInAnan } from './krvRequestTestKit';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-let bo: FakeBackOfficeHandle;
-let Screen: typeof import('./ClaimOnlineRequestKRVScreenStep1').ClaimOnlineRequestKRVScreenStep1;
-let drawn: DrawnStep | undefined;
-
-beforeAll(async () => {
-  for (const level of ['log', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
-  bo = await startLoginBackOffice();
-  Screen = require('./ClaimOnlineRequestKRVScreenStep1').ClaimOnlineRequestKRVScreenStep1;
-  await logInAnan(bo);
-}, 30_000);
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await bo.stop();
-});
-afterEach(async () => {
-  drawn?.stop();
-  drawn = undefined;
-  await bo.setScenario('normal');
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
+const suite = claimScreenSuite(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (): typeof import('./ClaimOnlineRequestKRVScreenStep1').ClaimOnlineRequestKRVScreenStep1 => require('./ClaimOnlineRequestKRVScreenStep1').ClaimOnlineRequestKRVScreenStep1,
+  logInAnan,
+);
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 const nextEnabled = () => screen.getByTestId('krv-form.next').props.accessibilityState?.disabled === false;
@@ -38,7 +21,7 @@ const errorText = (field: string) => {
   const node = screen.queryByTestId(`krv-form.${field}.error`);
   return node ? String(([] as unknown[]).concat(node.props.children).join('')).trim() : '';
 };
-const saves = async () => (await bo.requests()).filter((r) => r.operation === 'IMemberService.UpdateClaimKRV');
+const saves = async () => (await suite.bo.requests()).filter((r) => r.operation === 'IMemberService.UpdateClaimKRV');
 const element = (body: string, name: string) => new RegExp(`<zel:${name}>([^<]*)</zel:${name}>|<zel:${name}/>`).exec(body)?.[1] ?? '';
 
 function pick(field: 'cause' | 'coverage', value: string) {
@@ -47,7 +30,7 @@ function pick(field: 'cause' | 'coverage', value: string) {
 }
 
 async function open(options: Parameters<typeof drawStep>[1] = {}) {
-  drawn = drawStep(Screen as never, options);
+  const drawn = suite.track(drawStep(suite.Screen as never, options));
   await until(() => shown('krv-form.cause.dropdown'));
   return drawn;
 }
@@ -113,7 +96,7 @@ describe('the KRV claim form', () => {
     ['krvDraftDateRefused', 'The treatment date is outside the cover.'],
   ])('a save refused by %s shows the description under the reimbursement type and keeps the reference', async (scenario, message) => {
     const d = await open({ prepare: (store) => store.dispatch(coRefNoChanged('KV-KEPT')) });
-    await bo.setScenario(scenario);
+    await suite.bo.setScenario(scenario);
     await fillCase3();
     await until(() => nextEnabled());
     fireEvent.press(screen.getByTestId('krv-form.next'));

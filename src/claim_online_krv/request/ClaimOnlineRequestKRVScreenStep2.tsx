@@ -10,6 +10,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { ClaimDocumentGroup } from '../../claim_online/request/claimInProgress';
+import { StepScreenLife } from '../../claim_online/request/stepScreenLife';
 import { getError, getLabel, getTitle } from '../../core/l10n';
 import { currentPhotoTypeChanged, keyValue, lastScreenChanged, tmpPhotoChanged } from '../../core/store/actions';
 import { velmoraPointChanged } from '../../core/store/creators/pointSystemActions';
@@ -24,8 +25,7 @@ import { getDocumentPicker } from '../../platform/documentPicker';
 import { toNamedFile } from '../../platform/formFiles';
 import { isAcceptedExtension } from '../../services/rest/claimFileUpload';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
-import type { CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
-import { handleAndroidBackButton } from '../../shell/ui/backButton';
+import type { CompatNavigation } from '../../shell/navigator/compat';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 import { FormButton } from '../../shell/ui/FormButton';
@@ -97,20 +97,15 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
     selectedPolicy: null,
   };
 
-  private mounted = false;
-  private subscriptions: CompatSubscription[] = [];
-  private withdrawBack: (() => void) | null = null;
+  private readonly life = new StepScreenLife();
 
   override componentDidMount() {
-    this.mounted = true;
-    this.withdrawBack = handleAndroidBackButton(this.navigateBack);
-    this.subscriptions = [this.props.navigation.addListener('willFocus', () => void this.load())];
+    this.life.start(this.props.navigation, { willFocus: () => void this.load() });
+    this.life.claimBack(this.navigateBack);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.subscriptions.forEach((s) => s.remove());
-    this.withdrawBack?.();
+    this.life.stop();
   }
 
   private lang(): string {
@@ -127,7 +122,7 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
   };
 
   private setComplete(complete: boolean) {
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (complete !== this.state.complete) this.props.navigation.setParams({ disableBack: !complete });
     this.setState({ complete });
   }
@@ -144,8 +139,7 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
   readonly load = async () => {
     log('Start ClaimOnlineRequestKRVScreenStep2');
     this.props.dispatch(lastScreenChanged('ClaimOnlineRequestKRVStep2'));
-    this.withdrawBack?.();
-    this.withdrawBack = handleAndroidBackButton(this.navigateBack);
+    this.life.claimBack(this.navigateBack);
     let selectedPolicy: SelectedPolicy | null = null;
     const policyNumberStore = await retrieveData(StoreKey.policyNumber).catch(() => '');
     try {
@@ -153,7 +147,7 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
     } catch {
       warn(TAG, 'the chosen policy could not be read');
     }
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     this.setState({ errors: {}, statePage: 1, uploading: false, policyNumberStore, selectedPolicy });
     this.setComplete(false);
     const language = this.lang();
@@ -165,7 +159,7 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
       // A picture handed over as a data address (the browser's camera) gets a file with a name
       // and an ending, which the type check and the upload read.
       const uri = await toNamedFile(waiting.uri, `claimKRV_${Date.now()}`).catch(() => waiting.uri);
-      if (!this.mounted) return;
+      if (!this.life.mounted) return;
       const groups = withAttachment(this.props.photoList, this.props.currentPhotoType, { ...waiting, uri });
       this.storeGroups(groups);
       this.props.dispatch(tmpPhotoChanged(null));
@@ -188,14 +182,14 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
           retrieveData(StoreKey.memberNo),
           retrieveData(StoreKey.token),
         ]);
-        if (this.mounted) this.setState({ policyNumberStore, memberNoStore, tokenStore, EnableView: true });
+        if (this.life.mounted) this.setState({ policyNumberStore, memberNoStore, tokenStore, EnableView: true });
       } catch {
         log(TAG, 'the session could not be read');
-        if (this.mounted) this.setState({ EnableView: true });
+        if (this.life.mounted) this.setState({ EnableView: true });
       }
       return;
     }
-    if (this.mounted) this.setState({ EnableView: false });
+    if (this.life.mounted) this.setState({ EnableView: false });
     const pin = await retrieveData(StoreKey.pin).catch(() => '');
     this.props.navigation.navigate(pin !== '' ? 'LoginPin' : 'Login');
   }
@@ -212,7 +206,7 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
     if (this.state.uploading) return;
     this.props.dispatch(currentPhotoTypeChanged(group));
     const result = await getDocumentPicker().pickDocument({ types: PICK_TYPES });
-    if (!this.mounted || result.kind !== 'picked') {
+    if (!this.life.mounted || result.kind !== 'picked') {
       if (result.kind === 'failed') log(TAG, 'the document picker failed');
       return;
     }
@@ -248,7 +242,7 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
     this.setComplete(false);
     const refNo = String(this.props.CO_refNo ?? '');
     const refused = await checkKRVBatch(groups, refNo, language);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (refused) {
       platformAlert(refused.title, refused.message);
       this.setComplete(true);
@@ -262,7 +256,7 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
       memberNo: this.props.CO_memberNo,
       token: s.tokenStore,
     }, language);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (failed) {
       platformAlert(failed.title, failed.message);
       this.setComplete(true);
@@ -286,7 +280,7 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
         language,
       },
     );
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (outcome.ok) {
       if (outcome.pointSum !== undefined) this.props.dispatch(velmoraPointChanged(outcome.pointSum));
       this.props.navigation.navigate('ClaimOnlineRequestKRVStep3', { exclusionData: outcome.exclusionData });

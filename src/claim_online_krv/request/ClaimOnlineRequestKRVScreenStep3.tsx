@@ -9,6 +9,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { StepScreenLife } from '../../claim_online/request/stepScreenLife';
 import { getLabel, getTitle } from '../../core/l10n';
 import { lastScreenChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
@@ -16,8 +17,7 @@ import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { log } from '../../core/util/log';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
-import type { CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
-import { handleAndroidBackButton } from '../../shell/ui/backButton';
+import type { CompatNavigation } from '../../shell/navigator/compat';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 import { FormButton } from '../../shell/ui/FormButton';
@@ -52,20 +52,15 @@ export class ClaimOnlineRequestKRVScreenStep3View extends React.Component<Props,
 
   override state: State = { policyNumberStore: '', selectedPolicy: null, nowDate: '', exclusionData: '' };
 
-  private mounted = false;
-  private subscriptions: CompatSubscription[] = [];
-  private withdrawBack: (() => void) | null = null;
+  private readonly life = new StepScreenLife();
 
   override componentDidMount() {
-    this.mounted = true;
-    this.withdrawBack = handleAndroidBackButton(this.navigateBack);
-    this.subscriptions = [this.props.navigation.addListener('willFocus', () => void this.load())];
+    this.life.start(this.props.navigation, { willFocus: () => void this.load() });
+    this.life.claimBack(this.navigateBack);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.subscriptions.forEach((s) => s.remove());
-    this.withdrawBack?.();
+    this.life.stop();
   }
 
   private lang(): string {
@@ -80,14 +75,13 @@ export class ClaimOnlineRequestKRVScreenStep3View extends React.Component<Props,
   readonly load = async () => {
     log('Start ClaimOnlineRequestKRVScreenStep3');
     this.props.dispatch(lastScreenChanged('ClaimOnlineRequestKRVStep3'));
-    this.withdrawBack?.();
-    this.withdrawBack = handleAndroidBackButton(this.navigateBack);
+    this.life.claimBack(this.navigateBack);
     const language = this.lang();
     this.props.navigation.setParams({ title: getTitle(language, 'ClaimOnlineRequestStep3KRV') ?? '', lang: language });
     void this.getLoginData();
     const policyNumberStore = await retrieveData(StoreKey.policyNumber).catch(() => '');
     const selectedPolicy = parseSelectedPolicy(await retrieveData(StoreKey.selectedPolicy).catch(() => ''));
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     this.setState({
       policyNumberStore,
       selectedPolicy,

@@ -3,70 +3,31 @@
  * draft save and of the submission, and the way back from a kept record to the form: dates
  * Gregorian when kept and sent, in the display era when shown.
  */
-import { findCauseInjuiry, genDataCauseInjury, otherText } from '../../claim_online/request/claimFormLookups';
-import { getOtherHospitalCode } from '../../claim_online/request/claimOnlineConstants';
-import { yearDateFormat, yearDateTimeFormat } from '../../core/util/dateFormat';
+import { draftCoreFields, keptClaimCore, resumedCore, type DraftCoreContext } from '../../claim_online/request/claimDraft';
+import { findCauseInjuiry, genDataCauseInjury } from '../../claim_online/request/claimFormLookups';
 
 import type { UpdateClaimKRVFields } from './krvFormRequests';
 import { getProductCodeKRV, type ChoiceEntry, type ClaimStep1DataKRV, type KRVCoverageRow, type KRVFormValues, type KRVMasterLists } from './krvFormState';
 import type { KRVSelectionKind, KRVSelectionPatch } from './krvKindSelection';
 
-// yearDateFormat with "en" takes 543 from a year above 2300: the Gregorian form of either era.
-const gregorian = (date: string) => yearDateFormat('en', date);
-const gregorianDateTime = (dateTime: string) => yearDateTimeFormat('en', dateTime);
-
 /** The record written to `CO_dataStep1`; the fields of the ordinary edition's form are left out. */
 export function buildClaimStep1DataKRV(v: KRVFormValues): ClaimStep1DataKRV {
-  return {
-    admit: v.admit,
-    cause: v.cause,
-    coverage: v.coverage,
-    dateTreatment: gregorian(v.dateTreatment),
-    dateTimeTreatment: gregorianDateTime(v.dateTimeTreatment),
-    dateAccident: gregorian(v.dateAccident),
-    dateTimeAccident: gregorianDateTime(v.dateTimeAccident),
-    dateDischarge: gregorian(v.dateDischarge),
-    hospitalCode: v.hospitalCode,
-    hospital: v.hospital,
-    other: v.other,
-    causeInjury: v.causeInjury,
-    moneyDemanded: v.moneyDemanded,
-  };
+  return { ...keptClaimCore(v), moneyDemanded: v.moneyDemanded };
 }
 
-export interface KRVDraftContext {
-  stateCombination: number;
-  claimRefNo: string | number | null | undefined;
-  clientNo: string;
-  custRef: string;
+export interface KRVDraftContext extends DraftCoreContext {
   productCoverages: readonly KRVCoverageRow[];
 }
 
 /** The elements of the draft save ("D"), from the form and the record just kept. */
 export function buildDraftFieldsKRV(v: KRVFormValues, record: ClaimStep1DataKRV, ctx: KRVDraftContext): UpdateClaimKRVFields {
-  const c = ctx.stateCombination;
-  let accidentDate = '';
-  if (c === 2) accidentDate = `${record.dateAccident} 00:00`;
-  else if (c === 4) accidentDate = record.dateTimeAccident;
   return {
-    accidentDate,
-    admit: v.admit === 'IPD' ? 'Y' : 'N',
-    claimAmount: v.moneyDemanded,
-    claimRefNo: ctx.claimRefNo === null || ctx.claimRefNo === undefined ? '' : String(ctx.claimRefNo),
+    ...draftCoreFields(v, record, ctx),
     claimStage: 'D',
-    clientNo: ctx.clientNo,
-    custRef: ctx.custRef,
-    diagnoseCode: v.causeInjury,
-    dischargeDate: c === 1 || c === 2 ? record.dateDischarge : '',
     doctorCert: '',
     doctorCode: '',
     doctorName: '',
-    hospitalCode: v.hospitalCode,
-    hospitalName: v.hospitalCode === getOtherHospitalCode() ? v.other : '',
-    productBenefit: v.coverage,
     productCode: getProductCodeKRV(ctx.productCoverages, v.admit, v.cause, v.coverage),
-    sickType: v.cause,
-    visitDate: c === 4 ? record.dateTimeTreatment : `${record.dateTreatment} 00:00`,
   };
 }
 
@@ -101,22 +62,11 @@ export function clientNoAt(memberInfo: readonly { ClientNo?: string | null }[] |
 
 /** The form values a kept record fills back in, dates in the display era of the language. */
 export function resumedValuesKRV(d: Partial<ClaimStep1DataKRV>, language: string, causeInjuryLabel: string): KRVFormValues {
-  const s = (x: string | undefined) => x ?? '';
   return {
-    admit: s(d.admit) || 'OPD',
-    cause: s(d.cause),
-    coverage: s(d.coverage),
-    dateTreatment: yearDateFormat(language, s(d.dateTreatment)),
-    dateAccident: yearDateFormat(language, s(d.dateAccident)),
-    dateDischarge: yearDateFormat(language, s(d.dateDischarge)),
-    dateTimeTreatment: yearDateTimeFormat(language, s(d.dateTimeTreatment)),
-    dateTimeAccident: yearDateTimeFormat(language, s(d.dateTimeAccident)),
-    hospitalCode: s(d.hospitalCode),
-    hospital: d.hospitalCode === getOtherHospitalCode() ? otherText(language) : s(d.hospital),
-    other: s(d.other),
-    causeInjury: s(d.causeInjury),
-    causeInjuryLabel,
-    moneyDemanded: s(d.moneyDemanded),
+    admit: d.admit || 'OPD',
+    cause: d.cause ?? '',
+    ...resumedCore(d, language, causeInjuryLabel),
+    moneyDemanded: d.moneyDemanded ?? '',
   };
 }
 

@@ -5,13 +5,17 @@
  * the operation and the code only: the claim carries identity and medical data.
  */
 import {
+  benefitEntryOf,
+  benefitRequest,
   callMemberService,
   describeRefusal,
   readFormSession,
+  validationRequest,
+  type BenefitReplyEntry,
   type FormOutcome,
   type FormSession,
 } from '../../claim_online/request/claimFormRequests';
-import { log } from '../../core/util/log';
+import type { DraftCoreFields } from '../../claim_online/request/claimDraft';
 import {
   GetClaimValidationKRVBody,
   GetMemberProductBenefitKRVBody,
@@ -27,18 +31,9 @@ import {
 
 export { describeRefusal, readFormSession, type FormOutcome, type FormSession };
 
-const TAG = 'krvFormRequests ~';
-
 const textOf = (node: Node): string => getValue(node) ?? '';
 
-const call = callMemberService;
-
-export interface BenefitEntryKRV {
-  productBenefit: string;
-  productBenefitDescEN: string;
-  productBenefitDescTH: string;
-  benefitCode: string;
-}
+export type BenefitEntryKRV = BenefitReplyEntry;
 
 /** The entries of a code-0 benefit reply; undefined when they can't be read (a failure). */
 export function readBenefitEntries(result: ReplyMap): BenefitEntryKRV[] | undefined {
@@ -50,68 +45,29 @@ export function readBenefitEntries(result: ReplyMap): BenefitEntryKRV[] | undefi
   const raw = container['a:ProductCoverageInfo'];
   const entries = raw === undefined || raw === '' ? [] : handleArray(raw);
   if (entries.some((n) => !isReplyMap(n))) return undefined;
-  return entries.map((n) => ({
-    productBenefit: textOf(child(n, 'a:productBenefit')),
-    productBenefitDescEN: textOf(child(n, 'a:productBenefitDescEN')),
-    productBenefitDescTH: textOf(child(n, 'a:productBenefitDescTH')),
-    benefitCode: textOf(child(n, 'a:benefitCode')),
-  }));
+  return entries.map(benefitEntryOf);
 }
 
-export async function getMemberProductBenefitKRV(
-  s: FormSession,
-  claimantMemberNo: string,
-  admit: string,
-  sicknessType: string,
-): Promise<FormOutcome<BenefitEntryKRV[]>> {
-  const body = GetMemberProductBenefitKRVBody(
-    s.policyNo, claimantMemberNo, s.loginedMemberNo, s.token, admit === 'IPD' ? 'Y' : 'N', sicknessType,
-  );
-  const outcome = await call('GetMemberProductBenefitKRV', GetMemberProductBenefitKRVSOAPAction, body);
-  if (outcome.kind !== 'ok') return outcome;
-  const entries = readBenefitEntries(outcome.result);
-  if (!entries) {
-    log(TAG, 'GetMemberProductBenefitKRV ~ entries could not be read');
-    return { kind: 'failed' };
-  }
-  return { kind: 'ok', result: entries };
-}
+export const getMemberProductBenefitKRV = benefitRequest(
+  'GetMemberProductBenefitKRV',
+  GetMemberProductBenefitKRVSOAPAction,
+  GetMemberProductBenefitKRVBody,
+  readBenefitEntries,
+);
 
-export async function getClaimValidationKRV(
-  s: FormSession,
-  claimantMemberNo: string,
-  admit: string,
-  productCode: string,
-  productBenefit: string,
-  benefitCode: string,
-): Promise<FormOutcome<null>> {
-  const body = GetClaimValidationKRVBody(
-    s.policyNo, claimantMemberNo, s.loginedMemberNo, s.token, admit, productCode, productBenefit, benefitCode,
-  );
-  const outcome = await call('GetClaimValidationKRV', GetClaimValidationKRVSOAPAction, body);
-  return outcome.kind === 'ok' ? { kind: 'ok', result: null } : outcome;
-}
+export const getClaimValidationKRV = validationRequest(
+  'GetClaimValidationKRV',
+  GetClaimValidationKRVSOAPAction,
+  GetClaimValidationKRVBody,
+);
 
-/** The claim elements of UpdateClaimKRV in the order the request carries them (no receipt, no diagnosis name). */
-export interface UpdateClaimKRVFields {
-  accidentDate: string;
-  admit: string;
-  claimAmount: string;
-  claimRefNo: string;
+/** The claim elements of UpdateClaimKRV: the draft's common ones, and no receipt or diagnosis name. */
+export interface UpdateClaimKRVFields extends DraftCoreFields {
   claimStage: 'D' | 'S';
-  clientNo: string;
-  custRef: string;
-  diagnoseCode: string;
-  dischargeDate: string;
   doctorCert: string;
   doctorCode: string;
   doctorName: string;
-  hospitalCode: string;
-  hospitalName: string;
-  productBenefit: string;
   productCode: string;
-  sickType: string;
-  visitDate: string;
 }
 
 export function updateClaimKRVBody(s: FormSession, claimantMemberNo: string, f: UpdateClaimKRVFields): string {
@@ -132,7 +88,7 @@ export interface UpdateClaimKRVResult {
 }
 
 export async function updateClaimKRV(s: FormSession, claimantMemberNo: string, f: UpdateClaimKRVFields): Promise<FormOutcome<UpdateClaimKRVResult>> {
-  const outcome = await call('UpdateClaimKRV', UpdateClaimKRVSOAPAction, updateClaimKRVBody(s, claimantMemberNo, f));
+  const outcome = await callMemberService('UpdateClaimKRV', UpdateClaimKRVSOAPAction, updateClaimKRVBody(s, claimantMemberNo, f));
   if (outcome.kind !== 'ok') return outcome;
   const r = outcome.result;
   const sum = path(r, 'a:pointBalance', 'a:data', 'a:points', 'a:ListPoint', 'a:Sum');

@@ -2,26 +2,21 @@
  * The KRV claim form's values, the saved record it keeps in the claim in progress and the master
  * lists it reads. Only the coverage rows of this edition (`krv` "True") are ever looked at.
  */
-import type { ChoiceEntry, DiagnoseRow, FieldErrors, HospitalRow, SicknessRow } from '../../claim_online/request/claimFormState';
+import {
+  rowsOf,
+  type ChoiceEntry,
+  type DiagnoseRow,
+  type FieldErrors,
+  type HospitalRow,
+  type SicknessRow,
+} from '../../claim_online/request/claimFormState';
+import type { ClaimStep1Data } from '../../claim_online/request/claimInProgress';
+import { offeredTreatmentTypes } from '../../claim_online/request/kindSelection';
 
 export type { ChoiceEntry, FieldErrors };
 
 /** `CO_dataStep1` as this edition writes it: dates Gregorian, no doctor, receipt or free-text cause. */
-export interface ClaimStep1DataKRV {
-  admit: string;
-  cause: string;
-  coverage: string;
-  dateTreatment: string;
-  dateTimeTreatment: string;
-  dateAccident: string;
-  dateTimeAccident: string;
-  dateDischarge: string;
-  hospitalCode: string;
-  hospital: string;
-  other: string;
-  causeInjury: string;
-  moneyDemanded: string;
-}
+export type ClaimStep1DataKRV = Omit<ClaimStep1Data, 'causeInjuryOther' | 'physicianName' | 'physicianCode' | 'medicalLicense' | 'receiptNo'>;
 
 /** The form's values: the record's fields in the display era, plus the shown diagnosis text. */
 export interface KRVFormValues extends ClaimStep1DataKRV {
@@ -46,18 +41,6 @@ export interface KRVMasterLists {
   sicknessKRVList: SicknessRow[];
   diagnoseKRVList: DiagnoseRow[];
   hospitalOnlineClaimKRVList: HospitalRow[];
-}
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
-function rowsOf<K extends string>(list: unknown, fields: readonly K[]): Record<K, string>[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((row: unknown) => {
-    const source = (row && typeof row === 'object' ? row : {}) as Record<string, unknown>;
-    const out = {} as Record<K, string>;
-    for (const field of fields) out[field] = text(source[field]);
-    return out;
-  });
 }
 
 /** The store's `masterReqOnlineList` as this form reads it; absent lists are empty. */
@@ -91,11 +74,7 @@ export function stateCombinationKRV(rows: readonly KRVCoverageRow[], admit: stri
 
 /** The types of treatment offered for an admit value: master order, only types with a row of this edition. */
 export function treatmentTypesKRV(admit: string, lists: KRVMasterLists, language: string): ChoiceEntry[] {
-  const types = new Set(lists.productCoveragesList.filter((r) => r.krv === 'True' && r.admit === admit).map((r) => r.sickType));
-  const offered = lists.sicknessKRVList
-    .filter((s) => types.has(s.type))
-    .map((s) => ({ label: language === 'en' ? s.descEN : s.descTH, value: s.type, diagnoseGroup: s.diagnoseGroup }));
-  return [{ label: '', value: '' }, ...offered];
+  return offeredTreatmentTypes(lists.productCoveragesList.filter((r) => r.krv === 'True'), lists.sicknessKRVList, admit, language);
 }
 
 export const EMPTY_DETAIL_FIELDS = {
