@@ -2,6 +2,7 @@ import { ensureHarnessBuild } from '../scripts/webBuild';
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout } from './support/layout';
 import { tap } from './support/tap';
+import { settle } from './support/walks';
 
 /**
  * The form widgets, the document viewer and the camera in the widget harness build
@@ -60,17 +61,6 @@ async function boxOf(session: AppSession, testId: string): Promise<Box> {
   const b = await byId(session, testId).boundingBox();
   if (!b) throw new Error(`${testId} is not on screen`);
   return { top: b.y, bottom: b.y + b.height, left: b.x, right: b.x + b.width, height: b.height };
-}
-
-/** Reads `read` until `done` holds of its value; fails with the last value after `timeoutMs`. */
-async function settle<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 5_000): Promise<T> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > until) throw new Error(`still ${JSON.stringify(value)} after ${timeoutMs} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 /** The scroll offset of one wheel of the date picker. */

@@ -6,19 +6,21 @@
 import { clearDevice, startAccountBackOffice, storeSession, type AccountBackOffice, type Member, type OpenedScreen } from './accountTestKit';
 import { settle } from './loginTestHarness';
 
-export interface AccountSuite {
+export interface AccountSuite<Opened extends { stop(): void } = OpenedScreen> {
   kit: AccountBackOffice;
-  opened: OpenedScreen | undefined;
+  opened: Opened | undefined;
 }
 
-export function accountSuite(steps: {
+export function accountSuite<Opened extends { stop(): void } = OpenedScreen>(steps: {
   load: () => void;
   /** The member logged in before each case; none leaves the device logged out. */
   member?: Member;
+  /** The suite's own step before each case, after the session is stored. */
+  beforeEachCase?: () => void;
   /** How long a case's animations are given to finish before its screen is stopped. */
   settleMs?: number;
-}): AccountSuite {
-  const suite: AccountSuite = { kit: undefined as unknown as AccountBackOffice, opened: undefined };
+}): AccountSuite<Opened> {
+  const suite: AccountSuite<Opened> = { kit: undefined as unknown as AccountBackOffice, opened: undefined };
   beforeAll(async () => {
     suite.kit = await startAccountBackOffice();
     steps.load();
@@ -30,6 +32,7 @@ export function accountSuite(steps: {
     await suite.kit.bo.reset();
     await clearDevice();
     if (steps.member) await storeSession(suite.kit, steps.member);
+    steps.beforeEachCase?.();
   });
   afterEach(async () => {
     if (steps.settleMs !== undefined) await settle(steps.settleMs);

@@ -4,8 +4,8 @@
  * session before each case, then the suite's own step; after each case the screen's animations are
  * let finish and the opened screen stopped.
  */
-import { SOMCHAI, clearDevice, startAccountBackOffice, storeSession, type AccountBackOffice } from './accountTestKit';
-import { settle } from './loginTestHarness';
+import { accountSuite, type AccountSuite } from './accountSuite';
+import { SOMCHAI } from './accountTestKit';
 import type { OpenedPolicyScreen } from './policyServiceTestKit';
 
 /** The ordinary member's address in force at the fake back office, with its client number. */
@@ -19,30 +19,8 @@ export const SOMCHAI_ADDRESS = {
   clientNo: 'C1230101234',
 };
 
-export interface AddressSuite {
-  kit: AccountBackOffice;
-  opened: OpenedPolicyScreen | undefined;
-}
+export type AddressSuite = AccountSuite<OpenedPolicyScreen>;
 
 export function addressSuite(load: () => void, beforeEachCase: () => void): AddressSuite {
-  const suite: AddressSuite = { kit: undefined as unknown as AccountBackOffice, opened: undefined };
-  beforeAll(async () => {
-    suite.kit = await startAccountBackOffice();
-    load();
-  }, 30_000);
-  afterAll(async () => {
-    await suite.kit?.bo.stop();
-  });
-  beforeEach(async () => {
-    await suite.kit.bo.reset();
-    await clearDevice();
-    await storeSession(suite.kit, SOMCHAI);
-    beforeEachCase();
-  });
-  afterEach(async () => {
-    await settle(50);
-    suite.opened?.stop();
-    suite.opened = undefined;
-  });
-  return suite;
+  return accountSuite<OpenedPolicyScreen>({ load, member: SOMCHAI, beforeEachCase, settleMs: 50 });
 }
