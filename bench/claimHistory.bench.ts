@@ -46,7 +46,9 @@ function stubNativeLibraries(): void {
       LogBox: { ignoreLogs: () => undefined },
     },
     'expo-constants': { __esModule: true, default: {} },
-    '@expo/vector-icons': { MaterialCommunityIcons: host('Icon'), Feather: host('Icon') },
+    // The screens import one icon set at a time.
+    '@expo/vector-icons/MaterialCommunityIcons': { __esModule: true, default: host('Icon') },
+    '@expo/vector-icons/Feather': { __esModule: true, default: host('Icon') },
     'react-native-dropdown-picker': { __esModule: true, default: host('DropDownPicker') },
     '@react-native-async-storage/async-storage': {
       __esModule: true,
