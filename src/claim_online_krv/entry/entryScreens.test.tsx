@@ -4,7 +4,7 @@
  * routes and texts. The ordinary edition's screens are required from here because only the KRV
  * folder may build on the ordinary one.
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { SOMCHAI, logInSomchai } from '../../claim_online/claimOnlineTestKit';
@@ -39,6 +39,11 @@ interface Edition {
   otpTitle: string;
   /** The one-time password's refused statuses that alert, by row. */
   otherStatusAlert: string | null;
+  /**
+   * The action word of a check after the member left for another screen and came back: the
+   * ordinary edition's is that of its latest focus, KRV keeps "CLAIMONLINE" for the screen's life.
+   */
+  checkAfterOtherScreen: string;
   /** Resends answered in another order: how many, the delays, and how long the last reply takes. */
   reorderedResends: { count: number; delays: number[]; wait: number };
   terms: { claimant: string; sentAs: string; operationSuffix: string; title: string; thaiHeading: string };
@@ -81,6 +86,7 @@ const ZRQ: Edition = {
   titleAfterChoice: getTitle('en', 'claimOnline') ?? '',
   otpTitle: getTitle('en', 'claimOnline') ?? '',
   otherStatusAlert: null,
+  checkAfterOtherScreen: '',
   reorderedResends: { count: 2, delays: [0, 800, 0], wait: 1000 },
   terms: { claimant: '0101236', sentAs: '01012-36', operationSuffix: '', title: '', thaiHeading: 'ข้อตกลงการเรียกร้องสินไหมออนไลน์' },
 };
@@ -126,6 +132,7 @@ const KRV: Edition = {
   titleAfterChoice: '',
   otpTitle: getTitle('en', 'claimOnlineKRV') ?? '',
   otherStatusAlert: 'OTP is expired',
+  checkAfterOtherScreen: 'CLAIMONLINE',
   reorderedResends: { count: 3, delays: [0, 600, 1000, 0], wait: 1300 },
   terms: {
     claimant: '0305513',
@@ -184,6 +191,19 @@ function useEdition(edition: Edition) {
       return drawn;
     },
   };
+}
+
+/**
+ * The member leaves the drawn screen for `route`, whose own focus records it as the last screen,
+ * and comes back: the screen's next focus follows that screen.
+ */
+async function visitAndReturn(d: DrawnScreen, route: string) {
+  act(() => {
+    d.store.dispatch(lastScreenChanged(route));
+  });
+  await settle();
+  d.nav.focus();
+  await settle(200);
 }
 
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp.code'), code);
@@ -278,18 +298,28 @@ describe.each([ZRQ, KRV])('$name edition', (edition) => {
       expect(d.routes()).toEqual([routes.hub]);
     });
 
-    it('a valid code opens the terms, checked with "CLAIMONLINE" even after a focus from another screen; the session token stays', async () => {
+    it.each([
+      ['on the claim road', null],
+      ['after a focus from another screen', 'Home'],
+    ] as const)('a valid code %s is checked with the action word of the edition; "CLAIMONLINE" opens the terms; the session token stays', async (_when, visited) => {
       const d = await draw('otp', { lastScreen: routes.select });
       await until(() => shown('otp.ref') !== 'Ref:');
-      d.store.dispatch(lastScreenChanged('Home'));
-      d.nav.focus();
-      await settle(200);
+      if (visited !== null) {
+        await visitAndReturn(d, visited);
+        // The focus saw the other screen: no claim title, and its send went without the claim's action word.
+        expect(d.nav.params.title).toBe('');
+        const sends = await requestsOf(bo, 'IUserService.GetOTP');
+        expect(sends.map((sent) => elementOf(sent, 'action'))).toEqual(['CLAIMONLINE', '']);
+      }
+      const action = visited === null ? 'CLAIMONLINE' : edition.checkAfterOtherScreen;
       const tokenBefore = await storage.retrieveData(storage.StoreKey.token);
       typeCode((await lastOtp(bo)).code);
-      await until(() => d.routes().length > 0);
-      expect(d.routes()).toEqual([routes.term]);
+      await until(() => d.routes().length > 0 || shown('otp.error') !== '');
       const [checked] = await requestsOf(bo, 'IUserService.ChkOTP');
-      expect(elementOf(checked, 'action')).toBe('CLAIMONLINE');
+      expect(elementOf(checked, 'action')).toBe(action);
+      // The service knows no check without an action word: it refuses it, and the red line says so.
+      if (action === 'CLAIMONLINE') expect(d.routes()).toEqual([routes.term]);
+      else expect([d.routes(), shown('otp.error') !== '']).toEqual([[], true]);
       expect(await storage.retrieveData(storage.StoreKey.token)).toBe(tokenBefore);
     });
 
