@@ -7,17 +7,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getPushMessaging, type RecordingPush } from '../platform/push';
 import { setHardwareBackSourceForTests, type HardwareBackSource } from '../shell/ui/backButton';
-import {
-  ANAN,
-  SOMCHAI,
-  clearDevice,
-  openScreen,
-  startAccountBackOffice,
-  storeSession,
-  stored,
-  type AccountBackOffice,
-  type OpenedScreen,
-} from '../../test-support/accountTestKit';
+import { ANAN, SOMCHAI, openScreen, storeSession, stored } from '../../test-support/accountTestKit';
+import { accountSuite } from '../../test-support/accountSuite';
 import { elementOf, requestsOf, settle, shownText } from '../../test-support/loginTestHarness';
 import { pickDate } from '../../test-support/screenKit';
 
@@ -25,39 +16,27 @@ type Screens = typeof import('./DeleteAccountScreens');
 type Handoff = typeof import('./deletionHandoff');
 type Push = typeof import('../services/push/notificationUtils');
 
-let kit: AccountBackOffice;
 let screens: Screens;
 let handoff: Handoff;
 let pushService: Push;
-let opened: OpenedScreen | undefined;
 const push = () => getPushMessaging() as RecordingPush;
 
-beforeAll(async () => {
-  kit = await startAccountBackOffice();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  screens = require('./DeleteAccountScreens') as Screens;
-  handoff = require('./deletionHandoff') as Handoff;
-  pushService = require('../services/push/notificationUtils') as Push;
-  /* eslint-enable @typescript-eslint/no-require-imports */
-}, 30_000);
-
-afterAll(async () => {
-  await kit?.bo.stop();
+const suite = accountSuite({
+  load: () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    screens = require('./DeleteAccountScreens') as Screens;
+    handoff = require('./deletionHandoff') as Handoff;
+    pushService = require('../services/push/notificationUtils') as Push;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  },
+  member: SOMCHAI,
+  settleMs: 300,
 });
 
 beforeEach(async () => {
-  await kit.bo.reset();
-  await clearDevice();
-  await storeSession(kit, SOMCHAI);
   handoff.clearDeletionHandoff();
   for (const topic of push().topics()) await push().unsubscribeFromTopic(topic);
   push().requests.length = 0;
-});
-
-afterEach(async () => {
-  await settle(300);
-  opened?.stop();
-  opened = undefined;
 });
 
 const next = () => fireEvent.press(screen.getByTestId('deleteAccount.next'));
@@ -65,9 +44,9 @@ const typeId = (text: string) => fireEvent.changeText(screen.getByTestId('delete
 const fieldError = (id: string) => shownText(`deleteAccount.${id}.error`);
 
 async function openStep1(language: 'th' | 'en' = 'th', edition: 'ordinary' | 'krv' = 'ordinary') {
-  opened = await openScreen(edition === 'krv' ? screens.DeleteAccountKRVScreenStep1 : screens.DeleteAccountScreenStep1, { language });
+  suite.opened = await openScreen(edition === 'krv' ? screens.DeleteAccountKRVScreenStep1 : screens.DeleteAccountScreenStep1, { language });
   await settle(20);
-  return opened;
+  return suite.opened;
 }
 
 async function fillStep1(id: string, date: readonly string[]) {
@@ -82,8 +61,8 @@ describe('step 1', () => {
     await fillStep1(SOMCHAI.id, SOMCHAI.dobTh);
     expect(screen.getByTestId('deleteAccount.dob.input').props.value).toBe('14/05/2523');
     next();
-    await waitFor(() => expect(opened?.navigations).toEqual(['DeleteAccountStep2']));
-    const [check] = await requestsOf(kit.bo, 'IUserService.ValidateDeleteUserAccount');
+    await waitFor(() => expect(suite.opened?.navigations).toEqual(['DeleteAccountStep2']));
+    const [check] = await requestsOf(suite.kit.bo, 'IUserService.ValidateDeleteUserAccount');
     expect(['citizenID', 'dob', 'memberNo', 'policyNo'].map((name) => elementOf(check, name))).toEqual([
       SOMCHAI.id,
       '19800514',
@@ -98,53 +77,53 @@ describe('step 1', () => {
     await fillStep1(SOMCHAI.id, ['2533', 'มีนาคม', '05']);
     next();
     await waitFor(() => expect(shownText('deleteAccount.message')).toBe('ข้อมูลยืนยันตัวตนไม่ถูกต้อง'));
-    const [check] = await requestsOf(kit.bo, 'IUserService.ValidateDeleteUserAccount');
+    const [check] = await requestsOf(suite.kit.bo, 'IUserService.ValidateDeleteUserAccount');
     expect(elementOf(check, 'dob')).toBe('19900305');
-    expect(opened?.alerts).toHaveLength(0);
-    expect(opened?.navigations).toEqual([]);
+    expect(suite.opened?.alerts).toHaveLength(0);
+    expect(suite.opened?.navigations).toEqual([]);
   });
 
   it('back from step 2 the form is empty: NEXT shows both errors and sends nothing', async () => {
     await openStep1('en');
     await fillStep1(SOMCHAI.id, ['1980', 'May', '14']);
-    await opened?.focus();
+    await suite.opened?.focus();
     next();
     await waitFor(() => expect(fieldError('passport')).toBe('Citizen ID invalid'));
     expect(fieldError('dob')).toBe('Date of Birth invalid');
-    expect(await requestsOf(kit.bo, 'IUserService.ValidateDeleteUserAccount')).toHaveLength(0);
+    expect(await requestsOf(suite.kit.bo, 'IUserService.ValidateDeleteUserAccount')).toHaveLength(0);
   });
 
   it('an empty mobile number alerts "Data not found" and stays', async () => {
-    await kit.bo.setScenario('normal', { validateDelete: 'noMobile' });
+    await suite.kit.bo.setScenario('normal', { validateDelete: 'noMobile' });
     await openStep1('en');
     await fillStep1(SOMCHAI.id, ['1980', 'May', '14']);
     next();
-    await waitFor(() => expect(opened?.alerts.at(-1)).toMatchObject({ title: 'Data not found', message: '' }));
-    expect(opened?.navigations).toEqual([]);
+    await waitFor(() => expect(suite.opened?.alerts.at(-1)).toMatchObject({ title: 'Data not found', message: '' }));
+    expect(suite.opened?.navigations).toEqual([]);
   });
 
   it('logged out, the log-in opens and nothing is read', async () => {
-    opened = await openScreen(screens.DeleteAccountScreenStep1, { loggedIn: false });
-    await waitFor(() => expect(opened?.navigations).toEqual(['LoginPin']));
+    suite.opened = await openScreen(screens.DeleteAccountScreenStep1, { loggedIn: false });
+    await waitFor(() => expect(suite.opened?.navigations).toEqual(['LoginPin']));
   });
 });
 
 describe('step 2', () => {
-  /** Step 1 of the edition to its end, then step 2 opened on what it handed over. */
+  /** Step 1 of the edition to its end, then step 2 suite.opened on what it handed over. */
   async function reachStep2(edition: 'ordinary' | 'krv', language: 'th' | 'en' = 'en') {
     const member = edition === 'krv' ? ANAN : SOMCHAI;
-    if (edition === 'krv') await storeSession(kit, ANAN);
+    if (edition === 'krv') await storeSession(suite.kit, ANAN);
     await openStep1(language, edition);
     await fillStep1(member.id, language === 'th' ? ['2528', 'สิงหาคม', '08'] : edition === 'krv' ? ['1985', 'August', '08'] : ['1980', 'May', '14']);
     next();
-    await waitFor(() => expect(opened?.navigations).toHaveLength(1));
+    await waitFor(() => expect(suite.opened?.navigations).toHaveLength(1));
     await settle(300);
-    opened?.stop();
+    suite.opened?.stop();
     const Step2 = edition === 'krv' ? screens.DeleteAccountKRVScreenStep2 : screens.DeleteAccountScreenStep2;
     // A token in the route must play no part.
-    opened = await openScreen(Step2, { language, params: { token: 'ROUTE-TOKEN', tel: '0000000000' } });
+    suite.opened = await openScreen(Step2, { language, params: { token: 'ROUTE-TOKEN', tel: '0000000000' } });
     await settle(20);
-    return opened;
+    return suite.opened;
   }
 
   const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('deleteAccountOtp.code'), code);
@@ -156,29 +135,29 @@ describe('step 2', () => {
     expect(shownText('deleteAccountOtp.sentTo')).toBe('Enter the OTP we sent to x5678');
     expect(shownText('deleteAccountOtp.ref')).toBe('Ref: REF4821');
     typeCode('123456');
-    await waitFor(() => expect(opened?.alerts.at(-1)?.title).toBe('Account has been deleted successfully!'));
-    const [deletion] = await requestsOf(kit.bo, 'IUserService.DeleteUserAccount');
-    expect(deletion.body).toContain(`<zel:token>${kit.tokens.get(SOMCHAI.id)}</zel:token>`);
+    await waitFor(() => expect(suite.opened?.alerts.at(-1)?.title).toBe('Account has been deleted successfully!'));
+    const [deletion] = await requestsOf(suite.kit.bo, 'IUserService.DeleteUserAccount');
+    expect(deletion.body).toContain(`<zel:token>${suite.kit.tokens.get(SOMCHAI.id)}</zel:token>`);
     expect(deletion.body).not.toContain('ROUTE-TOKEN');
     expect(elementOf(deletion, 'mobileno')).toBe(SOMCHAI.tel);
-    expect(opened?.store.getState().auth.loginStatus).toBe(false);
+    expect(suite.opened?.store.getState().auth.loginStatus).toBe(false);
     await waitFor(async () => expect(await stored('pinStore')).toBe(''));
     for (const key of ['policyNumberStore', 'memberNoStore', 'tokenStore', 'citizenIdOrPassportStore']) expect(await stored(key)).toBe('');
     expect(push().topics()).toEqual([]);
-    await waitFor(async () => expect(await requestsOf(kit.bo, 'INotificationService.Deregister')).toHaveLength(1));
+    await waitFor(async () => expect(await requestsOf(suite.kit.bo, 'INotificationService.Deregister')).toHaveLength(1));
     expect(screen.getByTestId('deleteAccountOtp.code').props.value).toBe('');
-    expect(opened?.alerts.at(-1)?.buttons.map((b) => b.text)).toEqual(['OK']);
-    opened?.alerts.at(-1)?.buttons[0].onPress?.();
-    expect(opened?.navigations).toEqual(['Home']);
+    expect(suite.opened?.alerts.at(-1)?.buttons.map((b) => b.text)).toEqual(['OK']);
+    suite.opened?.alerts.at(-1)?.buttons[0].onPress?.();
+    expect(suite.opened?.navigations).toEqual(['Home']);
   });
 
   it('"VALID" with code 5 logs out and shows the error alert too', async () => {
-    await kit.bo.setScenario('normal', { deleteUser: 'validWithCode' });
+    await suite.kit.bo.setScenario('normal', { deleteUser: 'validWithCode' });
     await reachStep2('ordinary');
     typeCode('123456');
-    await waitFor(() => expect(opened?.alerts.at(-1)).toMatchObject({ title: 'Error', message: 'The account was deleted, but the confirmation failed.' }));
-    expect(opened?.alerts.map((a) => a.title)).toContain('Account has been deleted successfully!');
-    expect(opened?.store.getState().auth.loginStatus).toBe(false);
+    await waitFor(() => expect(suite.opened?.alerts.at(-1)).toMatchObject({ title: 'Error', message: 'The account was deleted, but the confirmation failed.' }));
+    expect(suite.opened?.alerts.map((a) => a.title)).toContain('Account has been deleted successfully!');
+    expect(suite.opened?.store.getState().auth.loginStatus).toBe(false);
     await waitFor(async () => expect(await stored('tokenStore')).toBe(''));
   });
 
@@ -187,35 +166,35 @@ describe('step 2', () => {
     ['EXPIRE', 'OTP is expired'],
     ['noStatus', 'Error'],
   ])('%s alerts %p, empties the entry and keeps the member logged in', async (variant, title) => {
-    await kit.bo.setScenario('normal', { deleteUser: variant });
+    await suite.kit.bo.setScenario('normal', { deleteUser: variant });
     await reachStep2('ordinary');
     typeCode('123456');
-    await waitFor(() => expect(opened?.alerts.at(-1)?.title).toBe(title));
+    await waitFor(() => expect(suite.opened?.alerts.at(-1)?.title).toBe(title));
     expect(screen.getByTestId('deleteAccountOtp.code').props.value).toBe('');
-    expect(opened?.store.getState().auth.loginStatus).toBe(true);
+    expect(suite.opened?.store.getState().auth.loginStatus).toBe(true);
     expect(await stored('pinStore')).toBe('135790');
   });
 
   it('a resend asks again with the stored session; a code 16 answer shows nothing', async () => {
     await reachStep2('ordinary');
     fireEvent.press(screen.getByTestId('deleteAccountOtp.resend'));
-    await waitFor(async () => expect(await requestsOf(kit.bo, 'IUserService.ValidateDeleteUserAccount')).toHaveLength(2));
-    const resent = (await requestsOf(kit.bo, 'IUserService.ValidateDeleteUserAccount'))[1];
+    await waitFor(async () => expect(await requestsOf(suite.kit.bo, 'IUserService.ValidateDeleteUserAccount')).toHaveLength(2));
+    const resent = (await requestsOf(suite.kit.bo, 'IUserService.ValidateDeleteUserAccount'))[1];
     expect(elementOf(resent, 'dob')).toBe('19800514');
-    await kit.bo.setScenario('normal', { validateDelete: 'mismatch' });
+    await suite.kit.bo.setScenario('normal', { validateDelete: 'mismatch' });
     fireEvent.press(screen.getByTestId('deleteAccountOtp.resend'));
-    await waitFor(async () => expect(await requestsOf(kit.bo, 'IUserService.ValidateDeleteUserAccount')).toHaveLength(3));
+    await waitFor(async () => expect(await requestsOf(suite.kit.bo, 'IUserService.ValidateDeleteUserAccount')).toHaveLength(3));
     await settle(50);
-    expect(opened?.alerts).toHaveLength(0);
+    expect(suite.opened?.alerts).toHaveLength(0);
     expect(shownText('deleteAccountOtp.ref')).toBe('Ref: REF4821');
   });
 
   it('the KRV edition ends on the KRV home', async () => {
     await reachStep2('krv', 'th');
     typeCode('123456');
-    await waitFor(() => expect(opened?.alerts.at(-1)?.title).toBe('บัญชีถูกลบเรียบร้อยแล้ว!'));
-    opened?.alerts.at(-1)?.buttons[0].onPress?.();
-    expect(opened?.navigations).toEqual(['HomeKRV']);
+    await waitFor(() => expect(suite.opened?.alerts.at(-1)?.title).toBe('บัญชีถูกลบเรียบร้อยแล้ว!'));
+    suite.opened?.alerts.at(-1)?.buttons[0].onPress?.();
+    expect(suite.opened?.navigations).toEqual(['HomeKRV']);
   });
 });
 
@@ -235,15 +214,15 @@ describe('the Android back button', () => {
   it('step 1 leaves for the log-in; step 2 asks first, then goes to Home in both editions', async () => {
     await openStep1('en');
     expect(pressBack()).toBe(true);
-    expect(opened?.navigations).toEqual(['Login']);
+    expect(suite.opened?.navigations).toEqual(['Login']);
     await settle(300);
-    opened?.stop();
-    opened = await openScreen(screens.DeleteAccountKRVScreenStep2, { language: 'en' });
+    suite.opened?.stop();
+    suite.opened = await openScreen(screens.DeleteAccountKRVScreenStep2, { language: 'en' });
     expect(pressBack()).toBe(true);
-    const confirm = opened.alerts.at(-1);
+    const confirm = suite.opened.alerts.at(-1);
     expect(confirm?.message).toBe('Do you really want to exit to home screen ?');
     expect(confirm?.cancelable).toBe(false);
     confirm?.buttons[1].onPress?.();
-    expect(opened.navigations).toEqual(['Home']);
+    expect(suite.opened.navigations).toEqual(['Home']);
   });
 });

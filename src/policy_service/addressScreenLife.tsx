@@ -1,6 +1,7 @@
 /**
  * The life of the address-change screens: the back button runs the screen's back route, each
- * focus reloads, and the first steps of every focus (the header, the log-in gate) are the same.
+ * focus reloads, and the first steps of every focus (the header, and on every screen but the
+ * phone check the log-in gate) are the same.
  */
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -53,12 +54,18 @@ export class AddressScreenLife {
     this.subscription?.remove();
   }
 
-  /** The focus's first steps; true once the member passed the log-in gate. */
-  async enter(screenName: string, route: string): Promise<boolean> {
-    const { dispatch, navigation, language, loginStatus } = this.props();
+  /** The focus's first steps short of the gate: the log line, the last screen and the header. */
+  begin(screenName: string, route: string): void {
+    const { dispatch, navigation, language } = this.props();
     log(`Start ${screenName}`);
     dispatch(lastScreenChanged(route));
     putHeader(navigation, language, 'changeDocumentDeliveryAddress', this.navigateBack);
+  }
+
+  /** The focus's first steps; true once the member passed the log-in gate. */
+  async enter(screenName: string, route: string): Promise<boolean> {
+    this.begin(screenName, route);
+    const { loginStatus, navigation } = this.props();
     return passMemberGate(loginStatus, navigation);
   }
 }
