@@ -86,6 +86,15 @@ test('a device below the published minimum OS gets the bilingual block', async (
   const text = await byId(session, 'start-minimum-os-text').textContent();
   expect(text).toContain('iOS เวอร์ชัน 99.0 ขึ้นไป และ Android เวอร์ชัน 99 ขึ้นไปเท่านั้น');
   expect(text).toContain('available on iOS version 99.0 or higher and Android version 99 or higher.  Please update');
+  // The block can come before the app's fonts, which it takes up within a moment of their arrival.
+  await session.page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      return element !== null && getComputedStyle(element).fontFamily.includes('thsarabun');
+    },
+    'start-minimum-os-text',
+    { timeout: 10_000 },
+  );
   await checkLayout(session.page, 'boot-minimum-os');
   expect(session.errors).toEqual([]);
 });
