@@ -7,25 +7,12 @@ import { setBuildConfigurationForTests } from '../src/core/config/buildConfig';
 import { createMemoryFileSystem, setFileSystem } from '../src/platform/fileSystem';
 import { setMultipartForms } from '../src/platform/multipartForm';
 import { createNodeMultipartForms } from '../src/platform/multipartFormDriver.node';
+import type { ReceivedUpload } from '../fake-backoffice/src/handlers/claimUpload';
+
 import type { FakeBackOfficeHandle } from './fakeBackOffice';
 
-export interface ReceivedPart {
-  name: string;
-  value?: string;
-  fileName?: string;
-  contentType?: string;
-  byteCount: number;
-}
-
-export interface ReceivedUpload {
-  at: string;
-  headerNames: string[];
-  contentType: string;
-  parts: ReceivedPart[];
-  fields: Record<string, string>;
-  tokenValid: boolean;
-  outcome: string;
-}
+// What the fake's upload endpoint records, as it records it.
+export type { ReceivedPart, ReceivedUpload } from '../fake-backoffice/src/handlers/claimUpload';
 
 export const UPLOAD_PATH = '/ZELKOGroupAPIEClaim/api/UploadFile/';
 
