@@ -2,14 +2,14 @@ import React from 'react';
 
 import type { CompatNavigation } from '../../shell/navigator/compat';
 
-import { ScreenFocus } from './screenFocus';
+import { ClaimScreenLife } from '../claimScreenLife';
 
 /**
  * A claim screen that acts at every focus: it listens from mounting to unmounting, and sets no
  * state once it has gone, since a reply may come after the screen went away.
  */
 export abstract class FocusedClaimScreen<P extends { navigation: CompatNavigation }, S> extends React.Component<P, S> {
-  protected readonly focus = new ScreenFocus();
+  protected readonly focus = new ClaimScreenLife();
 
   /** What the screen does at each focus. */
   protected abstract focused(): void;
@@ -18,7 +18,7 @@ export abstract class FocusedClaimScreen<P extends { navigation: CompatNavigatio
   protected stopped(): void {}
 
   override componentDidMount() {
-    this.focus.start(this.props.navigation, () => this.focused());
+    this.focus.start(this.props.navigation, { willFocus: () => this.focused() });
   }
 
   override componentWillUnmount() {

@@ -39,7 +39,7 @@ import { CLAIM_DOCUMENT_GROUPS, type ClaimAttachment, type ClaimDocumentGroup, t
 import { ClaimantHeading, loginRoute, policyLine, stepHeader, readSelectedPolicy, readSessionValues, type SelectedPolicy, type SessionValues } from './claimRequestParts';
 import { photoStyles } from './claimPhotoStyles';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
-import { StepScreenLife } from './stepScreenLife';
+import { ClaimScreenLife } from '../claimScreenLife';
 
 const TAG = 'ClaimOnlineRequestStep2 ~';
 const ROUTE = 'ClaimOnlineRequestStep2';
@@ -86,7 +86,7 @@ export class ClaimOnlineRequestScreenStep2View extends React.Component<Props, St
     tokenStore: '',
   };
 
-  private readonly life = new StepScreenLife();
+  private readonly life = new ClaimScreenLife();
   private focused = false;
   private photoCount = 0;
 

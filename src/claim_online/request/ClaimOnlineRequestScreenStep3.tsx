@@ -54,7 +54,7 @@ import {
 } from './paymentChannelRules';
 import { photoStyles } from './claimPhotoStyles';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
-import { StepScreenLife } from './stepScreenLife';
+import { ClaimScreenLife } from '../claimScreenLife';
 
 const TAG = 'ClaimOnlineRequestStep3 ~';
 const ROUTE = 'ClaimOnlineRequestStep3';
@@ -118,7 +118,7 @@ export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, St
     bankOpen: false,
   };
 
-  private readonly life = new StepScreenLife();
+  private readonly life = new ClaimScreenLife();
   private photoCount = 0;
 
   override componentDidMount() {

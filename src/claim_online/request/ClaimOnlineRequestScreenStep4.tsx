@@ -24,7 +24,7 @@ import { FormButton } from '../../shell/ui/FormButton';
 import type { ClaimStep1Data } from './claimInProgress';
 import { ClaimantHeading, loginRoute, policyLine, stepHeader, readSelectedPolicy, type SelectedPolicy } from './claimRequestParts';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
-import { StepScreenLife } from './stepScreenLife';
+import { ClaimScreenLife } from '../claimScreenLife';
 
 const TAG = 'ClaimOnlineRequestStep4 ~';
 const ROUTE = 'ClaimOnlineRequestStep4';
@@ -56,7 +56,7 @@ export class ClaimOnlineRequestScreenStep4View extends React.Component<Props, St
 
   override state: State = { policyNumberStore: '', selectedPolicy: null, exclusionData: '', receiveDate: '' };
 
-  private readonly life = new StepScreenLife();
+  private readonly life = new ClaimScreenLife();
 
   override componentDidMount() {
     this.life.start(this.props.navigation, { willFocus: () => void this.load() });

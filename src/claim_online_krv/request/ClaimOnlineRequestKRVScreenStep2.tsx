@@ -10,7 +10,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import type { ClaimDocumentGroup } from '../../claim_online/request/claimInProgress';
-import { StepScreenLife } from '../../claim_online/request/stepScreenLife';
+import { ClaimScreenLife } from '../../claim_online/claimScreenLife';
 import { getError, getLabel, getTitle } from '../../core/l10n';
 import { currentPhotoTypeChanged, keyValue, lastScreenChanged, tmpPhotoChanged } from '../../core/store/actions';
 import { velmoraPointChanged } from '../../core/store/creators/pointSystemActions';
@@ -97,7 +97,7 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
     selectedPolicy: null,
   };
 
-  private readonly life = new StepScreenLife();
+  private readonly life = new ClaimScreenLife();
 
   override componentDidMount() {
     this.life.start(this.props.navigation, { willFocus: () => void this.load() });

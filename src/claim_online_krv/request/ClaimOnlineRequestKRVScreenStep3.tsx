@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { StepScreenLife } from '../../claim_online/request/stepScreenLife';
+import { ClaimScreenLife } from '../../claim_online/claimScreenLife';
 import { getLabel, getTitle } from '../../core/l10n';
 import { lastScreenChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
@@ -52,7 +52,7 @@ export class ClaimOnlineRequestKRVScreenStep3View extends React.Component<Props,
 
   override state: State = { policyNumberStore: '', selectedPolicy: null, nowDate: '', exclusionData: '' };
 
-  private readonly life = new StepScreenLife();
+  private readonly life = new ClaimScreenLife();
 
   override componentDidMount() {
     this.life.start(this.props.navigation, { willFocus: () => void this.load() });

@@ -1,12 +1,12 @@
 /**
- * The life of a claim request step's screen between mount and unmount, in either edition: the
+ * The life of an online-claim screen between mount and unmount, in either edition: the
  * navigator's listeners, the back button's handler, and state changes that wait to be applied and
- * are dropped once the screen is gone.
+ * are dropped once the screen is gone (a reply may come after the screen went away).
  */
-import type { CompatEventName, CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
-import { handleAndroidBackButton } from '../../shell/ui/backButton';
+import type { CompatEventName, CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
+import { handleAndroidBackButton } from '../shell/ui/backButton';
 
-export class StepScreenLife {
+export class ClaimScreenLife {
   mounted = false;
   private subscriptions: CompatSubscription[] = [];
   private withdrawBack: (() => void) | null = null;
@@ -28,7 +28,9 @@ export class StepScreenLife {
   stop(): void {
     this.mounted = false;
     this.subscriptions.forEach((s) => s.remove());
+    this.subscriptions = [];
     this.withdrawBack?.();
+    this.withdrawBack = null;
   }
 
   /** Sets the patch and resolves once it is applied; at once when the screen is gone. */
