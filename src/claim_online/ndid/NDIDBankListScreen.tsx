@@ -7,18 +7,18 @@ import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 're
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getLabel } from '../../core/l10n';
 import { lastScreenChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
-import type { CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
+import type { CompatNavigation } from '../../shell/navigator/compat';
 import { handleAndroidBackButton } from '../../shell/ui/backButton';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 import { claimHeader } from '../claimHeader';
+import { FocusLoadScreen } from '../entry/FocusLoadScreen';
 import { descriptionOf, type ClaimParties } from '../claimOnlineRequests';
 import { logInRoute } from '../loginGate';
 
@@ -44,34 +44,21 @@ interface NDIDBankListState {
   refresh: boolean;
 }
 
-export class NDIDBankListView extends React.Component<NDIDBankListProps, NDIDBankListState> {
+export class NDIDBankListView extends FocusLoadScreen<NDIDBankListProps, NDIDBankListState> {
   static navigationOptions = claimHeader((navigate) => navigate(NDID_BACK_ROUTE));
 
   override state: NDIDBankListState = { bankList: [], refNo: '', refresh: false };
 
-  private focusSubscription: CompatSubscription | null = null;
   private withdrawRefresh: (() => void) | null = null;
-  private mounted = false;
   private parties: ClaimParties | null = null;
 
   override componentDidMount() {
-    this.mounted = true;
-    this.focusSubscription = this.props.navigation.addListener('willFocus', () => void this.onFocus());
+    super.componentDidMount();
     this.withdrawRefresh = exposeProviderRefresh(this.onRefresh);
   }
 
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.focusSubscription?.remove();
+  protected override stopped() {
     this.withdrawRefresh?.();
-  }
-
-  private update(next: Partial<NDIDBankListState>) {
-    if (this.mounted) this.setState(next as NDIDBankListState);
-  }
-
-  private label(key: string): string {
-    return getLabel(this.props.language, key) ?? '';
   }
 
   readonly navigateBack = () => this.props.navigation.navigate(NDID_BACK_ROUTE);

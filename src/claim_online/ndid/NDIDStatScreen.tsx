@@ -9,7 +9,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getLabel } from '../../core/l10n';
 import { lastScreenChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
@@ -21,6 +20,7 @@ import { handleAndroidBackButton } from '../../shell/ui/backButton';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 import { claimHeader } from '../claimHeader';
+import { FocusLoadScreen } from '../entry/FocusLoadScreen';
 import type { ClaimParties } from '../claimOnlineRequests';
 import { LatestRequest, logInRoute } from '../loginGate';
 
@@ -51,36 +51,23 @@ const param = (navigation: CompatNavigation, name: string): string => {
   return typeof value === 'string' ? value : '';
 };
 
-export class NDIDStatView extends React.Component<NDIDStatProps, NDIDStatState> {
+export class NDIDStatView extends FocusLoadScreen<NDIDStatProps, NDIDStatState> {
   static navigationOptions = claimHeader();
 
   override state: NDIDStatState = { status: 0, bankName: '', bankCode: '', refNo: '' };
 
-  private focusSubscription: CompatSubscription | null = null;
   private blurSubscription: CompatSubscription | null = null;
-  private mounted = false;
   private parties: ClaimParties = { policyNo: '', memberNo: '', loginedMemberNo: '', token: '' };
   private readonly verifications = new LatestRequest();
 
   override componentDidMount() {
-    this.mounted = true;
-    this.focusSubscription = this.props.navigation.addListener('willFocus', () => void this.onFocus());
+    super.componentDidMount();
     this.blurSubscription = this.props.navigation.addListener('didBlur', () => this.verifications.supersede());
   }
 
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.focusSubscription?.remove();
+  protected override stopped() {
     this.blurSubscription?.remove();
     this.verifications.supersede();
-  }
-
-  private update(next: Partial<NDIDStatState>) {
-    if (this.mounted) this.setState(next as NDIDStatState);
-  }
-
-  private label(key: string): string {
-    return getLabel(this.props.language, key) ?? '';
   }
 
   readonly navigateBack = () => this.props.navigation.navigate(NDID_BACK_ROUTE);
