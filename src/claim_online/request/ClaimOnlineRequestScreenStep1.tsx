@@ -49,7 +49,15 @@ import {
   type FormField,
 } from './claimFormRules';
 import { DraftSaveGate, alertNetworkError, screenForm, typedValue } from './claimFormScreenHost';
-import { claimFormStoreProps, freshFormBasics, initialScreenBasics, restartForm, type ClaimFormStoreProps, type FormScreenBasics } from './claimFormStart';
+import {
+  EMPTY_DETAIL_FIELDS,
+  claimFormStoreProps,
+  freshFormBasics,
+  initialScreenBasics,
+  restartForm,
+  type ClaimFormStoreProps,
+  type FormScreenBasics,
+} from './claimFormStart';
 import {
   BLANK_ENTRY,
   readMasterLists,
@@ -85,22 +93,12 @@ export interface Step1State extends ClaimFormValues, SelectionState, FormScreenB
 }
 
 const DETAIL_FIELDS = {
-  dateTreatment: '',
-  dateTimeTreatment: '',
-  dateAccident: '',
-  dateTimeAccident: '',
-  dateDischarge: '',
-  hospitalCode: '',
-  hospital: '',
-  other: '',
-  causeInjury: '',
-  causeInjuryLabel: '',
+  ...EMPTY_DETAIL_FIELDS,
   causeInjuryOther: '',
   physicianName: '',
   physicianCode: '',
   medicalLicense: '',
   receiptNo: '',
-  moneyDemanded: '',
 } as const;
 
 function freshState(language: string): Partial<Step1State> {

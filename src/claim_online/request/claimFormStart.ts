@@ -23,6 +23,21 @@ function todayWheel(language: string, withTime: boolean): WheelValue[] {
   return withTime ? [...value, '00', '00'] : value;
 }
 
+/** The treatment, place, cause and amount fields both forms start empty. */
+export const EMPTY_DETAIL_FIELDS = {
+  dateTreatment: '',
+  dateTimeTreatment: '',
+  dateAccident: '',
+  dateTimeAccident: '',
+  dateDischarge: '',
+  hospitalCode: '',
+  hospital: '',
+  other: '',
+  causeInjury: '',
+  causeInjuryLabel: '',
+  moneyDemanded: '',
+} as const;
+
 /** The state every focus starts the form with, before an edition's own fields. */
 export function freshFormBasics(language: string) {
   const date = todayWheel(language, false);

@@ -16,7 +16,15 @@ import { buildHospitalLists } from '../../claim_online/request/claimFormLookups'
 import { FormRow } from '../../claim_online/request/claimFormParts';
 import { AdmitRow, AmountRow, DropdownRow, FormTextInput, dateRows, rowAids } from '../../claim_online/request/claimFormRows';
 import { DraftSaveGate, alertNetworkError, screenForm, typedValue } from '../../claim_online/request/claimFormScreenHost';
-import { claimFormStoreProps, freshFormBasics, initialScreenBasics, restartForm, type ClaimFormStoreProps, type FormScreenBasics } from '../../claim_online/request/claimFormStart';
+import {
+  EMPTY_DETAIL_FIELDS,
+  claimFormStoreProps,
+  freshFormBasics,
+  initialScreenBasics,
+  restartForm,
+  type ClaimFormStoreProps,
+  type FormScreenBasics,
+} from '../../claim_online/request/claimFormStart';
 import { DIAGNOSIS_LOOKUP, HOSPITAL_LOOKUP, LookupRow } from '../../claim_online/request/claimLookupRows';
 import { getLabel } from '../../core/l10n';
 import { coCombiTypeChanged, coDataStep1Changed, coRefNoChanged } from '../../core/store/actions';
@@ -36,7 +44,6 @@ import {
   type KRVRuleContext,
 } from './krvFormRules';
 import {
-  EMPTY_DETAIL_FIELDS,
   readKRVMasterLists,
   type ChoiceEntry,
   type ClaimStep1DataKRV,

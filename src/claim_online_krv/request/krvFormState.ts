@@ -77,16 +77,3 @@ export function treatmentTypesKRV(admit: string, lists: KRVMasterLists, language
   return offeredTreatmentTypes(lists.productCoveragesList.filter((r) => r.krv === 'True'), lists.sicknessKRVList, admit, language);
 }
 
-export const EMPTY_DETAIL_FIELDS = {
-  dateTreatment: '',
-  dateTimeTreatment: '',
-  dateAccident: '',
-  dateTimeAccident: '',
-  dateDischarge: '',
-  hospitalCode: '',
-  hospital: '',
-  other: '',
-  causeInjury: '',
-  causeInjuryLabel: '',
-  moneyDemanded: '',
-} as const;
