@@ -2,9 +2,8 @@
  * What a claim hub draws around its lists: the member bar with its arrows, the three-item menu and
  * the frame that holds them. The hub screen keeps the state and hands in its labels and handlers.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { forwardRef } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { getLabel } from '../../core/l10n';
 import { DefaultText } from '../../core/ui/DefaultText';
@@ -12,7 +11,8 @@ import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
 import type { MemberEntry } from '../../services/parsers/memberTypes';
 import { Carousel, type CarouselHandle } from '../../shell/ui/Carousel';
-import { CarouselStyles, itemWidth, sliderWidth } from '../../shell/ui/CarouselStyles';
+import { CarouselNameBar } from '../../shell/ui/CarouselNameBar';
+import { itemWidth, sliderWidth } from '../../shell/ui/CarouselStyles';
 import { ScreenLayoutStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 import { NoDataList } from '../../shell/ui/NoDataList';
@@ -35,28 +35,12 @@ interface NameBarProps {
 }
 
 function HubNameBar({ member, index, count, language, onMove }: NameBarProps) {
-  const chevron = (to: number, name: 'chevron-left' | 'chevron-right', testID: string, label: string) => (
-    <TouchableOpacity
-      style={CarouselStyles.slideInnerSideContainer}
-      onPress={() => onMove(to)}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <MaterialCommunityIcons name={name} size={36} color={Palette.bondiBlue} />
-    </TouchableOpacity>
-  );
-  const blank = <View style={CarouselStyles.slideInnerSideContainer} />;
   return (
-    <View style={[CarouselStyles.slideInnerContainer, styles.nameBar]}>
-      {index > 0 ? chevron(index - 1, 'chevron-left', 'hub.prev', language === 'th' ? 'ก่อนหน้า' : 'Previous') : blank}
-      <View style={CarouselStyles.slideInnerCenterContainer}>
-        <DefaultText bold style={styles.name} testID="hub.name">
-          {memberName(member)}
-        </DefaultText>
-      </View>
-      {index < count - 1 ? chevron(index + 1, 'chevron-right', 'hub.next', language === 'th' ? 'ถัดไป' : 'Next') : blank}
-    </View>
+    <CarouselNameBar index={index} count={count} language={language} onMove={onMove} testIDPrefix="hub" style={styles.nameBar}>
+      <DefaultText bold style={styles.name} testID="hub.name">
+        {memberName(member)}
+      </DefaultText>
+    </CarouselNameBar>
   );
 }
 

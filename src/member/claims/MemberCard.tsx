@@ -3,7 +3,6 @@
  * carousel), and under it the policy year and either the type list or the type view with its
  * claim cards and remark line.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
 import type { ClaimHistoryRow, ClaimTypeHistory } from '../../services/parsers/claimHistoryParser';
 import type { MemberEntry } from '../../services/parsers/memberTypes';
+import { CarouselNameBar } from '../../shell/ui/CarouselNameBar';
 import { CarouselStyles, itemWidth } from '../../shell/ui/CarouselStyles';
 import { NoDataList } from '../../shell/ui/NoDataList';
 
@@ -44,28 +44,12 @@ export interface MemberCardProps {
 }
 
 export function NameBar({ member, index, count, onMove, language }: Pick<MemberCardProps, 'member' | 'index' | 'count' | 'onMove' | 'language'>) {
-  const chevron = (to: number, name: 'chevron-left' | 'chevron-right', testID: string, label: string) => (
-    <TouchableOpacity
-      style={CarouselStyles.slideInnerSideContainer}
-      onPress={() => onMove(to)}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <MaterialCommunityIcons name={name} size={36} color={Palette.bondiBlue} />
-    </TouchableOpacity>
-  );
-  const blank = <View style={CarouselStyles.slideInnerSideContainer} />;
   return (
-    <View style={[CarouselStyles.slideInnerContainer, styles.nameBar]}>
-      {index > 0 ? chevron(index - 1, 'chevron-left', `${ID}.prev`, language === 'th' ? 'ก่อนหน้า' : 'Previous') : blank}
-      <View style={CarouselStyles.slideInnerCenterContainer}>
-        <DefaultText bold numberOfLines={1} adjustsFontSizeToFit style={styles.name} testID={`${ID}.name`}>
-          {`${member.FName ?? ''} ${member.LName ?? ''}`}
-        </DefaultText>
-      </View>
-      {index < count - 1 ? chevron(index + 1, 'chevron-right', `${ID}.next`, language === 'th' ? 'ถัดไป' : 'Next') : blank}
-    </View>
+    <CarouselNameBar index={index} count={count} language={language} onMove={onMove} testIDPrefix={ID} style={styles.nameBar}>
+      <DefaultText bold numberOfLines={1} adjustsFontSizeToFit style={styles.name} testID={`${ID}.name`}>
+        {`${member.FName ?? ''} ${member.LName ?? ''}`}
+      </DefaultText>
+    </CarouselNameBar>
   );
 }
 
