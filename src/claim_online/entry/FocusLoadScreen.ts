@@ -5,7 +5,7 @@
  */
 import { getLabel, getTitle } from '../../core/l10n';
 import type { CompatNavigation } from '../../shell/navigator/compat';
-import { FocusedClaimScreen } from '../hub/FocusedClaimScreen';
+import { FocusedClaimScreen } from '../FocusedClaimScreen';
 
 export interface FocusLoadProps {
   navigation: CompatNavigation;

@@ -13,7 +13,7 @@ import type { MemberEntry, MemberListRecord } from '../../services/parsers/membe
 import type { CarouselHandle } from '../../shell/ui/Carousel';
 import { policyHeading } from '../policyHeading';
 
-import { FocusedClaimScreen } from './FocusedClaimScreen';
+import { FocusedClaimScreen } from '../FocusedClaimScreen';
 import { HubController, initialHubState, type HubEdition, type HubProps, type HubState } from './hubController';
 import type { HubClaim, HubListRules } from './HubLists';
 import type { HubView } from './hubRules';

@@ -8,7 +8,7 @@ import React from 'react';
 
 import type { RootState } from '../../core/store/store';
 import { LazyImageViewerModal } from '../../shell/widgets/viewer/LazyImageViewerModal';
-import { FocusedClaimScreen } from '../hub/FocusedClaimScreen';
+import { FocusedClaimScreen } from '../FocusedClaimScreen';
 
 import type { ClaimRecord, DocumentRow } from './claimStatusRules';
 import { StatusDetailController, type StatusDetailEdition, type StatusDetailProps, type StatusDetailState } from './statusDetailController';

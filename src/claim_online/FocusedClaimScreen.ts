@@ -1,8 +1,8 @@
 import React from 'react';
 
-import type { CompatNavigation } from '../../shell/navigator/compat';
+import type { CompatNavigation } from '../shell/navigator/compat';
 
-import { ClaimScreenLife } from '../claimScreenLife';
+import { ClaimScreenLife } from './claimScreenLife';
 
 /**
  * A claim screen that acts at every focus: it listens from mounting to unmounting, and sets no
