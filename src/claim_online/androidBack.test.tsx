@@ -4,7 +4,7 @@ import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
 import type { MemberListRecord } from '../services/parsers/memberTypes';
 import type { ScreenComponent } from '../shell/navigator/compat';
 
-import { drawScreen, logInSomchai, settle, startClaimOnlineBackOffice, until, type DrawnScreen } from './claimOnlineTestKit';
+import { drawScreen, logInSomchai, settle, startClaimOnlineBackOffice, until, type DrawnScreen } from '../../test-support/claimOnlineTestKit';
 
 let bo: FakeBackOfficeHandle;
 let memberData: () => MemberListRecord;

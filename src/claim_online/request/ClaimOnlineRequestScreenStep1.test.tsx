@@ -4,8 +4,8 @@ import { elementOf } from '../../../test-support/loginTestHarness';
 import { pickDate } from '../../../test-support/screenKit';
 import type { HardwareBackSource } from '../../shell/ui/backButton';
 
-import { drawForm, logInSomchai, pick, requestsTo, settle, todayOnWheel, until } from './claimFormTestKit';
-import { claimScreenSuite } from './claimScreenTestKit';
+import { drawForm, logInSomchai, pick, requestsTo, settle, todayOnWheel, until } from '../../../test-support/claimFormTestKit';
+import { claimScreenSuite } from '../../../test-support/claimScreenTestKit';
 
 let backButton: typeof import('../../shell/ui/backButton');
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -24,8 +24,8 @@ import { AlertManager } from '../../core/ui/AlertManager';
 import type { HardwareBackSource } from '../../shell/ui/backButton';
 
 import type { ClaimStep3Data } from './claimInProgress';
-import { PREECHA, SOMCHAI, logIn, saveDraft, startRequestBackOffice, stepNavigation, type StepNavigation, type TestMember } from './claimRequestTestKit';
-import { settle as settleFor, until } from './claimFormTestKit';
+import { PREECHA, SOMCHAI, logIn, saveDraft, startRequestBackOffice, stepNavigation, type StepNavigation, type TestMember } from '../../../test-support/claimRequestTestKit';
+import { settle as settleFor, until } from '../../../test-support/claimFormTestKit';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 let bo: FakeBackOfficeHandle;

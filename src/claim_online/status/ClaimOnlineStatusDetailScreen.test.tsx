@@ -14,7 +14,7 @@ import { createRecordingUrlOpener, setUrlOpener, type RecordingUrlOpener } from 
 import type { MemberListRecord } from '../../services/parsers/memberTypes';
 import type { OnlineClaimRecord } from '../../services/parsers/onlineClaimParser';
 import type { ScreenComponent } from '../../shell/navigator/compat';
-import { drawScreen, logInSomchai, settle, until, type DrawnScreen } from '../claimOnlineTestKit';
+import { drawScreen, logInSomchai, settle, until, type DrawnScreen } from '../../../test-support/claimOnlineTestKit';
 
 let bo: FakeBackOfficeHandle;
 let memberData: () => MemberListRecord;

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { settle, until } from '../../claim_online/request/claimFormTestKit';
-import { claimScreenSuite } from '../../claim_online/request/claimScreenTestKit';
+import { settle, until } from '../../../test-support/claimFormTestKit';
+import { claimScreenSuite } from '../../../test-support/claimScreenTestKit';
 import { pickDate } from '../../../test-support/screenKit';
 import { coRefNoChanged, coDataStep1Changed } from '../../core/store/actions';
 import { monthNamesOf } from '../../core/util/months';
 import { calendarDayFromToday } from '../../core/util/time';
 
-import { drawStep, logInAnan } from './krvRequestTestKit';
+import { drawStep, logInAnan } from '../../../test-support/krvRequestTestKit';
 
 const suite = claimScreenSuite(
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -5,8 +5,8 @@ import { elementOf, requestsOf, settle } from '../../../test-support/loginTestHa
 import { getTitle } from '../../core/l10n';
 import type { MemberListRecord } from '../../services/parsers/memberTypes';
 
-import { claimSuite } from './claimSuite';
-import { ANAN, SOMCHAI, drawScreen } from './claimTestKit';
+import { claimSuite } from '../../../test-support/claimSuite';
+import { ANAN, SOMCHAI, drawScreen } from '../../../test-support/claimTestKit';
 
 type HistoryModule = typeof import('./ClaimHistoryScreen');
 

@@ -5,8 +5,8 @@ import { requestsOf, settle } from '../../../test-support/loginTestHarness';
 import { getTitle } from '../../core/l10n';
 import { NavigationService } from '../../core/navigation/NavigationService';
 
-import { claimSuite } from './claimSuite';
-import { SOMCHAI, drawScreen, logInPerson } from './claimTestKit';
+import { claimSuite } from '../../../test-support/claimSuite';
+import { SOMCHAI, drawScreen, logInPerson } from '../../../test-support/claimTestKit';
 
 type TabModule = typeof import('./ClaimTabScreen');
 
