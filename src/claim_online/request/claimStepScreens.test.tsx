@@ -290,6 +290,18 @@ describe('the result page', () => {
     }
   });
 
+  test('the policy line names the company when the stored group name is not text', async () => {
+    await storage.storeData(storage.StoreKey.policyNumber, SOMCHAI.policyNo);
+    await storage.storeDataArray(storage.StoreKey.selectedPolicy, { 'b:SubName': { 'i:nil': 'true' }, 'b:CompanyNameEN': 'Siam Mutual' });
+    try {
+      await drawStep4({});
+      await until(() => textOf('claim-result.policy') !== '');
+      expect(textOf('claim-result.policy')).toBe(`${SOMCHAI.policyNo} Siam Mutual`);
+    } finally {
+      await storage.storeData(storage.StoreKey.selectedPolicy, '');
+    }
+  });
+
   test('Thai dates in the Buddhist era with " น"', async () => {
     await drawStep4({}, 'th');
     expect(textOf('claim-result.receiveDate')).toMatch(/^\d\d \S+ 25\d\d \d\d:\d\d น$/);
