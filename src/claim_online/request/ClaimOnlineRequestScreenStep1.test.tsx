@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { elementOf } from '../../../test-support/loginTestHarness';
 import { pickDate } from '../../../test-support/screenKit';
+import { coRefNoChanged } from '../../core/store/actions';
 import type { HardwareBackSource } from '../../shell/ui/backButton';
 
 import { drawForm, logInSomchai, pick, requestsTo, settle, todayOnWheel, until } from '../../../test-support/claimFormTestKit';
@@ -189,14 +190,23 @@ describe('the draft save', () => {
     expect(elementOf((await requestsTo(suite.bo, 'UpdateClaim')).at(-1)!, 'claimRefNo')).toBe(saved.CO_refNo);
   });
 
-  it.each<[string, string]>([['claimDraftRefInvalid', '15'], ['claimDraftDateRefused', '23'], ['claimDraftOtherCode', '8']])(
-    'the reply of scenario %s (code %s)',
-    async (scenario, code) => {
+  // Code 15 starts from a reference the member's earlier save stored, so that clearing it shows.
+  it.each<[string, string, string]>([
+    ['claimDraftRefInvalid', '15', 'CO2026900777'],
+    ['claimDraftDateRefused', '23', ''],
+    ['claimDraftOtherCode', '8', ''],
+  ])(
+    'the reply of scenario %s (code %s), the stored reference "%s"',
+    async (scenario, code, storedRef) => {
       const form = await open();
+      act(() => void form.store.dispatch(coRefNoChanged(storedRef)));
       await fillCase3();
       await until(nextEnabled);
       await suite.bo.setScenario(scenario);
+      const before = await count('UpdateClaim');
       fireEvent.press(screen.getByTestId('claim-form.next'));
+      await waitRequests('UpdateClaim', before + 1);
+      expect(elementOf((await requestsTo(suite.bo, 'UpdateClaim')).at(-1)!, 'claimRefNo')).toBe(storedRef);
       if (code === '23') {
         await until(() => errorText('dateTreatment') !== '');
         expect(errorText('dateTreatment')).toBe('The treatment date is outside the cover.');
