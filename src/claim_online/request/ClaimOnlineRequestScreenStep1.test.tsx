@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { elementOf } from '../../../test-support/loginTestHarness';
 import { pickDate } from '../../../test-support/screenKit';
 import { coRefNoChanged } from '../../core/store/actions';
-import type { HardwareBackSource } from '../../shell/ui/backButton';
 
 import { drawForm, logInSomchai, pick, requestsTo, settle, todayOnWheel, until } from '../../../test-support/claimFormTestKit';
 import { claimScreenSuite } from '../../../test-support/claimScreenTestKit';
+import { fakeBackButton } from '../../../test-support/androidBackKit';
 
 let backButton: typeof import('../../shell/ui/backButton');
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -227,13 +227,7 @@ describe('the draft save', () => {
 
 describe('back', () => {
   it('every focus registers the form’s own Android back action again', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const source: HardwareBackSource = {
-      addEventListener: (_e, handler) => {
-        handlers.unshift(handler);
-        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-      },
-    };
+    const { handlers, source } = fakeBackButton();
     backButton.setHardwareBackSourceForTests(source);
     const form = await open();
     // A later step registers its own while it is shown.
