@@ -22,6 +22,11 @@ const fakeBackOfficeZones = [
   zone('./src', './fake-backoffice', 'The app never imports the fake back office.'),
   zone('./fake-backoffice', './src', 'The fake back office speaks the wire format on its own.'),
 ];
+// Test kits reach the fake back office: only tests may import them, so none lands in the bundle.
+const testKitZones = [zone('./src', './test-support', 'Only tests (*.test.ts, *.test.tsx) import the test kits.')];
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+const navigatorLayerZones = layerZones.filter((z) => z.target !== './src/shell');
+const restrictedPaths = (zones) => ({ 'import/no-restricted-paths': ['error', { zones }] });
 
 module.exports = defineConfig([
   expoConfig,
@@ -29,14 +34,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-harness/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
   {
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [...layerZones, ...fakeBackOfficeZones, ...featureZones],
-        },
-      ],
-    },
+    rules: restrictedPaths([...layerZones, ...fakeBackOfficeZones, ...testKitZones, ...featureZones]),
   },
   {
     files: ['**/*.config.js', 'test-support/*.js'],
@@ -69,11 +67,15 @@ module.exports = defineConfig([
     // The navigator is the one place of the shell that imports the features' screens; the other
     // rules, the fake back office's among them, hold there too.
     files: ['src/shell/navigator/**'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { zones: [...layerZones.filter((z) => z.target !== './src/shell'), ...fakeBackOfficeZones, ...featureZones] },
-      ],
-    },
+    rules: restrictedPaths([...navigatorLayerZones, ...fakeBackOfficeZones, ...testKitZones, ...featureZones]),
+  },
+  {
+    // Tests, and only tests, import the test kits; the other rules hold for them as for the app.
+    files: testFiles,
+    rules: restrictedPaths([...layerZones, ...fakeBackOfficeZones, ...featureZones]),
+  },
+  {
+    files: testFiles.map((f) => f.replace('src/**', 'src/shell/navigator/**')),
+    rules: restrictedPaths([...navigatorLayerZones, ...fakeBackOfficeZones, ...featureZones]),
   },
 ]);

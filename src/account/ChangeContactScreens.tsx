@@ -17,6 +17,7 @@ import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { descriptionOf } from '../services/soap/serviceOutcome';
 import { setEmail, setLineId, setTel } from '../services/storage/authUtils';
+import { passMemberGate } from '../shell/memberGate';
 import type { CompatHeaderOptions, CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
 import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
 import { DefaultHeaderOptions } from '../shell/ui/DefaultHeaderOptions';
@@ -27,7 +28,6 @@ import { handleAndroidBackButton } from '../shell/ui/backButton';
 
 import { CONTACT_SCREENS, contactsWith, type ContactKind, type StoredContacts } from './contactRules';
 import { readMemberContacts, updateMemberInfo, type MemberKeys } from './contactRequests';
-import { passMemberGate } from './memberGate';
 
 export interface ChangeContactScreenProps {
   navigation: CompatNavigation;

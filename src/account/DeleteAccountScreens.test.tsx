@@ -6,11 +6,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getPushMessaging, type RecordingPush } from '../platform/push';
-import { setHardwareBackSourceForTests, type HardwareBackSource } from '../shell/ui/backButton';
+import { setHardwareBackSourceForTests } from '../shell/ui/backButton';
 import { ANAN, SOMCHAI, openScreen, storeSession, stored } from '../../test-support/accountTestKit';
 import { accountSuite } from '../../test-support/accountSuite';
 import { elementOf, requestsOf, settle, shownText } from '../../test-support/loginTestHarness';
 import { pickDate } from '../../test-support/screenKit';
+import { fakeBackButton } from '../../test-support/androidBackKit';
 
 type Screens = typeof import('./DeleteAccountScreens');
 type Handoff = typeof import('./deletionHandoff');
@@ -199,14 +200,7 @@ describe('step 2', () => {
 });
 
 describe('the Android back button', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  const source: HardwareBackSource = {
-    addEventListener: (_name, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    },
-  };
-  const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+  const { source, press: pressBack } = fakeBackButton();
 
   beforeEach(() => setHardwareBackSourceForTests(source));
   afterEach(() => setHardwareBackSourceForTests(null));

@@ -18,6 +18,7 @@ import { confirmBack } from '../core/util/utils';
 import { log } from '../core/util/log';
 import { unsubscribeService } from '../services/push/notificationUtils';
 import { StoreKey, logOut as storageLogOut, retrieveData } from '../services/storage/authUtils';
+import { passMemberGate } from '../shell/memberGate';
 import type { CompatHeaderOptions, CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
 import { OtpPanel } from '../shell/otp/OtpPanel';
 import { telDestination } from '../shell/otp/otpScreenRules';
@@ -45,7 +46,6 @@ import {
   todayWheel,
 } from './deleteAccountRules';
 import { clearDeletionHandoff, handOverDeletion, takeDeletionHandoff, type DeletionHandoff } from './deletionHandoff';
-import { passMemberGate } from './memberGate';
 
 const TAG = 'DeleteAccount ~';
 

@@ -17,6 +17,7 @@ import { OtpAction } from '../services/operations/otpAction';
 import { chkOtp, getOtp, type OtpRequest } from '../services/otp/otpRequests';
 import { descriptionOf } from '../services/soap/serviceOutcome';
 import { StoreKey, retrieveData } from '../services/storage/authUtils';
+import { passMemberGate } from '../shell/memberGate';
 import type { CompatHeaderOptions, CompatNavigation } from '../shell/navigator/compat';
 import { OtpPanel } from '../shell/otp/OtpPanel';
 import { judgeOtpScreenCheck } from '../shell/otp/otpScreenRules';
@@ -25,7 +26,6 @@ import { DefaultHeaderOptions } from '../shell/ui/DefaultHeaderOptions';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
 
 import { updateEmailVerified } from './contactRequests';
-import { passMemberGate } from './memberGate';
 
 const backIcon = require('../../assets/icon/Back-button-alt2.png');
 

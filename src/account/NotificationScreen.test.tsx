@@ -13,10 +13,11 @@ import type { AlertRequest } from '../core/ui/alertTypes';
 import { AlertManager } from '../core/ui/AlertManager';
 import { createStaticDeviceInfo, setDeviceInfo } from '../platform/deviceInfo';
 import type { CompatNavigation } from '../shell/navigator/compat';
-import { setHardwareBackSourceForTests, type HardwareBackSource } from '../shell/ui/backButton';
+import { setHardwareBackSourceForTests } from '../shell/ui/backButton';
 import { elementOf, requestsOf, settle } from '../../test-support/loginTestHarness';
 import { shownText } from '../../test-support/screenKit';
 import { MEMBER, POLICY, push, signedInBackOffice } from '../../test-support/signedInBackOffice';
+import { fakeBackButton } from '../../test-support/androidBackKit';
 
 type InboxModule = typeof import('./NotificationScreen');
 
@@ -285,19 +286,13 @@ describe('the push entry', () => {
 });
 
 it('leaves for "Home" on the Android back button, from the detail too', async () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  const source: HardwareBackSource = {
-    addEventListener: (_name, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    },
-  };
-  setHardwareBackSourceForTests(source);
+  const back = fakeBackButton();
+  setHardwareBackSourceForTests(back.source);
   try {
     const s = await open();
     await waitFor(() => expect(rowTitles()).toHaveLength(3));
     fireEvent.press(screen.getByTestId('notification.row.1'));
-    expect([...handlers].reverse().some((handler) => handler() === true)).toBe(true);
+    expect(back.press()).toBe(true);
     expect(s.navigations.at(-1)).toEqual({ route: 'Home' });
   } finally {
     setHardwareBackSourceForTests(null);

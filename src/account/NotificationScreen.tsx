@@ -22,13 +22,13 @@ import { getDeviceInfo } from '../platform/deviceInfo';
 import { getPushMessaging } from '../platform/push';
 import { deleteNotificationData } from '../services/push/notificationUtils';
 import { getManifestExtra, readSetting } from '../services/soap/serviceConfig';
+import { descriptionOf } from '../services/soap/serviceOutcome';
 import type { CompatNavigation, ScreenRoute } from '../shell/navigator/compat';
 import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
 
 import {
   FetchSequence,
-  descriptionOf,
   getNotifications,
   hasStoredPin,
   readSessionKeys,

@@ -15,7 +15,7 @@ import { Palette } from '../core/ui/palette';
 import { log } from '../core/util/log';
 import { openURL } from '../platform/urlOpener';
 import { WebView, type WebViewLoadRequest } from '../platform/webView';
-import { StoreKey, retrieveData } from '../services/storage/authUtils';
+import { passMemberGate } from '../shell/memberGate';
 import type { CompatHeaderOptions, CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
 import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
 import { DefaultHeaderOptions } from '../shell/ui/DefaultHeaderOptions';
@@ -97,8 +97,8 @@ export class SMSSecurityScreenView extends React.Component<SMSSecurityScreenProp
     navigation.setParams({ title: getTitle(lang, 'smsSecurity') ?? '', lang });
     if (!this.props.loginStatus) {
       this.setState({ url: '' });
-      const pin = await retrieveData(StoreKey.pin);
-      if (this.mounted) navigation.navigate(pin !== '' ? 'LoginPin' : 'Login');
+      // A screen left while the stored PIN was read opens no log-in.
+      await passMemberGate(false, { navigate: (route) => this.mounted && navigation.navigate(route) });
       return;
     }
     this.setSecureCodeUrl(lang);

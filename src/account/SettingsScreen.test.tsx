@@ -8,12 +8,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { languageChanged, logIn, pushNotificationFlagChanged, remoteConfigChanged } from '../core/store/actions';
-import { setHardwareBackSourceForTests, type HardwareBackSource } from '../shell/ui/backButton';
+import { setHardwareBackSourceForTests } from '../shell/ui/backButton';
 import type { CompatNavigation } from '../shell/navigator/compat';
 import { elementOf, requestsOf, settle } from '../../test-support/loginTestHarness';
 import { renderScreen, shownText, type Rendered } from '../../test-support/screenKit';
 import { MEMBER, POLICY, push, signedInBackOffice } from '../../test-support/signedInBackOffice';
 import { createRecordingUrlOpener, setUrlOpener } from '../platform/urlOpener';
+import { fakeBackButton } from '../../test-support/androidBackKit';
 
 type SettingsModule = typeof import('./SettingsScreen');
 
@@ -229,14 +230,7 @@ describe('the log-out', () => {
 });
 
 describe('the Android back button', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  const source: HardwareBackSource = {
-    addEventListener: (_name, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    },
-  };
-  const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+  const { handlers, source, press: pressBack } = fakeBackButton();
 
   beforeEach(() => setHardwareBackSourceForTests(source));
   afterEach(() => setHardwareBackSourceForTests(null));

@@ -13,9 +13,10 @@ import {
   UpdateNotificationViewBody,
   UpdatePreferLangBody,
 } from '../services/storage/AppUtils';
-import { describeError, getValue, resultOf, type Node } from '../services/parsers/replyReading';
+import { describeError, getValue, type Node } from '../services/parsers/replyReading';
 import { isReplyMap, type ReplyMap } from '../services/soap/replyTree';
 import { genRequest } from '../services/soap/requestOptions';
+import { callOperation, descriptionOf, type ServiceOutcome } from '../services/soap/serviceOutcome';
 import { urlNotificationService, urlUserService } from '../services/soap/serviceConfig';
 import {
   CheckVoluntarySOAPAction,
@@ -24,25 +25,9 @@ import {
   UpdateNotificationViewSOAPAction,
   UpdatePreferLangSOAPAction,
 } from '../services/soap/soapActions';
-import { getResult } from '../services/soap/soapResult';
-import { postRequest } from '../services/soap/transport';
 import { StoreKey, retrieveData } from '../services/storage/authUtils';
 
 const TAG = 'accountRequests ~';
-
-export interface ServiceRefusal {
-  kind: 'refused';
-  code: number;
-  descTH: string;
-  descEN: string;
-}
-
-export interface ServiceFailure {
-  kind: 'failed';
-  reason: string;
-}
-
-export type ServiceOutcome<T> = { kind: 'ok'; result: T } | ServiceRefusal | ServiceFailure;
 
 export interface SessionKeys {
   policyNo: string;
@@ -50,31 +35,9 @@ export interface SessionKeys {
   token: string;
 }
 
-const textOf = (node: Node): string => getValue(node) ?? '';
-
-/** Posts one operation and reads its `<operation>Result`; never throws. */
-async function call(operation: string, url: string, action: string, body: string): Promise<ServiceOutcome<ReplyMap>> {
-  let result: Node;
-  try {
-    const reply = await postRequest(url, genRequest(action, body));
-    result = resultOf(getResult(reply), operation);
-  } catch (e) {
-    log(TAG, operation, '~ failed:', describeError(e));
-    return { kind: 'failed', reason: describeError(e) };
-  }
-  const codeText = isReplyMap(result) ? textOf(result['a:errorCode']) : '';
-  if (!isReplyMap(result) || codeText === '' || Number.isNaN(Number(codeText))) {
-    log(TAG, operation, '~ the reply holds no result code');
-    return { kind: 'failed', reason: `${operation}: no result code` };
-  }
-  const code = Number(codeText);
-  if (code === 0) return { kind: 'ok', result };
-  return { kind: 'refused', code, descTH: textOf(result['a:errorDescTH']), descEN: textOf(result['a:errorDescEN']) };
-}
-
-/** The service's description in the language: Thai for "th", else English. */
-export function descriptionOf(refusal: ServiceRefusal, language: string | null | undefined): string {
-  return language === 'th' ? refusal.descTH : refusal.descEN;
+/** Posts one operation with the shared caller, which logs its code; never throws. */
+function call(operation: string, url: string, action: string, body: string): Promise<ServiceOutcome<ReplyMap>> {
+  return callOperation(TAG, operation, url, async () => genRequest(action, body));
 }
 
 /** The stored log-in keys, read one after the other ("" for each one absent). */
@@ -90,8 +53,7 @@ export async function hasStoredPin(): Promise<boolean> {
 }
 
 function logOutcome(operation: string, outcome: ServiceOutcome<unknown>, language: string | null | undefined): void {
-  if (outcome.kind === 'refused') log(TAG, operation, '~ code', outcome.code, descriptionOf(outcome, language));
-  else if (outcome.kind === 'ok') log(TAG, operation, '~ code 0');
+  if (outcome.kind === 'refused') log(TAG, operation, '~', descriptionOf(outcome, language));
 }
 
 /** The voluntary-cover flag as the service knows it: "false" when the reply leaves it out. */
@@ -143,7 +105,7 @@ export async function getNotifications(keys: SessionKeys): Promise<ServiceOutcom
     GetNotificationsSOAPAction,
     GetNotificationsBody(keys.policyNo, keys.memberNo, keys.token, 'All'),
   );
-  if (outcome.kind === 'refused') log(TAG, 'GetNotifications ~ code', outcome.code, outcome.descEN);
+  if (outcome.kind === 'refused') log(TAG, 'GetNotifications ~', outcome.descEN);
   if (outcome.kind !== 'ok') return outcome;
   const container = outcome.result['a:notifications'];
   return { kind: 'ok', result: isReplyMap(container) ? container['b:SentNotification'] : undefined };

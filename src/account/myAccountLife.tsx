@@ -8,11 +8,11 @@ import type { Dispatch } from 'redux';
 
 import { lastScreenChanged } from '../core/store/actions';
 import { Palette } from '../core/ui/palette';
+import { passMemberGate } from '../shell/memberGate';
 import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
 import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
 
-import { passMemberGate } from './memberGate';
 import { putMyAccountTitle, readStoredSideBySide, type MyAccountStored } from './myAccountParts';
 
 const HEADER_HEIGHT = Platform.OS === 'ios' ? 120 : 100;

@@ -1,20 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setHardwareBackSourceForTests, type HardwareBackSource } from '../shell/ui/backButton';
+import { setHardwareBackSourceForTests } from '../shell/ui/backButton';
 
 import { RegisterScreenStep1 } from './RegisterScreenStep1';
 import { recordingNavigation, renderScreen } from '../../test-support/screenKit';
+import { fakeBackButton } from '../../test-support/androidBackKit';
 
-let press: (() => boolean | null | undefined) | null = null;
-const backSource: HardwareBackSource = {
-  addEventListener: (_event, handler) => {
-    press = handler;
-    return { remove: () => undefined };
-  },
-};
+let back = fakeBackButton();
 
-beforeEach(() => setHardwareBackSourceForTests(backSource));
+beforeEach(() => {
+  back = fakeBackButton();
+  setHardwareBackSourceForTests(back.source);
+});
 afterEach(() => setHardwareBackSourceForTests(null));
 
 test('"next" opens only after a choice, with the type and the number typed at log-in', () => {
@@ -39,7 +37,7 @@ test('"next" opens only after a choice, with the type and the number typed at lo
 test('the Android back button opens "Login" without a question', () => {
   const nav = recordingNavigation();
   const view = renderScreen(<RegisterScreenStep1 navigation={nav.navigation} />);
-  expect(press?.()).toBe(true);
+  expect(back.press()).toBe(true);
   expect(nav.navigations).toEqual([{ route: 'Login' }]);
   expect(view.alerts).toEqual([]);
   view.stop();

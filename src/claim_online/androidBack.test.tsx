@@ -4,13 +4,14 @@ import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
 import type { MemberListRecord } from '../services/parsers/memberTypes';
 import type { ScreenComponent } from '../shell/navigator/compat';
 
-import { drawScreen, logInSomchai, settle, startClaimOnlineBackOffice, until, type DrawnScreen } from './claimOnlineTestKit';
+import { drawScreen, logInSomchai, settle, startClaimOnlineBackOffice, until, type DrawnScreen } from '../../test-support/claimOnlineTestKit';
+import { fakeBackButton } from '../../test-support/androidBackKit';
 
 let bo: FakeBackOfficeHandle;
 let memberData: () => MemberListRecord;
 let buttons: typeof import('../shell/ui/backButton');
 const drawn: DrawnScreen[] = [];
-const handlers: (() => boolean | null | undefined)[] = [];
+const { handlers, source: backSource } = fakeBackButton();
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -25,12 +26,7 @@ afterAll(async () => {
   await bo.stop();
 });
 beforeEach(() => {
-  buttons.setHardwareBackSourceForTests({
-    addEventListener: (_event, handler) => {
-      handlers.unshift(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    },
-  });
+  buttons.setHardwareBackSourceForTests(backSource);
 });
 afterEach(() => {
   drawn.splice(0).forEach((d) => d.stop());

@@ -198,6 +198,15 @@ describe.each(['Home', 'HomeKRV'] as const)('%s: the ads popup on each road', (e
     await waitFor(() => expect(seen(false)).toEqual([FIRST_OFFER]));
     expect(screen.queryByTestId(`${edition}.ads`)).toBeNull();
   });
+
+  it('the popup closes when the home loses focus', async () => {
+    await logInAs(edition === 'Home' ? SOMCHAI : KANJANA_KRV, 'Home');
+    const nav = renderHome(edition);
+    await nav.focus();
+    await waitFor(() => expect(screen.getByTestId(`${edition}.ads`)).toBeTruthy());
+    nav.blur();
+    expect(screen.queryByTestId(`${edition}.ads`)).toBeNull();
+  });
 });
 
 describe('ordinary home: replies that keep or close the popup', () => {
@@ -296,6 +305,16 @@ describe('unread count, foreground pushes and the keyboard check', () => {
     await waitFor(() => expect(push().badge).toBe(before));
     await act(async () => push().receiveInForeground(message));
     await waitFor(() => expect(count()).toBe(before + 1));
+  });
+
+  it('logged in with nothing unread: no bell badge at all, not a "0"', async () => {
+    await bo.setScenario('normal', { inbox: 'empty' });
+    await logInAs(SOMCHAI, 'Member');
+    const nav = renderHome('Home');
+    await nav.focus();
+    await waitFor(async () => expect((await ofOperation('INotificationService.GetNotifications')).length).toBeGreaterThan(0));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByTestId('Home.bell.badge')).toBeNull();
   });
 
   it('logged out: no bell badge, whatever arrives, and the app badge left alone', async () => {

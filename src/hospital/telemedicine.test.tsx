@@ -187,3 +187,12 @@ test('an external provider is confirmed first; a provider without a link says it
   await settle();
   expect(await clickLogs()).toEqual(['1']);
 });
+
+test('a provider link that is not a web address says "Cannot open URL" and opens nothing', async () => {
+  await bo.setScenario('normal', { telemedLinks: { 'Siriwet Remote Care': 'javascript:alert(1)' } });
+  await renderProviders();
+  fireEvent.press(screen.getByTestId('HospitalByTelemedicine.cell.3'));
+  await waitFor(() => expect(rendered!.alerts.at(-1)).toEqual(expect.objectContaining({ message: 'Cannot open URL: javascript:alert(1)' })));
+  await settle();
+  expect(opener.opened).toEqual([]);
+});

@@ -7,9 +7,10 @@ import { eCardDataChanged, languageChanged, logIn, memberDataChanged, notificati
 import { createAppStore, type AppStore } from '../core/store/store';
 import { setNowForTests } from '../core/util/time';
 import { setKeepAwake, type KeepAwake } from '../platform/keepAwake';
-import { setHardwareBackSourceForTests, type HardwareBackSource } from '../shell/ui/backButton';
+import { setHardwareBackSourceForTests } from '../shell/ui/backButton';
 import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
 import { SOMCHAI, memberSession, renderTab, requestsOf, settle, startMemberBackOffice, tabNavigation, type TabNavigation } from '../../test-support/memberTestKit';
+import { fakeBackButton } from '../../test-support/androidBackKit';
 
 type ECard = typeof import('./ECardScreen');
 type SessionStore = typeof import('../services/storage/authUtils');
@@ -166,16 +167,9 @@ it('keeps the display awake from each focus to the next blur', async () => {
 });
 
 it('makes Back leave the app while the tab is shown, and only then', async () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  const source: HardwareBackSource = {
-    addEventListener: (_name, handler) => {
-      handlers.push(handler);
-      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-    },
-  };
+  const { handlers, source, press } = fakeBackButton();
   setHardwareBackSourceForTests(source);
   const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  const press = () => [...handlers].reverse().some((handler) => handler() === true);
   const tab = tabNavigation();
   const view = await open(loggedInStore(), tab);
   await tab.focus();

@@ -60,6 +60,7 @@ describe('the CreatePayment answer', () => {
     expect(isAcceptablePaymentUrl('http://127.0.0.1:8585/fake-gateway/payment', true)).toBe(true);
     expect(isAcceptablePaymentUrl('http://127.0.0.1:8585/fake-gateway/payment', false)).toBe(false);
     expect(isAcceptablePaymentUrl('https://user:pw@pay.example/', false)).toBe(false);
+    expect(isAcceptablePaymentUrl('https://user@pay.example/', false)).toBe(false);
   });
 });
 

@@ -234,6 +234,20 @@ describe('channel choice', () => {
     expect(Boolean(screen.queryByTestId('premium-select-type.errDesc'))).toBe(message);
   });
 
+  test('the card tile opens the card payment and the other tile the other channels, each with the member handed on', async () => {
+    const params = { policyNumber: 'G1234567', memberNo: SPOUSE, data: { premium: 'record' } };
+    const nav = recordingNavigation(params);
+    renderLoggedIn(<s.type.PremiumPaymentSelectTypeScreenView navigation={nav.navigation} language="en" loginStatus hasMembers dispatch={() => undefined as never} />);
+    await waitFor(async () => expect(await requests('CheckAvailablePaymentService')).toHaveLength(1));
+    await waitFor(() => expect(disabled('premium-select-type.credit') || disabled('premium-select-type.other')).toBe(false));
+    fireEvent.press(screen.getByTestId('premium-select-type.credit'));
+    fireEvent.press(screen.getByTestId('premium-select-type.other'));
+    expect(nav.navigations).toEqual([
+      { route: 'PremiumPaymentCredit', params },
+      { route: 'PremiumPaymentOther', params },
+    ]);
+  });
+
   test('an unknown code: the alert, both cards closed', async () => {
     await bo.setScenario('normal', { paymentChannels: 'unknown' });
     const nav = recordingNavigation({});

@@ -19,6 +19,7 @@ import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
 import { StoreKey, retrieveData } from '../services/storage/authUtils';
+import { passMemberGate } from '../shell/memberGate';
 import type { CompatHeaderOptions, CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
 import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
 import { DefaultHeaderOptions } from '../shell/ui/DefaultHeaderOptions';
@@ -26,7 +27,6 @@ import { HeaderLeft } from '../shell/ui/HeaderLeft';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
 
 import { emailDialog, hubRows, type EmailDialog, type StackTarget } from './changeInfoRules';
-import { passMemberGate } from './memberGate';
 
 export interface ChangeInfoScreenProps {
   navigation: CompatNavigation;

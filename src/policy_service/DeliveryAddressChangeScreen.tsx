@@ -21,6 +21,7 @@ import { Palette } from '../core/ui/palette';
 import { error as logError, log, warn } from '../core/util/log';
 import type { Node } from '../services/parsers/replyReading';
 import { descriptionOf, type ServiceOutcome } from '../services/soap/serviceOutcome';
+import { passMemberGate } from '../shell/memberGate';
 import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
 import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
 import { FormButton } from '../shell/ui/FormButton';
@@ -39,7 +40,6 @@ import {
   type SessionKeys,
 } from './deliveryAddressRequests';
 import { addressLinesOf } from './deliveryAddressReading';
-import { passMemberGate } from './memberGate';
 import { takeOneShotPass } from './oneShotPass';
 import { putHeader, screenHeader } from './screenHeader';
 

@@ -12,12 +12,12 @@ import { lastScreenChanged } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import { Palette } from '../core/ui/palette';
 import { log } from '../core/util/log';
+import { passMemberGate } from '../shell/memberGate';
 import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
 import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
 
 import type { AddressEdition } from './deliveryAddressEditions';
-import { passMemberGate } from './memberGate';
 import { putHeader } from './screenHeader';
 
 export interface AddressScreenProps {

@@ -4,13 +4,14 @@
  * - `findLocationEvent`: "noSum" (code 0 without a balance), "sessionInvalid" (code 9),
  *   "otherCode" (code 5), "fail" (a proxy's error page); anything else the ordinary event.
  * - `telemedSections`: how many terms sections GetTelemedsConditions sends (3 unless set).
+ * - `telemedLinks`: provider links by English name that GetTelemedsList sends instead of the fixture's.
  * Health tips: the file type follows the tip's file name; a name starting "broken" fails.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { FakeContext } from '../context';
-import { getMasterData, getTelemedConditions } from '../fixtures';
+import { getMasterData, getTelemedConditions, getTelemedProviders } from '../fixtures';
 import { fail, ok } from '../soapReply';
 import type { RestRoute, SoapHandlerMap, SoapReply, SoapRequest } from '../types';
 import { samplePdf } from './files';
@@ -43,6 +44,12 @@ export function telemedConditionsFor(ctx: FakeContext) {
   const base = getTelemedConditions();
   const count = ctx.option<number>('telemedSections', base.length);
   return Array.from({ length: Math.max(0, count) }, (_, i) => base[i % base.length]);
+}
+
+/** The providers, with the links the scenario replaces. */
+export function telemedProvidersFor(ctx: FakeContext) {
+  const links = ctx.option<Record<string, string>>('telemedLinks', {});
+  return getTelemedProviders().map((p) => (p.HospitalNameEn in links ? { ...p, LinkUrl: links[p.HospitalNameEn] } : p));
 }
 
 const healthTipDetail: Handler = (req) => {

@@ -29,7 +29,7 @@ import {
   type PolicyYear,
 } from '../fixtures';
 import { chosenVariant, claimVariant } from '../../fixtures/claimVariants';
-import { telemedConditionsFor } from './hospitalNetwork';
+import { telemedConditionsFor, telemedProvidersFor } from './hospitalNetwork';
 import type { FakeContext } from '../context';
 import { fail, ok, soapResultEnvelope } from '../soapReply';
 import type { SoapHandler, SoapHandlerMap, SoapReply, SoapRequest, XmlNode } from '../types';
@@ -585,9 +585,9 @@ const telemedState = (ctx: FakeContext) =>
 const telemedsConditions: SoapHandler = (_req, ctx) =>
   reply(ok({ 'a:Items': container('a:TelemedsConditionsResponse', telemedConditionsFor(ctx).map((c) => prefixed('a:', c))) }));
 
-const telemedsList: SoapHandler = (req) => {
+const telemedsList: SoapHandler = (req, ctx) => {
   const search = (fieldsOf(req).SearchString ?? '').trim().toLowerCase();
-  const providers = getTelemedProviders().filter(
+  const providers = telemedProvidersFor(ctx).filter(
     (p) => !search || p.HospitalNameEn.toLowerCase().includes(search) || p.HospitalNameTh.includes(search),
   );
   return reply(

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { elementOf, requestsOf } from '../../../test-support/loginTestHarness';
 import { getTitle } from '../../core/l10n';
 import type { ScreenComponent } from '../../shell/navigator/compat';
-import { logInSomchai, settle, until } from '../claimOnlineTestKit';
+import { logInSomchai, settle, until } from '../../../test-support/claimOnlineTestKit';
 
-import { hubScreenTests } from './hubScreenTestKit';
+import { hubScreenTests } from '../../../test-support/hubScreenTestKit';
 
 type HubModule = typeof import('./ClaimOnlineScreen');
 

@@ -6,7 +6,7 @@ import { elementOf, requestsOf, sessionTokenOf } from '../../../test-support/log
 import { coMemberNoChanged } from '../../core/store/actions';
 import { createAppStore } from '../../core/store/store';
 import type { ScreenComponent } from '../../shell/navigator/compat';
-import { drawScreen, settle, startClaimOnlineBackOffice, until, type DrawnScreen } from '../claimOnlineTestKit';
+import { drawScreen, settle, startClaimOnlineBackOffice, until, type DrawnScreen } from '../../../test-support/claimOnlineTestKit';
 
 const WANNA = { id: '3509900112237', policyNo: 'G2345678', memberNo: '0207788' };
 

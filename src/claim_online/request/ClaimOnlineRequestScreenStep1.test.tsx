@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { elementOf } from '../../../test-support/loginTestHarness';
 import { pickDate } from '../../../test-support/screenKit';
-import type { HardwareBackSource } from '../../shell/ui/backButton';
+import { coRefNoChanged } from '../../core/store/actions';
 
-import { drawForm, logInSomchai, pick, requestsTo, settle, todayOnWheel, until } from './claimFormTestKit';
-import { claimScreenSuite } from './claimScreenTestKit';
+import { drawForm, logInSomchai, pick, requestsTo, settle, todayOnWheel, until } from '../../../test-support/claimFormTestKit';
+import { claimScreenSuite } from '../../../test-support/claimScreenTestKit';
+import { fakeBackButton } from '../../../test-support/androidBackKit';
 
 let backButton: typeof import('../../shell/ui/backButton');
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -189,14 +190,23 @@ describe('the draft save', () => {
     expect(elementOf((await requestsTo(suite.bo, 'UpdateClaim')).at(-1)!, 'claimRefNo')).toBe(saved.CO_refNo);
   });
 
-  it.each<[string, string]>([['claimDraftRefInvalid', '15'], ['claimDraftDateRefused', '23'], ['claimDraftOtherCode', '8']])(
-    'the reply of scenario %s (code %s)',
-    async (scenario, code) => {
+  // Code 15 starts from a reference the member's earlier save stored, so that clearing it shows.
+  it.each<[string, string, string]>([
+    ['claimDraftRefInvalid', '15', 'CO2026900777'],
+    ['claimDraftDateRefused', '23', ''],
+    ['claimDraftOtherCode', '8', ''],
+  ])(
+    'the reply of scenario %s (code %s), the stored reference "%s"',
+    async (scenario, code, storedRef) => {
       const form = await open();
+      act(() => void form.store.dispatch(coRefNoChanged(storedRef)));
       await fillCase3();
       await until(nextEnabled);
       await suite.bo.setScenario(scenario);
+      const before = await count('UpdateClaim');
       fireEvent.press(screen.getByTestId('claim-form.next'));
+      await waitRequests('UpdateClaim', before + 1);
+      expect(elementOf((await requestsTo(suite.bo, 'UpdateClaim')).at(-1)!, 'claimRefNo')).toBe(storedRef);
       if (code === '23') {
         await until(() => errorText('dateTreatment') !== '');
         expect(errorText('dateTreatment')).toBe('The treatment date is outside the cover.');
@@ -217,13 +227,7 @@ describe('the draft save', () => {
 
 describe('back', () => {
   it('every focus registers the form’s own Android back action again', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const source: HardwareBackSource = {
-      addEventListener: (_e, handler) => {
-        handlers.unshift(handler);
-        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-      },
-    };
+    const { handlers, source } = fakeBackButton();
     backButton.setHardwareBackSourceForTests(source);
     const form = await open();
     // A later step registers its own while it is shown.

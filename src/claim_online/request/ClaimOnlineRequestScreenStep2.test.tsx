@@ -20,8 +20,8 @@ import type { AlertRequest } from '../../core/ui/alertTypes';
 import { AlertManager } from '../../core/ui/AlertManager';
 
 import type { ClaimDocumentGroup } from './claimInProgress';
-import { SOMCHAI, logIn, saveDraft, startRequestBackOffice, stepNavigation, type StepNavigation } from './claimRequestTestKit';
-import { settle as settleFor, until } from './claimFormTestKit';
+import { SOMCHAI, logIn, saveDraft, startRequestBackOffice, stepNavigation, type StepNavigation } from '../../../test-support/claimRequestTestKit';
+import { settle as settleFor, until } from '../../../test-support/claimFormTestKit';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 let bo: FakeBackOfficeHandle;

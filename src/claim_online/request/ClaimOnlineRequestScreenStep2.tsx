@@ -25,6 +25,7 @@ import type { CompatNavigation } from '../../shell/navigator/compat';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 import { FormButton } from '../../shell/ui/FormButton';
+import { policyHeading } from '../policyHeading';
 
 import {
   checkNextButton,
@@ -36,7 +37,7 @@ import {
   type DocumentErrors,
 } from './claimDocumentsRules';
 import { CLAIM_DOCUMENT_GROUPS, type ClaimAttachment, type ClaimDocumentGroup, type ClaimStep1Data } from './claimInProgress';
-import { ClaimantHeading, loginRoute, policyLine, stepHeader, readSelectedPolicy, readSessionValues, type SelectedPolicy, type SessionValues } from './claimRequestParts';
+import { ClaimantHeading, loginRoute, stepHeader, readSelectedPolicy, readSessionValues, type SelectedPolicy, type SessionValues } from './claimRequestParts';
 import { photoStyles } from './claimPhotoStyles';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
 import { ClaimScreenLife } from '../claimScreenLife';
@@ -230,7 +231,7 @@ export class ClaimOnlineRequestScreenStep2View extends React.Component<Props, St
     return (
       <View style={CommonStyles.main} testID="claim-documents">
         <ScrollView testID="claim-documents.scroll" contentContainerStyle={styles.content}>
-          <ClaimantHeading testID="claim-documents" policy={policyLine(s.policyNumberStore, s.selectedPolicy, this.lang())} name={this.props.CO_name} nameInCard />
+          <ClaimantHeading testID="claim-documents" policy={policyHeading(s.policyNumberStore, s.selectedPolicy, this.lang())} name={this.props.CO_name} nameInCard />
           <StepIndicatorClaimOnline currentPosition={1} navigation={this.props.navigation} />
           <View style={styles.headingRow}>
             <DefaultText bold style={styles.heading}>

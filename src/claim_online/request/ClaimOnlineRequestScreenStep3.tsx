@@ -23,10 +23,11 @@ import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 import { DropDownPickerCompat } from '../../shell/widgets/dropdown/DropDownPickerCompat';
 import { KeyboardAwareScrollView } from '../../shell/widgets/keyboardAware/KeyboardAwareScrollView';
+import { policyHeading } from '../policyHeading';
 
 import { photoFileName } from './claimDocumentsRules';
 import { isEmptyRecord, type ClaimAttachment, type ClaimStep1Data, type ClaimStep3Data, type ClaimStep3Page } from './claimInProgress';
-import { ClaimantHeading, loginRoute, policyLine, stepHeader, readSelectedPolicy, readSessionValues, type SelectedPolicy, type SessionValues } from './claimRequestParts';
+import { ClaimantHeading, loginRoute, stepHeader, readSelectedPolicy, readSessionValues, type SelectedPolicy, type SessionValues } from './claimRequestParts';
 import { submitClaim, type SubmissionContext } from './claimSubmission';
 import {
   BANK_TRANSFER,
@@ -366,7 +367,7 @@ export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, St
   private heading() {
     return (
       <>
-        <ClaimantHeading testID="claim-payment" policy={policyLine(this.state.policyNumberStore, this.state.selectedPolicy, this.lang())} name={this.props.CO_name} nameInCard={false} />
+        <ClaimantHeading testID="claim-payment" policy={policyHeading(this.state.policyNumberStore, this.state.selectedPolicy, this.lang())} name={this.props.CO_name} nameInCard={false} />
         <StepIndicatorClaimOnline currentPosition={2} navigation={this.props.navigation} />
       </>
     );

@@ -20,9 +20,10 @@ import type { CompatNavigation } from '../../shell/navigator/compat';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 import { FormButton } from '../../shell/ui/FormButton';
+import { policyHeading } from '../policyHeading';
 
 import type { ClaimStep1Data } from './claimInProgress';
-import { ClaimantHeading, loginRoute, policyLine, stepHeader, readSelectedPolicy, type SelectedPolicy } from './claimRequestParts';
+import { ClaimantHeading, loginRoute, stepHeader, readSelectedPolicy, type SelectedPolicy } from './claimRequestParts';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
 import { ClaimScreenLife } from '../claimScreenLife';
 
@@ -108,7 +109,7 @@ export class ClaimOnlineRequestScreenStep4View extends React.Component<Props, St
       <CustomUserInactivity onAction={() => this.props.navigation.navigate('Home')}>
         <View style={CommonStyles.main} testID="claim-result">
           <ScrollView testID="claim-result.scroll" contentContainerStyle={styles.content}>
-            <ClaimantHeading testID="claim-result" policy={policyLine(s.policyNumberStore, s.selectedPolicy, lang)} name={this.props.CO_name} nameInCard={false} />
+            <ClaimantHeading testID="claim-result" policy={policyHeading(s.policyNumberStore, s.selectedPolicy, lang)} name={this.props.CO_name} nameInCard={false} />
             <StepIndicatorClaimOnline currentPosition={3} navigation={this.props.navigation} />
             <DefaultText bold style={styles.complete}>
               {L('ClaimOnlineRqS4_transactionComplete')}

@@ -17,9 +17,10 @@ import { KeyboardAwareScrollView } from '../../shell/widgets/keyboardAware/Keybo
 import { dateDataFor } from '../../shell/widgets/picker/dateData';
 import { PickerAny } from '../../shell/widgets/picker/PickerAny';
 import type { WheelValue } from '../../shell/widgets/picker/pickerModel';
+import { policyHeading } from '../policyHeading';
 
 import type { DateWheels, WheelState } from './claimDateWheels';
-import { policyLine, type SelectedPolicy } from './claimRequestParts';
+import { type SelectedPolicy } from './claimRequestParts';
 
 /** What the frame reads of the form. */
 export interface FrameState extends WheelState {
@@ -43,7 +44,7 @@ export interface ClaimFormFrameProps<S extends FrameState> {
 }
 
 export function ClaimFormFrame<S extends FrameState>({ testID, language, values, wheels, onInactive, name, indicator, title, children }: ClaimFormFrameProps<S>) {
-  const policy = policyLine(values.policyNumberStore, values.selectedPolicy, language);
+  const policy = policyHeading(values.policyNumberStore, values.selectedPolicy, language);
   return (
     <CustomUserInactivity onAction={onInactive}>
       <View style={CommonStyles.main} testID={testID}>

@@ -4,17 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
-import { StoreKey, retrieveData } from '../../services/storage/authUtils';
+import { StoreKey, retrieveData, retrieveDataArray } from '../../services/storage/authUtils';
 import { log } from '../../core/util/log';
 import type { CompatHeaderOptions, CompatNavigation } from '../../shell/navigator/compat';
 import { DefaultHeaderOptions } from '../../shell/ui/DefaultHeaderOptions';
 import { HeaderLeft } from '../../shell/ui/HeaderLeft';
+import type { SelectedPolicyRecord } from '../policyHeading';
 
-export interface SelectedPolicy {
-  'b:SubName'?: string;
-  'b:CompanyNameEN'?: string;
-  'b:CompanyNameTH'?: string;
-}
+export type SelectedPolicy = SelectedPolicyRecord;
 
 /** The header of the claim steps: the title the step sets, and a back button with the step's own action. */
 export function stepHeader(back: (navigation: CompatNavigation) => void) {
@@ -25,19 +22,10 @@ export function stepHeader(back: (navigation: CompatNavigation) => void) {
   });
 }
 
-/** The policy number, a space, and the sub-group name or else the company name in the language. */
-export function policyLine(policyNumber: string, selected: SelectedPolicy | null, language: string): string {
-  if (!selected) return policyNumber;
-  const sub = selected['b:SubName'] ?? '';
-  const company = language === 'en' ? selected['b:CompanyNameEN'] : selected['b:CompanyNameTH'];
-  return `${policyNumber} ${sub !== '' ? sub : (company ?? '')}`;
-}
-
 /** The stored choice of policy; a missing or unreadable record is none. */
 export async function readSelectedPolicy(tag: string): Promise<SelectedPolicy | null> {
   try {
-    const stored = await retrieveData(StoreKey.selectedPolicy);
-    const parsed: unknown = stored ? JSON.parse(stored) : null;
+    const parsed = await retrieveDataArray(StoreKey.selectedPolicy);
     return parsed !== null && typeof parsed === 'object' ? (parsed as SelectedPolicy) : null;
   } catch {
     log(tag, 'the chosen policy could not be read');

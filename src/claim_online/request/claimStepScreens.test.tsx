@@ -21,11 +21,11 @@ import { custRefChanged } from '../../core/store/creators/pointSystemActions';
 import { createAppStore, type AppStore } from '../../core/store/store';
 import type { AlertRequest } from '../../core/ui/alertTypes';
 import { AlertManager } from '../../core/ui/AlertManager';
-import type { HardwareBackSource } from '../../shell/ui/backButton';
 
 import type { ClaimStep3Data } from './claimInProgress';
-import { PREECHA, SOMCHAI, logIn, saveDraft, startRequestBackOffice, stepNavigation, type StepNavigation, type TestMember } from './claimRequestTestKit';
-import { settle as settleFor, until } from './claimFormTestKit';
+import { PREECHA, SOMCHAI, logIn, saveDraft, startRequestBackOffice, stepNavigation, type StepNavigation, type TestMember } from '../../../test-support/claimRequestTestKit';
+import { settle as settleFor, until } from '../../../test-support/claimFormTestKit';
+import { fakeBackButton } from '../../../test-support/androidBackKit';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 let bo: FakeBackOfficeHandle;
@@ -138,13 +138,7 @@ describe('the payment channel step', () => {
   });
 
   test('the record through change, camera, confirmation, Android back, a new focus and cancel', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const source: HardwareBackSource = {
-      addEventListener: (_e, handler) => {
-        handlers.unshift(handler);
-        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-      },
-    };
+    const { handlers, source } = fakeBackButton();
     backButton.setHardwareBackSourceForTests(source);
     try {
       const d = await drawStep3(PREECHA, { PayType: '02' });
@@ -259,13 +253,8 @@ describe('the result page', () => {
 
   test('the button opens the hub; header and Android back open "Home"; the date is taken at every focus', async () => {
     jest.useFakeTimers({ now: new Date(2026, 2, 5, 14, 7), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
-    const handlers: (() => boolean | null | undefined)[] = [];
-    backButton.setHardwareBackSourceForTests({
-      addEventListener: (_e, handler) => {
-        handlers.unshift(handler);
-        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-      },
-    });
+    const { handlers, source } = fakeBackButton();
+    backButton.setHardwareBackSourceForTests(source);
     try {
       const nav = await drawStep4({});
       expect(textOf('claim-result.receiveDate')).toBe('05 March 2026 14:07');
@@ -287,6 +276,18 @@ describe('the result page', () => {
     } finally {
       jest.useRealTimers();
       backButton.setHardwareBackSourceForTests(null);
+    }
+  });
+
+  test('the policy line names the company when the stored group name is not text', async () => {
+    await storage.storeData(storage.StoreKey.policyNumber, SOMCHAI.policyNo);
+    await storage.storeDataArray(storage.StoreKey.selectedPolicy, { 'b:SubName': { 'i:nil': 'true' }, 'b:CompanyNameEN': 'Siam Mutual' });
+    try {
+      await drawStep4({});
+      await until(() => textOf('claim-result.policy') !== '');
+      expect(textOf('claim-result.policy')).toBe(`${SOMCHAI.policyNo} Siam Mutual`);
+    } finally {
+      await storage.storeData(storage.StoreKey.selectedPolicy, '');
     }
   });
 

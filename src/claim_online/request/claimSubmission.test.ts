@@ -3,7 +3,7 @@ import type { FakeBackOfficeHandle, FakeRequestLogEntry } from '../../../test-su
 import { elementOf } from '../../../test-support/loginTestHarness';
 
 import type { ClaimStep3Data } from './claimInProgress';
-import { PREECHA, SOMCHAI, logIn, saveDraft, startRequestBackOffice, type TestMember } from './claimRequestTestKit';
+import { PREECHA, SOMCHAI, logIn, saveDraft, startRequestBackOffice, type TestMember } from '../../../test-support/claimRequestTestKit';
 
 type Submission = typeof import('./claimSubmission');
 

@@ -14,7 +14,8 @@ import { createRecordingUrlOpener, setUrlOpener, type RecordingUrlOpener } from 
 import type { MemberListRecord } from '../../services/parsers/memberTypes';
 import type { OnlineClaimRecord } from '../../services/parsers/onlineClaimParser';
 import type { ScreenComponent } from '../../shell/navigator/compat';
-import { drawScreen, logInSomchai, settle, until, type DrawnScreen } from '../claimOnlineTestKit';
+import { drawScreen, logInSomchai, settle, until, type DrawnScreen } from '../../../test-support/claimOnlineTestKit';
+import { fakeBackButton } from '../../../test-support/androidBackKit';
 
 let bo: FakeBackOfficeHandle;
 let memberData: () => MemberListRecord;
@@ -25,7 +26,7 @@ let buttons: typeof import('../../shell/ui/backButton');
 let files: ReturnType<typeof installMemoryFiles>;
 let orientation: RecordingOrientation;
 let opener: RecordingUrlOpener;
-const handlers: (() => boolean | null | undefined)[] = [];
+const { handlers, source: backSource } = fakeBackButton();
 let drawn: DrawnScreen | undefined;
 
 beforeAll(async () => {
@@ -59,12 +60,7 @@ beforeEach(async () => {
   setOrientation(orientation);
   opener = createRecordingUrlOpener();
   setUrlOpener(opener);
-  buttons.setHardwareBackSourceForTests({
-    addEventListener: (_event, handler) => {
-      handlers.unshift(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    },
-  });
+  buttons.setHardwareBackSourceForTests(backSource);
 });
 afterEach(() => {
   drawn?.stop();

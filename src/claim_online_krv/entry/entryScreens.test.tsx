@@ -7,7 +7,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { SOMCHAI, logInSomchai } from '../../claim_online/claimOnlineTestKit';
+import { SOMCHAI, logInSomchai } from '../../../test-support/claimOnlineTestKit';
 import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
 import { elementOf, lastOtp, requestsOf } from '../../../test-support/loginTestHarness';
 import { getTitle } from '../../core/l10n';
@@ -15,7 +15,7 @@ import { coDetailChanged, coEndDateChanged, coMemberNoChanged, coRefNoChanged, k
 import { createAppStore, type AppStore } from '../../core/store/store';
 import type { MemberListRecord } from '../../services/parsers/memberTypes';
 import type { ScreenComponent } from '../../shell/navigator/compat';
-import { ANAN, drawScreen, logInAnan, settle, startClaimOnlineBackOffice, until, type DrawnScreen } from '../krvTestKit';
+import { ANAN, drawScreen, logInAnan, settle, startClaimOnlineBackOffice, until, type DrawnScreen } from '../../../test-support/krvTestKit';
 
 type Page = 'select' | 'tel' | 'otp' | 'term';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { requestsOf } from '../../../test-support/loginTestHarness';
-import { hubScreenTests } from '../../claim_online/hub/hubScreenTestKit';
+import { hubScreenTests } from '../../../test-support/hubScreenTestKit';
 import { getTitle } from '../../core/l10n';
 import { languageChanged } from '../../core/store/actions';
 import type { MemberListRecord } from '../../services/parsers/memberTypes';
 import type { ScreenComponent } from '../../shell/navigator/compat';
-import { logInAnan, settle, until, type DrawnScreen } from '../krvTestKit';
+import { logInAnan, settle, until, type DrawnScreen } from '../../../test-support/krvTestKit';
 
 type HubModule = typeof import('./ClaimOnlineKRVScreen');
 

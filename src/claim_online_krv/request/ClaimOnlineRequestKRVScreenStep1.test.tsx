@@ -1,13 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settle, until } from '../../claim_online/request/claimFormTestKit';
-import { claimScreenSuite } from '../../claim_online/request/claimScreenTestKit';
+import { settle, until } from '../../../test-support/claimFormTestKit';
+import { claimScreenSuite } from '../../../test-support/claimScreenTestKit';
 import { pickDate } from '../../../test-support/screenKit';
 import { coRefNoChanged, coDataStep1Changed } from '../../core/store/actions';
 import { monthNamesOf } from '../../core/util/months';
 import { calendarDayFromToday } from '../../core/util/time';
 
-import { drawStep, logInAnan } from './krvRequestTestKit';
+import { drawStep, logInAnan } from '../../../test-support/krvRequestTestKit';
 
 const suite = claimScreenSuite(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -77,9 +77,15 @@ describe('the KRV claim form', () => {
     expect(screen.getByTestId('krv-form.hospital.input').props.value).toBe('อื่นๆ');
     expect(screen.getByTestId('krv-form.causeInjury.input').props.value).toBe('อื่นๆ');
     await until(() => nextEnabled());
-    fireEvent.press(screen.getByTestId('krv-form.next'));
+    // A second press while the save is on its way sends nothing more.
+    await suite.bo.holdOperations(['IMemberService.UpdateClaimKRV']);
+    act(() => fireEvent.press(screen.getByTestId('krv-form.next')));
+    act(() => fireEvent.press(screen.getByTestId('krv-form.next')));
+    for (let i = 0; i < 100 && (await suite.bo.held()).length === 0; i += 1) await settle(30);
+    await suite.bo.release();
     await until(() => d.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestKRVStep2'));
     expect(d.nav.navigations.at(-1)).toEqual({ route: 'ClaimOnlineRequestKRVStep2', params: { pageTypeParam: 0 } });
+    expect(await saves()).toHaveLength(1);
     const [save] = await saves();
     expect([element(save.body, 'hospitalCode'), element(save.body, 'hospitalName'), element(save.body, 'diagnoseCode')]).toEqual(['99999999', 'Baan Suan Clinic', 'R6900']);
     const { year } = calendarDayFromToday(-3);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settle, until } from '../../claim_online/request/claimFormTestKit';
+import { settle, until } from '../../../test-support/claimFormTestKit';
 import { clearUploads, installMemoryFiles, pointAtBackOffice, receivedUploads, uninstallMemoryFiles } from '../../../test-support/claimUploadKit';
 import { startFakeBackOffice, type FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
 import { coCombiTypeChanged, coDataStep1Changed, coRefNoChanged, keyValue, tmpPhotoChanged } from '../../core/store/actions';
@@ -8,7 +8,7 @@ import type { AppStore } from '../../core/store/store';
 import { createScriptedDocumentPicker, setDocumentPicker } from '../../platform/documentPicker';
 import * as backButton from '../../shell/ui/backButton';
 
-import { drawStep, logInAnan, type DrawnStep } from './krvRequestTestKit';
+import { drawStep, logInAnan, type DrawnStep } from '../../../test-support/krvRequestTestKit';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 let bo: FakeBackOfficeHandle;

@@ -11,6 +11,8 @@ import type { Dispatch } from 'redux';
 
 import type { ClaimDocumentGroup } from '../../claim_online/request/claimInProgress';
 import { ClaimScreenLife } from '../../claim_online/claimScreenLife';
+import { policyHeading } from '../../claim_online/policyHeading';
+import { readSelectedPolicy, type SelectedPolicy } from '../../claim_online/request/claimRequestParts';
 import { getError, getLabel, getTitle } from '../../core/l10n';
 import { currentPhotoTypeChanged, keyValue, lastScreenChanged, tmpPhotoChanged } from '../../core/store/actions';
 import { velmoraPointChanged } from '../../core/store/creators/pointSystemActions';
@@ -19,7 +21,7 @@ import { customTag } from '../../core/ui/customTag';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { platformAlert } from '../../core/ui/platformAlert';
-import { log, warn } from '../../core/util/log';
+import { log } from '../../core/util/log';
 import { confirmBack } from '../../core/util/utils';
 import { getDocumentPicker } from '../../platform/documentPicker';
 import { toNamedFile } from '../../platform/formFiles';
@@ -44,7 +46,6 @@ import {
   type KRVAttachment,
 } from './krvDocuments';
 import { krvHeader } from './krvHeader';
-import { parseSelectedPolicy, policyLineOf, type SelectedPolicy } from './krvPolicyLine';
 import { checkKRVBatch, submitKRVClaim, uploadKRVBatch } from './krvSubmission';
 import { StepIndicatorClaimOnlineKRV } from './StepIndicatorClaimOnlineKRV';
 
@@ -140,13 +141,8 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
     log('Start ClaimOnlineRequestKRVScreenStep2');
     this.props.dispatch(lastScreenChanged('ClaimOnlineRequestKRVStep2'));
     this.life.claimBack(this.navigateBack);
-    let selectedPolicy: SelectedPolicy | null = null;
     const policyNumberStore = await retrieveData(StoreKey.policyNumber).catch(() => '');
-    try {
-      selectedPolicy = parseSelectedPolicy(await retrieveData(StoreKey.selectedPolicy));
-    } catch {
-      warn(TAG, 'the chosen policy could not be read');
-    }
+    const selectedPolicy = await readSelectedPolicy(TAG);
     if (!this.life.mounted) return;
     this.setState({ errors: {}, statePage: 1, uploading: false, policyNumberStore, selectedPolicy });
     this.setComplete(false);
@@ -390,7 +386,7 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
       <CustomUserInactivity onAction={() => this.props.navigation.navigate(HOME)}>
         <ScrollView style={CommonStyles.main} contentContainerStyle={styles.content} testID="krv-docs">
           <DefaultText bold style={styles.policy} testID="krv-docs.policy">
-            {policyLineOf(s.policyNumberStore, s.selectedPolicy, lang)}
+            {policyHeading(s.policyNumberStore, s.selectedPolicy, lang)}
           </DefaultText>
           <DefaultText bold style={styles.name} testID="krv-docs.name">
             {this.props.CO_name}

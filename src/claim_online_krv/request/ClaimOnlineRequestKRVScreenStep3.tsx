@@ -10,6 +10,8 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { ClaimScreenLife } from '../../claim_online/claimScreenLife';
+import { policyHeading } from '../../claim_online/policyHeading';
+import { readSelectedPolicy, type SelectedPolicy } from '../../claim_online/request/claimRequestParts';
 import { getLabel, getTitle } from '../../core/l10n';
 import { lastScreenChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
@@ -24,9 +26,9 @@ import { FormButton } from '../../shell/ui/FormButton';
 
 import { exclusionOf, receivingDateText } from './krvCompletion';
 import { krvHeader } from './krvHeader';
-import { parseSelectedPolicy, policyLineOf, type SelectedPolicy } from './krvPolicyLine';
 import { StepIndicatorClaimOnlineKRV } from './StepIndicatorClaimOnlineKRV';
 
+const TAG = 'ClaimOnlineRequestKRVScreenStep3 ~';
 const HOME = 'HomeKRV';
 
 interface Props {
@@ -80,7 +82,7 @@ export class ClaimOnlineRequestKRVScreenStep3View extends React.Component<Props,
     this.props.navigation.setParams({ title: getTitle(language, 'ClaimOnlineRequestStep3KRV') ?? '', lang: language });
     void this.getLoginData();
     const policyNumberStore = await retrieveData(StoreKey.policyNumber).catch(() => '');
-    const selectedPolicy = parseSelectedPolicy(await retrieveData(StoreKey.selectedPolicy).catch(() => ''));
+    const selectedPolicy = await readSelectedPolicy(TAG);
     if (!this.life.mounted) return;
     this.setState({
       policyNumberStore,
@@ -116,7 +118,7 @@ export class ClaimOnlineRequestKRVScreenStep3View extends React.Component<Props,
       <CustomUserInactivity onAction={() => this.props.navigation.navigate(HOME)}>
         <ScrollView style={CommonStyles.main} contentContainerStyle={styles.content} testID="krv-complete">
           <DefaultText bold style={styles.policy} testID="krv-complete.policy">
-            {policyLineOf(s.policyNumberStore, s.selectedPolicy, lang)}
+            {policyHeading(s.policyNumberStore, s.selectedPolicy, lang)}
           </DefaultText>
           <DefaultText bold style={styles.name} testID="krv-complete.name">
             {this.props.CO_name}

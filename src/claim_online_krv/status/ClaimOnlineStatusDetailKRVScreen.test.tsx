@@ -15,7 +15,7 @@ import { MasterReqOnlineListChanged, coDetailChanged, coMemberNoChanged, coNameC
 import { createAppStore, type AppStore } from '../../core/store/store';
 import { createScriptedDocumentPicker, setDocumentPicker } from '../../platform/documentPicker';
 import type { ScreenComponent } from '../../shell/navigator/compat';
-import { ANAN, drawScreen, logInAnan, settle, startClaimOnlineBackOffice, until, type DrawnScreen } from '../krvTestKit';
+import { ANAN, drawScreen, logInAnan, settle, startClaimOnlineBackOffice, until, type DrawnScreen } from '../../../test-support/krvTestKit';
 
 let bo: FakeBackOfficeHandle;
 let detail: ScreenComponent;

@@ -5,8 +5,9 @@ import { elementOf, requestsOf, settle } from '../../../test-support/loginTestHa
 import { getTitle } from '../../core/l10n';
 import type { MemberListRecord } from '../../services/parsers/memberTypes';
 
-import { claimSuite } from './claimSuite';
-import { ANAN, SOMCHAI, drawScreen } from './claimTestKit';
+import { claimSuite } from '../../../test-support/claimSuite';
+import { ANAN, SOMCHAI, drawScreen } from '../../../test-support/claimTestKit';
+import { fakeBackButton } from '../../../test-support/androidBackKit';
 
 type HistoryModule = typeof import('./ClaimHistoryScreen');
 
@@ -283,13 +284,8 @@ test.each([
   const buttons = require('../../shell/ui/backButton') as typeof import('../../shell/ui/backButton');
   const idle = (require('../../shell/ui/CustomUserInactivity') as typeof import('../../shell/ui/CustomUserInactivity')).CustomUserInactivity;
   /* eslint-enable @typescript-eslint/no-require-imports */
-  const handlers: (() => boolean | null | undefined)[] = [];
-  buttons.setHardwareBackSourceForTests({
-    addEventListener: (_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    },
-  });
+  const { handlers, source } = fakeBackButton();
+  buttons.setHardwareBackSourceForTests(source);
   try {
     const view = await open(which);
     expect(handlers).toHaveLength(1);

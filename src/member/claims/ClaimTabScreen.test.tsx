@@ -5,8 +5,9 @@ import { requestsOf, settle } from '../../../test-support/loginTestHarness';
 import { getTitle } from '../../core/l10n';
 import { NavigationService } from '../../core/navigation/NavigationService';
 
-import { claimSuite } from './claimSuite';
-import { SOMCHAI, drawScreen, logInPerson } from './claimTestKit';
+import { claimSuite } from '../../../test-support/claimSuite';
+import { SOMCHAI, drawScreen, logInPerson } from '../../../test-support/claimTestKit';
+import { fakeBackButton, type BackPressHandler } from '../../../test-support/androidBackKit';
 
 type TabModule = typeof import('./ClaimTabScreen');
 
@@ -132,17 +133,12 @@ test('the KRV tab without online claims is empty under the header', async () => 
 });
 
 describe('back button and inactivity', () => {
-  type Handler = () => boolean | null | undefined;
-  let handlers: Handler[];
+  let handlers: BackPressHandler[];
 
   beforeEach(() => {
-    handlers = [];
-    backButton().setHardwareBackSourceForTests({
-      addEventListener: (_event, handler) => {
-        handlers.push(handler);
-        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-      },
-    });
+    const back = fakeBackButton();
+    handlers = back.handlers;
+    backButton().setHardwareBackSourceForTests(back.source);
   });
   afterEach(() => backButton().setHardwareBackSourceForTests(null));
 

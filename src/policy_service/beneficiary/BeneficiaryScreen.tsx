@@ -16,13 +16,13 @@ import type { BeneficiaryEntry } from '../../core/store/records';
 import type { RootState } from '../../core/store/store';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
+import { passMemberGate } from '../../shell/memberGate';
 import type { CompatHeaderOptions, CompatNavigation } from '../../shell/navigator/compat';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 import { DefaultHeaderOptions } from '../../shell/ui/DefaultHeaderOptions';
 import { HeaderLeft } from '../../shell/ui/HeaderLeft';
 import { handleAndroidBackButton } from '../../shell/ui/backButton';
 import { KeyboardAwareScrollView } from '../../shell/widgets/keyboardAware/KeyboardAwareScrollView';
-import { passMemberGate } from '../memberGate';
 
 import { clearTempFiles } from './beneficiaryDocuments';
 import { Confirm } from './Confirm';

@@ -64,10 +64,10 @@ function persons(n: number): BeneficiaryEntry[] {
   }));
 }
 
-async function open(entries: BeneficiaryEntry[]) {
+async function open(entries: BeneficiaryEntry[], language: 'th' | 'en' = 'th') {
   for (const [i] of entries.entries()) fs.files().set(`${CACHE}DocumentPicker/house${i}.pdf`, new Uint8Array([37, 80, 68, 70 + i]));
   const store = createAppStore();
-  store.dispatch(languageChanged('th'));
+  store.dispatch(languageChanged(language));
   store.dispatch(logIn());
   store.dispatch(beneficiaryChanged(entries));
   const alerts: AlertRequest[] = [];
@@ -106,6 +106,18 @@ it('sends three persons in order with their files and shows the completion page;
   expect(sent[0].body).toContain(`name="MEMBER_NO"\r\n\r\n${SOMCHAI.memberNo}\r\n`);
   await waitFor(async () => expect((await kit.bo.requests()).some((r) => r.path.endsWith('/beneficiary-send-mail'))).toBe(true));
   await waitFor(() => expect([...fs.files().keys()].filter((k) => k.includes('DocumentPicker'))).toEqual([]));
+  step.stop();
+});
+
+it.each([
+  ['th', /^\d\d\/\d\d\/25\d\d \d\d:\d\d น\.$/],
+  ['en', /^\d\d\/\d\d\/20\d\d \d\d:\d\d$/],
+] as const)('the completion page writes its date in the member\'s language (%s)', async (language, date) => {
+  const step = await open(persons(1), language);
+  await typeCodeAndNext();
+  await waitFor(() => expect(step.isCompleted()).toBe(true));
+  step.rerender();
+  expect(shownText('beneficiary.completed.date')).toMatch(date);
   step.stop();
 });
 

@@ -19,13 +19,13 @@ import { log } from '../../core/util/log';
 import { GetMemberDetailData } from '../../services/parsers';
 import type { MemberEntry, MemberListRecord } from '../../services/parsers/memberTypes';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
+import { passMemberGate } from '../../shell/memberGate';
 import type { CompatHeaderOptions, CompatNavigation } from '../../shell/navigator/compat';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 import { DefaultHeaderOptions } from '../../shell/ui/DefaultHeaderOptions';
 import { HeaderLeft } from '../../shell/ui/HeaderLeft';
 import { NoDataList } from '../../shell/ui/NoDataList';
 import { handleAndroidBackButton } from '../../shell/ui/backButton';
-import { passMemberGate } from '../memberGate';
 
 import { downloadECert, loadECertList, requestECert, type ECertSession } from './eCertRequests';
 import { certificateOf, formatDocDate, hasCertificateFile, judgeRequestECert, type ECertEntry } from './eCertRules';

@@ -5,11 +5,12 @@ import { remoteConfigChanged } from '../../core/store/actions';
 import { createAppStore } from '../../core/store/store';
 import { ROOT_ROUTES, resolveRoutePath, resolveTarget } from '../../core/navigation/routes';
 import { createRecordingPush, setPushMessaging } from '../../platform/push';
-import { handleAndroidBackButton, setHardwareBackSourceForTests, type HardwareBackSource } from '../ui/backButton';
+import { handleAndroidBackButton, setHardwareBackSourceForTests } from '../ui/backButton';
 import { KRV_HOME_COPIES, STACK_REGISTRATIONS, type StackName } from './routeRegistrations';
 import { SCREEN_TABLE } from './screenTable';
 import { probe, resetProbes } from './testing/probeScreens';
 import { focusedParams, focusedPath, navigateTo, renderNavigator, settle } from './testing/renderNavigator';
+import { fakeBackButton } from '../../../test-support/androidBackKit';
 
 jest.mock('./featureScreens', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -159,15 +160,8 @@ describe('the navigator', () => {
   });
 
   test('a back action of a closed screen gives way to the one of the screen below', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const source: HardwareBackSource = {
-      addEventListener: (_name, handler) => {
-        handlers.push(handler);
-        return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-      },
-    };
+    const { source, press } = fakeBackButton();
     setHardwareBackSourceForTests(source);
-    const press = () => [...handlers].reverse().some((h) => h() === true);
     try {
       renderNavigator();
       await settle();

@@ -2,23 +2,11 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { getTitle } from '../../core/l10n';
-import { setHardwareBackSourceForTests, type HardwareBackSource } from '../ui/backButton';
+import { setHardwareBackSourceForTests } from '../ui/backButton';
 
 import type { CompatNavigation } from './compat';
 import { ScreenEvents } from './screenEvents';
-
-type Handler = () => boolean | null | undefined;
-
-function fakeBackButton() {
-  let handlers: Handler[] = [];
-  const source: HardwareBackSource = {
-    addEventListener: (_name, handler) => {
-      handlers.push(handler);
-      return { remove: () => void (handlers = handlers.filter((h) => h !== handler)) };
-    },
-  };
-  return { source, press: () => [...handlers].reverse().some((handler) => handler() === true) };
-}
+import { fakeBackButton, type FakeBackButton } from '../../../test-support/androidBackKit';
 
 /** Only what the screen events use: listeners by event name and the parameters set. */
 function fakeNavigation() {
@@ -38,7 +26,7 @@ function fakeNavigation() {
   return { navigation, emit, count, params };
 }
 
-let back: ReturnType<typeof fakeBackButton>;
+let back: FakeBackButton;
 
 beforeEach(() => {
   back = fakeBackButton();

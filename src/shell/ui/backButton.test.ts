@@ -4,26 +4,16 @@ import {
   releaseBackButtonRegistrations,
   removeAndroidBackButtonHandler,
   setHardwareBackSourceForTests,
-  type HardwareBackSource,
 } from './backButton';
+import { fakeBackButton, type BackPressHandler } from '../../../test-support/androidBackKit';
 
-type Handler = () => boolean | null | undefined;
-
-/** The platform's hardware-back event: newest handler first, until one reports the press handled. */
+/** The platform's hardware-back event, with a count of its handlers and a handler added past the module. */
 function fakePlatform() {
-  let handlers: Handler[] = [];
-  const source: HardwareBackSource = {
-    addEventListener: (_name, handler) => {
-      handlers.push(handler);
-      return { remove: () => void (handlers = handlers.filter((h) => h !== handler)) };
-    },
-  };
+  const back = fakeBackButton();
   return {
-    source,
-    count: () => handlers.length,
-    /** true when some handler took the press; false when the platform default would run. */
-    press: () => [...handlers].reverse().some((handler) => handler() === true),
-    addDirect: (handler: Handler) => source.addEventListener('hardwareBackPress', handler),
+    ...back,
+    count: () => back.handlers.length,
+    addDirect: (handler: BackPressHandler) => back.source.addEventListener('hardwareBackPress', handler),
   };
 }
 

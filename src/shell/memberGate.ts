@@ -1,5 +1,5 @@
 /**
- * The log-in gate of the account screens: a member who is logged out is sent to the PIN log-in
+ * The log-in gate of the member's screens: a member who is logged out is sent to the PIN log-in
  * when a PIN is stored, else to the log-in by identity number.
  */
 import { StoreKey, retrieveData } from '../services/storage/authUtils';

@@ -3,20 +3,20 @@
  * app leaves one (session keys on the device, the member list in the store). Start the back
  * office (`startClaimOnlineBackOffice`) before the screens are required.
  */
-import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
-import { sessionTokenOf } from '../../test-support/loginTestHarness';
-import type { MemberListRecord } from '../services/parsers/memberTypes';
+import type { FakeBackOfficeHandle } from './fakeBackOffice';
+import { sessionTokenOf } from './loginTestHarness';
+import type { MemberListRecord } from '../src/services/parsers/memberTypes';
 
-export { drawScreen, settle, startClaimOnlineBackOffice, until, type DrawnScreen } from '../claim_online/claimOnlineTestKit';
+export { drawScreen, settle, startClaimOnlineBackOffice, until, type DrawnScreen } from './claimOnlineTestKit';
 
 export const ANAN = { id: '3401200778899', policyNo: 'G3456789', memberNo: '0305511', tel: '0817778888' };
 
 /** Logs Anan in with the fake and gives a fresh member list each call (the loaders fill it in place). */
 export async function logInAnan(bo: FakeBackOfficeHandle, tel = ANAN.tel): Promise<() => MemberListRecord> {
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const storage = require('../services/storage/authUtils') as typeof import('../services/storage/authUtils');
-  const facade = require('../services/storage/AppUtils') as typeof import('../services/storage/AppUtils');
-  const transport = require('../services/soap/transport') as typeof import('../services/soap/transport');
+  const storage = require('../src/services/storage/authUtils') as typeof import('../src/services/storage/authUtils');
+  const facade = require('../src/services/storage/AppUtils') as typeof import('../src/services/storage/AppUtils');
+  const transport = require('../src/services/soap/transport') as typeof import('../src/services/soap/transport');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const token = await sessionTokenOf(bo, ANAN.id);
   await storage.storeData(storage.StoreKey.policyNumber, ANAN.policyNo);

@@ -10,15 +10,15 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
-import { startLoginBackOffice, sessionTokenOf } from '../../../test-support/loginTestHarness';
-import { recordingNavigation, type RecordingNavigation } from '../../../test-support/screenKit';
-import { languageChanged, logIn, memberDataChanged, notificationChanged, notificationListChanged, notificationOnlineChanged } from '../../core/store/actions';
-import { createAppStore, type AppStore } from '../../core/store/store';
-import type { AlertRequest } from '../../core/ui/alertTypes';
-import { AlertManager } from '../../core/ui/AlertManager';
-import type { MemberListRecord } from '../../services/parsers/memberTypes';
-import type { ScreenComponent } from '../../shell/navigator/compat';
+import type { FakeBackOfficeHandle } from './fakeBackOffice';
+import { startLoginBackOffice, sessionTokenOf } from './loginTestHarness';
+import { recordingNavigation, type RecordingNavigation } from './screenKit';
+import { languageChanged, logIn, memberDataChanged, notificationChanged, notificationListChanged, notificationOnlineChanged } from '../src/core/store/actions';
+import { createAppStore, type AppStore } from '../src/core/store/store';
+import type { AlertRequest } from '../src/core/ui/alertTypes';
+import { AlertManager } from '../src/core/ui/AlertManager';
+import type { MemberListRecord } from '../src/services/parsers/memberTypes';
+import type { ScreenComponent } from '../src/shell/navigator/compat';
 
 export const SOMCHAI = { id: '3101200456789', policyNo: 'G1234567', memberNo: '0101234', edition: 'ZRQ' as const };
 export const ANAN = { id: '3401200778899', policyNo: 'G3456789', memberNo: '0305511', edition: 'KRV' as const };
@@ -35,9 +35,9 @@ export interface Session {
 /** Logs the person in with the fake, stores the session keys and reads the member list. */
 export async function logInPerson(bo: FakeBackOfficeHandle, person: Person, email = 'member@example.co.th'): Promise<Session> {
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const storage = require('../../services/storage/authUtils') as typeof import('../../services/storage/authUtils');
-  const facade = require('../../services/storage/AppUtils') as typeof import('../../services/storage/AppUtils');
-  const transport = require('../../services/soap/transport') as typeof import('../../services/soap/transport');
+  const storage = require('../src/services/storage/authUtils') as typeof import('../src/services/storage/authUtils');
+  const facade = require('../src/services/storage/AppUtils') as typeof import('../src/services/storage/AppUtils');
+  const transport = require('../src/services/soap/transport') as typeof import('../src/services/soap/transport');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const token = await sessionTokenOf(bo, person.id);
   await storage.storeData(storage.StoreKey.policyNumber, person.policyNo);

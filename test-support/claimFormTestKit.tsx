@@ -8,10 +8,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 
-import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
-import { coEndDateChanged, maxClaimAmountChanged } from '../../core/store/actions';
-import { monthNamesOf } from '../../core/util/months';
-import { calendarDayFromToday } from '../../core/util/time';
+import type { FakeBackOfficeHandle } from './fakeBackOffice';
+import { coEndDateChanged, maxClaimAmountChanged } from '../src/core/store/actions';
+import { monthNamesOf } from '../src/core/util/months';
+import { calendarDayFromToday } from '../src/core/util/time';
 
 import { claimantStore, drawOver, logInMember, type DrawnScreen } from './claimScreenTestKit';
 

@@ -4,10 +4,10 @@
  * The service configuration is read when its modules first load: call `startRequestBackOffice`
  * before requiring the modules under test.
  */
-import { pointAtBackOffice } from '../../../test-support/claimUploadKit';
-import { startFakeBackOffice, type FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
-import { sessionTokenOf } from '../../../test-support/loginTestHarness';
-import { calendarDayFromToday } from '../../core/util/time';
+import { pointAtBackOffice } from './claimUploadKit';
+import { startFakeBackOffice, type FakeBackOfficeHandle } from './fakeBackOffice';
+import { sessionTokenOf } from './loginTestHarness';
+import { calendarDayFromToday } from '../src/core/util/time';
 
 export interface TestMember {
   id: string;
@@ -37,7 +37,7 @@ export async function startRequestBackOffice(): Promise<FakeBackOfficeHandle> {
 /** Logs the member in with the fake and stores the session keys as the log-in does; gives the token. */
 export async function logIn(bo: FakeBackOfficeHandle, m: TestMember): Promise<string> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const storage = require('../../services/storage/authUtils') as typeof import('../../services/storage/authUtils');
+  const storage = require('../src/services/storage/authUtils') as typeof import('../src/services/storage/authUtils');
   const token = await sessionTokenOf(bo, m.id);
   await storage.storeData(storage.StoreKey.policyNumber, m.policyNo);
   await storage.storeData(storage.StoreKey.memberNo, m.memberNo);
@@ -48,7 +48,7 @@ export async function logIn(bo: FakeBackOfficeHandle, m: TestMember): Promise<st
 /** A draft of an out-patient claim saved with the fake; gives its reference. */
 export async function saveDraft(m: TestMember, token: string): Promise<string> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const requests = require('./claimFormRequests') as typeof import('./claimFormRequests');
+  const requests = require('../src/claim_online/request/claimFormRequests') as typeof import('../src/claim_online/request/claimFormRequests');
   const { year, month, day } = calendarDayFromToday(0);
   const visitDate = `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${year}`;
   const outcome = await requests.updateClaimDraft({ policyNo: m.policyNo, loginedMemberNo: m.memberNo, token }, m.memberNo, {

@@ -10,10 +10,10 @@ import {
   drawOver,
   logInMember,
   type DrawnScreen,
-} from '../../claim_online/request/claimScreenTestKit';
-import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
-import type { AppStore } from '../../core/store/store';
-import { calendarDayFromToday } from '../../core/util/time';
+} from './claimScreenTestKit';
+import type { FakeBackOfficeHandle } from './fakeBackOffice';
+import type { AppStore } from '../src/core/store/store';
+import { calendarDayFromToday } from '../src/core/util/time';
 
 export const ANAN = { id: '3401200778899', policyNo: 'G3456789', memberNo: '0305511', custRef: 'CR03055110' };
 

@@ -6,11 +6,11 @@
 import { screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
-import { elementOf, requestsOf } from '../../../test-support/loginTestHarness';
-import type { MemberListRecord } from '../../services/parsers/memberTypes';
-import type { ScreenComponent } from '../../shell/navigator/compat';
-import { drawScreen, startClaimOnlineBackOffice, until, type DrawnScreen } from '../claimOnlineTestKit';
+import type { FakeBackOfficeHandle } from './fakeBackOffice';
+import { elementOf, requestsOf } from './loginTestHarness';
+import type { MemberListRecord } from '../src/services/parsers/memberTypes';
+import type { ScreenComponent } from '../src/shell/navigator/compat';
+import { drawScreen, startClaimOnlineBackOffice, until, type DrawnScreen } from './claimOnlineTestKit';
 
 export interface HubTestEdition {
   /** The hub's screen, loaded once the back office is up. */

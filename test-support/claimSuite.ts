@@ -3,11 +3,11 @@
  * the file (started before `load` requires the screens under test), an ordinary and a KRV member
  * logged in on it, and the drawn screen stopped after each case before the suite's own reset.
  */
-import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
+import type { FakeBackOfficeHandle } from './fakeBackOffice';
 
 import { ANAN, SOMCHAI, logInPerson, startClaimBackOffice, type DrawnScreen, type Session } from './claimTestKit';
 
-type Storage = typeof import('../../services/storage/authUtils');
+type Storage = typeof import('../src/services/storage/authUtils');
 
 export interface ClaimSuite {
   bo: FakeBackOfficeHandle;
@@ -24,7 +24,7 @@ export function claimSuite(load: () => void, resetAfterEach: (bo: FakeBackOffice
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     suite.bo = await startClaimBackOffice();
     load();
-    suite.storage = require('../../services/storage/authUtils') as Storage; // eslint-disable-line @typescript-eslint/no-require-imports
+    suite.storage = require('../src/services/storage/authUtils') as Storage; // eslint-disable-line @typescript-eslint/no-require-imports
     suite.somchai = await logInPerson(suite.bo, SOMCHAI);
     suite.anan = await logInPerson(suite.bo, ANAN);
   });

@@ -7,9 +7,9 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
-import { sessionTokenOf, startLoginBackOffice } from '../../../test-support/loginTestHarness';
-import { recordingNavigation, type RecordingNavigation } from '../../../test-support/screenKit';
+import type { FakeBackOfficeHandle } from './fakeBackOffice';
+import { sessionTokenOf, startLoginBackOffice } from './loginTestHarness';
+import { recordingNavigation, type RecordingNavigation } from './screenKit';
 import {
   coMemberNoChanged,
   coNameChanged,
@@ -18,12 +18,12 @@ import {
   logIn,
   MasterReqOnlineListChanged,
   memberDataChanged,
-} from '../../core/store/actions';
-import { custRefChanged } from '../../core/store/creators/pointSystemActions';
-import { createAppStore, type AppStore } from '../../core/store/store';
-import type { AlertRequest } from '../../core/ui/alertTypes';
-import { AlertManager } from '../../core/ui/AlertManager';
-import { setSystemAlert } from '../../platform/systemAlert';
+} from '../src/core/store/actions';
+import { custRefChanged } from '../src/core/store/creators/pointSystemActions';
+import { createAppStore, type AppStore } from '../src/core/store/store';
+import type { AlertRequest } from '../src/core/ui/alertTypes';
+import { AlertManager } from '../src/core/ui/AlertManager';
+import { setSystemAlert } from '../src/platform/systemAlert';
 
 export interface TestMember {
   id: string;
@@ -34,7 +34,7 @@ export interface TestMember {
 /** Logs the member in with the fake and stores the session keys as the log-in does. */
 export async function logInMember(bo: FakeBackOfficeHandle, member: TestMember): Promise<void> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const storage = require('../../services/storage/authUtils') as typeof import('../../services/storage/authUtils');
+  const storage = require('../src/services/storage/authUtils') as typeof import('../src/services/storage/authUtils');
   const token = await sessionTokenOf(bo, member.id);
   await storage.storeData(storage.StoreKey.policyNumber, member.policyNo);
   await storage.storeData(storage.StoreKey.memberNo, member.memberNo);

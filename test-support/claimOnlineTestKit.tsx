@@ -8,9 +8,9 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
-import { sessionTokenOf, startLoginBackOffice } from '../../test-support/loginTestHarness';
-import { recordingNavigation, type RecordingNavigation } from '../../test-support/screenKit';
+import type { FakeBackOfficeHandle } from './fakeBackOffice';
+import { sessionTokenOf, startLoginBackOffice } from './loginTestHarness';
+import { recordingNavigation, type RecordingNavigation } from './screenKit';
 import {
   NDIDFLAGChanged,
   customerTypeChanged,
@@ -21,12 +21,12 @@ import {
   memberDataChanged,
   notificationListChanged,
   notificationOnlineChanged,
-} from '../core/store/actions';
-import { createAppStore, type AppStore } from '../core/store/store';
-import type { AlertRequest } from '../core/ui/alertTypes';
-import { AlertManager } from '../core/ui/AlertManager';
-import type { MemberListRecord } from '../services/parsers/memberTypes';
-import type { ScreenComponent } from '../shell/navigator/compat';
+} from '../src/core/store/actions';
+import { createAppStore, type AppStore } from '../src/core/store/store';
+import type { AlertRequest } from '../src/core/ui/alertTypes';
+import { AlertManager } from '../src/core/ui/AlertManager';
+import type { MemberListRecord } from '../src/services/parsers/memberTypes';
+import type { ScreenComponent } from '../src/shell/navigator/compat';
 
 export const SOMCHAI = { id: '3101200456789', policyNo: 'G1234567', memberNo: '0101234', tel: '0812345678' };
 
@@ -35,9 +35,9 @@ export { startLoginBackOffice as startClaimOnlineBackOffice };
 /** Logs Somchai in with the fake, stores the session keys and reads the member list. */
 export async function logInSomchai(bo: FakeBackOfficeHandle, tel = SOMCHAI.tel): Promise<() => MemberListRecord> {
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const storage = require('../services/storage/authUtils') as typeof import('../services/storage/authUtils');
-  const facade = require('../services/storage/AppUtils') as typeof import('../services/storage/AppUtils');
-  const transport = require('../services/soap/transport') as typeof import('../services/soap/transport');
+  const storage = require('../src/services/storage/authUtils') as typeof import('../src/services/storage/authUtils');
+  const facade = require('../src/services/storage/AppUtils') as typeof import('../src/services/storage/AppUtils');
+  const transport = require('../src/services/soap/transport') as typeof import('../src/services/soap/transport');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const token = await sessionTokenOf(bo, SOMCHAI.id);
   await storage.storeData(storage.StoreKey.policyNumber, SOMCHAI.policyNo);
