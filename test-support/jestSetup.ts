@@ -19,6 +19,11 @@ jest.mock('react-native-reanimated', () =>
   require('react-native-reanimated/mock'),
 );
 
+jest.mock('@quidone/react-native-wheel-picker', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./wheelPickerStandIn'),
+);
+
 // Real SQLite under Node; every test file starts from empty in-memory databases.
 setDatabaseDriver(createNodeDatabaseDriver(undefined));
 
