@@ -2,6 +2,48 @@
 // replaces the globals, so that integration tests speak real HTTP to the fake back office.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
+/**
+ * Wraps the file's own timer functions so that what is still queued at teardown can be cleared.
+ * Fake timers replace these while they are installed and give them back afterwards.
+ */
+function trackTimers(global) {
+  const kinds = [
+    ['setTimeout', 'clearTimeout'],
+    ['setInterval', 'clearInterval'],
+    ['setImmediate', 'clearImmediate'],
+  ];
+  const pending = kinds.map(([set, clear]) => {
+    const realSet = global[set];
+    const realClear = global[clear];
+    const handles = new Set();
+    const tracked = function (callback, ...rest) {
+      if (typeof callback !== 'function') return realSet(callback, ...rest);
+      const once = set !== 'setInterval';
+      const handle = realSet(function (...args) {
+        if (once) handles.delete(handle);
+        return callback.apply(this, args);
+      }, ...rest);
+      handles.add(handle);
+      return handle;
+    };
+    Object.assign(tracked, realSet);
+    global[set] = tracked;
+    global[clear] = function (handle) {
+      handles.delete(handle);
+      return realClear(handle);
+    };
+    return { handles, realClear };
+  });
+  return {
+    clearAll() {
+      for (const { handles, realClear } of pending) {
+        for (const handle of handles) realClear(handle);
+        handles.clear();
+      }
+    },
+  };
+}
+
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
@@ -15,6 +57,7 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
     // zone; the worker's own zone comes back at teardown.
     const zone = context.docblockPragmas && context.docblockPragmas.timezone;
     this.timezone = typeof zone === 'string' ? zone : null;
+    this.pendingTimers = trackTimers(this.global);
   }
 
   async setup() {
@@ -26,6 +69,9 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
   }
 
   async teardown() {
+    // An animation frame or a library's retry timer can still be queued when the last test ends;
+    // fired after the environment is gone, it throws into the next file's output and fails the run.
+    this.pendingTimers.clearAll();
     if (this.timezone) {
       if (this.savedTimezone === undefined) delete process.env.TZ;
       else process.env.TZ = this.savedTimezone;

@@ -19,6 +19,11 @@ jest.mock('react-native-reanimated', () =>
   require('react-native-reanimated/mock'),
 );
 
+jest.mock('@quidone/react-native-wheel-picker', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./wheelPickerStandIn'),
+);
+
 // Real SQLite under Node; every test file starts from empty in-memory databases.
 setDatabaseDriver(createNodeDatabaseDriver(undefined));
 
@@ -52,3 +57,23 @@ globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => 
 (require('@testing-library/react-native') as typeof import('@testing-library/react-native')).configure({
   asyncUtilTimeout: 10000,
 });
+
+// A failed expectation inside a wait (`waitFor(() => expect(queryByTestId(..)).toBeNull())`) prints
+// what it received at every retry, and a rendered element printed whole walks the screen's whole
+// fiber graph: whole seconds of a test. Printed, an element is its type and its test id.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const testRenderer = require('react-test-renderer') as typeof import('react-test-renderer');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createElement } = require('react') as typeof import('react');
+let probe: ReturnType<typeof testRenderer.create> | undefined;
+testRenderer.act(() => {
+  probe = testRenderer.create(createElement('probe'));
+});
+const elementPrototype = Object.getPrototypeOf(probe!.root) as { toJSON?: () => unknown };
+testRenderer.act(() => probe!.unmount());
+elementPrototype.toJSON = function toJSON(this: { type: unknown; props: { testID?: unknown } }) {
+  const type = this.type as string | { displayName?: string; name?: string };
+  const name = typeof type === 'string' ? type : (type?.displayName ?? type?.name ?? 'Component');
+  return this.props.testID === undefined ? { element: name } : { element: name, testID: this.props.testID };
+};
+

@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React, { createRef } from 'react';
 
 import { PickerAny } from './PickerAny';
+
+// The wheels' own library, not the screen tests' stand-in: this is the widget over it.
+jest.unmock('@quidone/react-native-wheel-picker');
 import type { DateTree } from './pickerModel';
 
 const days = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1).padStart(2, '0'));
