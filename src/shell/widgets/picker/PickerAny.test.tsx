@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React, { createRef } from 'react';
 
 import { PickerAny } from './PickerAny';
+import type { DateTree } from './pickerModel';
 
 // The wheels' own library, not the screen tests' stand-in: this is the widget over it.
 jest.unmock('@quidone/react-native-wheel-picker');
-import type { DateTree } from './pickerModel';
 
 const days = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1).padStart(2, '0'));
 const tree: DateTree = { '2566': { มกราคม: days(31), กุมภาพันธ์: days(28) }, '2567': { มกราคม: days(31) } };
