@@ -116,7 +116,7 @@ export class PremiumPaymentHistoryScreenView extends React.Component<Props, Stat
     try {
       const answer = await fetchPaymentMembers(this.props.language);
       if (!this.mounted) return;
-      if (answer.kind === 'refused') paymentAlert(answer.description, this.props.language);
+      if (answer.kind === 'refused') paymentAlert(answer.description);
       if (answer.kind === 'ok') {
         const members = answer.members;
         if (members.length > 0) {
@@ -142,7 +142,7 @@ export class PremiumPaymentHistoryScreenView extends React.Component<Props, Stat
         members,
         session,
         () => this.props.language,
-        (description) => paymentAlert(description, this.props.language),
+        paymentAlert,
       );
     } finally {
       const last = this.loads.end();
@@ -164,7 +164,7 @@ export class PremiumPaymentHistoryScreenView extends React.Component<Props, Stat
     try {
       const answer = await fetchPaymentDetail(this.state.session, entry, this.props.language);
       if (!this.mounted) return;
-      if (answer.kind === 'refused') paymentAlert(answer.description, this.props.language);
+      if (answer.kind === 'refused') paymentAlert(answer.description);
       if (answer.kind === 'ok') this.setState({ dataDetail: answer.value });
     } catch {
       // Silent: the detail on show stays.
@@ -188,7 +188,7 @@ export class PremiumPaymentHistoryScreenView extends React.Component<Props, Stat
     try {
       const answer = await fetchDocumentPath(kind, this.state.session, detail, this.props.language);
       if (!this.mounted) return;
-      if (answer.kind === 'refused') paymentAlert(answer.description, this.props.language);
+      if (answer.kind === 'refused') paymentAlert(answer.description);
       if (answer.kind === 'ok') this.openFile(answer.value);
     } catch {
       // Silent, as for the detail.

@@ -234,12 +234,16 @@ describe('channel choice', () => {
     expect(Boolean(screen.queryByTestId('premium-select-type.errDesc'))).toBe(message);
   });
 
-  test('an unknown code: the alert, both cards closed', async () => {
+  test.each([
+    ['en', 'The payment service is closed for maintenance.'],
+    ['th', 'ระบบชำระเบี้ยปิดปรับปรุงชั่วคราว'],
+  ])('an unknown code (%s): the alert with one "OK", both cards closed', async (language, title) => {
     await bo.setScenario('normal', { paymentChannels: 'unknown' });
     const nav = recordingNavigation({});
-    const r = renderLoggedIn(<s.type.PremiumPaymentSelectTypeScreenView navigation={nav.navigation} language="en" loginStatus hasMembers dispatch={() => undefined as never} />);
+    const r = renderLoggedIn(<s.type.PremiumPaymentSelectTypeScreenView navigation={nav.navigation} language={language} loginStatus hasMembers dispatch={() => undefined as never} />);
     await waitFor(() => expect(r.alerts).toHaveLength(1));
-    expect(r.alerts[0].title).toBe('The payment service is closed for maintenance.');
+    expect(r.alerts[0].title).toBe(title);
+    expect(r.alerts[0].buttons.map((b) => b.text)).toEqual(['OK']);
     expect(disabled('premium-select-type.credit') && disabled('premium-select-type.other')).toBe(true);
   });
 });
