@@ -118,6 +118,23 @@ export function InfoRow({
   );
 }
 
+/**
+ * One label row in two columns: the label with " :" right-aligned in the left column, the value
+ * in the brand colour in the right one, so that the colons of the rows line up.
+ */
+export function ColumnRow({ label, value, testID }: { label: string; value: ReactNode; testID: string }) {
+  return (
+    <View style={styles.columnRow} testID={testID}>
+      <DefaultText bold style={[styles.label, styles.labelColumn]}>
+        {`${label} :`}
+      </DefaultText>
+      <DefaultText bold style={[styles.value, styles.valueColumn]} testID={`${testID}.value`}>
+        {value}
+      </DefaultText>
+    </View>
+  );
+}
+
 export const paymentStyles = StyleSheet.create({
   red: { color: Palette.errorBackground },
   redCentre: { color: Palette.errorBackground, textAlign: 'center', marginTop: 10, marginHorizontal: 20 },
@@ -135,4 +152,7 @@ const styles = StyleSheet.create({
   paragraph: { fontSize: ScreenMetrics.defaultFontSize - 2, lineHeight: 29 },
   label: { color: Palette.text2, fontSize: ScreenMetrics.defaultFontSize - 2, lineHeight: 29 },
   value: { color: Palette.bondiBlue, fontSize: ScreenMetrics.defaultFontSize, lineHeight: 29 },
+  columnRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  labelColumn: { flex: 11, textAlign: 'right' },
+  valueColumn: { flex: 10, marginLeft: 6 },
 });

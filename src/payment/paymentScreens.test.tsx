@@ -379,6 +379,8 @@ describe('other channel', () => {
 
 describe('payment history', () => {
   const openHistory = () => open((n) => <s.history.PremiumPaymentHistoryScreen navigation={n.navigation} />);
+  type Pull = React.ReactElement<{ refreshing: boolean; color: string; onRefresh?: () => void }>;
+  const pull = () => screen.getByTestId('premium-history.list').props.refreshControl as Pull;
 
   test('three members, the second refused: one alert; pages 1 and 3 list payments, page 2 has none', async () => {
     await bo.setScenario('normal', { paymentHistoryFailFor: [CHILD] });
@@ -407,16 +409,43 @@ describe('payment history', () => {
       const lastOne = held.length - 1;
       for (let i = 0; i < lastOne; i += 1) act(() => held[i]([[], [], []]));
       await settle();
-      expect(screen.getByTestId('premium-history.loading')).toBeTruthy();
+      expect(pull().props.refreshing).toBe(true);
       fireEvent.press(screen.getByTestId('premium-history.next'));
       expect(screen.getByTestId('premium-history.page.0')).toBeTruthy();
       act(() => held[lastOne]([[], [], []]));
-      await waitFor(() => expect(screen.queryByTestId('premium-history.loading')).toBeNull());
+      await waitFor(() => expect(pull().props.refreshing).toBe(false));
       fireEvent.press(screen.getByTestId('premium-history.next'));
       await screen.findByTestId('premium-history.page.1');
     } finally {
       spy.mockRestore();
     }
+  });
+
+  test('the list pulls with the "#009688" indicator spinning while loading; a pull asks for nothing', async () => {
+    await bo.setScenario('normal', { operationDelayMs: { GetPaymentHistoryWQ: 300 } });
+    openHistory();
+    await waitFor(() => expect(pull().props).toMatchObject({ refreshing: true, color: '#009688' }));
+    await screen.findByTestId('premium-history.entry.0');
+    expect(pull().props.refreshing).toBe(false);
+    const asked = (await requests('GetPaymentHistoryWQ')).length + (await requests('GetMemberList')).length;
+    act(() => pull().props.onRefresh?.());
+    await settle(400);
+    expect((await requests('GetPaymentHistoryWQ')).length + (await requests('GetMemberList')).length).toBe(asked);
+    // Each row: the label with its colon, then the value apart from it.
+    const due = within(screen.getByTestId('premium-history.entry.0.due'));
+    expect(due.getByText('Due date :')).toBeTruthy();
+    expect(screen.getByTestId('premium-history.entry.0.forward').props.style).toMatchObject({ width: 22, height: 22 });
+  });
+
+  test('the first detail: an empty page, without the member bar, until it arrives', async () => {
+    await bo.setScenario('normal', { operationDelayMs: { GetPaymentDetailWQ: 600 } });
+    openHistory();
+    await screen.findByTestId('premium-history.entry.0');
+    fireEvent.press(screen.getByTestId('premium-history.entry.0'));
+    expect(screen.getByTestId('premium-history.detail')).toBeTruthy();
+    expect(screen.queryByTestId('premium-history.member')).toBeNull();
+    await screen.findByTestId('premium-history.detail.status');
+    expect(screen.getByTestId('premium-history.member')).toBeTruthy();
   });
 
   test('a member list without members after one with members empties the pager', async () => {
