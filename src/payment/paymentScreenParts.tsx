@@ -83,6 +83,7 @@ export function Heading({ children, testID }: { children: ReactNode; testID?: st
 /**
  * One label row: the label in the label colour, " :", and the value in the brand colour, as one
  * paragraph, so that a long value (an address, an e-mail address) wraps at its own word ends.
+ * A `note` (the fee's "charged to the payer") stands on a line of its own under the label.
  */
 export function InfoRow({
   label,
@@ -105,7 +106,7 @@ export function InfoRow({
         <DefaultText bold style={[styles.label, labelStyle]}>
           {label}
         </DefaultText>
-        {note ? ' ' : null}
+        {note ? '\n' : null}
         {note}
         <DefaultText bold style={[styles.label, labelStyle]}>
           {' : '}

@@ -278,6 +278,8 @@ describe('card payment', () => {
     await waitFor(() => expect(disabled('premium-credit.pay')).toBe(false));
     const amount = Number(data.amount);
     expect(shownText('premium-credit.fee.value')).toBe('12.50 Baht');
+    // The fee's note stands on a line of its own under the label.
+    expect(screen.getByTestId('premium-credit.fee')).toHaveTextContent('Credit card fees\n(Charge to payer) : 12.50 Baht', { normalizer: (text) => text });
     expect(shownText('premium-credit.total.value')).toBe(
       `${(amount + 12.5).toLocaleString('en-US', { minimumFractionDigits: 2 })} Baht`,
     );
