@@ -116,7 +116,9 @@ test.each<Lang>(['th', 'en'])('card payment through the gateway pages and back t
 });
 
 test.each<Lang>(['th', 'en'])('QR payment, and the history with a payment’s receipt (%s)', async (lang) => {
-  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS, gatewayOutcome: 'success' }, lang });
+  // Slow history and detail replies, so that the pages shown while they load can be looked at.
+  const operationDelayMs = { GetPaymentHistoryWQ: 700, GetPaymentDetailWQ: 1500 };
+  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS, gatewayOutcome: 'success', operationDelayMs }, lang });
   const session = app;
   await session.open();
   await logInSomchai(session);
@@ -132,6 +134,8 @@ test.each<Lang>(['th', 'en'])('QR payment, and the history with a payment’s re
   await byId(session, 'premium-payment.history', 20_000);
 
   await tap(session.page, 'premium-payment.history');
+  await byId(session, 'premium-history.loading');
+  await checkLayout(session.page, `payment-history-loading-${lang}`);
   await byId(session, 'premium-history.entry.0');
   await checkLayout(session.page, `payment-history-${lang}`);
   await tap(session.page, 'premium-history.next');
@@ -139,6 +143,10 @@ test.each<Lang>(['th', 'en'])('QR payment, and the history with a payment’s re
   await tap(session.page, 'premium-history.back');
   await byId(session, 'premium-history.page.0');
   await tap(session.page, 'premium-history.entry.0');
+  // Until the first detail arrives the page is empty: no member bar, no arrows.
+  await byId(session, 'premium-history.detail');
+  expect(await visible(session.page.getByTestId('premium-history.member')).count()).toBe(0);
+  await checkLayout(session.page, `payment-history-waiting-${lang}`);
   await byId(session, 'premium-history.detail.status');
   await checkLayout(session.page, `payment-history-detail-${lang}`);
   await tap(session.page, 'premium-history.receipt');

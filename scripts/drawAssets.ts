@@ -132,6 +132,13 @@ const plainIcons: [string, string, string][] = [
 ];
 for (const [name, glyph, color] of plainIcons) pictures.push({ file: `icon/${name}.png`, width: 96, height: 96, html: icon(glyph, color, 84) });
 
+// The forward mark at the right edge of the payment history's entry cards. The cards are white,
+// so it takes the brand colour where its back-pointing sibling of the coloured headers is white.
+function forwardButton(): Picture {
+  return { file: 'icon/Forward-button-alt2.png', width: 96, height: 96, html: icon('chevron-right-circle-outline', BLUE, 84) };
+}
+pictures.push(forwardButton());
+
 function findChromium(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }

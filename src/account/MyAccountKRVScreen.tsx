@@ -115,11 +115,13 @@ export class MyAccountKRVScreenView extends React.Component<MyAccountKRVScreenPr
     );
   }
 
-  private plainLabel(key: string, required = false) {
+  /** The label and " :"; a required row's red "*" before the colon, after a space while its input is open. */
+  private plainLabel(key: string, id: string, star: 'none' | 'joined' | 'spaced' = 'none') {
     return (
-      <DefaultText style={styles.label}>
+      <DefaultText style={styles.label} testID={`myAccountKRV.${id}.label`}>
         {this.label(key)}
-        {required ? <DefaultText style={styles.required}>*</DefaultText> : null}
+        {star === 'spaced' ? ' ' : null}
+        {star !== 'none' ? <DefaultText style={styles.required}>*</DefaultText> : null}
         {' :'}
       </DefaultText>
     );
@@ -190,11 +192,16 @@ export class MyAccountKRVScreenView extends React.Component<MyAccountKRVScreenPr
           {this.label('MyAccount_userInformation')}
         </DefaultText>
         <View style={styles.box}>
-          {this.row('name', this.plainLabel('MyAccount_name'), this.value('name', s.nameStore))}
-          {this.row('policyNumber', this.plainLabel('MyAccount_policyNumber'), this.value('policyNumber', s.policyNumberStore))}
-          {this.row('memberNo', this.plainLabel('MyAccount_memberNo'), this.value('memberNo', s.memberNoStore))}
-          {this.row('tel', this.plainLabel('MyAccount_tel', true), s.procState === 2 ? this.input('tel') : this.value('tel', s.telStore), 2)}
-          {this.row('lineId', this.plainLabel('MyAccount_lineId'), s.procState === 1 ? this.input('lineId') : this.value('lineId', s.lineIdStore), 1)}
+          {this.row('name', this.plainLabel('MyAccount_name', 'name'), this.value('name', s.nameStore))}
+          {this.row('policyNumber', this.plainLabel('MyAccount_policyNumber', 'policyNumber'), this.value('policyNumber', s.policyNumberStore))}
+          {this.row('memberNo', this.plainLabel('MyAccount_memberNo', 'memberNo'), this.value('memberNo', s.memberNoStore))}
+          {this.row(
+            'tel',
+            this.plainLabel('MyAccount_tel', 'tel', s.procState === 2 ? 'spaced' : 'joined'),
+            s.procState === 2 ? this.input('tel') : this.value('tel', s.telStore),
+            2,
+          )}
+          {this.row('lineId', this.plainLabel('MyAccount_lineId', 'lineId'), s.procState === 1 ? this.input('lineId') : this.value('lineId', s.lineIdStore), 1)}
           {s.procState === 99 ? (
             <DefaultText style={styles.result} testID="myAccountKRV.result">
               {this.label(s.resultLabel)}

@@ -87,7 +87,10 @@ describe('KRV edition', () => {
   it('shows the number in full and no e-mail row; a pencil opens an empty input', async () => {
     await openKrv();
     expect(screen.queryByText('E-mail')).toBeNull();
+    expect(screen.getByTestId('myAccountKRV.tel.label')).toHaveTextContent(/^Mobile Number\* :$/);
     fireEvent.press(screen.getByTestId('myAccountKRV.tel.edit'));
+    // While the number is being edited a space stands before the red star.
+    expect(screen.getByTestId('myAccountKRV.tel.label')).toHaveTextContent(/^Mobile Number \* :$/);
     expect(screen.getByTestId('myAccountKRV.tel.input').props.value).toBe('');
     expect(screen.queryByTestId('myAccountKRV.lineId.edit')).toBeNull();
     fireEvent.press(screen.getByTestId('myAccountKRV.cancel'));

@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   logoMini: { width: 90, height: 30 },
   backArrow: { width: 16, height: 16, marginRight: 4 },
-  policyText: { fontSize: 18, color: Palette.davyGrey },
+  policyText: { fontSize: 12, color: Palette.davyGrey },
   middleColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   companyLogo: { width: 100, height: 34 },
   rightColumn: { flex: 1, alignItems: 'flex-end' },

@@ -230,7 +230,7 @@ export const styles = StyleSheet.create({
   logoMini: { width: 90, height: 30 },
   makerLogo: { width: 100, height: 34, marginLeft: 8 },
   backArrow: { width: 18, height: 18, marginRight: 6 },
-  policyText: { fontSize: 20, color: Palette.davyGrey, flexShrink: 1 },
+  policyText: { fontSize: 14, color: Palette.davyGrey, flexShrink: 1 },
   headerRight: { flex: 1, alignItems: 'flex-end' },
   iconRow: { flexDirection: 'row', alignItems: 'center' },
   gear: { marginLeft: 26 },

@@ -90,7 +90,7 @@ it('lists the family in service order with the heading, the footnote and the hea
   expect(screen.getByTestId('member.card.0.name').props.children[0]).toBe('34      สมชาย ใจดี');
   expect(screen.getByTestId('member.card.3.relation')).toHaveTextContent('บุตร');
   expect(screen.getByTestId('member.footnote')).toHaveTextContent(/^\*\* ข้อมูล ณ วันที่ \d\d\/\d\d\/25\d\d$/);
-  expect(tab.params).toMatchObject({ titleName: 'คุณ', loginStatus: true, textLogIn: 'เข้าสู่ระบบ', title: 'สมาชิก' });
+  expect(tab.params).toMatchObject({ titleName: 'คุณ', loginStatus: true, textLogIn: 'เข้าสู่ระบบ', title: 'รายชื่อสมาชิก' });
 
   fireEvent.press(screen.getByTestId('member.card.2'));
   expect(tab.navigations).toEqual([{ route: 'Personal', params: { indexStart: 2 } }]);

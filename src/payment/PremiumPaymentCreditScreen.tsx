@@ -78,10 +78,10 @@ export class PremiumPaymentCreditScreenView extends PaymentTabScreen<PaymentScre
     try {
       const answer = await getPaymentServices(language);
       if (!this.life.mounted) return;
-      if (answer.code !== 0) paymentAlert(answer.description, language);
+      if (answer.code !== 0) paymentAlert(answer.description);
       else this.setState({ bankList: answer.banks });
     } catch (e) {
-      if (this.life.mounted) paymentAlert(failureText(e), language);
+      if (this.life.mounted) paymentAlert(failureText(e));
     }
   };
 
@@ -96,7 +96,7 @@ export class PremiumPaymentCreditScreenView extends PaymentTabScreen<PaymentScre
       if (!current()) return;
       if (service.code !== 0) {
         this.setState({ completeData: false });
-        paymentAlert(service.description, language);
+        paymentAlert(service.description);
         return;
       }
       this.setState({ bankId2: service.serviceCode });
@@ -104,7 +104,7 @@ export class PremiumPaymentCreditScreenView extends PaymentTabScreen<PaymentScre
       if (!current()) return;
       if (fee.code !== 0) {
         this.setState({ completeData: false });
-        paymentAlert(fee.description, language);
+        paymentAlert(fee.description);
         return;
       }
       const reading = readFee(fee.fee);
@@ -112,7 +112,7 @@ export class PremiumPaymentCreditScreenView extends PaymentTabScreen<PaymentScre
     } catch (e) {
       if (!current()) return;
       this.setState({ completeData: false });
-      paymentAlert(failureText(e), language);
+      paymentAlert(failureText(e));
     }
   };
 

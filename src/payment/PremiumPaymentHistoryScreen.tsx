@@ -4,7 +4,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -18,6 +18,7 @@ import { Palette } from '../core/ui/palette';
 import { error as logError } from '../core/util/log';
 import { safeFileUrl } from '../core/util/safeFilePath';
 import { formatTel } from '../core/util/textFormat';
+import { PullIndicator } from '../platform/pullIndicator';
 import { openURL } from '../platform/urlOpener';
 import { hostPageAddress } from '../platform/webView';
 import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
@@ -38,8 +39,11 @@ import {
   type PaymentHistoryEntry,
 } from './paymentHistory';
 import { fetchPaymentMembers, type PaymentMemberEntry } from './paymentMembers';
-import { PAYMENT_ROOT, InfoRow, PaymentFrame, passLoginCheck, paymentHeader, paymentStyles } from './paymentScreenParts';
+import { PAYMENT_ROOT, ColumnRow, InfoRow, PaymentFrame, passLoginCheck, paymentHeader, paymentStyles } from './paymentScreenParts';
 import { readSession, type PaymentSession } from './paymentService';
+
+const forwardIcon = require('../../assets/icon/Forward-button-alt2.png') as number;
+const PULL_COLOUR = '#009688';
 
 interface Props {
   navigation: CompatNavigation;
@@ -116,7 +120,7 @@ export class PremiumPaymentHistoryScreenView extends React.Component<Props, Stat
     try {
       const answer = await fetchPaymentMembers(this.props.language);
       if (!this.mounted) return;
-      if (answer.kind === 'refused') paymentAlert(answer.description, this.props.language);
+      if (answer.kind === 'refused') paymentAlert(answer.description);
       if (answer.kind === 'ok') {
         const members = answer.members;
         if (members.length > 0) {
@@ -142,7 +146,7 @@ export class PremiumPaymentHistoryScreenView extends React.Component<Props, Stat
         members,
         session,
         () => this.props.language,
-        (description) => paymentAlert(description, this.props.language),
+        paymentAlert,
       );
     } finally {
       const last = this.loads.end();
@@ -164,7 +168,7 @@ export class PremiumPaymentHistoryScreenView extends React.Component<Props, Stat
     try {
       const answer = await fetchPaymentDetail(this.state.session, entry, this.props.language);
       if (!this.mounted) return;
-      if (answer.kind === 'refused') paymentAlert(answer.description, this.props.language);
+      if (answer.kind === 'refused') paymentAlert(answer.description);
       if (answer.kind === 'ok') this.setState({ dataDetail: answer.value });
     } catch {
       // Silent: the detail on show stays.
@@ -188,7 +192,7 @@ export class PremiumPaymentHistoryScreenView extends React.Component<Props, Stat
     try {
       const answer = await fetchDocumentPath(kind, this.state.session, detail, this.props.language);
       if (!this.mounted) return;
-      if (answer.kind === 'refused') paymentAlert(answer.description, this.props.language);
+      if (answer.kind === 'refused') paymentAlert(answer.description);
       if (answer.kind === 'ok') this.openFile(answer.value);
     } catch {
       // Silent, as for the detail.
@@ -250,16 +254,16 @@ export class PremiumPaymentHistoryScreenView extends React.Component<Props, Stat
         onPress={() => this.goDetailView(entry)}
       >
         <View style={styles.entryRows}>
-          <InfoRow testID={`premium-history.entry.${index}.effective`} label={label('effectiveDate')} value={entry.effectiveDateText} />
-          <InfoRow testID={`premium-history.entry.${index}.due`} label={label('dueDate')} value={entry.dueDateText} />
-          <InfoRow testID={`premium-history.entry.${index}.paid`} label={label('premiumPaymentDate')} value={entry.paymentDateText} />
-          <InfoRow
+          <ColumnRow testID={`premium-history.entry.${index}.effective`} label={label('effectiveDate')} value={entry.effectiveDateText} />
+          <ColumnRow testID={`premium-history.entry.${index}.due`} label={label('dueDate')} value={entry.dueDateText} />
+          <ColumnRow testID={`premium-history.entry.${index}.paid`} label={label('premiumPaymentDate')} value={entry.paymentDateText} />
+          <ColumnRow
             testID={`premium-history.entry.${index}.amount`}
             label={label('amount')}
             value={`${entry.amount} ${getLabel(this.props.language, 'baht') ?? ''}`}
           />
         </View>
-        <MaterialIcons name="arrow-forward-ios" size={22} color={Palette.bondiBlue} />
+        <Image source={forwardIcon} style={styles.forward} testID={`premium-history.entry.${index}.forward`} accessibilityIgnoresInvertColors />
       </Pressable>
     );
   }
@@ -267,29 +271,30 @@ export class PremiumPaymentHistoryScreenView extends React.Component<Props, Stat
   private listView(page: number) {
     const { refreshingList, apiData2 } = this.state;
     const entries = apiData2[page] ?? [];
+    // The indicator spins while the lists load; a pull asks for nothing, the focus reloads them.
     return (
       <View style={styles.pageBody}>
-        {refreshingList ? <ActivityIndicator color="#009688" testID="premium-history.loading" style={styles.spinner} /> : null}
-        {entries.length > 0 ? (
-          <FlatList
-            testID="premium-history.list"
-            data={entries}
-            keyExtractor={(e, i) => `${e.billingNo}|${i}`}
-            renderItem={({ item, index }) => this.entryCard(item, index)}
-            contentContainerStyle={styles.listContent}
-          />
-        ) : !refreshingList ? (
-          <View style={styles.noData}>
-            <NoDataList noIcon noDataPay />
-          </View>
-        ) : null}
+        <FlatList
+          testID="premium-history.list"
+          style={styles.list}
+          data={entries}
+          keyExtractor={(e, i) => `${e.billingNo}|${i}`}
+          renderItem={({ item, index }) => this.entryCard(item, index)}
+          contentContainerStyle={styles.listContent}
+          refreshControl={<PullIndicator refreshing={refreshingList} color={PULL_COLOUR} testID="premium-history.loading" />}
+          ListEmptyComponent={
+            refreshingList ? null : (
+              <View style={styles.noData}>
+                <NoDataList noIcon noDataPay />
+              </View>
+            )
+          }
+        />
       </View>
     );
   }
 
-  private detailView() {
-    const d = this.state.dataDetail;
-    if (!d) return <View style={styles.pageBody} testID="premium-history.detail" />;
+  private detailView(d: PaymentDetailRecord) {
     const label = (key: string) => getLabel(this.props.language, `PremiumPayment_${key}`) ?? '';
     const rows: [string, string][] = [
       ['assured', d.insuredname],
@@ -334,14 +339,17 @@ export class PremiumPaymentHistoryScreenView extends React.Component<Props, Stat
   override render() {
     const { navigation } = this.props;
     if (!this.state.EnableView) return <View style={styles.empty} testID="premium-history" />;
-    const { apiData, slider1ActiveSlide, status, refreshingList } = this.state;
+    const { apiData, slider1ActiveSlide, status, refreshingList, dataDetail } = this.state;
     const page = Math.min(slider1ActiveSlide, Math.max(0, apiData.length - 1));
     return (
       <PaymentFrame navigation={navigation} testID="premium-history" scroll={false}>
-        {apiData.length === 0 ? null : (
+        {status === 2 && dataDetail === null ? (
+          // The first detail is on its way: the page stays empty until it arrives.
+          <View style={styles.page} testID="premium-history.detail" />
+        ) : apiData.length === 0 ? null : (
           <View style={styles.page} testID={`premium-history.page.${page}`}>
             {this.memberBar(page, status === 1 && refreshingList)}
-            {status === 1 ? this.listView(page) : this.detailView()}
+            {status === 2 && dataDetail !== null ? this.detailView(dataDetail) : this.listView(page)}
           </View>
         )}
       </PaymentFrame>
@@ -360,7 +368,7 @@ const styles = StyleSheet.create({
   barName: { flex: 1 },
   arrow: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
   pageBody: { flex: 1, alignSelf: 'stretch', minHeight: 100, marginTop: 10 },
-  spinner: { marginVertical: 8 },
+  list: { flex: 1, minHeight: 100 },
   listContent: { paddingHorizontal: 12, paddingBottom: 30 },
   noData: { paddingTop: 30 },
   entry: {
@@ -373,6 +381,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   entryRows: { flex: 1 },
+  forward: { width: 22, height: 22, marginLeft: 6 },
   detailBox: {
     alignSelf: 'center',
     width: itemWidth,

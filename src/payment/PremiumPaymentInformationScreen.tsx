@@ -117,7 +117,7 @@ export class PremiumPaymentInformationScreenView extends React.Component<Props, 
       const answer = await fetchPremiumDetail(policyNumber, memberNo, language);
       if (!this.mounted) return;
       if (answer.kind === 'refused') {
-        paymentAlert(answer.description, language);
+        paymentAlert(answer.description);
         this.setState({ completeData: false });
       } else if (answer.kind === 'unreadable') {
         this.setState({ completeData: false });

@@ -47,12 +47,12 @@ export class PremiumPaymentOtherScreenView extends PaymentTabScreen<PaymentScree
       if (!this.life.mounted) return;
       if (answer.code !== 0) {
         this.setState({ completeData: false });
-        paymentAlert(answer.description, language);
+        paymentAlert(answer.description);
       } else this.setState({ bankId: answer.serviceCode, completeData: true });
     } catch (e) {
       if (!this.life.mounted) return;
       this.setState({ completeData: false });
-      paymentAlert(failureText(e), language);
+      paymentAlert(failureText(e));
     }
   };
 

@@ -35,7 +35,7 @@ export class PremiumPaymentSelectScreenView extends PaymentTabScreen<Props, Stat
     try {
       const answer = await fetchPaymentMembers(this.props.language);
       if (!this.life.mounted) return;
-      if (answer.kind === 'refused') paymentAlert(answer.description, this.props.language);
+      if (answer.kind === 'refused') paymentAlert(answer.description);
       if (answer.kind === 'ok') this.setState({ apiData: answer.members });
     } catch {
       // Nothing to tell the member: the list on show stays.

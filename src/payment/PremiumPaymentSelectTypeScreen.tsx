@@ -42,9 +42,9 @@ export class PremiumPaymentSelectTypeScreenView extends PaymentTabScreen<Props, 
       if (!this.life.mounted) return;
       const channels = channelsOf(answer.code, answer.description);
       if (channels) this.setState(channels);
-      else paymentAlert(answer.description, language);
+      else paymentAlert(answer.description);
     } catch (e) {
-      if (this.life.mounted) paymentAlert(failureText(e), language);
+      if (this.life.mounted) paymentAlert(failureText(e));
     }
   };
 

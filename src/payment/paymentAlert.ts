@@ -1,7 +1,6 @@
-/** The alerts of the payment tab: a text as the title, no message, one "OK". */
-import { getLabel } from '../core/l10n';
+/** The alerts of the payment tab: a text as the title, no message, one "OK" in either language. */
 import { Alert } from '../core/ui/Alert';
 
-export function paymentAlert(title: string, language: string | null | undefined): void {
-  Alert.alert(title, '', [{ text: getLabel(language || 'en', 'ok') || 'OK' }]);
+export function paymentAlert(title: string): void {
+  Alert.alert(title, '', [{ text: 'OK' }]);
 }

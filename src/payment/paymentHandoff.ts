@@ -19,7 +19,7 @@ export function createPaymentRunner(onData: (data: CreatePaymentData) => void) {
     try {
       const answer = await createPayment(target, choice);
       if (answer.kind === 'ok') onData(answer.data);
-      else if (answer.kind === 'refused') paymentAlert(answer.description, choice.language);
+      else if (answer.kind === 'refused') paymentAlert(answer.description);
       else logError('PremiumPayment ~ createPayment ~', answer.reason);
     } catch (e) {
       logError('PremiumPayment ~ createPayment ~', failureText(e));

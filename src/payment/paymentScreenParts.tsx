@@ -83,6 +83,7 @@ export function Heading({ children, testID }: { children: ReactNode; testID?: st
 /**
  * One label row: the label in the label colour, " :", and the value in the brand colour, as one
  * paragraph, so that a long value (an address, an e-mail address) wraps at its own word ends.
+ * A `note` (the fee's "charged to the payer") stands on a line of its own under the label.
  */
 export function InfoRow({
   label,
@@ -105,7 +106,7 @@ export function InfoRow({
         <DefaultText bold style={[styles.label, labelStyle]}>
           {label}
         </DefaultText>
-        {note ? ' ' : null}
+        {note ? '\n' : null}
         {note}
         <DefaultText bold style={[styles.label, labelStyle]}>
           {' : '}
@@ -113,6 +114,23 @@ export function InfoRow({
         <DefaultText bold style={[styles.value, valueStyle]} testID={`${testID}.value`}>
           {value}
         </DefaultText>
+      </DefaultText>
+    </View>
+  );
+}
+
+/**
+ * One label row in two columns: the label with " :" right-aligned in the left column, the value
+ * in the brand colour in the right one, so that the colons of the rows line up.
+ */
+export function ColumnRow({ label, value, testID }: { label: string; value: ReactNode; testID: string }) {
+  return (
+    <View style={styles.columnRow} testID={testID}>
+      <DefaultText bold style={[styles.label, styles.labelColumn]}>
+        {`${label} :`}
+      </DefaultText>
+      <DefaultText bold style={[styles.value, styles.valueColumn]} testID={`${testID}.value`}>
+        {value}
       </DefaultText>
     </View>
   );
@@ -135,4 +153,7 @@ const styles = StyleSheet.create({
   paragraph: { fontSize: ScreenMetrics.defaultFontSize - 2, lineHeight: 29 },
   label: { color: Palette.text2, fontSize: ScreenMetrics.defaultFontSize - 2, lineHeight: 29 },
   value: { color: Palette.bondiBlue, fontSize: ScreenMetrics.defaultFontSize, lineHeight: 29 },
+  columnRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  labelColumn: { flex: 11, textAlign: 'right' },
+  valueColumn: { flex: 10, marginLeft: 6 },
 });

@@ -248,12 +248,16 @@ describe('channel choice', () => {
     ]);
   });
 
-  test('an unknown code: the alert, both cards closed', async () => {
+  test.each([
+    ['en', 'The payment service is closed for maintenance.'],
+    ['th', 'ระบบชำระเบี้ยปิดปรับปรุงชั่วคราว'],
+  ])('an unknown code (%s): the alert with one "OK", both cards closed', async (language, title) => {
     await bo.setScenario('normal', { paymentChannels: 'unknown' });
     const nav = recordingNavigation({});
-    const r = renderLoggedIn(<s.type.PremiumPaymentSelectTypeScreenView navigation={nav.navigation} language="en" loginStatus hasMembers dispatch={() => undefined as never} />);
+    const r = renderLoggedIn(<s.type.PremiumPaymentSelectTypeScreenView navigation={nav.navigation} language={language} loginStatus hasMembers dispatch={() => undefined as never} />);
     await waitFor(() => expect(r.alerts).toHaveLength(1));
-    expect(r.alerts[0].title).toBe('The payment service is closed for maintenance.');
+    expect(r.alerts[0].title).toBe(title);
+    expect(r.alerts[0].buttons.map((b) => b.text)).toEqual(['OK']);
     expect(disabled('premium-select-type.credit') && disabled('premium-select-type.other')).toBe(true);
   });
 });
@@ -288,6 +292,8 @@ describe('card payment', () => {
     await waitFor(() => expect(disabled('premium-credit.pay')).toBe(false));
     const amount = Number(data.amount);
     expect(shownText('premium-credit.fee.value')).toBe('12.50 Baht');
+    // The fee's note stands on a line of its own under the label.
+    expect(screen.getByTestId('premium-credit.fee')).toHaveTextContent('Credit card fees\n(Charge to payer) : 12.50 Baht', { normalizer: (text) => text });
     expect(shownText('premium-credit.total.value')).toBe(
       `${(amount + 12.5).toLocaleString('en-US', { minimumFractionDigits: 2 })} Baht`,
     );
@@ -389,6 +395,8 @@ describe('other channel', () => {
 
 describe('payment history', () => {
   const openHistory = () => open((n) => <s.history.PremiumPaymentHistoryScreen navigation={n.navigation} />);
+  type Pull = React.ReactElement<{ refreshing: boolean; color: string; onRefresh?: () => void }>;
+  const pull = () => screen.getByTestId('premium-history.list').props.refreshControl as Pull;
 
   test('three members, the second refused: one alert; pages 1 and 3 list payments, page 2 has none', async () => {
     await bo.setScenario('normal', { paymentHistoryFailFor: [CHILD] });
@@ -417,16 +425,43 @@ describe('payment history', () => {
       const lastOne = held.length - 1;
       for (let i = 0; i < lastOne; i += 1) act(() => held[i]([[], [], []]));
       await settle();
-      expect(screen.getByTestId('premium-history.loading')).toBeTruthy();
+      expect(pull().props.refreshing).toBe(true);
       fireEvent.press(screen.getByTestId('premium-history.next'));
       expect(screen.getByTestId('premium-history.page.0')).toBeTruthy();
       act(() => held[lastOne]([[], [], []]));
-      await waitFor(() => expect(screen.queryByTestId('premium-history.loading')).toBeNull());
+      await waitFor(() => expect(pull().props.refreshing).toBe(false));
       fireEvent.press(screen.getByTestId('premium-history.next'));
       await screen.findByTestId('premium-history.page.1');
     } finally {
       spy.mockRestore();
     }
+  });
+
+  test('the list pulls with the "#009688" indicator spinning while loading; a pull asks for nothing', async () => {
+    await bo.setScenario('normal', { operationDelayMs: { GetPaymentHistoryWQ: 300 } });
+    openHistory();
+    await waitFor(() => expect(pull().props).toMatchObject({ refreshing: true, color: '#009688' }));
+    await screen.findByTestId('premium-history.entry.0');
+    expect(pull().props.refreshing).toBe(false);
+    const asked = (await requests('GetPaymentHistoryWQ')).length + (await requests('GetMemberList')).length;
+    act(() => pull().props.onRefresh?.());
+    await settle(400);
+    expect((await requests('GetPaymentHistoryWQ')).length + (await requests('GetMemberList')).length).toBe(asked);
+    // Each row: the label with its colon, then the value apart from it.
+    const due = within(screen.getByTestId('premium-history.entry.0.due'));
+    expect(due.getByText('Due date :')).toBeTruthy();
+    expect(screen.getByTestId('premium-history.entry.0.forward').props.style).toMatchObject({ width: 22, height: 22 });
+  });
+
+  test('the first detail: an empty page, without the member bar, until it arrives', async () => {
+    await bo.setScenario('normal', { operationDelayMs: { GetPaymentDetailWQ: 600 } });
+    openHistory();
+    await screen.findByTestId('premium-history.entry.0');
+    fireEvent.press(screen.getByTestId('premium-history.entry.0'));
+    expect(screen.getByTestId('premium-history.detail')).toBeTruthy();
+    expect(screen.queryByTestId('premium-history.member')).toBeNull();
+    await screen.findByTestId('premium-history.detail.status');
+    expect(screen.getByTestId('premium-history.member')).toBeTruthy();
   });
 
   test('a member list without members after one with members empties the pager', async () => {

@@ -51,9 +51,12 @@ const tapStep = (position: number) => {
 };
 
 describe('the claim step indicator', () => {
-  it('the labels follow the language', () => {
-    draw('th');
-    expect(screen.getAllByText('กรอกข้อมูล').length).toBeGreaterThan(0);
+  it.each([
+    ['th', ['กรอกข้อมูล', 'อัปโหลดเอกสาร', 'ช่องทางการรับสินไหม', 'สำเร็จ']],
+    ['en', ['Fill information', 'Upload documents', 'Payment channel', 'Complete']],
+  ] as const)('the labels follow the language (%s)', (language, labels) => {
+    draw(language);
+    for (const label of labels) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   });
 
   it('on the documents step only "Fill information" reacts, reopening the form with pageTypeParam 1', () => {

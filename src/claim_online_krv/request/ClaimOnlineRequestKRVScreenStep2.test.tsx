@@ -154,6 +154,29 @@ describe('the KRV documents step', () => {
     expect(d.store.getState().pointSystem.velmoraPoint).toBe('1250');
   }, 40_000);
 
+  it('a focus during the uploads keeps NEXT held: one batch and one "S" submission', async () => {
+    const d = await openDocs({ params: { pageTypeParam: 1 } });
+    await act(async () => {
+      await savedClaim(d.store, 3, 'OPD');
+      d.store.dispatch(keyValue('photoList', [{ data: [photo('a.jpg')] }, { data: [photo('b.pdf')] }, { data: [] }, { data: [] }, { data: [] }, { data: [] }]));
+    });
+    d.nav.focus();
+    await until(() => nextEnabled());
+    fireEvent.press(screen.getByTestId('krv-docs.next'));
+    while ((await receivedUploads(bo)).length === 0) await settle(50);
+    // A tab change and back while the batch runs.
+    d.nav.focus();
+    await settle();
+    expect(nextEnabled()).toBe(false);
+    expect(shown('krv-docs.uploading')).toBe(true);
+    fireEvent.press(screen.getByTestId('krv-docs.next'));
+    await until(() => d.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestKRVStep3'), 20_000);
+    await settle(200);
+    expect((await receivedUploads(bo)).map((u) => u.fields.claimFileNo)).toEqual(['1', '2']);
+    const refNo = d.store.getState().auth.CO_refNo;
+    expect((await submissions()).filter((r) => r.body.includes(`<zel:claimRefNo>${refNo}<`))).toHaveLength(1);
+  }, 30_000);
+
   it('a refused submission alerts its description and leaves NEXT enabled', async () => {
     const d = await openDocs({ params: { pageTypeParam: 1 } });
     await act(async () => {

@@ -13,6 +13,7 @@ import type { ClaimDocumentGroup } from '../../claim_online/request/claimInProgr
 import { ClaimScreenLife } from '../../claim_online/claimScreenLife';
 import { policyHeading } from '../../claim_online/policyHeading';
 import { readSelectedPolicy, type SelectedPolicy } from '../../claim_online/request/claimRequestParts';
+import { SingleFlight } from '../../claim_online/status/additionalDocuments';
 import { getError, getLabel, getTitle } from '../../core/l10n';
 import { currentPhotoTypeChanged, keyValue, lastScreenChanged, tmpPhotoChanged } from '../../core/store/actions';
 import { velmoraPointChanged } from '../../core/store/creators/pointSystemActions';
@@ -99,6 +100,8 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
   };
 
   private readonly life = new ClaimScreenLife();
+  /** Survives the focus reset: a focus during a run must not let a second batch and "S" start. */
+  private readonly sending = new SingleFlight();
 
   override componentDidMount() {
     this.life.start(this.props.navigation, { willFocus: () => void this.load() });
@@ -128,9 +131,9 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
     this.setState({ complete });
   }
 
-  /** `complete` from the given groups, or from the store's. */
+  /** `complete` from the given groups, or from the store's; held while a run is under way. */
   checkNextButton(groups: readonly ClaimDocumentGroup[] = this.props.photoList) {
-    this.setComplete(checkNextButton(groups, this.coverage()));
+    this.setComplete(checkNextButton(groups, this.coverage()) && !this.sending.busy);
   }
 
   private storeGroups(groups: ClaimDocumentGroup[]) {
@@ -144,7 +147,7 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
     const policyNumberStore = await retrieveData(StoreKey.policyNumber).catch(() => '');
     const selectedPolicy = await readSelectedPolicy(TAG);
     if (!this.life.mounted) return;
-    this.setState({ errors: {}, statePage: 1, uploading: false, policyNumberStore, selectedPolicy });
+    this.setState({ errors: {}, statePage: 1, uploading: this.sending.busy, policyNumberStore, selectedPolicy });
     this.setComplete(false);
     const language = this.lang();
     this.props.navigation.setParams({ title: getTitle(language, 'ClaimOnlineRequestStep2KRV') ?? '', lang: language });
@@ -229,12 +232,17 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
   // --- NEXT ---
 
   readonly handleNextPress = async () => {
-    if (!this.state.complete || this.state.uploading) return;
+    if (!this.state.complete || this.state.uploading || this.sending.busy) return;
     const language = this.lang();
     const groups = this.props.photoList;
     const errors = requiredDocumentErrors(groups, this.coverage(), language);
     this.setState({ errors });
     if (Object.keys(errors).length > 0) return;
+    await this.sending.run(() => this.sendBatch(groups, language));
+  };
+
+  /** The walk, the uploads and the submission: one run at a time. */
+  private async sendBatch(groups: ClaimDocumentGroup[], language: string) {
     this.setComplete(false);
     const refNo = String(this.props.CO_refNo ?? '');
     const refused = await checkKRVBatch(groups, refNo, language);
@@ -242,6 +250,8 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
     if (refused) {
       platformAlert(refused.title, refused.message);
       this.setComplete(true);
+      // A focus during the walk showed the run as under way.
+      this.setState({ uploading: false });
       return;
     }
     this.setState({ uploading: true });
@@ -260,7 +270,7 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
       return;
     }
     await this.sendUpdateClaim();
-  };
+  }
 
   async sendUpdateClaim() {
     this.setComplete(false);

@@ -34,9 +34,13 @@ describe('the KRV step indicator', () => {
     expect(krvStepTapTarget(position, current)).toEqual(target);
   });
 
-  it('shows three labels in the language, without the payment step', () => {
-    draw(1, 'th');
-    expect(screen.getAllByText('กรอกข้อมูล').length).toBeGreaterThan(0);
+  it.each([
+    ['th', ['กรอกข้อมูล', 'อัปโหลดเอกสาร', 'สำเร็จ'], 'ช่องทางการรับสินไหม'],
+    ['en', ['Fill information', 'Upload documents', 'Complete'], 'Payment channel'],
+  ] as const)('shows three labels in the language (%s), without the payment step', (language, labels, payment) => {
+    draw(1, language);
+    for (const label of labels) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    expect(screen.queryByText(payment)).toBeNull();
     expect(screen.queryAllByTestId('krv-step-indicator.step3')).toHaveLength(0);
   });
 

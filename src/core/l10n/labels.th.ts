@@ -323,8 +323,8 @@ export const labelsTh: TextTable = {
   ClaimOnline_ClaimNotiKRV: 'การแจ้งเตือนการเบิกค่ารักษาพยาบาลออนไลน์',
   ClaimOnline_StepIndicator1: 'กรอกข้อมูล',
   ClaimOnline_StepIndicator2: 'อัปโหลดเอกสาร',
-  ClaimOnline_StepIndicator3: 'ช่องทางการรับเงิน',
-  ClaimOnline_StepIndicator4: 'เสร็จสิ้น',
+  ClaimOnline_StepIndicator3: 'ช่องทางการรับสินไหม',
+  ClaimOnline_StepIndicator4: 'สำเร็จ',
   // ClaimTerm_
   ClaimTerm_accept: 'ยอมรับเงื่อนไข',
   // ClaimOnlineRqS1_

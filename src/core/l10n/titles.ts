@@ -107,7 +107,7 @@ export const titleTexts: BilingualTable = {
     ClaimOnlineStatusDetailKRV: 'สถานะการเบิกค่ารักษาพยาบาลออนไลน์',
     ClaimNoti: 'การแจ้งเตือนเคลมออนไลน์',
     personal: 'ข้อมูลส่วนบุคคล',
-    member: 'สมาชิก',
+    member: 'รายชื่อสมาชิก',
     settings: 'ตั้งค่า',
     myAccount: 'บัญชีของฉัน',
     smsSecurity: 'รหัสความปลอดภัย',
