@@ -1,12 +1,7 @@
 import { getBuildExtra } from '../../core/config/buildConfig';
 
 import type { RequestOptions } from './requestOptions';
-import {
-  GetMasterDataSOAPAction,
-  GetPublicAccessTokenSOAPAction,
-  LoginByIdSOAPAction,
-  RegisterValidationStep2Action,
-} from './soapActions';
+import { LoginByIdSOAPAction, RegisterValidationStep2Action } from './soapActions';
 import { INVALID_SOAP_RESPONSE } from './soapResult';
 
 /**
@@ -90,13 +85,12 @@ export function isRequestCancelledError(e: unknown): e is RequestCancelledError 
 export const REQUEST_LIMIT_MS = 30_000;
 
 /**
- * Limits other than the default, by SOAPAction. The boot waits 20 s for the access token and the
- * master data. The log-in and the registration tell the member of a time-out after 30 s and
- * still act on a reply that comes later, so their requests are given as long again.
+ * Limits other than the default, by SOAPAction. The log-in and the registration tell the member
+ * of a time-out after 30 s and still act on a reply that comes later, so their requests are
+ * given as long again. The boot races the access token and the master data against 20 s of its
+ * own, whose message its error screen shows: the default lets that race end first.
  */
 const LIMIT_BY_ACTION: Readonly<Record<string, number>> = {
-  [GetPublicAccessTokenSOAPAction]: 20_000,
-  [GetMasterDataSOAPAction]: 20_000,
   [LoginByIdSOAPAction]: 60_000,
   [RegisterValidationStep2Action]: 60_000,
 };

@@ -65,7 +65,7 @@ function settledFlag(p: Promise<unknown>): () => boolean {
 describe('a held request fails at its time limit', () => {
   test.each([
     ['an ordinary operation', 'IMemberService', 'UpdateBillingAddress', 30_000],
-    ['the master data, which the boot allows 20 s', 'IMemberService', 'GetMasterData', 20_000],
+    ['the master data, which the boot races against 20 s of its own first', 'IMemberService', 'GetMasterData', 30_000],
     ['the log-in, still read after its screen has shown the 30 s time-out', 'IUserService', 'LoginById', 60_000],
   ] as const)('%s: after %s.%s has waited %p ms', async (_what, service, operation, limit) => {
     await bo.holdOperations([operation]);
