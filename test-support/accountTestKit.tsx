@@ -66,7 +66,7 @@ export const STORED_PIN = '135790';
 /** Types a PIN on the pad of the PIN step whose testID is given. */
 export async function typePinOn(step: string, pin: string): Promise<void> {
   await act(async () => {
-    for (const digit of pin) fireEvent.press(screen.getByTestId(`${step}.pad.key.${digit}`));
+    for (const digit of pin) fireEvent.press(screen.getByTestId(`${step}.pin.key.${digit}`));
   });
 }
 

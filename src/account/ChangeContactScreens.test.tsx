@@ -28,13 +28,13 @@ const suite = accountSuite({
 const field = (route: string) => screen.getByTestId(`${route}.field.input`);
 const confirmEnabled = (route: string) => screen.getByTestId(`${route}.confirm`).props.accessibilityState?.disabled !== true;
 const type = (route: string, text: string) => fireEvent.changeText(field(route), text);
-const pinStepShown = () => screen.queryByTestId('ChangeTel.pin') !== null;
+const pinStepShown = () => screen.queryByTestId('ChangeTel.pinStep') !== null;
 
 /** Confirms the typed mobile number on the PIN step with the stored PIN. */
 async function confirmTel() {
   fireEvent.press(screen.getByTestId('ChangeTel.confirm'));
   await waitFor(() => expect(pinStepShown()).toBe(true));
-  await typePinOn('ChangeTel.pin', STORED_PIN);
+  await typePinOn('ChangeTel.pinStep', STORED_PIN);
 }
 
 async function open(which: 'ChangeTel' | 'ChangeEmail' | 'ChangeLineId', language: 'th' | 'en' = 'en') {
@@ -173,7 +173,7 @@ describe('the PIN step before a new mobile number', () => {
     await waitFor(() => expect(pinStepShown()).toBe(true));
     await settle(50);
     expect(await updates()).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('ChangeTel.pin.cancel'));
+    fireEvent.press(screen.getByTestId('ChangeTel.pinStep.cancel'));
     expect(pinStepShown()).toBe(false);
     await settle(50);
     expect(await updates()).toHaveLength(0);
@@ -187,13 +187,13 @@ describe('the PIN step before a new mobile number', () => {
     type('ChangeTel', '0891112222');
     fireEvent.press(screen.getByTestId('ChangeTel.confirm'));
     await waitFor(() => expect(pinStepShown()).toBe(true));
-    await typePinOn('ChangeTel.pin', '000000');
-    await waitFor(() => expect(shownText('ChangeTel.pin.pad.status')).toBe(` ${getError('en', 'enterPinFailed')} `));
+    await typePinOn('ChangeTel.pinStep', '000000');
+    await waitFor(() => expect(shownText('ChangeTel.pinStep.pin.status')).toBe(` ${getError('en', 'enterPinFailed')} `));
     expect(count()).toBe(1);
     expect(await stored('numberOfPinFailStore')).toBe('1');
     expect(await updates()).toHaveLength(0);
     // The right PIN after it sends the change and ends the row of failures.
-    await typePinOn('ChangeTel.pin', STORED_PIN);
+    await typePinOn('ChangeTel.pinStep', STORED_PIN);
     await waitFor(() => expect(suite.opened?.alerts.at(-1)?.message).toBe('Mobile Number has been changed successfully!'));
     expect(await updates()).toHaveLength(1);
     expect(count()).toBe(0);
@@ -210,7 +210,7 @@ describe('the PIN step before a new mobile number', () => {
     type('ChangeTel', '0891112222');
     fireEvent.press(screen.getByTestId('ChangeTel.confirm'));
     await waitFor(() => expect(pinStepShown()).toBe(true));
-    await typePinOn('ChangeTel.pin', '000000');
+    await typePinOn('ChangeTel.pinStep', '000000');
     await waitFor(() => expect(suite.opened?.navigations).toEqual(['Login']));
     expect(pinStepShown()).toBe(false);
     expect(suite.opened?.store.getState().auth.loginStatus).toBe(false);
@@ -223,7 +223,7 @@ describe('the PIN step before a new mobile number', () => {
     await open(route);
     fireEvent.press(screen.getByTestId(`${route}.confirm`));
     await waitFor(() => expect(suite.opened?.alerts).toHaveLength(1));
-    expect(screen.queryByTestId(`${route}.pin`)).toBeNull();
+    expect(screen.queryByTestId(`${route}.pinStep`)).toBeNull();
   });
 });
 

@@ -170,7 +170,7 @@ function createChangeScreen(kind: ContactKind) {
               onConfirmed={this.onPinConfirmed}
               onCancel={this.onPinCancelled}
               onLockedOut={this.onLockedOut}
-              testID={`${spec.route}.pin`}
+              testID={`${spec.route}.pinStep`}
             />
           ) : null}
         </View>

@@ -250,7 +250,7 @@ export class MyAccountKRVScreenView extends React.Component<MyAccountKRVScreenPr
             onConfirmed={this.onPinConfirmed}
             onCancel={this.onPinCancelled}
             onLockedOut={this.onLockedOut}
-            testID="myAccountKRV.pin"
+            testID="myAccountKRV.pinStep"
           />
         ) : null}
       </MyAccountFrame>

@@ -83,14 +83,14 @@ describe('KRV edition', () => {
   }
 
   const type = (kind: 'tel' | 'lineId', text: string) => fireEvent.changeText(screen.getByTestId(`myAccountKRV.${kind}.input`), text);
-  const pinStepShown = () => screen.queryByTestId('myAccountKRV.pin') !== null;
+  const pinStepShown = () => screen.queryByTestId('myAccountKRV.pinStep') !== null;
   const updates = () => requestsOf(suite.kit.bo, 'IMemberService.UpdateMemberInfo');
 
   /** "done" on a new mobile number, confirmed on the PIN step with the stored PIN. */
   async function doneWithPin() {
     fireEvent.press(screen.getByTestId('myAccountKRV.done'));
     await waitFor(() => expect(pinStepShown()).toBe(true));
-    await typePinOn('myAccountKRV.pin', STORED_PIN);
+    await typePinOn('myAccountKRV.pinStep', STORED_PIN);
   }
 
   it('shows the number in full and no e-mail row; a pencil opens an empty input', async () => {
@@ -166,10 +166,10 @@ describe('KRV edition', () => {
     type('tel', '0891112222');
     fireEvent.press(screen.getByTestId('myAccountKRV.done'));
     await waitFor(() => expect(pinStepShown()).toBe(true));
-    await typePinOn('myAccountKRV.pin', '000000');
+    await typePinOn('myAccountKRV.pinStep', '000000');
     await waitFor(() => expect(suite.opened?.store.getState().auth.numberOfPinFail).toBe(1));
     expect(await stored('numberOfPinFailStore')).toBe('1');
-    fireEvent.press(screen.getByTestId('myAccountKRV.pin.cancel'));
+    fireEvent.press(screen.getByTestId('myAccountKRV.pinStep.cancel'));
     expect(pinStepShown()).toBe(false);
     expect(await updates()).toHaveLength(0);
     expect(await stored('telStore')).toBe(ANAN.tel);

@@ -67,7 +67,7 @@ export function PinConfirmation({ language, onConfirmed, onCancel, onLockedOut, 
           {label('putPin')}
         </DefaultText>
         <PinView
-          testID={`${testID}.pad`}
+          testID={`${testID}.pin`}
           pinLength={6}
           inputBgOpacity={1}
           buttonBgColor="white"
