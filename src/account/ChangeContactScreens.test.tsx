@@ -4,10 +4,10 @@
  * the e-mail's road to the verification, refusals and the log-in gate; before a new mobile number
  * the app's PIN, judged as the PIN log-in judges it.
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getError } from '../core/l10n';
-import { isEmailVerifiedChanged, pinFailed } from '../core/store/actions';
+import { isEmailVerifiedChanged, logOut, pinFailed } from '../core/store/actions';
 import { STORED_PIN, SOMCHAI, openScreen, storeValue, stored, typePinOn } from '../../test-support/accountTestKit';
 import { accountSuite } from '../../test-support/accountSuite';
 import { elementOf, requestsOf, settle, shownText } from '../../test-support/loginTestHarness';
@@ -216,6 +216,18 @@ describe('the PIN step before a new mobile number', () => {
     expect(suite.opened?.store.getState().auth.loginStatus).toBe(false);
     expect(await stored('pinStore')).toBe('');
     expect(await stored('tokenStore')).toBe('');
+    expect(await updates()).toHaveLength(0);
+  });
+
+  it('a log-out while the step is shown (idle, displaced) takes the step away and sends nothing', async () => {
+    await open('ChangeTel');
+    type('ChangeTel', '0891112222');
+    fireEvent.press(screen.getByTestId('ChangeTel.confirm'));
+    await waitFor(() => expect(pinStepShown()).toBe(true));
+    await act(async () => {
+      suite.opened?.store.dispatch(logOut());
+    });
+    expect(pinStepShown()).toBe(false);
     expect(await updates()).toHaveLength(0);
   });
 

@@ -88,7 +88,7 @@ function createChangeScreen(kind: ContactKind) {
       const stored = await readMemberContacts();
       if (!this.mounted) return;
       const text = stored[kind];
-      this.setState({ stored, text, error: '', complete: spec.enabled(text) });
+      this.setState({ stored, text, error: '', complete: spec.enabled(text), askingPin: false });
     };
 
     private readonly onChangeText = (text: string) => this.setState({ text, error: '', complete: spec.enabled(text) });
@@ -164,7 +164,8 @@ function createChangeScreen(kind: ContactKind) {
               <FormButton testID={`${spec.route}.confirm`} label={this.label('confirms')} enabled={complete} onPress={() => void this.confirm()} />
             </View>
           </CustomUserInactivity>
-          {askingPin ? (
+          {/* A log-out meanwhile (idle, displaced, locked out) takes the step away with the session. */}
+          {askingPin && this.props.loginStatus ? (
             <PinConfirmation
               language={this.props.language}
               onConfirmed={this.onPinConfirmed}

@@ -244,7 +244,8 @@ export class MyAccountKRVScreenView extends React.Component<MyAccountKRVScreenPr
         >
           <DefaultText style={styles.deleteText}>{this.label('MyAccount_deleteAccount')}</DefaultText>
         </TouchableOpacity>
-        {s.askingPin ? (
+        {/* A log-out meanwhile (idle, displaced, locked out) takes the step away with the session. */}
+        {s.askingPin && this.props.loginStatus ? (
           <PinConfirmation
             language={this.props.language}
             onConfirmed={this.onPinConfirmed}
