@@ -9,6 +9,8 @@ import {
   lastOtpFor,
   logIn,
   otpsSent,
+  PIN,
+  typeOnPad,
   shown as byId,
   turnDateWheelsTo,
   visible,
@@ -20,8 +22,9 @@ import {
 /**
  * My account of both editions in the browser build, at phone size in both languages: an ordinary
  * member changes the e-mail address and verifies it with the code the fake back office sent, sees
- * the badge, visits the other change screens and deletes the account through both steps; a KRV
- * member changes the mobile number in place. The home gear is not in this build yet, so my
+ * the badge, visits the other change screens and deletes the account through both steps; a new
+ * mobile number goes out only after the app's PIN, in both editions (a KRV member changes it in
+ * place). The home gear is not in this build yet, so my
  * account is opened through the account's test hook.
  */
 const SOMCHAI = { id: '3101200456789', card: 'policy-card-G1234567-0101234', dob: { year: 1980, month: 5, day: 14 } };
@@ -128,6 +131,55 @@ test.each<Lang>(['th', 'en'])('my account: the e-mail change and its verificatio
   expectNoErrors(session);
 });
 
+/** The PIN step over a change screen: a wrong PIN says so and sends nothing. */
+async function wrongPinOnStep(session: AppSession, step: string, name: string) {
+  const page = session.page;
+  await byId(session, step);
+  await checkLayout(page, `${name}-pin`);
+  await typeOnPad(session, '000000', step);
+  await visible(page.getByTestId(`${step}.pin.status`).filter({ hasText: /\S/ })).waitFor();
+  await checkLayout(page, `${name}-pin-wrong`);
+}
+
+const memberInfoUpdates = async (session: AppSession) =>
+  (await session.bo.requests()).filter((r) => r.operation === 'IMemberService.UpdateMemberInfo');
+
+test.each<Lang>(['th', 'en'])('a new mobile number asks for the app\'s PIN first; cancelling changes nothing (%s)', async (lang) => {
+  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang });
+  const session = app;
+  const page = session.page;
+  await session.open();
+  await logIn(session, SOMCHAI);
+  await visible(session.page.getByTestId('tab-bar')).waitFor({ timeout: 20_000 });
+
+  await openRoute(page, 'MyAccount');
+  await tap(page, 'myAccount.tel');
+  await byId(session, 'ChangeTel.screen');
+  await retype(page, 'ChangeTel.field.input', '0891112222');
+  await tap(page, 'ChangeTel.confirm');
+  await wrongPinOnStep(session, 'ChangeTel.pinStep', `myAccount-change-tel-${lang}`);
+  await tap(page, 'ChangeTel.pinStep.cancel');
+  await page.getByTestId('ChangeTel.pinStep').waitFor({ state: 'detached' });
+  await tap(page, 'ChangeTel.back');
+  await byId(session, 'myAccount.screen');
+  await expect((await byId(session, 'myAccount.tel.value')).textContent()).resolves.toBe('081-XXX-5678');
+  expect(await memberInfoUpdates(session)).toHaveLength(0);
+
+  await tap(page, 'myAccount.tel');
+  await byId(session, 'ChangeTel.screen');
+  await retype(page, 'ChangeTel.field.input', '0891112222');
+  await tap(page, 'ChangeTel.confirm');
+  await byId(session, 'ChangeTel.pinStep');
+  await typeOnPad(session, PIN, 'ChangeTel.pinStep');
+  await byId(session, 'alert-button-0');
+  await session.screenshot(`myAccount-change-tel-alert-${lang}`);
+  await answerAlert(session, 0);
+  await byId(session, 'myAccount.screen');
+  await visible(page.getByTestId('myAccount.tel.value').filter({ hasText: '089-XXX-2222' })).waitFor();
+  expect(await memberInfoUpdates(session)).toHaveLength(1);
+  expectNoErrors(session);
+});
+
 test.each<Lang>(['th', 'en'])('my account of the KRV edition: the mobile number changed in place (%s)', async (lang) => {
   app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang });
   const session = app;
@@ -146,6 +198,9 @@ test.each<Lang>(['th', 'en'])('my account of the KRV edition: the mobile number 
   await checkLayout(page, `myAccountKRV-tel-error-${lang}`);
   await retype(page, 'myAccountKRV.tel.input', '0891112222');
   await tap(page, 'myAccountKRV.done');
+  await wrongPinOnStep(session, 'myAccountKRV.pinStep', `myAccountKRV-tel-${lang}`);
+  expect(await memberInfoUpdates(session)).toHaveLength(0);
+  await typeOnPad(session, PIN, 'myAccountKRV.pinStep');
   await byId(session, 'myAccountKRV.result');
   await expect((await byId(session, 'myAccountKRV.tel.value')).textContent()).resolves.toBe('0891112222');
   await checkLayout(page, `myAccountKRV-result-${lang}`);

@@ -7,7 +7,8 @@ import { answerAlert, checkLayoutAboveTabBar as checkLayout, lastOtpFor, logIn, 
  * from the Others menu to the change-information hub and down its e-mail dialog to my account,
  * then from the settings through the delivery address, the phone check and the one-time password
  * (the code the fake back office sent) to the change form's six pages, and sees the submitted
- * address; a KRV member walks the same road in the KRV tab set.
+ * address, the confirm button held and the wait shown while the update is on its way; a KRV
+ * member walks the same road in the KRV tab set.
  */
 const SOMCHAI = { id: '3101200456789', card: 'policy-card-G1234567-0101234', home: 'tab.HomeStack', gear: 'Home.gear' };
 const ANAN = { id: '3401200778899', card: 'policy-card-G3456789-0305511', home: 'tab.HomeKRVStack', gear: 'HomeKRV.gear' };
@@ -29,8 +30,24 @@ afterEach(async () => {
 
 const shownText = async (session: AppSession, id: string) => ((await (await byId(session, id)).textContent()) ?? '').trim();
 
+/** On the confirm page: the update is held at the fake back office while the test looks. */
+async function confirmHeld(session: AppSession, scenarioOptions: Record<string, unknown>, name: string) {
+  const page = session.page;
+  await session.bo.setScenario('normal', { adsContents: [], ...scenarioOptions, holdOperations: ['UpdateBillingAddress'] });
+  await tap(page, 'deliveryAddressChange.confirm');
+  await byId(session, 'deliveryAddressChange.sending.message');
+  for (let tries = 0; tries < 100 && (await session.bo.held()).length === 0; tries += 1) await page.waitForTimeout(50);
+  expect(await session.bo.held()).toEqual(['IMemberService.UpdateBillingAddress']);
+  await expect(page.getByTestId('deliveryAddressChange.confirm').getAttribute('aria-disabled')).resolves.toBe('true');
+  await checkLayout(page, name);
+  await session.bo.release('UpdateBillingAddress');
+  await page.getByTestId('deliveryAddressChange.sending.message').waitFor({ state: 'detached' });
+  const updates = (await session.bo.requests()).filter((r) => r.operation === 'IMemberService.UpdateBillingAddress');
+  expect(updates).toHaveLength(1);
+}
+
 /** Settings → delivery address → phone check → one-time password → the six pages → the submitted address. */
-async function changeAddress(session: AppSession, lang: Lang, member: Edition, edition: 'ordinary' | 'krv') {
+async function changeAddress(session: AppSession, lang: Lang, member: Edition, edition: 'ordinary' | 'krv', scenarioOptions: Record<string, unknown>) {
   const page = session.page;
   const krv = edition === 'krv' ? 'KRV' : '';
   const name = (screen: string) => `policyService-${edition}-${screen}-${lang}`;
@@ -88,7 +105,7 @@ async function changeAddress(session: AppSession, lang: Lang, member: Edition, e
   await byId(session, 'deliveryAddressChange.page.6');
   expect(await shownText(session, 'deliveryAddressChange.new.line.0')).toBe(details.slice(0, 30).trim());
   await checkLayout(page, name('form6'));
-  await tap(page, 'deliveryAddressChange.confirm');
+  await confirmHeld(session, scenarioOptions, name('sending'));
   await byId(session, 'alert-card');
   await checkLayout(page, name('success'));
   await answerAlert(session, 0);
@@ -101,7 +118,8 @@ async function changeAddress(session: AppSession, lang: Lang, member: Edition, e
 }
 
 test.each<Lang>(['th', 'en'])('an ordinary member: the hub and its e-mail dialog, then the address change (%s)', async (lang) => {
-  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS, contact: { emailVerified: 'N' } }, lang });
+  const scenarioOptions = { remoteConfig: FLAGS, contact: { emailVerified: 'N' } };
+  app = await startAppSession({ scenario: 'normal', scenarioOptions, lang });
   const session = app;
   const page = session.page;
   await session.open();
@@ -120,16 +138,17 @@ test.each<Lang>(['th', 'en'])('an ordinary member: the hub and its e-mail dialog
   await tap(page, 'changeInfo.dialog.secondary');
   await byId(session, 'myAccount.screen');
 
-  await changeAddress(session, lang, SOMCHAI, 'ordinary');
+  await changeAddress(session, lang, SOMCHAI, 'ordinary', scenarioOptions);
   expect(session.errors).toEqual([]);
 });
 
 test.each<Lang>(['th', 'en'])('a KRV member: the address change in the KRV tab set (%s)', async (lang) => {
-  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS, voluntary: 'true' }, lang });
+  const scenarioOptions = { remoteConfig: FLAGS, voluntary: 'true' };
+  app = await startAppSession({ scenario: 'normal', scenarioOptions, lang });
   const session = app;
   await session.open();
   await logIn(session, ANAN);
   await visible(session.page.getByTestId('tab-bar')).waitFor({ timeout: 20_000 });
-  await changeAddress(session, lang, ANAN, 'krv');
+  await changeAddress(session, lang, ANAN, 'krv', scenarioOptions);
   expect(session.errors).toEqual([]);
 });

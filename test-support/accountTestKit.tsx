@@ -8,7 +8,7 @@
  * `startAccountBackOffice` before it requires the screens.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, render } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -60,6 +60,16 @@ export async function startAccountBackOffice(): Promise<AccountBackOffice> {
   return { bo, tokens };
 }
 
+/** The PIN that `storeSession` keeps on the device. */
+export const STORED_PIN = '135790';
+
+/** Types a PIN on the pad of the PIN step whose testID is given. */
+export async function typePinOn(step: string, pin: string): Promise<void> {
+  await act(async () => {
+    for (const digit of pin) fireEvent.press(screen.getByTestId(`${step}.pin.key.${digit}`));
+  });
+}
+
 /** The session and contact keys as the log-in stores them, and a PIN. */
 export async function storeSession(kit: AccountBackOffice, member: Member, overrides: Record<string, string> = {}): Promise<void> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -73,7 +83,7 @@ export async function storeSession(kit: AccountBackOffice, member: Member, overr
     emailStore: member.email,
     lineIdStore: member.lineId,
     citizenIdOrPassportStore: member.id,
-    pinStore: '135790',
+    pinStore: STORED_PIN,
     ...overrides,
   };
   for (const [key, value] of Object.entries(values)) await storage.storeData(key, value);
@@ -83,6 +93,12 @@ export async function stored(key: string): Promise<string> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const storage = require('../src/services/storage/authUtils') as typeof import('../src/services/storage/authUtils');
   return storage.retrieveData(key);
+}
+
+export async function storeValue(key: string, value: string): Promise<void> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const storage = require('../src/services/storage/authUtils') as typeof import('../src/services/storage/authUtils');
+  await storage.storeData(key, value);
 }
 
 export interface AccountNavigation {

@@ -1,14 +1,16 @@
 /**
  * The three contact-detail change screens against the fake back office: the stored value at
  * focus, the enable rules, the check on confirm, the request with all three details, the setter,
- * the e-mail's road to the verification, refusals and the log-in gate.
+ * the e-mail's road to the verification, refusals and the log-in gate; before a new mobile number
+ * the app's PIN, judged as the PIN log-in judges it.
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { isEmailVerifiedChanged } from '../core/store/actions';
-import { SOMCHAI, openScreen, stored } from '../../test-support/accountTestKit';
+import { getError } from '../core/l10n';
+import { isEmailVerifiedChanged, logOut, pinFailed } from '../core/store/actions';
+import { STORED_PIN, SOMCHAI, openScreen, storeValue, stored, typePinOn } from '../../test-support/accountTestKit';
 import { accountSuite } from '../../test-support/accountSuite';
-import { elementOf, requestsOf, settle } from '../../test-support/loginTestHarness';
+import { elementOf, requestsOf, settle, shownText } from '../../test-support/loginTestHarness';
 
 type Screens = typeof import('./ChangeContactScreens');
 
@@ -26,6 +28,14 @@ const suite = accountSuite({
 const field = (route: string) => screen.getByTestId(`${route}.field.input`);
 const confirmEnabled = (route: string) => screen.getByTestId(`${route}.confirm`).props.accessibilityState?.disabled !== true;
 const type = (route: string, text: string) => fireEvent.changeText(field(route), text);
+const pinStepShown = () => screen.queryByTestId('ChangeTel.pinStep') !== null;
+
+/** Confirms the typed mobile number on the PIN step with the stored PIN. */
+async function confirmTel() {
+  fireEvent.press(screen.getByTestId('ChangeTel.confirm'));
+  await waitFor(() => expect(pinStepShown()).toBe(true));
+  await typePinOn('ChangeTel.pinStep', STORED_PIN);
+}
 
 async function open(which: 'ChangeTel' | 'ChangeEmail' | 'ChangeLineId', language: 'th' | 'en' = 'en') {
   const Screen = { ChangeTel: screens.ChangeTelScreen, ChangeEmail: screens.ChangeEmailScreen, ChangeLineId: screens.ChangeLineIdScreen }[which];
@@ -80,8 +90,9 @@ describe('confirm', () => {
   it('a new mobile number goes with the stored e-mail and LINE ID, is kept, and the alert goes back', async () => {
     await open('ChangeTel');
     type('ChangeTel', '0891112222');
-    fireEvent.press(screen.getByTestId('ChangeTel.confirm'));
+    await confirmTel();
     await waitFor(() => expect(suite.opened?.alerts.at(-1)?.message).toBe('Mobile Number has been changed successfully!'));
+    expect(pinStepShown()).toBe(false);
     const [request] = await requestsOf(suite.kit.bo, 'IMemberService.UpdateMemberInfo');
     expect([elementOf(request, 'mobileNo'), elementOf(request, 'email'), elementOf(request, 'lineID')]).toEqual([
       '0891112222',
@@ -129,7 +140,7 @@ describe('confirm', () => {
     await suite.kit.bo.setScenario('normal', { updateMemberInfo: variant });
     await open('ChangeTel');
     type('ChangeTel', '0891112222');
-    fireEvent.press(screen.getByTestId('ChangeTel.confirm'));
+    await confirmTel();
     await waitFor(() => expect(suite.opened?.alerts.at(-1)).toMatchObject({ title: 'Error', message }));
     await waitFor(() => expect(confirmEnabled('ChangeTel')).toBe(true));
     expect(field('ChangeTel').props.value).toBe('0891112222');
@@ -141,13 +152,90 @@ describe('confirm', () => {
   it('the button stays disabled while the request runs', async () => {
     await suite.kit.bo.holdOperations(['UpdateMemberInfo']);
     await open('ChangeTel');
-    fireEvent.press(screen.getByTestId('ChangeTel.confirm'));
+    await confirmTel();
     await waitFor(async () => expect(await suite.kit.bo.held()).toHaveLength(1));
     expect(confirmEnabled('ChangeTel')).toBe(false);
     fireEvent.press(screen.getByTestId('ChangeTel.confirm'));
     await suite.kit.bo.release('UpdateMemberInfo');
     await waitFor(() => expect(suite.opened?.alerts).toHaveLength(1));
     expect(await requestsOf(suite.kit.bo, 'IMemberService.UpdateMemberInfo')).toHaveLength(1);
+  });
+});
+
+describe('the PIN step before a new mobile number', () => {
+  const updates = () => requestsOf(suite.kit.bo, 'IMemberService.UpdateMemberInfo');
+  const count = () => suite.opened?.store.getState().auth.numberOfPinFail;
+
+  it('confirm sends nothing before the PIN; cancelling leaves the number as it was', async () => {
+    await open('ChangeTel');
+    type('ChangeTel', '0891112222');
+    fireEvent.press(screen.getByTestId('ChangeTel.confirm'));
+    await waitFor(() => expect(pinStepShown()).toBe(true));
+    await settle(50);
+    expect(await updates()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('ChangeTel.pinStep.cancel'));
+    expect(pinStepShown()).toBe(false);
+    await settle(50);
+    expect(await updates()).toHaveLength(0);
+    expect(await stored('telStore')).toBe(SOMCHAI.tel);
+    expect(field('ChangeTel').props.value).toBe('0891112222');
+    expect(confirmEnabled('ChangeTel')).toBe(true);
+  });
+
+  it('a wrong PIN says so, counts toward the log-in lock-out, in the store and on the device, and sends nothing', async () => {
+    await open('ChangeTel');
+    type('ChangeTel', '0891112222');
+    fireEvent.press(screen.getByTestId('ChangeTel.confirm'));
+    await waitFor(() => expect(pinStepShown()).toBe(true));
+    await typePinOn('ChangeTel.pinStep', '000000');
+    await waitFor(() => expect(shownText('ChangeTel.pinStep.pin.status')).toBe(` ${getError('en', 'enterPinFailed')} `));
+    expect(count()).toBe(1);
+    expect(await stored('numberOfPinFailStore')).toBe('1');
+    expect(await updates()).toHaveLength(0);
+    // The right PIN after it sends the change and ends the row of failures.
+    await typePinOn('ChangeTel.pinStep', STORED_PIN);
+    await waitFor(() => expect(suite.opened?.alerts.at(-1)?.message).toBe('Mobile Number has been changed successfully!'));
+    expect(await updates()).toHaveLength(1);
+    expect(count()).toBe(0);
+    expect(await stored('numberOfPinFailStore')).toBe('0');
+  });
+
+  it.each([
+    ['four failures in this run', 'store'],
+    ['four failures kept from before a restart', 'device'],
+  ] as const)('after %s, a wrong PIN is the fifth: the lock-out of the PIN log-in', async (_what, where) => {
+    await open('ChangeTel');
+    if (where === 'store') suite.opened?.store.dispatch(pinFailed(4));
+    else await storeValue('numberOfPinFailStore', '4');
+    type('ChangeTel', '0891112222');
+    fireEvent.press(screen.getByTestId('ChangeTel.confirm'));
+    await waitFor(() => expect(pinStepShown()).toBe(true));
+    await typePinOn('ChangeTel.pinStep', '000000');
+    await waitFor(() => expect(suite.opened?.navigations).toEqual(['Login']));
+    expect(pinStepShown()).toBe(false);
+    expect(suite.opened?.store.getState().auth.loginStatus).toBe(false);
+    expect(await stored('pinStore')).toBe('');
+    expect(await stored('tokenStore')).toBe('');
+    expect(await updates()).toHaveLength(0);
+  });
+
+  it('a log-out while the step is shown (idle, displaced) takes the step away and sends nothing', async () => {
+    await open('ChangeTel');
+    type('ChangeTel', '0891112222');
+    fireEvent.press(screen.getByTestId('ChangeTel.confirm'));
+    await waitFor(() => expect(pinStepShown()).toBe(true));
+    await act(async () => {
+      suite.opened?.store.dispatch(logOut());
+    });
+    expect(pinStepShown()).toBe(false);
+    expect(await updates()).toHaveLength(0);
+  });
+
+  it.each(['ChangeEmail', 'ChangeLineId'] as const)('%s goes out without the PIN step', async (route) => {
+    await open(route);
+    fireEvent.press(screen.getByTestId(`${route}.confirm`));
+    await waitFor(() => expect(suite.opened?.alerts).toHaveLength(1));
+    expect(screen.queryByTestId(`${route}.pinStep`)).toBeNull();
   });
 });
 

@@ -22,11 +22,12 @@ import type { CompatHeaderOptions, CompatNavigation, CompatSubscription } from '
 import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
 import { DefaultHeaderOptions } from '../shell/ui/DefaultHeaderOptions';
 import { FormButton } from '../shell/ui/FormButton';
+import { PinConfirmation } from '../shell/pin/PinConfirmation';
 import { HeaderLeft } from '../shell/ui/HeaderLeft';
 import { TextFieldCustom } from '../shell/ui/TextFieldCustom';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
 
-import { CONTACT_SCREENS, contactsWith, type ContactKind, type StoredContacts } from './contactRules';
+import { CONTACT_SCREENS, contactsWith, needsPin, type ContactKind, type StoredContacts } from './contactRules';
 import { readMemberContacts, updateMemberInfo, type MemberKeys } from './contactRequests';
 
 export interface ChangeContactScreenProps {
@@ -41,6 +42,8 @@ interface ChangeContactState {
   error: string;
   complete: boolean;
   stored: MemberKeys & StoredContacts;
+  /** The PIN step is over the screen: the new mobile number waits for it. */
+  askingPin: boolean;
 }
 
 const NOTHING_STORED: MemberKeys & StoredContacts = { policyNo: '', memberNo: '', token: '', tel: '', email: '', lineId: '' };
@@ -57,7 +60,7 @@ function createChangeScreen(kind: ContactKind) {
       headerLeft: <HeaderLeft navigation={navigation} onBack={() => navigation.goBack()} testID={`${spec.route}.back`} />,
     });
 
-    override state: ChangeContactState = { text: '', error: '', complete: false, stored: NOTHING_STORED };
+    override state: ChangeContactState = { text: '', error: '', complete: false, stored: NOTHING_STORED, askingPin: false };
     private subscription: CompatSubscription | null = null;
     private mounted = false;
 
@@ -85,19 +88,37 @@ function createChangeScreen(kind: ContactKind) {
       const stored = await readMemberContacts();
       if (!this.mounted) return;
       const text = stored[kind];
-      this.setState({ stored, text, error: '', complete: spec.enabled(text) });
+      this.setState({ stored, text, error: '', complete: spec.enabled(text), askingPin: false });
     };
 
     private readonly onChangeText = (text: string) => this.setState({ text, error: '', complete: spec.enabled(text) });
 
     readonly confirm = async () => {
-      const { text, complete, stored } = this.state;
-      if (!complete) return;
+      const { text, complete, askingPin } = this.state;
+      if (!complete || askingPin) return;
       const key = spec.validate ? spec.validate(text) : '';
       if (key !== '') {
         this.setState({ error: getError(this.props.language, key) ?? '' });
         return;
       }
+      if (needsPin(kind)) this.setState({ askingPin: true });
+      else await this.send();
+    };
+
+    private readonly onPinConfirmed = () => {
+      this.setState({ askingPin: false });
+      void this.send();
+    };
+
+    private readonly onPinCancelled = () => this.setState({ askingPin: false });
+
+    private readonly onLockedOut = () => {
+      this.setState({ askingPin: false });
+      this.props.navigation.navigate('Login');
+    };
+
+    private readonly send = async () => {
+      const { text, stored } = this.state;
       this.setState({ complete: false });
       const outcome = await updateMemberInfo(stored, contactsWith(stored, kind, text));
       if (outcome.kind !== 'ok') {
@@ -116,7 +137,7 @@ function createChangeScreen(kind: ContactKind) {
     };
 
     override render() {
-      const { text, error, complete } = this.state;
+      const { text, error, complete, askingPin } = this.state;
       return (
         <View style={styles.main} testID={`${spec.route}.screen`}>
           <CustomUserInactivity onAction={this.goHome}>
@@ -143,6 +164,16 @@ function createChangeScreen(kind: ContactKind) {
               <FormButton testID={`${spec.route}.confirm`} label={this.label('confirms')} enabled={complete} onPress={() => void this.confirm()} />
             </View>
           </CustomUserInactivity>
+          {/* A log-out meanwhile (idle, displaced, locked out) takes the step away with the session. */}
+          {askingPin && this.props.loginStatus ? (
+            <PinConfirmation
+              language={this.props.language}
+              onConfirmed={this.onPinConfirmed}
+              onCancel={this.onPinCancelled}
+              onLockedOut={this.onLockedOut}
+              testID={`${spec.route}.pinStep`}
+            />
+          ) : null}
         </View>
       );
     }

@@ -190,6 +190,22 @@ describe('step 2', () => {
     expect(shownText('deleteAccountOtp.ref')).toBe('Ref: REF4821');
   });
 
+  it('one deletion at a time: a code retyped while the first is checked sends nothing', async () => {
+    await suite.kit.bo.setScenario('normal', { deleteUser: 'INVALID', holdOperations: ['DeleteUserAccount'] });
+    await reachStep2('ordinary');
+    typeCode('123456');
+    await waitFor(async () => expect(await suite.kit.bo.held()).toHaveLength(1));
+    typeCode('12345');
+    typeCode('123457');
+    await settle(50);
+    await suite.kit.bo.release('DeleteUserAccount');
+    await waitFor(() => expect(suite.opened?.alerts.at(-1)?.title).toBe('Invalid OTP please try again'));
+    expect(await requestsOf(suite.kit.bo, 'IUserService.DeleteUserAccount')).toHaveLength(1);
+    // Answered, the entry takes a new code again.
+    typeCode('654321');
+    await waitFor(async () => expect(await requestsOf(suite.kit.bo, 'IUserService.DeleteUserAccount')).toHaveLength(2));
+  });
+
   it('the KRV edition ends on the KRV home', async () => {
     await reachStep2('krv', 'th');
     typeCode('123456');

@@ -293,8 +293,17 @@ function createStep2(edition: DeletionEdition) {
       this.update({ keys: await readKeys() });
     };
 
+    /** One deletion at a time: a code retyped while one is being checked sends nothing. */
+    private checking = false;
+
     readonly checkPin = (code: string, callback: (ok: boolean) => void) => {
-      void this.check(code).then(() => callback(false));
+      if (this.checking) return;
+      this.checking = true;
+      void this.check(code)
+        .finally(() => {
+          this.checking = false;
+        })
+        .then(() => callback(false));
     };
 
     private async check(otp: string): Promise<void> {

@@ -104,6 +104,22 @@ it.each(['otherStatus', 'refused'])('an UpdateEmailVerified answer %p: "errorNet
   expect(suite.opened?.navigations).toEqual([]);
 });
 
+it.each([
+  ['the check', 'ChkOTP'],
+  ['the recording of a valid code', 'UpdateEmailVerified'],
+])('one at a time: a code retyped while %s is on its way sends nothing', async (_what, operation) => {
+  await open({ holdOperations: [operation] });
+  typeCode('123456');
+  await waitFor(async () => expect(await suite.kit.bo.held()).toHaveLength(1));
+  typeCode('12345');
+  typeCode('123456');
+  await settle(50);
+  await suite.kit.bo.release(operation);
+  await waitFor(() => expect(suite.opened?.navigations).toEqual(['MyAccount']));
+  expect(await requestsOf(suite.kit.bo, 'IUserService.ChkOTP')).toHaveLength(1);
+  expect(await requestsOf(suite.kit.bo, 'IMemberService.UpdateEmailVerified')).toHaveLength(1);
+});
+
 it('three resends send three more passwords; the last reference is shown and checked', async () => {
   await open({ numberedOtpRefs: true });
   for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('emailVerify.resend'));

@@ -161,14 +161,33 @@ export class EmailVerifyScreenView extends React.Component<EmailVerifyScreenProp
     });
   };
 
+  /**
+   * One check, and its recording, at a time: a code retyped while ChkOTP or UpdateEmailVerified is
+   * on its way sends nothing. The check's answer, or the end of the recording, frees the entry.
+   */
+  private verifying = false;
+
+  readonly checkOnce = (code: string, callback: (ok: boolean) => void) => {
+    if (this.verifying) return;
+    this.verifying = true;
+    this.checkPin(code, (ok) => {
+      this.verifying = false;
+      callback(ok);
+    });
+  };
+
   private async recordVerification() {
-    const outcome = await updateEmailVerified({ policyNo: this.state.policyNo, memberNo: this.state.memberNo, token: this.state.token });
-    if (outcome.kind === 'ok' && outcome.result.updateStatus === 'S') {
-      this.props.dispatch(isEmailVerifiedChanged('Y'));
-      this.props.navigation.navigate('MyAccount');
-      return;
+    try {
+      const outcome = await updateEmailVerified({ policyNo: this.state.policyNo, memberNo: this.state.memberNo, token: this.state.token });
+      if (outcome.kind === 'ok' && outcome.result.updateStatus === 'S') {
+        this.props.dispatch(isEmailVerifiedChanged('Y'));
+        this.props.navigation.navigate('MyAccount');
+        return;
+      }
+      Alert.alert(this.label('error'), this.label('errorNetwork'));
+    } finally {
+      this.verifying = false;
     }
-    Alert.alert(this.label('error'), this.label('errorNetwork'));
   }
 
   override render() {
@@ -181,7 +200,7 @@ export class EmailVerifyScreenView extends React.Component<EmailVerifyScreenProp
             destination={` ${this.label('email')}`}
             refCode={this.state.otp.refCode}
             otpError={this.state.otpError}
-            checkPinCode={this.checkPin}
+            checkPinCode={this.checkOnce}
             onSuccess={() => undefined}
             onResend={this.resend}
           />

@@ -17,8 +17,9 @@ import { Palette } from '../core/ui/palette';
 import { descriptionOf } from '../services/soap/serviceOutcome';
 import { setLineId, setTel } from '../services/storage/authUtils';
 import type { CompatNavigation } from '../shell/navigator/compat';
+import { PinConfirmation } from '../shell/pin/PinConfirmation';
 
-import { KRV_OVERVIEW, editedKind, krvSucceeded, krvValidation, type KrvEditState, type KrvMode } from './contactRules';
+import { KRV_OVERVIEW, editedKind, krvSucceeded, krvValidation, needsPin, type KrvEditState, type KrvMode } from './contactRules';
 import { updateMemberInfo } from './contactRequests';
 import { MyAccountFrame, MyAccountLife, myAccountFrameStyles } from './myAccountLife';
 import {
@@ -38,17 +39,23 @@ export interface MyAccountKRVScreenProps {
 
 interface MyAccountKRVState extends MyAccountStored, KrvEditState {
   EnableView: boolean;
+  /** The PIN step is over the screen: the new mobile number waits for it. */
+  askingPin: boolean;
 }
+
+const OVERVIEW = { ...KRV_OVERVIEW, askingPin: false };
 
 export class MyAccountKRVScreenView extends React.Component<MyAccountKRVScreenProps, MyAccountKRVState> {
   static navigationOptions = myAccountHeader('SettingsKRV');
 
-  override state: MyAccountKRVState = { ...EMPTY_STORED, ...KRV_OVERVIEW, EnableView: false };
+  override state: MyAccountKRVState = { ...EMPTY_STORED, ...OVERVIEW, EnableView: false };
+  /** One change at a time: a press of "done" while one is under way sends nothing. */
+  private sending = false;
   private readonly life = new MyAccountLife(
     () => this.props,
     { screen: 'MyAccountKRV', settings: 'SettingsKRV', home: 'HomeKRV' },
     (next) => this.update(next),
-    () => this.update({ ...KRV_OVERVIEW }),
+    () => this.update({ ...OVERVIEW }),
   );
 
   override componentDidMount() {
@@ -67,20 +74,46 @@ export class MyAccountKRVScreenView extends React.Component<MyAccountKRVScreenPr
     return getLabel(this.props.language, key) ?? '';
   }
 
-  private readonly setMode = (procState: KrvMode) => this.update({ ...KRV_OVERVIEW, procState });
+  private readonly setMode = (procState: KrvMode) => this.update({ ...OVERVIEW, procState });
 
   private readonly onType = (kind: 'tel' | 'lineId') => (text: string) =>
     this.update(kind === 'tel' ? { tel: text, telError: '' } : { lineId: text, lineIdError: '' });
 
-  /** Each press validates and sends: nothing guards a request under way. */
   readonly doneClick = async () => {
     const kind = editedKind(this.state.procState);
-    if (!kind) return;
+    if (!kind || this.sending || this.state.askingPin) return;
     const typed = kind === 'tel' ? this.state.tel : this.state.lineId;
     const key = krvValidation(kind, typed);
     const error = key === '' ? '' : (getError(this.props.language, key) ?? '');
     this.update(kind === 'tel' ? { telError: error } : { lineIdError: error });
     if (key !== '') return;
+    if (needsPin(kind)) this.update({ askingPin: true });
+    else await this.send(kind, typed);
+  };
+
+  private readonly onPinConfirmed = () => {
+    this.update({ askingPin: false });
+    void this.send('tel', this.state.tel);
+  };
+
+  private readonly onPinCancelled = () => this.update({ askingPin: false });
+
+  private readonly onLockedOut = () => {
+    this.update({ askingPin: false });
+    this.props.navigation.navigate('Login');
+  };
+
+  private async send(kind: 'tel' | 'lineId', typed: string) {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.sendChange(kind, typed);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async sendChange(kind: 'tel' | 'lineId', typed: string) {
     const s = this.state;
     const contacts = { tel: s.telStore, email: s.emailStore, lineId: s.lineIdStore, [kind]: typed };
     const outcome = await updateMemberInfo({ policyNo: s.policyNumberStore, memberNo: s.memberNoStore, token: s.tokenStore }, contacts);
@@ -218,6 +251,16 @@ export class MyAccountKRVScreenView extends React.Component<MyAccountKRVScreenPr
         >
           <DefaultText style={styles.deleteText}>{this.label('MyAccount_deleteAccount')}</DefaultText>
         </TouchableOpacity>
+        {/* A log-out meanwhile (idle, displaced, locked out) takes the step away with the session. */}
+        {s.askingPin && this.props.loginStatus ? (
+          <PinConfirmation
+            language={this.props.language}
+            onConfirmed={this.onPinConfirmed}
+            onCancel={this.onPinCancelled}
+            onLockedOut={this.onLockedOut}
+            testID="myAccountKRV.pinStep"
+          />
+        ) : null}
       </MyAccountFrame>
     );
   }

@@ -1,13 +1,13 @@
 /**
  * My account of both editions against the fake back office: the stored member at each focus, the
  * masked number and the badge, the rows and the deletion's confirmation, and the KRV edition's
- * in-place change with its modes.
+ * in-place change with its modes, the PIN step before a new mobile number and one change at a time.
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getTitle } from '../core/l10n';
 import { isEmailVerifiedChanged } from '../core/store/actions';
-import { ANAN, SOMCHAI, openScreen, storeSession, stored } from '../../test-support/accountTestKit';
+import { ANAN, SOMCHAI, STORED_PIN, openScreen, storeSession, stored, typePinOn } from '../../test-support/accountTestKit';
 import { accountSuite } from '../../test-support/accountSuite';
 import { elementOf, requestsOf, shownText } from '../../test-support/loginTestHarness';
 
@@ -83,6 +83,15 @@ describe('KRV edition', () => {
   }
 
   const type = (kind: 'tel' | 'lineId', text: string) => fireEvent.changeText(screen.getByTestId(`myAccountKRV.${kind}.input`), text);
+  const pinStepShown = () => screen.queryByTestId('myAccountKRV.pinStep') !== null;
+  const updates = () => requestsOf(suite.kit.bo, 'IMemberService.UpdateMemberInfo');
+
+  /** "done" on a new mobile number, confirmed on the PIN step with the stored PIN. */
+  async function doneWithPin() {
+    fireEvent.press(screen.getByTestId('myAccountKRV.done'));
+    await waitFor(() => expect(pinStepShown()).toBe(true));
+    await typePinOn('myAccountKRV.pinStep', STORED_PIN);
+  }
 
   it('shows the number in full and no e-mail row; a pencil opens an empty input', async () => {
     await openKrv();
@@ -116,8 +125,9 @@ describe('KRV edition', () => {
     await openKrv();
     fireEvent.press(screen.getByTestId('myAccountKRV.tel.edit'));
     type('tel', '0891112222');
-    fireEvent.press(screen.getByTestId('myAccountKRV.done'));
+    await doneWithPin();
     await waitFor(() => expect(shownText('myAccountKRV.result')).toBe('Mobile Number has been changed successfully!'));
+    expect(pinStepShown()).toBe(false);
     expect(shownText('myAccountKRV.tel.value')).toBe('0891112222');
     expect(await stored('telStore')).toBe('0891112222');
     const [request] = await requestsOf(suite.kit.bo, 'IMemberService.UpdateMemberInfo');
@@ -145,12 +155,42 @@ describe('KRV edition', () => {
     await openKrv();
     fireEvent.press(screen.getByTestId('myAccountKRV.tel.edit'));
     type('tel', '0891112222');
-    fireEvent.press(screen.getByTestId('myAccountKRV.done'));
+    await doneWithPin();
     await waitFor(() => expect(suite.opened?.alerts.at(-1)).toMatchObject({ title: 'Error', message }));
     expect(screen.getByTestId('myAccountKRV.tel.input').props.value).toBe('0891112222');
     expect(await stored('telStore')).toBe(ANAN.tel);
     await suite.opened?.focus();
     await waitFor(() => expect(shownText('myAccountKRV.tel.value')).toBe(ANAN.tel));
+  });
+
+  it('a new mobile number waits for the PIN: nothing goes out before it, a wrong one counts, cancel keeps the number', async () => {
+    await openKrv();
+    fireEvent.press(screen.getByTestId('myAccountKRV.tel.edit'));
+    type('tel', '0891112222');
+    fireEvent.press(screen.getByTestId('myAccountKRV.done'));
+    await waitFor(() => expect(pinStepShown()).toBe(true));
+    await typePinOn('myAccountKRV.pinStep', '000000');
+    await waitFor(() => expect(suite.opened?.store.getState().auth.numberOfPinFail).toBe(1));
+    expect(await stored('numberOfPinFailStore')).toBe('1');
+    fireEvent.press(screen.getByTestId('myAccountKRV.pinStep.cancel'));
+    expect(pinStepShown()).toBe(false);
+    expect(await updates()).toHaveLength(0);
+    expect(await stored('telStore')).toBe(ANAN.tel);
+    expect(screen.getByTestId('myAccountKRV.tel.input').props.value).toBe('0891112222');
+  });
+
+  it('one change at a time: "done" pressed again while the LINE ID is on its way sends nothing more', async () => {
+    await suite.kit.bo.holdOperations(['UpdateMemberInfo']);
+    await openKrv();
+    fireEvent.press(screen.getByTestId('myAccountKRV.lineId.edit'));
+    type('lineId', 'anan_new');
+    fireEvent.press(screen.getByTestId('myAccountKRV.done'));
+    await waitFor(async () => expect(await suite.kit.bo.held()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('myAccountKRV.done'));
+    fireEvent.press(screen.getByTestId('myAccountKRV.done'));
+    await suite.kit.bo.release('UpdateMemberInfo');
+    await waitFor(() => expect(shownText('myAccountKRV.result')).toBe('Line ID has been changed successfully!'));
+    expect(await updates()).toHaveLength(1);
   });
 
   it('the deletion opens the KRV first step after the confirmation', async () => {

@@ -94,6 +94,14 @@ export interface StoredContacts {
   lineId: string;
 }
 
+/**
+ * The one-time passwords of the address and beneficiary changes go to the stored mobile number,
+ * so a new one goes out only after the member has typed the app's PIN.
+ */
+export function needsPin(kind: ContactKind): boolean {
+  return kind === 'tel';
+}
+
 /** All three details go with every change: the one changed as typed, the others as stored. */
 export function contactsWith(stored: StoredContacts, kind: ContactKind, value: string): StoredContacts {
   return { ...stored, [kind]: value };

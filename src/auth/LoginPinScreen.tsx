@@ -25,11 +25,19 @@ import {
 import { ScreenEvents } from '../shell/navigator/screenEvents';
 import { CommonStyles } from '../shell/ui/CommonStyles';
 
-import { PinView, type PinValue } from './PinView';
+import { PinView, type PinValue } from '../shell/pin/PinView';
 import { BIOMETRIC_PROMPT, classifyScan } from './biometricScan';
 import type { LoginScreenProps } from './loginNavigation';
 import { descriptionUnlessEnglish, loginById } from './loginRequests';
-import { clearStoredPinFailCount, isLastAttempt, lockOut, recordPinFailure, restorePinFailCount } from './pinLockout';
+import {
+  clearStoredPinFailCount,
+  countPinFailure,
+  isLastAttempt,
+  isStoredPin,
+  lockOut,
+  recordPinFailure,
+  restorePinFailCount,
+} from '../services/session/pinLockout';
 import { sessionNumbersOf } from './policyMembers';
 
 type LabelPin = '' | 'touchIdSuccess' | 'touchIdFailed' | 'enterPinFailed';
@@ -144,7 +152,7 @@ export class LoginPinScreenView extends React.Component<Props, State> {
 
   readonly onPinComplete = (pin: PinValue, clear: () => void) => {
     const entered = Array.isArray(pin) ? pin.join('') : pin;
-    if (entered === this.state.pinStore && this.state.pinStore !== '') {
+    if (isStoredPin(entered, this.state.pinStore)) {
       this.setState({ labelPin: 'touchIdSuccess' });
       void this.onGetPolicies();
       return;
@@ -156,9 +164,7 @@ export class LoginPinScreenView extends React.Component<Props, State> {
 
   private async countPinFailure() {
     await this.countRestored;
-    const count = this.failCount();
-    if (isLastAttempt(count)) await this.lockOut();
-    else await recordPinFailure(this.props.dispatch, count);
+    if ((await countPinFailure(this.props.dispatch, this.failCount())) === 'lockedOut') this.props.navigation.navigate('Login');
   }
 
   private async lockOut() {

@@ -19,7 +19,7 @@ import { loginWithCitizenIdOrPassport, retrieveData, setLocalAuthenticationStore
 import { ScreenEvents } from '../shell/navigator/screenEvents';
 import { CommonStyles } from '../shell/ui/CommonStyles';
 
-import { PinView, type PinValue } from './PinView';
+import { PinView, type PinValue } from '../shell/pin/PinView';
 import { textParam, type LoginScreenProps } from './loginNavigation';
 import {
   descriptionOf,
@@ -31,7 +31,7 @@ import {
 } from './loginRequests';
 import { IdType } from './loginRules';
 import { FIRST_PIN_ENTRY, enterPin, gregorianDob, type PinLabel } from './pinSetupRules';
-import { clearStoredPinFailCount } from './pinLockout';
+import { clearStoredPinFailCount } from '../services/session/pinLockout';
 import { sessionNumbersOf } from './policyMembers';
 
 const TOKEN_STORE = 'tokenStore';

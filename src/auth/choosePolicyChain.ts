@@ -40,7 +40,7 @@ import { getResult } from '../services/soap/soapResult';
 import { postRequest } from '../services/soap/transport';
 import { StoreKey, logIn as storeSession, storeDataArray } from '../services/storage/authUtils';
 
-import { clearStoredPinFailCount } from './pinLockout';
+import { clearStoredPinFailCount } from '../services/session/pinLockout';
 import { isAcknowledgementRequired } from './policyAcknowledgeCheck';
 import { KRV, type PolicyMemberRecord } from './policyChoice';
 import { operationResult, readUserLoginInfo, replyCode, replyDescription, userLoginInfoResult } from './userLoginInfo';

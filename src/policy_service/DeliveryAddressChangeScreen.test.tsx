@@ -1,11 +1,12 @@
 /**
  * The address change form against the fake back office: it runs only on a pass, walks the three
- * lists with their prefixes, splits the text, sends the update in its own envelope, and tells
- * success from refusal.
+ * lists with their prefixes, splits the text, sends the update in its own envelope, one at a
+ * time and never for ever, and tells success from refusal.
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deliveryAddressChanged } from '../core/store/actions';
+import { LoadingModalView } from '../shell/ui/LoadingModal';
 import { SOMCHAI } from '../../test-support/accountTestKit';
 import { SOMCHAI_ADDRESS, addressSuite } from '../../test-support/addressSuite';
 import { lastOtp, pressAlertButton, requestsOf, shownText } from '../../test-support/loginTestHarness';
@@ -47,10 +48,11 @@ async function passCheck() {
   m.pass.grantOneShotPass('CHANGEBILLINGADDR', { policyNo: SOMCHAI.policyNo, memberNo: SOMCHAI.memberNo, token: token() });
 }
 
-async function openForm(language: 'th' | 'en' = 'en', options: Record<string, unknown> = {}) {
+async function openForm(language: 'th' | 'en' = 'en', options: Record<string, unknown> = {}, edition: 'ordinary' | 'krv' = 'ordinary') {
   await suite.kit.bo.setScenario('normal', options);
   await passCheck();
-  suite.opened = await openPolicyScreen(m.form.DeliveryAddressChangeScreen, { language, prepare: (store) => store.dispatch(deliveryAddressChanged(SOMCHAI_ADDRESS)) });
+  const form = edition === 'ordinary' ? m.form.DeliveryAddressChangeScreen : m.form.DeliveryAddressChangeKRVScreen;
+  suite.opened = await openPolicyScreen(form, { language, prepare: (store) => store.dispatch(deliveryAddressChanged(SOMCHAI_ADDRESS)) });
   await waitFor(async () => expect(await requestsOf(suite.kit.bo, 'IMemberService.GetProvinces')).toHaveLength(1));
   return suite.opened;
 }
@@ -161,6 +163,61 @@ it.each([
   }
   expect(suite.opened?.alerts.at(-1)?.title).toBe('Unable to process ,\nplease try again later');
   expect(screen.getByTestId('deliveryAddressChange.page.6')).toBeTruthy();
+});
+
+describe('one submission at a time', () => {
+  const confirmHeld = () => screen.getByTestId('deliveryAddressChange.confirm').props.accessibilityState?.disabled === true;
+  const waitShown = () => screen.UNSAFE_getByType(LoadingModalView).props.isVisible === true;
+  const updates = () => requestsOf(suite.kit.bo, 'IMemberService.UpdateBillingAddress');
+
+  async function onConfirmPage(edition: 'ordinary' | 'krv') {
+    await openForm('en', { holdOperations: ['UpdateBillingAddress'] }, edition);
+    await chooseBangkok();
+    typeDetails('1 Moo 2');
+    press('deliveryAddressChange.next');
+  }
+
+  /** On real time, whatever the test's timers: the fake back office holds the update. */
+  async function updateHeld() {
+    for (let tries = 0; tries < 500 && (await suite.kit.bo.held()).length === 0; tries += 1) await new Promise((r) => setImmediate(r));
+    expect(await suite.kit.bo.held()).toEqual(['IMemberService.UpdateBillingAddress']);
+  }
+
+  it.each(['ordinary', 'krv'] as const)('%s: the button is held and the wait shown until the reply; a second tap sends nothing', async (edition) => {
+    await onConfirmPage(edition);
+    expect(confirmHeld()).toBe(false);
+    press('deliveryAddressChange.confirm');
+    press('deliveryAddressChange.confirm');
+    await updateHeld();
+    expect(confirmHeld()).toBe(true);
+    expect(waitShown()).toBe(true);
+    press('deliveryAddressChange.confirm');
+    await suite.kit.bo.release('UpdateBillingAddress');
+    await waitFor(() => expect(suite.opened?.alerts).toHaveLength(1));
+    expect(suite.opened?.alerts[0].title).toBe('Address change successfully');
+    expect(await updates()).toHaveLength(1);
+    expect(waitShown()).toBe(false);
+  });
+
+  it('a reply that never comes ends after 30 s in the try-later alert, with the button live again', async () => {
+    await onConfirmPage('ordinary');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      press('deliveryAddressChange.confirm');
+      await updateHeld();
+      await act(() => jest.advanceTimersByTimeAsync(29_999));
+      expect(suite.opened?.alerts).toHaveLength(0);
+      expect(confirmHeld()).toBe(true);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(suite.opened?.alerts.map((a) => a.title)).toEqual(['Unable to process ,\nplease try again later']);
+      expect(confirmHeld()).toBe(false);
+      expect(waitShown()).toBe(false);
+      expect(screen.getByTestId('deliveryAddressChange.page.6')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 it('sends a logged-out member to the log-in without a request', async () => {

@@ -25,6 +25,7 @@ import { passMemberGate } from '../shell/memberGate';
 import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
 import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
 import { FormButton } from '../shell/ui/FormButton';
+import { LoadingModal } from '../shell/ui/LoadingModal';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
 
 import { addressCounter, setAddressDetails } from './addressDetails';
@@ -68,6 +69,8 @@ interface ChangeFormState {
   addressSecondLine: string;
   error: boolean;
   keys: SessionKeys;
+  /** An UpdateBillingAddress is on its way: the confirm button is held and the wait shown. */
+  submitting: boolean;
 }
 
 const INITIAL: ChangeFormState = {
@@ -85,6 +88,7 @@ const INITIAL: ChangeFormState = {
   addressSecondLine: '',
   error: false,
   keys: { policyNo: '', memberNo: '', token: '' },
+  submitting: false,
 };
 
 const TAG = 'DeliveryAddressChange ~';
@@ -99,6 +103,8 @@ function createChangeScreen(edition: AddressEdition) {
     override state: ChangeFormState = INITIAL;
     private subscription: CompatSubscription | null = null;
     private mounted = false;
+    /** One submission at a time, also for a second tap before the held button is drawn. */
+    private submitting = false;
 
     override componentDidMount() {
       this.mounted = true;
@@ -125,7 +131,7 @@ function createChangeScreen(edition: AddressEdition) {
     readonly focus = async () => {
       log(`Start ${screenName}`);
       this.props.dispatch(lastScreenChanged(routes.change));
-      this.update(INITIAL);
+      this.update({ ...INITIAL, submitting: this.submitting });
       putHeader(this.props.navigation, this.props.language, 'newAddress', this.navigateBack);
       await this.getLoginData();
     };
@@ -185,8 +191,28 @@ function createChangeScreen(edition: AddressEdition) {
     };
 
     readonly submitData = async () => {
+      if (this.submitting) return;
+      this.submitting = true;
+      this.update({ submitting: true });
+      let outcome: ServiceOutcome<Node>;
+      try {
+        outcome = await this.sendAddress();
+      } finally {
+        this.submitting = false;
+        this.update({ submitting: false });
+      }
+      if (outcome.kind === 'ok') {
+        Alert.alert(this.label('ChangeAddress_addressChangeSuccess'), '', [{ text: 'OK', onPress: this.navigateBack }], { cancelable: false });
+        return;
+      }
+      if (outcome.kind === 'refused') warn(TAG, 'UpdateBillingAddress ~ code', outcome.code, descriptionOf(outcome, this.props.language));
+      else logError(TAG, 'UpdateBillingAddress ~ failed:', outcome.reason);
+      Alert.alert(this.label('ChangeAddress_unableToProcessTryLater'));
+    };
+
+    private sendAddress(): Promise<ServiceOutcome<Node>> {
       const s = this.state;
-      const outcome = await updateBillingAddress(
+      return updateBillingAddress(
         s.keys,
         {
           addressFirstLine: s.addressFirstLine,
@@ -198,14 +224,7 @@ function createChangeScreen(edition: AddressEdition) {
         },
         this.props.deliveryAddress.clientNo ?? '',
       );
-      if (outcome.kind === 'ok') {
-        Alert.alert(this.label('ChangeAddress_addressChangeSuccess'), '', [{ text: 'OK', onPress: this.navigateBack }], { cancelable: false });
-        return;
-      }
-      if (outcome.kind === 'refused') warn(TAG, 'UpdateBillingAddress ~ code', outcome.code, descriptionOf(outcome, this.props.language));
-      else logError(TAG, 'UpdateBillingAddress ~ failed:', outcome.reason);
-      Alert.alert(this.label('ChangeAddress_unableToProcessTryLater'));
-    };
+    }
 
     /** A choice page: its head, then the list, drawn a screenful at a time. */
     private renderList(kind: AreaKind, head: React.ReactElement, entries: AreaEntry[], onChoose: (entry: AreaEntry, name: string) => void) {
@@ -303,7 +322,7 @@ function createChangeScreen(edition: AddressEdition) {
                 <FormButton
                   testID="deliveryAddressChange.confirm"
                   label={this.label('ChangeAddress_confirmInformation')}
-                  enabled
+                  enabled={!s.submitting}
                   onPress={() => void this.submitData()}
                 />
               </View>
@@ -327,6 +346,7 @@ function createChangeScreen(edition: AddressEdition) {
       return (
         <View style={styles.main} testID={`${routes.change}.screen`}>
           <CustomUserInactivity onAction={this.goHome}>{this.renderPage()}</CustomUserInactivity>
+          <LoadingModal isVisible={this.state.submitting} testID="deliveryAddressChange.sending" />
         </View>
       );
     }

@@ -43,9 +43,9 @@ export function beneficiaryUrls(extra: Readonly<Record<string, unknown>> = getMa
 
 /**
  * Posts the parts in their order as "multipart/form-data"; the reply text whatever the status,
- * under the transport's reply rules.
+ * under the transport's reply rules, within the upload limit of the files among the parts.
  */
 export async function postMultipart(url: string, parts: readonly FormPart[]): Promise<string> {
   const form = await buildForm(parts);
-  return postForm(url, form.body, form.contentType);
+  return postForm(url, form.body, form.contentType, parts.filter((part) => 'file' in part).length);
 }

@@ -1,6 +1,7 @@
 import { getBuildExtra } from '../../core/config/buildConfig';
 
 import type { RequestOptions } from './requestOptions';
+import { LoginByIdSOAPAction, RegisterValidationStep2Action } from './soapActions';
 import { INVALID_SOAP_RESPONSE } from './soapResult';
 
 /**
@@ -80,26 +81,86 @@ export function isRequestCancelledError(e: unknown): e is RequestCancelledError 
   return e instanceof RequestCancelledError;
 }
 
+/** A request's time limit when nothing longer is asked for it. */
+export const REQUEST_LIMIT_MS = 30_000;
+
+/**
+ * Limits other than the default, by SOAPAction. The log-in and the registration tell the member
+ * of a time-out after 30 s and still act on a reply that comes later, so their requests are
+ * given as long again. The boot races the access token and the master data against 20 s of its
+ * own, whose message its error screen shows: the default lets that race end first.
+ */
+const LIMIT_BY_ACTION: Readonly<Record<string, number>> = {
+  [LoginByIdSOAPAction]: 60_000,
+  [RegisterValidationStep2Action]: 60_000,
+};
+
+/** The time limit of a request: its SOAPAction's own, else the default. */
+export function requestLimitMs(options: Pick<RequestOptions, 'headers'>): number {
+  const action = options.headers.SOAPAction;
+  return (action !== undefined ? LIMIT_BY_ACTION[action] : undefined) ?? REQUEST_LIMIT_MS;
+}
+
+/** A photo of 10 MB over a slow line (64,000 bytes a second, about 0.5 Mbit/s), and 30 s to spare. */
+export const UPLOAD_LIMIT_PER_FILE_MS = 30_000 + Math.ceil(((10 * 1024 * 1024) / 64_000) * 1000);
+
+/** The limit of an upload of `files` files in one request. */
+export function uploadLimitMs(files: number): number {
+  return Math.max(1, files) * UPLOAD_LIMIT_PER_FILE_MS;
+}
+
+/** The back office did not answer within the request's limit: a failure like a lost connection. */
+export class RequestTimeoutError extends Error {
+  constructor(limitMs: number) {
+    super(`Request timed out after ${limitMs}ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * Fetches and reads the reply within `limitMs`. At the limit the request is aborted and fails
+ * with `RequestTimeoutError`; an abort by the caller's own signal fails with
+ * `RequestCancelledError`, whatever it broke.
+ */
+async function fetchWithin(url: string, init: RequestInit, limitMs: number, callerSignal?: AbortSignal): Promise<string> {
+  if (callerSignal?.aborted) throw new RequestCancelledError();
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  callerSignal?.addEventListener('abort', abort);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeoutError(limitMs));
+      controller.abort();
+    }, limitMs);
+  });
+  try {
+    const reading = (async () => readReply(await fetch(url, { ...init, signal: controller.signal })))();
+    const text = await Promise.race([reading, expired]);
+    if (callerSignal?.aborted) throw new RequestCancelledError();
+    return text;
+  } catch (e) {
+    if (callerSignal?.aborted) throw new RequestCancelledError();
+    throw e;
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', abort);
+  }
+}
+
 /**
  * Posts request options and gives the reply text whatever the HTTP status: the back office
  * reports its own failures inside the body. A reply over the size limit fails with "Invalid
- * SOAP response", from its declared length when it has one, before it is read. No time limit
- * here; callers that need one race it. A request whose `signal` is aborted at any point before
- * its text is whole rejects with `RequestCancelledError`; callers that cancel use
- * `postCancellableRequest`, which turns that into a result.
+ * SOAP response", from its declared length when it has one, before it is read. A request that
+ * has no whole reply within its time limit (`requestLimitMs`) fails with `RequestTimeoutError`,
+ * so that it ends in its caller's failure path instead of waiting for ever. A request whose
+ * `signal` is aborted at any point before its text is whole rejects with
+ * `RequestCancelledError`; callers that cancel use `postCancellableRequest`, which turns that
+ * into a result.
  */
 export async function postRequest(url: string, options: RequestOptions): Promise<string> {
-  const { signal } = options;
-  if (signal?.aborted) throw new RequestCancelledError();
-  try {
-    const text = await readReply(await fetch(url, options));
-    if (signal?.aborted) throw new RequestCancelledError();
-    return text;
-  } catch (e) {
-    // Whatever the abort broke (the fetch, the stream, the read), it was the caller's doing.
-    if (signal?.aborted) throw new RequestCancelledError();
-    throw e;
-  }
+  const { signal, ...init } = options;
+  return fetchWithin(url, init, requestLimitMs(options), signal);
 }
 
 /** As `postRequest`, but a cancelled request resolves to `CANCELLED` instead of failing. */
@@ -113,12 +174,13 @@ export async function postCancellableRequest(url: string, options: RequestOption
 }
 
 /**
- * Posts a multipart body under the same reply rules. The one header is the body's content type
- * with its boundary: written by fetch for a FormData, given by the caller for a written body.
+ * Posts a multipart body under the same reply rules, within the upload limit of the files it
+ * carries (one unless told). The one header is the body's content type with its boundary:
+ * written by fetch for a FormData, given by the caller for a written body.
  */
-export async function postForm(url: string, body: FormData | Blob, contentType?: string): Promise<string> {
+export async function postForm(url: string, body: FormData | Blob, contentType?: string, files = 1): Promise<string> {
   const headers: Record<string, string> = contentType ? { 'Content-Type': contentType } : {};
-  return readReply(await fetch(url, { method: 'POST', headers, body }));
+  return fetchWithin(url, { method: 'POST', headers, body }, uploadLimitMs(files));
 }
 
 async function readReply(response: Response): Promise<string> {

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { PinView, type PinViewProps } from './PinView';
 import { pinPadSizes } from './PinPadStyles';
-import { shownText } from '../../test-support/loginTestHarness';
+import { shownText } from '../../../test-support/loginTestHarness';
 
 function setUp(props: Partial<PinViewProps> = {}) {
   const onComplete = jest.fn<void, Parameters<PinViewProps['onComplete']>>();

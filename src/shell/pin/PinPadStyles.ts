@@ -4,8 +4,8 @@
  */
 import { StyleSheet } from 'react-native';
 
-import { FONT_REGULAR } from '../core/ui/DefaultText';
-import { ScreenMetrics } from '../core/ui/screenMetrics';
+import { FONT_REGULAR } from '../../core/ui/DefaultText';
+import { ScreenMetrics } from '../../core/ui/screenMetrics';
 
 const DESIGN_WIDTH = 412;
 

@@ -6,9 +6,9 @@
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { DefaultText } from '../core/ui/DefaultText';
-import { Palette } from '../core/ui/palette';
-import { ScreenMetrics } from '../core/ui/screenMetrics';
+import { DefaultText } from '../../core/ui/DefaultText';
+import { Palette } from '../../core/ui/palette';
+import { ScreenMetrics } from '../../core/ui/screenMetrics';
 
 import { InputView } from './InputView';
 import { FINGER_KEY, KeyboardView } from './KeyboardView';
