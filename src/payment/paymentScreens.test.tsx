@@ -214,6 +214,21 @@ describe('premium detail', () => {
     expect(store.getState().auth.policyTmp).toBe('');
     expect(shownText('premium-information.member.value')).toBe('0');
   });
+
+  test.each([
+    ['neither route parameters nor a remembered member', {}],
+    ['a pair outside the session’s payment members', { policyNumber: 'G2345678', memberNo: '0207788' }],
+  ])('%s: no request, blank rows without red marks, "Unpaid" and an inactive button', async (_case, params) => {
+    openInfo(params);
+    await screen.findByTestId('premium-information.member');
+    await settle(300);
+    expect(await requests('GetPremiumDetail')).toHaveLength(0);
+    expect(screen.queryByText('No information found')).toBeNull();
+    expect(screen.queryByTestId('premium-information.fillInformation')).toBeNull();
+    expect(shownText('premium-information.member.value')).toBe('0');
+    expect(shownText('premium-information.status.value')).toBe('Unpaid');
+    expect(disabled('premium-information.pay')).toBe(true);
+  });
 });
 
 describe('channel choice', () => {
