@@ -280,6 +280,19 @@ describe('card payment', () => {
       screen.UNSAFE_getByType(s.dropdown.DropDownPickerCompat).props.onChangeItem({ label: value, value });
     });
 
+  test('the entry offered before the bank list arrives asks with ServiceCode "0"', async () => {
+    await bo.setScenario('normal', { failOperations: ['IPremiumPaymentService.GetPaymentService'] });
+    await openCredit();
+    const picker = screen.UNSAFE_getByType(s.dropdown.DropDownPickerCompat);
+    const [placeholder] = picker.props.items as { label: string; value: unknown }[];
+    await act(async () => picker.props.onChangeItem(placeholder));
+    await waitFor(async () => expect(await requests('GetAvailablePaymentService')).toHaveLength(1));
+    const [asked] = await requests('GetAvailablePaymentService');
+    expect(asked.body).toContain(
+      '<zel:MemberNo>01012-34</zel:MemberNo><zel:PaymentType>001</zel:PaymentType><zel:PolicyNo>G1234567</zel:PolicyNo><zel:ServiceCode>0</zel:ServiceCode></tem:request>',
+    );
+  });
+
   test('references, the fee and the total; the payment goes out with the fee and the service code', async () => {
     const { data } = await openCredit();
     expect(shownText('premium-credit.ref1.value')).toBe('12345670101235');
