@@ -95,6 +95,22 @@ it('a non-zero ChkOTP code shows the red line, which stays through a later refus
   expect(shownText('emailVerify.error')).toBe('OTP is invalid, please Try Again ');
 });
 
+it.each([
+  ['code 0 without a status', 'noStatus'],
+  ['no code', 'noCode'],
+])('a ChkOTP reply with %s is a failed check: "errorNetwork", the red line emptied, the entry empty', async (_case, variant) => {
+  await open({ verifyEmailOtp: 'error' });
+  typeCode('111111');
+  await waitFor(() => expect(shownText('emailVerify.error')).toBe('OTP is invalid, please Try Again '));
+  await suite.kit.bo.setScenario('normal', { verifyEmailOtp: variant });
+  typeCode('222222');
+  await waitFor(() => expect(suite.opened?.alerts.at(-1)).toMatchObject({ title: 'Error', message: 'Something went wrong. Please try again later.' }));
+  expect(shownText('emailVerify.error')).toBe('');
+  await waitFor(() => expect(codeShown()).toBe(''));
+  expect(suite.opened?.navigations).toEqual([]);
+  expect(await requestsOf(suite.kit.bo, 'IMemberService.UpdateEmailVerified')).toHaveLength(0);
+});
+
 it.each(['otherStatus', 'refused'])('an UpdateEmailVerified answer %p: "errorNetwork", the digits stay, the flag unchanged', async (variant) => {
   await open({ updateEmailVerified: variant });
   typeCode('123456');

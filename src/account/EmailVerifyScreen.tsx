@@ -20,7 +20,7 @@ import { StoreKey, retrieveData } from '../services/storage/authUtils';
 import { passMemberGate } from '../shell/memberGate';
 import type { CompatHeaderOptions, CompatNavigation } from '../shell/navigator/compat';
 import { OtpPanel } from '../shell/otp/OtpPanel';
-import { judgeOtpScreenCheck } from '../shell/otp/otpScreenRules';
+import { judgeOtpScreenCheck, withoutStatusAsFailure } from '../shell/otp/otpScreenRules';
 import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
 import { DefaultHeaderOptions } from '../shell/ui/DefaultHeaderOptions';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
@@ -149,7 +149,7 @@ export class EmailVerifyScreenView extends React.Component<EmailVerifyScreenProp
   readonly checkPin = (code: string, callback: (ok: boolean) => void) => {
     const refCode = this.state.otp.refCode;
     void chkOtp(this.otpRequest(this.state), refCode, code).then((outcome) => {
-      const verdict = judgeOtpScreenCheck(outcome);
+      const verdict = judgeOtpScreenCheck(withoutStatusAsFailure(outcome));
       if (verdict.accept) {
         void this.recordVerification();
         return;

@@ -4,9 +4,11 @@
  * in-place change with its modes, the PIN step before a new mobile number and one change at a time.
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { KeyboardAvoidingView } from 'react-native';
 
 import { getTitle } from '../core/l10n';
 import { isEmailVerifiedChanged } from '../core/store/actions';
+import { createStaticDeviceInfo, setDeviceInfo } from '../platform/deviceInfo';
 import { ANAN, SOMCHAI, STORED_PIN, openScreen, storeSession, stored, typePinOn } from '../../test-support/accountTestKit';
 import { accountSuite } from '../../test-support/accountSuite';
 import { elementOf, requestsOf, shownText } from '../../test-support/loginTestHarness';
@@ -72,6 +74,21 @@ describe('ordinary edition', () => {
     await waitFor(() => expect(suite.opened?.navigations).toEqual([route]));
     expect(screen.getByTestId('myAccount.screen.empty')).toBeTruthy();
   });
+});
+
+it.each([
+  ['ios', 120],
+  ['android', 100],
+] as const)('on %s the keyboard keeps the form %p below the top', async (osPlatform, offset) => {
+  setDeviceInfo(createStaticDeviceInfo({ osPlatform }));
+  try {
+    await storeSession(suite.kit, SOMCHAI);
+    suite.opened = await openScreen(ordinary.MyAccountScreen);
+    await waitFor(() => expect(shownText('myAccount.tel.value')).toBe('081-XXX-5678'));
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset).toBe(offset);
+  } finally {
+    setDeviceInfo(null);
+  }
 });
 
 describe('KRV edition', () => {

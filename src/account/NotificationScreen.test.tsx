@@ -145,6 +145,16 @@ describe('the first fetch', () => {
   });
 });
 
+it.each([
+  ['ios', true],
+  ['android', false],
+] as const)('the header on %s leaves room for the status bar: %p', async (osPlatform, inset) => {
+  setDeviceInfo(createStaticDeviceInfo({ osPlatform }));
+  await open();
+  await waitFor(() => expect(rowTitles()).toHaveLength(3));
+  expect('paddingTop' in StyleSheet.flatten(screen.getByTestId('notification.header').props.style)).toBe(inset);
+});
+
 describe('select and delete', () => {
   it.each([
     ['ios', 1],

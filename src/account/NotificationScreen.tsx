@@ -6,7 +6,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Constants from 'expo-constants';
 import React from 'react';
-import { FlatList, Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -354,7 +354,7 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
     }
     const showTrash = pageStage === 1 && !chooseDelete;
     return (
-      <View style={[styles.header, Platform.OS === 'ios' ? { paddingTop: Constants.statusBarHeight } : null]}>
+      <View style={[styles.header, isIos() ? { paddingTop: Constants.statusBarHeight } : null]} testID="notification.header">
         <View style={styles.headerSide}>{left}</View>
         <DefaultText bold style={styles.title} testID="notification.title" numberOfLines={1}>
           {getTitle(language || 'en', 'notification') ?? ''}

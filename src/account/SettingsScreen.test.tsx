@@ -4,7 +4,7 @@
  * listener.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { languageChanged, logIn, pushNotificationFlagChanged, remoteConfigChanged } from '../core/store/actions';
@@ -13,6 +13,7 @@ import type { CompatNavigation } from '../shell/navigator/compat';
 import { elementOf, requestsOf, settle } from '../../test-support/loginTestHarness';
 import { renderScreen, shownText, type Rendered } from '../../test-support/screenKit';
 import { MEMBER, POLICY, push, signedInBackOffice } from '../../test-support/signedInBackOffice';
+import { createStaticDeviceInfo, setDeviceInfo } from '../platform/deviceInfo';
 import { createRecordingUrlOpener, setUrlOpener } from '../platform/urlOpener';
 import { fakeBackButton } from '../../test-support/androidBackKit';
 
@@ -263,4 +264,18 @@ it('opens the legal pages of the language of the moment in the browser', async (
   ]);
   expect(shownText('settings.version')).toMatch(/^Version \d/);
   setUrlOpener(null);
+});
+
+it.each([
+  ['ios', true],
+  ['android', false],
+] as const)('the KRV header’s back button on %s carries the "Home" word: %p', (osPlatform, word) => {
+  setDeviceInfo(createStaticDeviceInfo({ osPlatform }));
+  try {
+    const options = settings.SettingsKRVScreenView.navigationOptions({ navigation: testNavigation().navigation });
+    render(<>{options.headerLeft}</>);
+    expect(screen.queryByText('Home') !== null).toBe(word);
+  } finally {
+    setDeviceInfo(null);
+  }
 });

@@ -5,7 +5,7 @@
  * voluntary-cover flag, which decides the delivery-address row.
  */
 import React from 'react';
-import { Image, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -24,6 +24,7 @@ import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
 import { log } from '../core/util/log';
+import { getDeviceInfo } from '../platform/deviceInfo';
 import { openURL } from '../platform/urlOpener';
 import { reSubscribeService, setPushNoti, subscribeService, unsubscribeService } from '../services/push/notificationUtils';
 import { StoreKey, retrieveData, setIsVoluntary } from '../services/storage/authUtils';
@@ -85,7 +86,7 @@ function createSettingsScreen(edition: SettingsEdition) {
             style={styles.krvBack}
           >
             <Image source={backIcon} style={styles.krvBackIcon} resizeMode="contain" />
-            {Platform.OS === 'ios' ? <DefaultText style={styles.krvBackText}> Home</DefaultText> : null}
+            {getDeviceInfo().osPlatform === 'ios' ? <DefaultText style={styles.krvBackText}> Home</DefaultText> : null}
           </TouchableOpacity>
         ),
     });

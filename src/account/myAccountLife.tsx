@@ -3,11 +3,12 @@
  * focus reads the stored member again and leaves any edit, and a touch-free while goes home.
  */
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import type { Dispatch } from 'redux';
 
 import { lastScreenChanged } from '../core/store/actions';
 import { Palette } from '../core/ui/palette';
+import { getDeviceInfo } from '../platform/deviceInfo';
 import { passMemberGate } from '../shell/memberGate';
 import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
 import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
@@ -15,7 +16,8 @@ import { handleAndroidBackButton } from '../shell/ui/backButton';
 
 import { putMyAccountTitle, readStoredSideBySide, type MyAccountStored } from './myAccountParts';
 
-const HEADER_HEIGHT = Platform.OS === 'ios' ? 120 : 100;
+/** The header's height above the form, which the keyboard offset allows for. */
+const headerHeight = () => (getDeviceInfo().osPlatform === 'ios' ? 120 : 100);
 
 export interface MyAccountBaseProps {
   navigation: CompatNavigation;
@@ -93,7 +95,7 @@ export function MyAccountFrame({
   return (
     <View style={styles.main} testID={testID}>
       <CustomUserInactivity onAction={onInactive}>
-        <KeyboardAvoidingView style={styles.main} behavior="position" keyboardVerticalOffset={HEADER_HEIGHT}>
+        <KeyboardAvoidingView style={styles.main} behavior="position" keyboardVerticalOffset={headerHeight()}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
             {children}
           </ScrollView>

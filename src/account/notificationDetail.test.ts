@@ -111,6 +111,17 @@ describe('mergePushedMessage', () => {
     expect(mergePushedMessage(message, match, language)).toEqual(expected);
   });
 
+  it.each([
+    [false, true, true],
+    [true, false, true],
+    [false, false, false],
+    [false, undefined, false],
+    [undefined, true, true],
+  ])('isExternal of an entry %p and a message %p: %p, the first that is true', (fromEntry, fromMessage, expected) => {
+    const row = fromEntry === undefined ? undefined : { ...entry, isExternal: fromEntry };
+    expect(mergePushedMessage({ ...pushed, isExternal: fromMessage }, row, 'en').isExternal).toBe(expected);
+  });
+
   it('finds no entry for a message without a uid, and a blank title and text are a blank detail', () => {
     expect(matchingEntry({ titleTh: 'x' }, [{ ...entry, uid: '' }])).toBeUndefined();
     expect(isBlankDetail(mergePushedMessage({ uid: 'U404', titleTh: ' null ' }, undefined, 'th'))).toBe(true);

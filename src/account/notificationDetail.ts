@@ -93,7 +93,8 @@ export function mergePushedMessage(
     alertMsgTh: firstText(entry?.alertMsgTh, message.alertMsgTh),
     alertMsgEn: firstText(entry?.alertMsgEn, message.alertMsgEn),
     uid: firstText(entry?.uid, message.uid),
-    isExternal: first(entry?.isExternal, message.isExternal) === true,
+    // The first flag that is true: a row's false does not hide a message's true.
+    isExternal: entry?.isExternal === true || message.isExternal === true,
   };
 }
 

@@ -9,6 +9,9 @@ it.each([
   ['th', '3101200456789', `${ROOT}?id=3101200456789&type=client_idcard&appname=TAVISTO`],
   ['en', '3101200456789', `${ROOT}en?id=3101200456789&type=client_idcard&appname=TAVISTO`],
   ['', '3101200456789', `${ROOT}en?id=3101200456789&type=client_idcard&appname=TAVISTO`],
+  [null, '3101200456789', `${ROOT}en?id=3101200456789&type=client_idcard&appname=TAVISTO`],
+  ['EN', '3101200456789', `${ROOT}?id=3101200456789&type=client_idcard&appname=TAVISTO`],
+  ['ja', '3101200456789', `${ROOT}?id=3101200456789&type=client_idcard&appname=TAVISTO`],
   ['th', 'AB 12&type=x', `${ROOT}?id=AB%2012%26type%3Dx&type=client_idcard&appname=TAVISTO`],
 ])('the secure-code address in %p for %p', (language, id, expected) => {
   expect(secureCodeAddress(language, id)).toBe(expected);

@@ -6,9 +6,9 @@
 import { absolutePageAddress, originOf } from '../platform/webView';
 import { SECURE_CODE_URL, secureCodePageUrl } from '../services/rest/endpoints';
 
-/** A null or empty language counts as English here. */
+/** English for "en", and for a null or empty language; any other language gets the page without its "en" part. */
 export function pageLanguage(language: string | null | undefined): 'th' | 'en' {
-  return language === 'th' ? 'th' : 'en';
+  return language === 'en' || language === null || language === undefined || language === '' ? 'en' : 'th';
 }
 
 /** The page address for the member, values encoded; "" without an identity number. */

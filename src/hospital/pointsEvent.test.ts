@@ -54,8 +54,8 @@ const flush = async (rounds = 20) => {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
 
-async function runEvent(option: string) {
-  await bo.setScenario('normal', { findLocationEvent: option });
+async function runEvent(option: string, scenario: Record<string, unknown> = { findLocationEvent: option }) {
+  await bo.setScenario('normal', scenario);
   const actions: { type: string; payload?: unknown }[] = [];
   const openLogin = jest.fn();
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -117,4 +117,16 @@ test('a failed event request shows nothing and is not followed by a refresh', as
   expect(openLogin).not.toHaveBeenCalled();
   await refreshAfter2000ms(false);
   expect(await operations()).toEqual(['IMemberService.FindLocationHospitalEvent']);
+});
+
+test.each([
+  ['no code', { 'a:errorDescEN': 'Success', 'a:errorDescTH': 'สำเร็จ' }],
+  ['an empty code', { 'a:errorCode': '', 'a:pointBalance': '' }],
+  ['a code that is not a number', { 'a:errorCode': 'OK', 'a:errorDescEN': 'Success' }],
+])('a reply with %s is unreadable: nothing shown, the balance kept, no refresh', async (_case, result) => {
+  const { actions, openLogin } = await runEvent('', { soapOverrides: { 'IMemberService.FindLocationHospitalEvent': result } });
+  expect(alerts).toEqual([]);
+  expect(actions).toEqual([]);
+  expect(openLogin).not.toHaveBeenCalled();
+  await refreshAfter2000ms(false);
 });

@@ -51,7 +51,13 @@ export async function findLocationHospital(ctx: PointsEventContext): Promise<voi
     log(TAG, 'the event request failed:', describeError(e));
     return;
   }
-  const code = Number(readPlain(result, 'a:errorCode') ?? '');
+  const codeText = (readPlain(result, 'a:errorCode') ?? '').trim();
+  const code = codeText === '' ? Number.NaN : Number(codeText);
+  if (Number.isNaN(code)) {
+    // Without a code the reply says nothing about the balance: handled as an unreadable reply.
+    log(TAG, 'the event reply carries no readable code');
+    return;
+  }
   const description = readPlain(result, ctx.language === 'th' ? 'a:errorDescTH' : 'a:errorDescEN') ?? '';
   if (code === 0) {
     ctx.dispatch(velmoraPointChanged(eventBalance(result)));

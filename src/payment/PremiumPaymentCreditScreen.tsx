@@ -34,9 +34,15 @@ import type { PremiumDetailRecord } from './premiumDetail';
 
 export type PaymentScreenProps = PaymentTabProps;
 
+/** A picker entry: the back office's banks, or the blank entry offered before they arrive. */
+type BankChoice = BankItem | { label: ''; value: 0 };
+
+/** The blank entry has value 0, so picking it still asks with a service code ("0"). */
+const BEFORE_BANK_LIST: BankChoice[] = [{ label: '', value: 0 }];
+
 interface State {
   EnableView: boolean;
-  bankList: BankItem[];
+  bankList: BankChoice[];
   bankId2: string | null;
   completeData: boolean;
   fee: FeeReading | null;
@@ -57,7 +63,7 @@ export class PremiumPaymentCreditScreenView extends PaymentTabScreen<PaymentScre
   static navigationOptions = paymentHeader;
   override state: State = {
     EnableView: false,
-    bankList: [{ label: '', value: '' }],
+    bankList: BEFORE_BANK_LIST,
     bankId2: null,
     completeData: false,
     fee: null,

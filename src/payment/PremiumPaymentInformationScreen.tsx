@@ -106,8 +106,8 @@ export class PremiumPaymentInformationScreenView extends React.Component<Props, 
     const member = await this.paymentMember();
     if (!this.mounted) return;
     this.setState({ EnableView: true, ...member });
+    // With no payment member nothing is asked, and the rows stay blank rather than marked missing.
     if (member.policyNumber !== '') void this.getPremiumDetail(member.policyNumber, member.memberNo);
-    else this.setState({ refreshing: false });
   };
 
   readonly getPremiumDetail = async (policyNumber: string, memberNo: string) => {

@@ -214,6 +214,21 @@ describe('premium detail', () => {
     expect(store.getState().auth.policyTmp).toBe('');
     expect(shownText('premium-information.member.value')).toBe('0');
   });
+
+  test.each([
+    ['neither route parameters nor a remembered member', {}],
+    ['a pair outside the session’s payment members', { policyNumber: 'G2345678', memberNo: '0207788' }],
+  ])('%s: no request, blank rows without red marks, "Unpaid" and an inactive button', async (_case, params) => {
+    openInfo(params);
+    await screen.findByTestId('premium-information.member');
+    await settle(300);
+    expect(await requests('GetPremiumDetail')).toHaveLength(0);
+    expect(screen.queryByText('No information found')).toBeNull();
+    expect(screen.queryByTestId('premium-information.fillInformation')).toBeNull();
+    expect(shownText('premium-information.member.value')).toBe('0');
+    expect(shownText('premium-information.status.value')).toBe('Unpaid');
+    expect(disabled('premium-information.pay')).toBe(true);
+  });
 });
 
 describe('channel choice', () => {
@@ -282,6 +297,19 @@ describe('card payment', () => {
     act(() => {
       screen.UNSAFE_getByType(s.dropdown.DropDownPickerCompat).props.onChangeItem({ label: value, value });
     });
+
+  test('the entry offered before the bank list arrives asks with ServiceCode "0"', async () => {
+    await bo.setScenario('normal', { failOperations: ['IPremiumPaymentService.GetPaymentService'] });
+    await openCredit();
+    const picker = screen.UNSAFE_getByType(s.dropdown.DropDownPickerCompat);
+    const [placeholder] = picker.props.items as { label: string; value: unknown }[];
+    await act(async () => picker.props.onChangeItem(placeholder));
+    await waitFor(async () => expect(await requests('GetAvailablePaymentService')).toHaveLength(1));
+    const [asked] = await requests('GetAvailablePaymentService');
+    expect(asked.body).toContain(
+      '<zel:MemberNo>01012-34</zel:MemberNo><zel:PaymentType>001</zel:PaymentType><zel:PolicyNo>G1234567</zel:PolicyNo><zel:ServiceCode>0</zel:ServiceCode></tem:request>',
+    );
+  });
 
   test('references, the fee and the total; the payment goes out with the fee and the service code', async () => {
     const { data } = await openCredit();

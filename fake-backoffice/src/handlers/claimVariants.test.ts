@@ -74,17 +74,22 @@ test('the month window narrows the claims only when the scenario applies it', as
   expect(three.length).toBeLessThan(all.length);
 });
 
-test('a KRV history answers the policy year whatever its year element says', async () => {
-  const result = await ask('IMemberService.GetOPDClaimDetail', {
-    token: sessionTokenFor(anan),
-    currentYear: 'false',
-    loginedMemberNo: '03055-11',
-    memberNo: '03055-11',
-    month: '',
-    policy: 'G3456789',
-  });
-  expect(result['a:errorCode']).toBe('0');
-  expect(items(result['a:claimOPDs'], 'a:OPDClaimDetail').length).toBeGreaterThan(0);
+test('a KRV history without a year flag answers the current policy year; "false" the previous one, which holds none', async () => {
+  const historyWith = (currentYear: string) =>
+    ask('IMemberService.GetOPDClaimDetail', {
+      token: sessionTokenFor(anan),
+      currentYear,
+      loginedMemberNo: '03055-11',
+      memberNo: '03055-11',
+      month: '',
+      policy: 'G3456789',
+    });
+  const current = await historyWith('');
+  expect(current['a:errorCode']).toBe('0');
+  expect(items(current['a:claimOPDs'], 'a:OPDClaimDetail').length).toBeGreaterThan(0);
+  const previous = await historyWith('false');
+  expect(previous['a:errorCode']).toBe('0');
+  expect(items(previous['a:claimOPDs'], 'a:OPDClaimDetail')).toHaveLength(0);
 });
 
 test('the member list takes counters and previous-year members from the scenario', async () => {

@@ -5,7 +5,8 @@
  * - `updateMemberInfo`: "verifyEmail" answers code 0 with `a:isUpdateEmail` "Y"; "refused" answers
  *   code 21; "bare" answers a result without any element.
  * - `verifyEmailOtp` (ChkOTP of "VERIFIEDEMAIL"): "INVALID", "EXPIRE" or "PENDING" answer code 0
- *   with that status; "error" answers code 22.
+ *   with that status; "error" answers code 22; "noStatus" answers code 0 without `a:status`;
+ *   "noCode" answers a result without `a:errorCode`.
  * - `updateEmailVerified`: "otherStatus" answers code 0 with `a:updateStatus` "F"; "refused"
  *   answers code 23.
  * - `validateDelete`: "noMobile" answers code 0 with an empty `a:mobileno`; "mismatch" answers 16.
@@ -32,6 +33,8 @@ export function verifyEmailOtpVariant(ctx: FakeContext, action: string): SoapRep
   const variant = ctx.option<string>('verifyEmailOtp', '');
   if (variant === 'INVALID' || variant === 'EXPIRE' || variant === 'PENDING') return { result: ok({ 'a:status': variant }) };
   if (variant === 'error') return { result: fail(22, 'The code could not be checked.', 'ไม่สามารถตรวจสอบรหัสได้') };
+  if (variant === 'noStatus') return { result: ok() };
+  if (variant === 'noCode') return { result: { 'a:status': 'VALID' } };
   return undefined;
 }
 

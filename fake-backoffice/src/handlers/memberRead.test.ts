@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 
 import { FakeContext } from '../context';
-import { findMember, getTelemedProviders, sessionTokenFor, type FixtureMember } from '../fixtures';
+import { findMember, findPolicy, getTelemedProviders, sessionTokenFor, type FixtureMember } from '../fixtures';
 import { testKeys } from '../testKeys';
 import type { SoapRequest, XmlNode } from '../types';
 
@@ -107,6 +107,21 @@ test.each([
     expect(result['a:errorCode']).toBe('0');
     expect(result[container]).not.toBe('');
   }
+});
+
+describe('the year flag of the claim history, read alike by both editions', () => {
+  const anan = member('G3456789', '0305511');
+  test.each([
+    ['ordinary', somchai, token, 'G1234567', '01012-34'],
+    ['KRV', anan, sessionTokenFor(anan), 'G3456789', '03055-11'],
+  ])('%s: "false" the previous year; "true", empty or any other text the current one', async (_edition, m, t, policy, memberNo) => {
+    const policyOf = findPolicy(m.policyNo);
+    const startOf = async (currentYear: string) =>
+      (await ask('IMemberService.GetIPDClaimDetail', { token: t, currentYear, loginedMemberNo: memberNo, memberNo, month: '', policy }))['a:policyStartDT'];
+    expect(await startOf('false')).toBe(policyOf?.previousStartDate);
+    for (const flag of ['true', '', 'yes']) expect(await startOf(flag)).toBe(policyOf?.startDate);
+    expect(policyOf?.previousStartDate).not.toBe(policyOf?.startDate);
+  });
 });
 
 describe('online claims', () => {

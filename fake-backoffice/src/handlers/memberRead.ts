@@ -477,8 +477,9 @@ const HISTORY_CONTAINERS: Record<ClaimKind, [container: string, row: string]> = 
  * One claim kind of one family member for the policy year asked for. The months-back field is
  * applied only when the scenario sets `monthWindow` (the fixtures spread a policy year's claims
  * over the whole year, so a narrow window would often leave nothing); `claimVariants` swaps in a
- * record of a particular shape (see fixtures/claimVariants.ts). The KRV edition keeps one policy
- * year: whatever its requests say about the year, the current one is answered.
+ * record of a particular shape (see fixtures/claimVariants.ts). Both editions read the year flag
+ * alike: "false" asks for the previous policy year, "true" or any other text (an empty element
+ * too) for the current one.
  */
 function claimHistory(kind: ClaimKind): SoapHandler {
   return (req, ctx) => {
@@ -488,7 +489,7 @@ function claimHistory(kind: ClaimKind): SoapHandler {
     const m = found.claimant;
     const policy = findPolicy(m.policyNo);
     if (!policy) return reply(MEMBER_NOT_FOUND());
-    const year: PolicyYear = policy.customerType === 'ZRQ' && f.currentYear === 'false' ? 'previous' : 'current';
+    const year: PolicyYear = f.currentYear === 'false' ? 'previous' : 'current';
     const history = claimHistoryAsked(ctx, m, kind, year, f.month ?? '');
     const [containerName, rowName] = HISTORY_CONTAINERS[kind];
     const result: Result = ok({

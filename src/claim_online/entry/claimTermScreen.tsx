@@ -64,6 +64,7 @@ export function createClaimTermView(edition: ClaimTermEdition) {
     private accepting = false;
     private visibleHeight = 0;
     private contentHeight = 0;
+    private offsetY = 0;
 
     readonly navigateBack = () => this.props.navigation.navigate(edition.backRoute);
 
@@ -85,7 +86,14 @@ export function createClaimTermView(edition: ClaimTermEdition) {
       this.parties = { policyNo, memberNo: this.props.CO_memberNo, loginedMemberNo, token };
       const outcome = await edition.fetchAgreement(this.parties);
       if (outcome.kind === 'ok') {
-        this.update({ agreement: agreementShown(outcome.result, this.props.language) });
+        const shown = agreementShown(outcome.result, this.props.language);
+        // The same text again keeps its size, and no layout or size event need follow: check at
+        // once. A new text is checked once its own size is reported, never against the old one.
+        const sameText = shown.text === this.state.agreement?.text;
+        if (!sameText) this.contentHeight = 0;
+        this.update({ agreement: shown }, () => {
+          if (sameText) this.checkEnd(this.offsetY);
+        });
         return;
       }
       alertRequestFailure(outcome, this.props.language);
@@ -111,6 +119,7 @@ export function createClaimTermView(edition: ClaimTermEdition) {
       const { layoutMeasurement, contentSize, contentOffset } = event.nativeEvent;
       this.visibleHeight = layoutMeasurement.height;
       this.contentHeight = contentSize.height;
+      this.offsetY = contentOffset.y;
       this.checkEnd(contentOffset.y);
     };
 

@@ -77,8 +77,12 @@ export class NDIDTermView extends FocusLoadScreen<NDIDTermProps, NDIDTermState> 
     this.parties = await readParties(this.props.CO_memberNo);
     const outcome = await fetchNDIDAgreement(this.parties);
     if (outcome.kind === 'ok') {
-      // A text that fits is read at once: the check runs again once it has been laid out.
-      this.update({ terms: agreementShown(outcome.result, this.props.language) }, () => this.checkEnd());
+      const terms = agreementShown(outcome.result, this.props.language);
+      // The same text again keeps its size, and no layout or size event need follow: check at
+      // once. A new text is checked once its own size is reported, never against the old one.
+      const sameText = terms.text === this.state.terms?.text;
+      if (!sameText) this.contentHeight = 0;
+      this.update({ terms }, () => this.checkEnd());
       return;
     }
     alertRequestFailure(outcome, this.props.language);

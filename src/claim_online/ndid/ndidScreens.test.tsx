@@ -97,6 +97,22 @@ describe('terms', () => {
     expect(await requestsOf(bo, 'IMemberService.GetNDIDAgreement')).toHaveLength(2);
   });
 
+  it.each([
+    ['the same short text arms again with no new layout', {}, false],
+    ['a longer text is not armed by the old text’s size', { ndidAgreement: 'long' }, true],
+  ])('a still-mounted screen focused again: %s', async (_case, again, stillDisabled) => {
+    const d = await draw('term');
+    await until(() => !!screen.queryByTestId('ndid.term.title'));
+    layout(600, 300);
+    expect(acceptDisabled()).toBe(false);
+    await bo.setScenario('normal', again);
+    d.nav.focus();
+    expect(acceptDisabled()).toBe(true);
+    for (let i = 0; i < 100 && (await requestsOf(bo, 'IMemberService.GetNDIDAgreement')).length < 2; i += 1) await settle(20);
+    await settle(200);
+    expect(acceptDisabled()).toBe(stillDisabled);
+  });
+
   it('DECLINE and the back actions lead to the hub', async () => {
     const d = await draw('term');
     fireEvent.press(screen.getByTestId('ndid.term.decline'));

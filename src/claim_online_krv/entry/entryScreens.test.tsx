@@ -431,6 +431,22 @@ describe.each([ZRQ, KRV])('$name edition', (edition) => {
       expect(okDisabled()).toBe(true);
     });
 
+    it.each([
+      ['the same short text arms again with no new layout', {}, false],
+      ['a longer text is not armed by the old text’s size', { claimAgreement: 'long' }, true],
+    ])('a still-mounted screen focused again: %s', async (_case, again, stillDisabled) => {
+      const d = await drawTerms();
+      layout(600, 300);
+      fireEvent.press(screen.getByTestId('term.accept'));
+      expect(okDisabled()).toBe(false);
+      await bo.setScenario('normal', again);
+      d.nav.focus();
+      for (let i = 0; i < 100 && (await requestsOf(bo, operation('GetClaimAgreement'))).length < 2; i += 1) await settle(20);
+      await settle(200);
+      fireEvent.press(screen.getByTestId('term.accept'));
+      expect(okDisabled()).toBe(stillDisabled);
+    });
+
     it('two quick taps on OK send one acceptance', async () => {
       const d = await drawTerms({ operationDelayMs: { [`UpdateClaimAgreement${edition.terms.operationSuffix}`]: 300 } });
       layout(600, 300);

@@ -217,7 +217,7 @@ describe('KRV', () => {
     await tapTile('OPD');
     expect(screen.queryByTestId('claimHist.view.month')).toBeNull();
     const [sent] = await histories('GetOPDClaimDetail');
-    expect(bodyOf(sent)).toEqual(['false', '03055-11', '03055-11', '', 'G3456789']);
+    expect(bodyOf(sent)).toEqual(['', '03055-11', '03055-11', '', 'G3456789']);
     await waitFor(() => expect(view.store.getState().auth.notification).toBe(2));
     const list = view.store.getState().auth.notificationList as Record<string, string>[];
     expect(list[0].ClaimOPDNotify).toBe('0');

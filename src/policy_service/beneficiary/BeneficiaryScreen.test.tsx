@@ -10,6 +10,8 @@ import { Provider } from 'react-redux';
 import { beneficiaryChanged, languageChanged, logIn, relationsChanged } from '../../core/store/actions';
 import { blankBeneficiaryEntry } from '../../core/store/beneficiaryReducer';
 import { createAppStore } from '../../core/store/store';
+import { createStaticDeviceInfo, setDeviceInfo } from '../../platform/deviceInfo';
+import { createScriptedDocumentPicker, setDocumentPicker } from '../../platform/documentPicker';
 import { createMemoryFileSystem, setFileSystem } from '../../platform/fileSystem';
 import { accountNavigation } from '../../../test-support/accountTestKit';
 import { shownText } from '../../../test-support/screenKit';
@@ -114,8 +116,31 @@ it('on iOS the attach button asks for the source first', async () => {
   const { AlertManager } = require('../../core/ui/AlertManager') as typeof import('../../core/ui/AlertManager');
   const alerts: { title: string; buttons: readonly { text?: string; style?: string }[] }[] = [];
   const subscription = AlertManager.subscribe((request) => alerts.push(request));
+  setDeviceInfo(createStaticDeviceInfo({ osPlatform: 'ios' }));
   await open();
   fireEvent.press(screen.getByTestId('beneficiary.person.0.attach'));
   expect(alerts.map((a) => [a.title, a.buttons.map((b) => b.text), a.buttons[2]?.style])).toEqual([['Choose upload source', ['Photos', 'Files', 'Cancel'], 'cancel']]);
   subscription.remove();
+  setDeviceInfo(null);
+});
+
+it('on Android the attach button opens the file picker at once, whatever the runtime says', async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AlertManager } = require('../../core/ui/AlertManager') as typeof import('../../core/ui/AlertManager');
+  const alerts: unknown[] = [];
+  const subscription = AlertManager.subscribe((request) => alerts.push(request));
+  const picker = createScriptedDocumentPicker();
+  setDocumentPicker(picker);
+  setDeviceInfo(createStaticDeviceInfo({ osPlatform: 'android' }));
+  try {
+    await open();
+    fireEvent.press(screen.getByTestId('beneficiary.person.0.attach'));
+    await flush();
+    expect(alerts).toEqual([]);
+    expect(picker.asked).toHaveLength(1);
+  } finally {
+    subscription.remove();
+    setDocumentPicker(null);
+    setDeviceInfo(null);
+  }
 });

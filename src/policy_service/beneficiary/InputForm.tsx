@@ -15,9 +15,10 @@ import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
+import { getDeviceInfo } from '../../platform/deviceInfo';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
 
-import { attachFromFiles, attachFromLibrary, clearTempFiles, removeDocument, type AttachResult } from './beneficiaryDocuments';
+import { attachFromFiles, attachFromLibrary, clearTempFiles, removeDocument, type AttachResult, type DevicePlatform } from './beneficiaryDocuments';
 import {
   addPerson,
   declarationSentence,
@@ -62,6 +63,9 @@ interface InputFormState {
   policyNo: string;
   memberNo: string;
 }
+
+/** The platform the picked file is handled for: the browser build converts nothing, whichever phone it stands for. */
+const filesPlatform = (): DevicePlatform => (Platform.OS === 'web' ? 'web' : getDeviceInfo().osPlatform);
 
 export class InputFormView extends React.Component<InputFormProps, InputFormState> {
   constructor(props: InputFormProps) {
@@ -154,13 +158,13 @@ export class InputFormView extends React.Component<InputFormProps, InputFormStat
   }
 
   private attach(index: number) {
-    if (Platform.OS !== 'ios') {
-      void this.attachWith(index, () => attachFromFiles(Platform.OS === 'android' ? 'android' : 'web'));
+    if (getDeviceInfo().osPlatform !== 'ios') {
+      void this.attachWith(index, () => attachFromFiles(filesPlatform()));
       return;
     }
     Alert.alert(this.label('chooseUploadSource'), '', [
       { text: this.label('cameraRoll'), onPress: () => void this.attachWith(index, attachFromLibrary) },
-      { text: this.label('fromFiles'), onPress: () => void this.attachWith(index, () => attachFromFiles('ios')) },
+      { text: this.label('fromFiles'), onPress: () => void this.attachWith(index, () => attachFromFiles(filesPlatform())) },
       { text: this.label('cancel'), style: 'cancel' },
     ]);
   }

@@ -90,6 +90,7 @@ async function typeCodeAndNext() {
   await act(async () => fireEvent.press(screen.getByTestId('beneficiary.otp.next')));
 }
 
+const CREATE = 'POST /ZELKOGroupAPIEClaim/api/v1/beneficiary-create';
 const creates = async () => (await kit.bo.requests()).filter((r) => r.path.endsWith('/beneficiary-create'));
 const partNames = (body: string) => [...body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
 
@@ -134,6 +135,32 @@ it('a refusal of the second of three: its own text, the third not sent, the file
   await act(async () => fireEvent.press(screen.getByTestId('beneficiary.otp.next')));
   await waitFor(() => expect(step.isCompleted()).toBe(true));
   expect((await creates()).map((r) => /name="seqNo"\r\n\r\n(\d)/.exec(r.body)?.[1])).toEqual(['1', '2', '1', '2', '3']);
+  step.stop();
+});
+
+it.each([
+  ['a reference: the modal shows once the posts start', {}, true],
+  ['no reference: the modal never shows', { beneficiaryRefNo: 'empty' }, false],
+])('while GetBeneficiaryRefNo is on its way no loading modal shows; %s', async (_what, options, sends) => {
+  const step = await open(persons(2));
+  const sending = () => screen.queryByTestId('beneficiary.sending') !== null;
+  await kit.bo.setScenario('normal', { ...options, holdOperations: ['GetBeneficiaryRefNo', CREATE] });
+  await typeCodeAndNext();
+  await waitFor(async () => expect(await kit.bo.held()).toHaveLength(1));
+  await act(async () => undefined);
+  expect(sending()).toBe(false);
+  await kit.bo.release('IMemberService.GetBeneficiaryRefNo');
+  if (sends) {
+    await waitFor(async () => expect(await kit.bo.held()).toEqual([CREATE]));
+    expect(sending()).toBe(true);
+    await kit.bo.setScenario('normal');
+    await kit.bo.release();
+    await waitFor(() => expect(step.isCompleted()).toBe(true));
+  } else {
+    await waitFor(() => expect(step.alerts).toHaveLength(1));
+    expect(sending()).toBe(false);
+    expect(await creates()).toHaveLength(0);
+  }
   step.stop();
 });
 

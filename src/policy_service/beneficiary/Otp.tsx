@@ -152,9 +152,11 @@ export class OtpView extends React.Component<OtpProps & { submissionDeps?: () =>
       return;
     }
     const entries = this.props.beneficiaryData;
-    this.setState({ isVisible: true });
     const deps = (this.props.submissionDeps ?? defaultSubmissionDeps)();
-    const outcome = await submitBeneficiaries(entries, this.holder(), deps);
+    // The modal waits for the reference: without one nothing is sent and only the alert shows.
+    const outcome = await submitBeneficiaries(entries, this.holder(), deps, () => {
+      if (this.mounted) this.setState({ isVisible: true });
+    });
     if (!this.mounted) return;
     this.setState({ isVisible: false });
     if (outcome.kind === 'accepted') {

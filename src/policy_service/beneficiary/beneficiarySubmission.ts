@@ -103,13 +103,16 @@ export interface SubmissionDeps {
   urls: { create: string; sendMail: string };
 }
 
+/** `postsStart` runs once the reference has come, just before the first person is posted. */
 export async function submitBeneficiaries(
   entries: readonly BeneficiaryEntry[],
   session: BeneficiarySession,
   deps: SubmissionDeps,
+  postsStart: () => void = () => undefined,
 ): Promise<SubmissionOutcome> {
   const refNo = await deps.refNo(session);
   if (refNo === null) return { kind: 'noRefNo' };
+  postsStart();
   let last: BeneficiaryReply | null = null;
   for (let i = 0; i < entries.length; i += 1) {
     let body: string;

@@ -9,6 +9,7 @@ import {
   readECertList,
   safeCertificateName,
   storagePermissionNeed,
+  type ECertEntry,
 } from './eCertRules';
 
 const envelope = (inner: string) =>
@@ -28,6 +29,16 @@ describe('the certificate list', () => {
     expect(hasCertificateFile(certificateOf(entries, '1'))).toBe(false);
     expect(hasCertificateFile(certificateOf(entries, 2))).toBe(true);
     expect(certificateOf(entries, '3')).toBeUndefined();
+  });
+
+  it.each([
+    ['no path at all', {}, false],
+    ['a null path', { docFullPath: null }, false],
+    ['an empty path', { docFullPath: '' }, false],
+    ['a path', { docFullPath: 'c/x.pdf' }, true],
+  ])('an entry with %s has a file: %p', (_case, fields, expected) => {
+    const entry = { policyNo: 'G1', memberNo: '1', status: 'A', docDate: '', ...fields } as unknown as ECertEntry;
+    expect(hasCertificateFile(entry)).toBe(expected);
   });
 
   it('shows dates as DD/MM/YYYY in the Gregorian year', () => {

@@ -33,8 +33,9 @@ export function certificateOf(list: readonly ECertEntry[], memberNo: unknown): E
   return list.find((e) => e.memberNo === String(memberNo ?? ''));
 }
 
+/** A file only where the entry names a path: a missing path is no file, like an empty one. */
 export function hasCertificateFile(entry: ECertEntry | undefined): boolean {
-  return !!entry && entry.docFullPath !== '';
+  return typeof entry?.docFullPath === 'string' && entry.docFullPath !== '';
 }
 
 /** "DD/MM/YYYY" in the Gregorian year whatever the language; "" for a date that does not read. */

@@ -36,6 +36,14 @@ export function flagText(value: FieldValue): string {
   return value === true || value === 'true' ? 'true' : 'false';
 }
 
+/**
+ * A flag the caller may leave out: given, it is "true" or "false" as above; left out, the element
+ * stays empty like any other absent value, so the back office cannot read it as either year.
+ */
+export function optionalFlagText(value: FieldValue): string {
+  return value === null || value === undefined ? '' : flagText(value);
+}
+
 export function fullHead(token: FieldValue): string {
   return osPlatformXml + osVersionXml + element('token', token) + installationIdXml();
 }

@@ -16,6 +16,7 @@ import {
   fullHeadNoToken,
   memberNoElement,
   operationBody,
+  optionalFlagText,
   tokenOnlyHead,
   type FieldValue,
 } from './bodyParts';
@@ -167,7 +168,7 @@ export type ClaimHistoryBodyBuilder = (
 function claimHistoryBody(operation: string): ClaimHistoryBodyBuilder {
   return (policyNo, loginedMemberNo, memberNo, token, currentYear, month) =>
     operationBody(operation, fullHead(token), [
-      element('currentYear', flagText(currentYear)),
+      element('currentYear', optionalFlagText(currentYear)),
       memberNoElement('loginedMemberNo', loginedMemberNo),
       memberNoElement('memberNo', memberNo),
       element('month', month),

@@ -235,6 +235,9 @@ const claimHistoryBuilders: [string, member.ClaimHistoryBodyBuilder][] = [
   ['GetAMEClaimDetail', member.GetAMEClaimDetailBody],
 ];
 
+/** The five claim kinds the KRV history asks for; it sends no year flag. */
+const KRV_HISTORY = ['GetIPDClaimDetail', 'GetOPDClaimDetail', 'GetLABClaimDetail', 'GetDENClaimDetail', 'GetAMEClaimDetail'];
+
 /** Claim operations and their KRV twins share arguments and fields. */
 const claimTwins = (
   operation: string,
@@ -308,9 +311,16 @@ const memberRows: Row[] = [
     () => build(P, L, M, TOK, true, '3'),
     body(operation, T, z('currentYear', 'true'), z('loginedMemberNo', LF), z('memberNo', MF), z('month', '3'), z('policy', P)),
   ]),
+  ...claimHistoryBuilders
+    .filter(([operation]) => KRV_HISTORY.includes(operation))
+    .map(([operation, build]): Row => [
+      `${operation} of the KRV edition: four arguments, neither year flag`,
+      () => build(P, L, M, TOK),
+      body(operation, T, z('currentYear'), z('loginedMemberNo', LF), z('memberNo', MF), z('month'), z('policy', P)),
+    ]),
   [
-    'claim history of the KRV edition: four arguments',
-    () => member.GetIPDClaimDetailBody(P, L, M, TOK),
+    'claim history of the previous year',
+    () => member.GetIPDClaimDetailBody(P, L, M, TOK, false),
     body('GetIPDClaimDetail', T, z('currentYear', 'false'), z('loginedMemberNo', LF), z('memberNo', MF), z('month'), z('policy', P)),
   ],
   [

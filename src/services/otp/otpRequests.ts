@@ -38,8 +38,8 @@ export async function getOtp(request: OtpRequest): Promise<ServiceOutcome<{ refI
 }
 
 export interface OtpCheckResult {
-  /** "VALID", "INVALID", "EXPIRE", or whatever else the service says. */
-  status: string;
+  /** "VALID", "INVALID", "EXPIRE", or whatever else the service says; null when the reply names none. */
+  status: string | null;
   token: string;
 }
 
@@ -60,5 +60,8 @@ export async function chkOtp(request: OtpRequest, refID: string, code: string): 
       ),
     ),
   );
-  return mapOk(outcome, (result) => ({ status: textOf(result['a:status']), token: textOf(result['a:token']) }));
+  return mapOk(outcome, (result) => ({
+    status: result['a:status'] === undefined ? null : textOf(result['a:status']),
+    token: textOf(result['a:token']),
+  }));
 }

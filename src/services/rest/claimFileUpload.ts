@@ -60,6 +60,8 @@ export interface ClaimUploadSettings {
   pauseMs: number;
   /** The text of a refusal with code 32: the error-table `invalidPattern`, or the service's own description. */
   code32Message: 'invalidPattern' | 'description';
+  /** The text of a reply that is not JSON: the JSON reader's own failure message, or `errorNetwork`. */
+  notJsonMessage: 'reader' | 'errorNetwork';
   /**
    * The part's file name and type: "location" from the last segment of the location alone;
    * "pickedName" lets a picked file's own `name` ending and `type` take part; "ownName" sends a
@@ -81,6 +83,7 @@ export const DOCUMENTS_STEP_UPLOAD: ClaimUploadPreset = {
   pause: 'afterAccepted',
   pauseMs: 1000,
   code32Message: 'invalidPattern',
+  notJsonMessage: 'reader',
   partNaming: 'location',
 };
 
@@ -94,6 +97,7 @@ export const BANK_BOOK_UPLOAD: ClaimUploadPreset = {
   pause: 'none',
   pauseMs: 0,
   code32Message: 'description',
+  notJsonMessage: 'errorNetwork',
   partNaming: 'location',
 };
 
@@ -107,6 +111,7 @@ export const ADDITIONAL_DOCUMENTS_UPLOAD: ClaimUploadPreset = {
   pause: 'afterEvery',
   pauseMs: 1000,
   code32Message: 'description',
+  notJsonMessage: 'errorNetwork',
   partNaming: 'location',
 };
 
@@ -257,18 +262,24 @@ export type FileResult = { accepted: true } | { accepted: false; message: string
 
 /**
  * The message of a reply text. Anything that is not a readable refusal with a description
- * (transport failure, a body that is not JSON, no `errorCode`, an empty description) gives
- * `errorNetwork`, never a parser's own words or an empty alert.
+ * (transport failure, no `errorCode`, an empty description) gives `errorNetwork`, never an empty
+ * alert. A body that is not JSON gives the JSON reader's own words where the use says so (the
+ * documents step), else `errorNetwork` as well.
  */
-export function settleReply(replyText: string | undefined, settings: Pick<ClaimUploadSettings, 'code32Message'>, language: string): FileResult {
+export function settleReply(
+  replyText: string | undefined,
+  settings: Pick<ClaimUploadSettings, 'code32Message' | 'notJsonMessage'>,
+  language: string,
+): FileResult {
   const t = textsOf(language);
   const network = { accepted: false as const, message: t.label('errorNetwork') };
   if (replyText === undefined) return network;
   let reply: unknown;
   try {
     reply = JSON.parse(replyText);
-  } catch {
-    return network;
+  } catch (e) {
+    const readerMessage = e instanceof Error ? e.message.trim() : '';
+    return settings.notJsonMessage === 'reader' && readerMessage !== '' ? { accepted: false, message: readerMessage } : network;
   }
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return network;
   const { errorCode, errorDescTH, errorDescEN } = reply as ClaimUploadReply;

@@ -24,3 +24,11 @@ export function judgeOtpScreenCheck(outcome: ServiceOutcome<OtpCheckResult>, oth
   if (outcome.result.status === 'INVALID') return verdict;
   return { accept: false, alertErrorKey: 'otpExpire' };
 }
+
+/**
+ * A code-0 answer that names no status says nothing about the code typed: the screens that ask
+ * for it read such an answer as a failed check, like a reply they could not read.
+ */
+export function withoutStatusAsFailure(outcome: ServiceOutcome<OtpCheckResult>): ServiceOutcome<OtpCheckResult> {
+  return outcome.kind === 'ok' && outcome.result.status === null ? { kind: 'failed', reason: 'ChkOTP: no status' } : outcome;
+}
