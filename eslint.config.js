@@ -26,7 +26,7 @@ const fakeBackOfficeZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-harness/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-harness/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
   {
     rules: {
