@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { TEST_HOOK_NAMES, ensureTestBuild, ensureWebBuild, markersInBundle } from '../scripts/webBuild';
+import { TEST_HOOK_NAMES, ensureWebBuild, markersInBundle } from '../scripts/webBuild';
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout } from './support/layout';
 import { tap } from './support/tap';
@@ -16,9 +16,10 @@ const FLAGS = { enable_other_menu: true, enable_air_quality: false, enable_velmo
 
 let app: AppSession | undefined;
 
+// The browser tests' build (dist-e2e) is made before the suite runs and served by the other test
+// files meanwhile: it is only read here.
 beforeAll(() => {
   ensureWebBuild();
-  ensureTestBuild();
 }, 180_000);
 
 afterEach(async () => {
