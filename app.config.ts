@@ -22,11 +22,17 @@ export const PRODUCTION_CREDENTIAL_VARIABLES = [
   'APP_PROOF_WORD_PASSWORD_UPDATE',
 ] as const;
 
+/** The payment gateway's origins: like a credential, they have no default in a production build. */
+export const PAYMENT_GATEWAY_ORIGINS_VARIABLE = 'APP_PAYMENT_GATEWAY_ORIGINS';
+
 const isProdBuild = env('APP_IS_PROD', 'false') === 'true';
 if (isProdBuild) {
   const unset = PRODUCTION_CREDENTIAL_VARIABLES.filter((name) => !process.env[name]);
   if (unset.length > 0) {
     throw new Error(`APP_IS_PROD=true, but these credential settings are unset: ${unset.join(', ')}`);
+  }
+  if (!process.env[PAYMENT_GATEWAY_ORIGINS_VARIABLE]?.trim()) {
+    throw new Error(`APP_IS_PROD=true, but ${PAYMENT_GATEWAY_ORIGINS_VARIABLE} (the payment gateway's origins) is unset`);
   }
 }
 /** A credential: the fake back office's test value outside production, never inside it. */
@@ -65,6 +71,9 @@ const extra = {
   isProd: env('APP_IS_PROD', 'false'),
   // The fake gateway answers over plain http; a production build never posts a payment form so.
   paymentGatewayAllowHttp: env('APP_PAYMENT_GATEWAY_ALLOW_HTTP', env('APP_IS_PROD', 'false') === 'true' ? 'false' : 'true'),
+  // Where the payment form may go and the payment view may load; the fake serves its gateway on
+  // the service host ("" there: the page's own origin).
+  paymentGatewayOrigins: env(PAYMENT_GATEWAY_ORIGINS_VARIABLE, serviceHost),
   osPlatform: env('APP_OS_PLATFORM', 'android'),
   soapNamespace: env('APP_SOAP_NAMESPACE', 'http://tempuri.org/'),
   dataContractNamespace: env('APP_DATA_CONTRACT_NAMESPACE', 'http://schemas.datacontract.org/2004/07/'),

@@ -31,7 +31,7 @@ const restrictedPaths = (zones) => ({ 'import/no-restricted-paths': ['error', { 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-harness/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-harness/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
   {
     rules: restrictedPaths([...layerZones, ...fakeBackOfficeZones, ...testKitZones, ...featureZones]),

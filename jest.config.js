@@ -2,7 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   // fake-backoffice runs as its own process; its sources are not app modules under test here.
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|@quidone|react-redux|redux|use-sync-external-store|jwt-decode|fast-xml-parser|strnum|@date-fns|date-fns))',
     '/node_modules/react-native-reanimated/plugin/',

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout } from './support/layout';
+import { openedUrls } from './support/opened';
 import { tap } from './support/tap';
 import { answerAlert, logIn, shown as byId, visible, type Lang, type Member } from './support/walks';
 
@@ -68,7 +69,7 @@ test.each<Lang>(['th', 'en'])('settings of both editions, the health-data and SM
   await visible(page.getByTestId('settings.notification-switch.text').filter({ hasText: 'On' })).waitFor();
 
   await tap(page, 'settings.row.terms');
-  await expect(page.evaluate(() => window.__openedUrls?.at(-1) ?? '')).resolves.toContain(`/th/${lang}-life/global/terms-of-use.html`);
+  await expect(openedUrls(page).then((opened) => opened.at(-1) ?? '')).resolves.toContain(`/th/${lang}-life/global/terms-of-use.html`);
 
   await tap(page, 'settings.row.healthPolicy');
   await byId(session, 'health-policy.screen');

@@ -1,5 +1,6 @@
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout } from './support/layout';
+import { openedUrls, waitForOpened } from './support/opened';
 import { tap } from './support/tap';
 import { logInFromGreeting, shown as byId, visible, type Lang } from './support/walks';
 
@@ -47,8 +48,6 @@ async function openApp(lang: Lang): Promise<AppSession> {
   return app;
 }
 
-const openedUrls = (session: AppSession) => session.page.evaluate(() => [...((window as { __openedUrls?: readonly string[] }).__openedUrls ?? [])]);
-
 /** The placeholder's own back control where it has one, else the home tab. */
 async function backToHome(session: AppSession, route: string, home: 'Home' | 'HomeKRV') {
   const back = visible(session.page.getByTestId(`placeholder.${route}.back`));
@@ -88,10 +87,11 @@ test.each<Lang>(['th', 'en'])("the guest's home: no popup on a cold start, the m
   expect(counters.map((r) => /screenName>([^<]*)</.exec(r.body)?.[1])).toEqual(MENU_ROUTES.map(([, , code]) => code));
 
   await tap(session.page, 'Home.menu.main.1');
-  await session.page.waitForFunction(() => ((window as { __openedUrls?: readonly string[] }).__openedUrls ?? []).length === 1);
+  await waitForOpened(session.page, 1);
   await tap(session.page, 'Home.menu.main.4');
-  await session.page.waitForFunction(() => ((window as { __openedUrls?: readonly string[] }).__openedUrls ?? []).length === 2);
-  const [healthTips, groupProducts] = await openedUrls(session);
+  await waitForOpened(session.page, 2);
+  const [healthTips, groupProducts, ...more] = await openedUrls(session.page);
+  expect(more).toEqual([]);
   expect(healthTips).toMatch(/\/HealthPromotion\/all\?Biztype=G$/);
   expect(groupProducts).toMatch(/\/web\/Online\/Group-Products\?source=QX$/);
   expect(session.errors).toEqual([]);
@@ -115,7 +115,7 @@ test.each<Lang>(['th', 'en'])('after a log-in the popup opens; its warning cance
   await session.screenshot(`home-popup-warning-${lang}`);
   await tap(session.page, 'alert-button-0');
   await session.page.getByTestId('Home.ads').waitFor({ state: 'detached' });
-  expect(await openedUrls(session)).toEqual([]);
+  expect(await openedUrls(session.page)).toEqual([]);
 
   // The member's header: the greeting with the first name and the balance.
   await expect(visible(session.page.getByTestId('Home.points')).textContent()).resolves.toBe('1,250');
@@ -132,8 +132,9 @@ test.each<Lang>(['th', 'en'])('after a log-in the popup opens; its warning cance
   await byId(session, 'alert-card');
   await tap(session.page, 'alert-button-1');
   await session.page.getByTestId('Home.ads').waitFor({ state: 'detached' });
-  await session.page.waitForFunction(() => ((window as { __openedUrls?: readonly string[] }).__openedUrls ?? []).length === 1);
-  const [opened] = await openedUrls(session);
+  await waitForOpened(session.page, 1);
+  const [opened, ...more] = await openedUrls(session.page);
+  expect(more).toEqual([]);
   expect(opened).toMatch(new RegExp(`^https://partner\\.example/${lang}/20[23]$`));
   const logs = (await session.bo.requests()).filter((r) => r.operation === 'IUserService.OpenExternalLink');
   expect(logs).toHaveLength(1);

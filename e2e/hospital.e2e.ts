@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout } from './support/layout';
+import { openedUrls, waitForOpened } from './support/opened';
 import { tap, typeInto } from './support/tap';
 import { logInFromGreeting, shown as byId, visible, type Lang } from './support/walks';
 
@@ -35,9 +36,6 @@ async function openApp(lang: Lang, options: { geolocation?: typeof CENTRAL_BANGK
   return app;
 }
 
-const openedUrls = (session: AppSession) => session.page.evaluate(() => [...((window as { __openedUrls?: readonly string[] }).__openedUrls ?? [])]);
-const waitForOpened = (session: AppSession, count: number) =>
-  session.page.waitForFunction((n) => ((window as { __openedUrls?: readonly string[] }).__openedUrls ?? []).length >= n, count);
 
 /** The testIDs of the cards a result list shows, top to bottom. */
 const cardIds = (session: AppSession, prefix: string) =>
@@ -127,10 +125,10 @@ test.each<Lang>(['th', 'en'])('nearby: cards around the browser position, the ma
   }
   await expect(visible(session.page.getByTestId(`${card}.distance`)).textContent()).resolves.toMatch(expected.distance);
   await tap(session.page, `${card}.map`);
-  await waitForOpened(session, 1);
+  await waitForOpened(session.page, 1);
   await tap(session.page, `${card}.call`);
-  await waitForOpened(session, 2);
-  expect(await openedUrls(session)).toEqual([expect.stringMatching(expected.map), expected.tel]);
+  await waitForOpened(session.page, 2);
+  expect(await openedUrls(session.page)).toEqual([expect.stringMatching(expected.map), expected.tel]);
   expect(session.errors).toEqual([]);
 });
 
@@ -190,8 +188,8 @@ test.each<Lang>(['th', 'en'])('telemedicine: the terms, accepted, lead to the pr
   await byId(session, 'HospitalByTelemedicine.cell.1');
   await checkLayout(session.page, `hospital-providers-${lang}`);
   await tap(session.page, 'HospitalByTelemedicine.cell.2');
-  await waitForOpened(session, 1);
-  expect(await openedUrls(session)).toEqual(['https://care.example-clinic.co.th/app']);
+  await waitForOpened(session.page, 1);
+  expect(await openedUrls(session.page)).toEqual(['https://care.example-clinic.co.th/app']);
   for (let i = 0; i < 50; i += 1) {
     const logged = (await session.bo.requests()).filter((r) => r.operation === 'IUserService.AcceptTelemedsExternalLink');
     if (logged.length > 0) {
@@ -216,8 +214,8 @@ test.each<Lang>(['th', 'en'])('the information pages: news carousel, claim guide
   await byId(session, 'HowToClaim.row.0');
   await checkLayout(session.page, `info-howtoclaim-${lang}`);
   await tap(session.page, 'HowToClaim.row.0');
-  await waitForOpened(session, 1);
-  expect((await openedUrls(session))[0]).toMatch(/\/ZELKOGroup\/document\/HowToClaim_IPD_(TH|EN)\.pdf$/);
+  await waitForOpened(session.page, 1);
+  expect((await openedUrls(session.page))[0]).toMatch(/\/ZELKOGroup\/document\/HowToClaim_IPD_(TH|EN)\.pdf$/);
   await tap(session.page, 'header-back');
   await tap(session.page, 'Home.menu.small.3');
   await byId(session, 'Links.screen');
@@ -227,8 +225,8 @@ test.each<Lang>(['th', 'en'])('the information pages: news carousel, claim guide
   await byId(session, 'ContactUs.tel');
   await checkLayout(session.page, `info-contact-${lang}`);
   await tap(session.page, 'ContactUs.fax');
-  await waitForOpened(session, 2);
-  expect((await openedUrls(session))[1]).toBe('tel:021234599');
+  await waitForOpened(session.page, 2);
+  expect((await openedUrls(session.page))[1]).toBe('tel:021234599');
   expect(session.errors).toEqual([]);
 });
 
@@ -254,14 +252,14 @@ test.each<Lang>(['th', 'en'])('the KRV twins: menu, nearby in table order, news 
   await byId(session, 'NewsKRV.row.1');
   await checkLayout(session.page, `krv-news-${lang}`);
   await tap(session.page, 'NewsKRV.row.1');
-  await waitForOpened(session, 1);
-  expect((await openedUrls(session)).at(-1)).toMatch(/\/ZELKOGroup\/document\/KRV_Schedule_2026\.pdf$/);
+  await waitForOpened(session.page, 1);
+  expect((await openedUrls(session.page)).at(-1)).toMatch(/\/ZELKOGroup\/document\/KRV_Schedule_2026\.pdf$/);
   await tap(session.page, 'tab.HomeKRVStack');
   await tap(session.page, 'HomeKRV.menu.main.4');
   await byId(session, 'ContactUsKRV.email');
   await checkLayout(session.page, `krv-contact-${lang}`);
   await tap(session.page, 'ContactUsKRV.email');
-  await waitForOpened(session, 2);
-  expect((await openedUrls(session)).at(-1)).toBe('mailto:medical@example-client.co.th');
+  await waitForOpened(session.page, 2);
+  expect((await openedUrls(session.page)).at(-1)).toBe('mailto:medical@example-client.co.th');
   expect(session.errors).toEqual([]);
 });

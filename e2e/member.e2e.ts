@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout, findLayoutOffenders, type LayoutOffender } from './support/layout';
+import { openedUrls } from './support/opened';
 import { tap } from './support/tap';
 import { passLogIn, shown, visible, type Lang } from './support/walks';
 
@@ -102,7 +103,7 @@ test.each<Lang>(['th', 'en'])('member list, personal benefits and the e-card (%s
   await shown(session, 'personal.slide.0.life');
   await checkScreen(session, `member-personal-employee-${lang}`);
   await tap(session.page, 'personal.slide.0.exclusions');
-  const opened = await session.page.evaluate(() => [...(window.__openedUrls ?? [])]);
+  const opened = await openedUrls(session.page);
   const documentPath = `/ZELKOGroup/document/${lang === 'th' ? 'Except.pdf' : 'Except_en.pdf'}`;
   expect(opened).toEqual([expect.stringMatching(new RegExp(`${documentPath.replace(/\./g, '\\.')}$`))]);
   const pdf = await fetch(new URL(opened[0], session.bo.url));

@@ -1,5 +1,6 @@
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout } from './support/layout';
+import { openedUrls, waitForOpened } from './support/opened';
 import { tap } from './support/tap';
 import { logIn, shown as byId, visible, type Lang, type Member } from './support/walks';
 
@@ -150,12 +151,8 @@ test.each<Lang>(['th', 'en'])('QR payment, and the history with a payment’s re
   await byId(session, 'premium-history.detail.status');
   await checkLayout(session.page, `payment-history-detail-${lang}`);
   await tap(session.page, 'premium-history.receipt');
-  await session.page.waitForFunction(
-    () => ((window as unknown as { __openedUrls?: string[] }).__openedUrls ?? []).length > 0,
-    undefined,
-    { timeout: 20_000 },
-  );
-  const opened = await session.page.evaluate(() => (window as unknown as { __openedUrls?: string[] }).__openedUrls ?? []);
+  await waitForOpened(session.page, 1, 20_000);
+  const opened = await openedUrls(session.page);
   expect(opened[0]).toMatch(new RegExp(`/ZELKOGroup/document/receipt/G1234567_${SPOUSE}_B\\d+\\.pdf$`));
   expect(session.errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { deferredScriptsOf } from '../src/shell/boot/process/deferredChunks';
 
-import { deferSharedChunk } from './webBuild';
+import { TEST_HOOKS_SETTING, deferSharedChunk, stampHasSettings, stampText } from './webBuild';
 
 const PAGE = `<html><head>
   <title>t</title>
@@ -31,4 +31,17 @@ describe('the web build page', () => {
     expect(deferredScriptsOf(docOf(noShared))).toEqual([]);
   });
 
+  test('a folder exported with other settings is never taken as up to date', () => {
+    const app = { EXPO_PUBLIC_APP_HARNESS: '', [TEST_HOOKS_SETTING]: '' };
+    const tests = { EXPO_PUBLIC_APP_HARNESS: '', [TEST_HOOKS_SETTING]: 'browser', TMPDIR: '/tmp/cache-a' };
+    const at = new Date('2026-12-28T10:00:00Z');
+    expect(stampHasSettings(stampText(app, at), app)).toBe(true);
+    // The cache folder is no setting of the bundle.
+    expect(stampHasSettings(stampText(tests, at), { ...tests, TMPDIR: '/tmp/cache-b' })).toBe(true);
+    expect(stampHasSettings(stampText(tests, at), app)).toBe(false);
+    expect(stampHasSettings(stampText(app, at), tests)).toBe(false);
+    // A stamp of an export that recorded no settings, or none at all.
+    expect(stampHasSettings('2026-12-28T10:00:00.000Z', app)).toBe(false);
+    expect(stampHasSettings(null, app)).toBe(false);
+  });
 });

@@ -6,7 +6,8 @@ import path from 'node:path';
 import { SQL_WASM_PATH, SQL_WASM_SOURCE } from '../src/platform/databaseWasm';
 import { DEFERRED_SCRIPTS_META } from '../src/shell/boot/process/deferredChunks';
 
-// Exports the browser build into dist/ when it is missing or older than any of its inputs.
+// Exports a browser build when it is missing, older than any of its inputs or made with other
+// settings: the app's own in dist/, the browser tests' (with their hooks) in dist-e2e/.
 // The build is made for the page's own origin (host settings ""), so that the fake back office
 // serving it answers every call without any cross-origin request.
 const root = path.resolve(__dirname, '..');
@@ -33,6 +34,15 @@ function newestMtime(p: string): number {
 /** The testID of the harness root (e2e/harness/WidgetHarness.tsx): found in a bundle, the harness is in it. */
 const HARNESS_MARKER = 'harness-root';
 
+/**
+ * The build setting that gives the browser tests their hooks in the page (the account and log-in
+ * routes, the push tap, the provider-list refresh, the record of opened addresses), and the names
+ * those hooks take on `window`: found in a bundle, the hooks are in it.
+ */
+export const TEST_HOOKS_SETTING = 'EXPO_PUBLIC_APP_TEST_HOOKS';
+export const TEST_HOOKS_VALUE = 'browser';
+export const TEST_HOOK_NAMES = ['__openAccountRoute', '__tapPushMessage', '__openLoginRoute', '__refreshNDIDBankList', '__openedUrls'] as const;
+
 interface BuildTarget {
   /** Folder of the export, relative to the project. */
   outDir: string;
@@ -40,15 +50,56 @@ interface BuildTarget {
   env: Record<string, string>;
   /** Whether the bundle must carry the harness. */
   harness: boolean;
+  /** Whether the bundle must carry every test hook (true) or none of them (false); undefined: not checked. */
+  testHooks?: boolean;
 }
 
-function bundleCarriesHarness(out: string): boolean {
+function bundleScripts(out: string): string[] {
   const dir = path.join(out, '_expo/static/js/web');
-  if (!fs.existsSync(dir)) return false;
+  if (!fs.existsSync(dir)) return [];
   return fs
     .readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
-    .some((f) => fs.readFileSync(path.join(dir, f), 'utf8').includes(HARNESS_MARKER));
+    .map((f) => fs.readFileSync(path.join(dir, f), 'utf8'));
+}
+
+/** The names of `markers` that some script of the bundle in `out` holds. */
+export function markersInBundle(out: string, markers: readonly string[]): string[] {
+  const scripts = bundleScripts(out);
+  return markers.filter((m) => scripts.some((text) => text.includes(m)));
+}
+
+/** What is wrong with the bundle in `out` for the target; "" when nothing is. */
+function bundleFault(out: string, target: BuildTarget): string {
+  if ((markersInBundle(out, [HARNESS_MARKER]).length > 0) !== target.harness) {
+    return target.harness ? 'lacks the widget harness' : 'carries the widget harness';
+  }
+  if (target.testHooks === undefined) return '';
+  const hooks = markersInBundle(out, TEST_HOOK_NAMES);
+  if (target.testHooks && hooks.length !== TEST_HOOK_NAMES.length) {
+    return `lacks the test hooks ${TEST_HOOK_NAMES.filter((n) => !hooks.includes(n)).join(', ')}`;
+  }
+  if (!target.testHooks && hooks.length > 0) return `carries the test hooks ${hooks.join(', ')}`;
+  return '';
+}
+
+/**
+ * The build settings a bundle was made with, as written into its stamp: a folder made with other
+ * settings (the hooks on where they must be off) is never taken as up to date.
+ */
+export function settingsStamp(env: Readonly<Record<string, string>>): string {
+  const { TMPDIR: _cache, ...settings } = env;
+  return JSON.stringify(Object.fromEntries(Object.entries(settings).sort(([a], [b]) => a.localeCompare(b))));
+}
+
+/** The stamp's text: when the export was made, then its settings. */
+export function stampText(env: Readonly<Record<string, string>>, at: Date): string {
+  return `${at.toISOString()}\n${settingsStamp(env)}\n`;
+}
+
+/** Whether a stamp (null: none) was written for an export with these settings. */
+export function stampHasSettings(stamp: string | null, env: Readonly<Record<string, string>>): boolean {
+  return stamp !== null && stamp.split('\n')[1] === settingsStamp(env);
 }
 
 function runExport(target: BuildTarget, clear: boolean): void {
@@ -107,7 +158,8 @@ function copySqlWasm(out: string): void {
 function exportWhenStale(target: BuildTarget, force: boolean): string {
   const out = path.join(root, target.outDir);
   const stampFile = path.join(out, '.build-stamp');
-  const built = fs.existsSync(stampFile) ? fs.statSync(stampFile).mtimeMs : 0;
+  const stamp = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : null;
+  const built = stampHasSettings(stamp, target.env) ? fs.statSync(stampFile).mtimeMs : 0;
   const newest = Math.max(...target.inputs.map((i) => newestMtime(path.join(root, i))));
   if (!force && built > newest) {
     if (!fs.existsSync(path.join(out, SQL_WASM_PATH))) copySqlWasm(out);
@@ -116,25 +168,51 @@ function exportWhenStale(target: BuildTarget, force: boolean): string {
   const settingsChanged = built === 0 || Math.max(...settingsInputs.map((i) => newestMtime(path.join(root, i)))) > built;
   process.stdout.write(`Exporting the web build into ${target.outDir}/${settingsChanged ? ' from a cleared cache' : ''}…\n`);
   runExport(target, settingsChanged);
-  // The bundler's cache does not tell the two builds apart: the entry point compiled for one
-  // can be reused for the other. A bundle on the wrong side is made again from a cleared cache.
-  if (bundleCarriesHarness(out) !== target.harness) {
-    process.stdout.write(`The ${target.outDir}/ bundle came out of a stale cache; exporting again from a clear one…\n`);
+  // The bundler's cache does not tell builds of other settings apart: a module compiled with one
+  // value of a setting can be reused for another. A bundle on the wrong side is made again from a
+  // cleared cache.
+  const fault = bundleFault(out, target);
+  if (fault !== '') {
+    process.stdout.write(`The ${target.outDir}/ bundle ${fault}: it came out of a stale cache; exporting again from a clear one…\n`);
     runExport(target, true);
-    if (bundleCarriesHarness(out) !== target.harness) {
-      throw new Error(`${target.outDir}/ ${target.harness ? 'lacks' : 'carries'} the widget harness`);
-    }
+    const still = bundleFault(out, target);
+    if (still !== '') throw new Error(`${target.outDir}/ ${still}`);
   }
   copySqlWasm(out);
   const html = path.join(out, 'index.html');
   fs.writeFileSync(html, deferSharedChunk(fs.readFileSync(html, 'utf8')));
-  fs.writeFileSync(stampFile, new Date().toISOString());
+  fs.writeFileSync(stampFile, stampText(target.env, new Date()));
   return out;
 }
 
+/**
+ * The app's own build in dist/, what `npm start` serves: never the harness nor the test hooks,
+ * whatever the calling shell has set.
+ */
 export function ensureWebBuild(force = false): string {
-  // The app's own build never carries the harness, whatever the calling shell has set.
-  return exportWhenStale({ outDir: 'dist', inputs, env: { EXPO_PUBLIC_APP_HARNESS: '' }, harness: false }, force);
+  return exportWhenStale(
+    { outDir: 'dist', inputs, env: { EXPO_PUBLIC_APP_HARNESS: '', [TEST_HOOKS_SETTING]: '' }, harness: false, testHooks: false },
+    force,
+  );
+}
+
+/**
+ * The build the browser tests use, in dist-e2e/: the app with the test hooks. The bundler keeps
+ * this build's cache in a temporary folder of its own, apart from the app's.
+ */
+export function ensureTestBuild(force = false): string {
+  const cacheHome = path.join(os.tmpdir(), 'member-app-test-build');
+  fs.mkdirSync(cacheHome, { recursive: true });
+  return exportWhenStale(
+    {
+      outDir: 'dist-e2e',
+      inputs,
+      env: { EXPO_PUBLIC_APP_HARNESS: '', [TEST_HOOKS_SETTING]: TEST_HOOKS_VALUE, TMPDIR: cacheHome },
+      harness: false,
+      testHooks: true,
+    },
+    force,
+  );
 }
 
 /**
@@ -149,15 +227,17 @@ export function ensureHarnessBuild(force = false): string {
     {
       outDir: 'dist-harness',
       inputs: [...inputs, 'e2e/harness'],
-      env: { EXPO_PUBLIC_APP_HARNESS: 'widgets', TMPDIR: cacheHome },
+      env: { EXPO_PUBLIC_APP_HARNESS: 'widgets', [TEST_HOOKS_SETTING]: '', TMPDIR: cacheHome },
       harness: true,
     },
     force,
   );
 }
 
+// No option: the browser tests' build; "--app": the app's own build (npm start); "--harness".
 if (require.main === module) {
   const force = process.argv.includes('--force');
   if (process.argv.includes('--harness')) ensureHarnessBuild(force);
-  else ensureWebBuild(force);
+  else if (process.argv.includes('--app')) ensureWebBuild(force);
+  else ensureTestBuild(force);
 }

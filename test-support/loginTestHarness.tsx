@@ -30,7 +30,11 @@ export const DAVID_PASSPORT = 'AB1234567';
 
 export async function startLoginBackOffice(): Promise<FakeBackOfficeHandle> {
   const bo = await startFakeBackOffice();
-  setBuildConfigurationForTests({ urlService: `${bo.url}/ZELKOGroup/` });
+  // The fake's payment gateway answers on its own host: plain http, or https where a scenario asks.
+  setBuildConfigurationForTests({
+    urlService: `${bo.url}/ZELKOGroup/`,
+    paymentGatewayOrigins: `${bo.url},${bo.url.replace(/^http:/, 'https:')}`,
+  });
   return bo;
 }
 

@@ -36,7 +36,10 @@ export interface AppSessionOptions {
   scenario?: string;
   scenarioOptions?: Record<string, unknown>;
   lang?: 'th' | 'en';
-  /** The exported build that the fake back office serves: "dist" unless a test needs another (dist-harness). */
+  /**
+   * The exported build that the fake back office serves: "dist-e2e" (the app with the browser
+   * tests' hooks) unless a test needs another (dist-harness; dist, the app's own build).
+   */
   staticDir?: string;
   /** The browser's position, with the location permission granted to the app's page; none: the permission stays refused. */
   geolocation?: { latitude: number; longitude: number };
@@ -63,7 +66,7 @@ export async function launchPhoneBrowser(): Promise<{ browser: Browser; context:
 }
 
 export async function startAppSession(options: AppSessionOptions = {}): Promise<AppSession> {
-  const bo = await startFakeBackOffice({ FAKE_BO_STATIC: path.resolve(root, options.staticDir ?? 'dist') });
+  const bo = await startFakeBackOffice({ FAKE_BO_STATIC: path.resolve(root, options.staticDir ?? 'dist-e2e') });
   // The ads popup opens over whatever a test walks to after a log-in; only the tests about the
   // popup ask for its contents.
   await bo.setScenario(options.scenario ?? 'normal', { adsContents: [], ...options.scenarioOptions });

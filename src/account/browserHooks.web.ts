@@ -1,28 +1,12 @@
 /**
- * The browser build has no home gear yet and no push service: the browser tests open the account
- * routes and hand over a tapped push message through these two calls, which go the app's own
- * ways (the navigation service, and the push module's opened-from-notification listeners, which
- * the navigator's tap routing is subscribed to).
+ * The browser tests' way into the account routes and the push taps (browserTestHooks.ts). Only
+ * the build the browser tests use carries it: the setting is written in at build time, so the
+ * app's own build drops this branch and never bundles the hooks, and no script in its page can
+ * open a route or fake a tapped push message through them.
  */
-import { NavigationService } from '../core/navigation/NavigationService';
-import type { RouteParams } from '../core/navigation/routes';
-import { getPushMessaging, type PushMessage, type RecordingPush } from '../platform/push';
-
-declare global {
-  interface Window {
-    __openAccountRoute?: (name: string, params?: RouteParams) => void;
-    __tapPushMessage?: (message: PushMessage) => Promise<void>;
-  }
-}
-
-const ACCOUNT_ROUTES = new Set(['Settings', 'SettingsKRV', 'Notification', 'HealthPolicy', 'HealthPolicyKRV', 'SMSSecurity', 'MyAccount', 'MyAccountKRV']);
-
 export function installBrowserTestHooks(): void {
-  window.__openAccountRoute = (name, params) => {
-    if (ACCOUNT_ROUTES.has(name)) NavigationService.navigate(name, params);
-  };
-  window.__tapPushMessage = async (message) => {
-    const push = getPushMessaging() as Partial<RecordingPush>;
-    await push.openFromNotification?.(message);
-  };
+  if (process.env.EXPO_PUBLIC_APP_TEST_HOOKS === 'browser') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./browserTestHooks') as typeof import('./browserTestHooks')).installBrowserTestHooks();
+  }
 }

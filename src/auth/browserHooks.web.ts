@@ -1,20 +1,10 @@
 /**
- * The mobile-number confirmation of the forgotten PIN is registered, but no screen opens it; the
- * browser tests open it through this call, which goes the app's own way (the navigation service).
+ * The browser tests' way to the unopened log-in routes (browserTestHooks.ts), in their build only:
+ * the setting is written in at build time, so the app's own build never bundles the hook.
  */
-import { NavigationService } from '../core/navigation/NavigationService';
-import type { RouteParams } from '../core/navigation/routes';
-
-declare global {
-  interface Window {
-    __openLoginRoute?: (name: string, params?: RouteParams) => void;
-  }
-}
-
-const UNOPENED_LOGIN_ROUTES = new Set(['ForgetPinTel']);
-
 export function installLoginBrowserTestHooks(): void {
-  window.__openLoginRoute = (name, params) => {
-    if (UNOPENED_LOGIN_ROUTES.has(name)) NavigationService.navigate(name, params);
-  };
+  if (process.env.EXPO_PUBLIC_APP_TEST_HOOKS === 'browser') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./browserTestHooks') as typeof import('./browserTestHooks')).installLoginBrowserTestHooks();
+  }
 }

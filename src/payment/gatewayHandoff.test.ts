@@ -7,6 +7,7 @@ import {
   buildHandoffPage,
   createResultWatcher,
   escapeAttribute,
+  gatewayOriginsOf,
   isAcceptablePaymentUrl,
   isResultAddress,
   mayLoadInPaymentView,
@@ -23,6 +24,10 @@ const reply = (pairs: unknown, url?: string): ReplyMap =>
   }) as ReplyMap;
 
 const GATEWAY = 'https://pay.example/gateway?x=1&y=2';
+const FAKE = 'http://127.0.0.1:8585';
+/** The real gateway alone, as in production; and the fake's plain-http gateway beside it, as in a test build. */
+const STRICT = { origins: ['https://pay.example'], allowHttp: false };
+const TEST_BUILD = { origins: ['https://pay.example', FAKE], allowHttp: true };
 
 function formOf(html: string): { action: string; fields: [string, string][] } {
   const { document } = new JSDOM(html).window;
@@ -33,34 +38,56 @@ function formOf(html: string): { action: string; fields: [string, string][] } {
 
 describe('the CreatePayment answer', () => {
   test('pairs in list order: a key listed twice keeps its last value; one pair arrives as a map', () => {
-    const many = readCreatePayment(reply([pair('REF1', 'a'), pair('REF1', 'b'), pair('AMOUNT', '')], GATEWAY), false);
+    const many = readCreatePayment(reply([pair('REF1', 'a'), pair('REF1', 'b'), pair('AMOUNT', '')], GATEWAY), STRICT);
     expect(many.kind === 'ok' && [...many.data.values]).toEqual([['REF1', 'b'], ['AMOUNT', '']]);
-    const one = readCreatePayment(reply(pair('REF1', 'only'), GATEWAY), false);
+    const one = readCreatePayment(reply(pair('REF1', 'only'), GATEWAY), STRICT);
     expect(one.kind === 'ok' && [...one.data.values]).toEqual([['REF1', 'only']]);
   });
 
   test('a "paymentUrl" pair never moves the form', () => {
-    const read = readCreatePayment(reply([pair('paymentUrl', 'https://evil.example/')], GATEWAY), false);
+    const read = readCreatePayment(reply([pair('paymentUrl', 'https://evil.example/')], GATEWAY), STRICT);
     expect(read.kind === 'ok' && read.data.paymentUrl).toBe(GATEWAY);
   });
 
   test.each([
-    ['no PaymentUrl', reply([pair('REF1', 'a')]), false],
-    ['an empty PaymentUrl', reply([pair('REF1', 'a')], ''), false],
-    ['plain http where not allowed', reply([pair('REF1', 'a')], 'http://pay.example/'), false],
-    ['a javascript address', reply([pair('REF1', 'a')], 'javascript:alert(1)'), true],
-    ['a relative address', reply([pair('REF1', 'a')], '/pay'), true],
-    ['no pairs', reply([], GATEWAY), true],
-    ['no PaymentDatas', { 'a:errorCode': '0', 'a:PaymentUrl': GATEWAY } as ReplyMap, true],
-  ])('%s is unreadable', (_name, result, allowHttp) => {
-    expect(readCreatePayment(result, allowHttp).kind).toBe('unreadable');
+    ['no PaymentUrl', reply([pair('REF1', 'a')])],
+    ['an empty PaymentUrl', reply([pair('REF1', 'a')], '')],
+    ['no pairs', reply([], GATEWAY)],
+    ['no PaymentDatas', { 'a:errorCode': '0', 'a:PaymentUrl': GATEWAY } as ReplyMap],
+  ])('%s is unreadable', (_name, result) => {
+    expect(readCreatePayment(result, TEST_BUILD).kind).toBe('unreadable');
   });
 
-  test('plain http only where the build allows it; never with credentials in the address', () => {
-    expect(isAcceptablePaymentUrl('http://127.0.0.1:8585/fake-gateway/payment', true)).toBe(true);
-    expect(isAcceptablePaymentUrl('http://127.0.0.1:8585/fake-gateway/payment', false)).toBe(false);
-    expect(isAcceptablePaymentUrl('https://user:pw@pay.example/', false)).toBe(false);
-    expect(isAcceptablePaymentUrl('https://user@pay.example/', false)).toBe(false);
+  test.each([
+    ['plain http where not allowed', 'http://pay.example/', TEST_BUILD],
+    ["the fake's plain http where not allowed", `${FAKE}/fake-gateway/payment`, STRICT],
+    ['a javascript address', 'javascript:alert(1)', TEST_BUILD],
+    ['a relative address', '/pay', TEST_BUILD],
+    ['another host', 'https://evil.example/pay', TEST_BUILD],
+    ['a look-alike host', 'https://pay.example.evil.example/pay', TEST_BUILD],
+    ['another port of the gateway', 'https://pay.example:8443/pay', TEST_BUILD],
+    ['credentials in the address', 'https://user:pw@pay.example/', TEST_BUILD],
+    ['a user name without a password', 'https://user@pay.example/', TEST_BUILD],
+  ])('%s is refused: the form goes nowhere', (_name, url, policy) => {
+    expect(readCreatePayment(reply([pair('REF1', 'a')], url), policy)).toEqual({ kind: 'foreignGateway' });
+  });
+
+  test('https on an allowed gateway; plain http only on one where the build allows it', () => {
+    expect(isAcceptablePaymentUrl('https://pay.example/gateway?x=1', STRICT)).toBe(true);
+    expect(isAcceptablePaymentUrl(`${FAKE}/fake-gateway/payment`, TEST_BUILD)).toBe(true);
+    expect(isAcceptablePaymentUrl(`${FAKE}/fake-gateway/payment`, { origins: [FAKE], allowHttp: false })).toBe(false);
+    expect(isAcceptablePaymentUrl('http://127.0.0.1:9999/fake-gateway/payment', TEST_BUILD)).toBe(false);
+  });
+
+  test.each([
+    ['one origin, with a path', 'https://pay.example/gateway/', false, undefined, ['https://pay.example']],
+    ['several, with blanks', ' https://pay.example , http://127.0.0.1:8585', false, undefined, ['https://pay.example', FAKE]],
+    ['an entry that is no address counts for nothing', 'pay.example,javascript:x,https://pay.example', false, undefined, ['https://pay.example']],
+    ["empty in a test build: the page's own origin", '', false, 'http://127.0.0.1:41234/home', ['http://127.0.0.1:41234']],
+    ['empty in a test build without a page (a phone)', '', false, undefined, []],
+    ['empty in production: none', ' ', true, 'https://app.example/', []],
+  ])('the setting of gateway origins: %s', (_name, setting, production, page, origins) => {
+    expect(gatewayOriginsOf(setting, production, page)).toEqual(origins);
   });
 });
 
@@ -110,17 +137,24 @@ describe('the result page', () => {
     ['https://pay.example/gateway/input', false],
     ['https://pay.example/result/payment/status/success', true],
     ['https://pay.example/result/payment/status/fail?ref=1', true],
-    ['https://pay.example/done?next=result/payment/status/success', true],
+    [`${FAKE}/fake-gateway/result/payment/status/success?ref=T1`, true],
+    // Only in the path, and only on an allowed gateway.
+    ['https://pay.example/done?next=result/payment/status/success', false],
+    ['https://pay.example/done#result/payment/status/fail', false],
+    ['https://evil.example/?r=result/payment/status/success', false],
+    ['https://evil.example/result/payment/status/success', false],
+    ['http://pay.example/result/payment/status/success', false],
   ])('%s matches: %s', (url, matches) => {
-    expect(isResultAddress(url)).toBe(matches);
+    expect(isResultAddress(url, TEST_BUILD)).toBe(matches);
   });
 
   test('the start and the end of one result page, and the pages after it, schedule one return after 3 s', () => {
     jest.useFakeTimers();
     try {
       const openRoot = jest.fn();
-      const watcher = createResultWatcher(openRoot);
+      const watcher = createResultWatcher(openRoot, undefined, STRICT);
       watcher.seen('about:blank');
+      watcher.seen('https://evil.example/?r=result/payment/status/success');
       watcher.seen('https://pay.example/gateway/input');
       watcher.seen('https://pay.example/result/payment/status/success');
       watcher.seen('https://pay.example/result/payment/status/success');
@@ -142,9 +176,20 @@ describe('the result page', () => {
     ['file:///etc/passwd', false],
     ['intent://scan#Intent;end', false],
     ['data:text/html,hi', false],
+    ['blob:https://pay.example/1', false],
+    ['https://evil.example/', false],
+    ['http://pay.example/', false],
+    [`${FAKE}/fake-gateway/payment`, true],
+    ['http://127.0.0.1:9999/', false],
     ['about:blank', true],
     ['https://pay.example/', true],
+    ['https://pay.example/3ds/challenge?x=1', true],
   ])('the payment view loads %s: %s', (url, allowed) => {
-    expect(mayLoadInPaymentView(url)).toBe(allowed);
+    expect(mayLoadInPaymentView(url, TEST_BUILD)).toBe(allowed);
+  });
+
+  test('in production only the https gateway loads', () => {
+    expect(mayLoadInPaymentView(`${FAKE}/fake-gateway/payment`, { origins: [FAKE], allowHttp: false })).toBe(false);
+    expect(mayLoadInPaymentView('https://pay.example/', STRICT)).toBe(true);
   });
 });

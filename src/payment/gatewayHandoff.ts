@@ -6,6 +6,7 @@
  * into the form. The data carry the gateway's access key and signature: they are never logged.
  */
 import { getBuildExtra, isProduction } from '../core/config/buildConfig';
+import { TEXT_PAGE_ADDRESS, hostPageAddress } from '../platform/webView';
 import { child, getValue, handleArray, type Node } from '../services/parsers/replyReading';
 
 /** The 75 fields of the gateway form, in the order they are posted. */
@@ -42,22 +43,69 @@ export function httpGatewayAllowed(): boolean {
   return !isProduction() && getBuildExtra().paymentGatewayAllowHttp === 'true';
 }
 
-/** An absolute https address (http only where allowed), without credentials in it. */
-export function isAcceptablePaymentUrl(url: string, allowHttp: boolean = httpGatewayAllowed()): boolean {
+/**
+ * Where the member's payment data may go: the gateway's origins, and whether plain http counts
+ * on them. The form carries the member's name, address, phone and e-mail, so no other host
+ * receives it, and the payment view follows no page off the gateway.
+ */
+export interface GatewayPolicy {
+  /** "scheme://host[:port]" of each allowed gateway. */
+  origins: readonly string[];
+  allowHttp: boolean;
+}
+
+/**
+ * The origins of the setting (separated by commas). An empty setting outside production is the
+ * page's own origin, as for the other hosts of a browser build served by the fake back office;
+ * an entry that is not an absolute http(s) address counts for nothing.
+ */
+export function gatewayOriginsOf(setting: string, production: boolean, pageAddress: string | undefined): string[] {
+  const entries = setting.trim() === '' ? (production || pageAddress === undefined ? [] : [pageAddress]) : setting.split(',');
+  const origins: string[] = [];
+  for (const entry of entries) {
+    try {
+      const url = new URL(entry.trim());
+      if (url.protocol === 'https:' || url.protocol === 'http:') origins.push(url.origin);
+    } catch {
+      // not an address: no origin
+    }
+  }
+  return origins;
+}
+
+/** The policy of this build. */
+export function gatewayPolicy(): GatewayPolicy {
+  const extra = getBuildExtra();
+  const setting = typeof extra.paymentGatewayOrigins === 'string' ? extra.paymentGatewayOrigins : '';
+  return { origins: gatewayOriginsOf(setting, isProduction(extra), hostPageAddress()), allowHttp: httpGatewayAllowed() };
+}
+
+/** The address read when it is an absolute https address (http only where allowed) on an allowed gateway origin, without credentials. */
+function gatewayAddress(url: string, policy: GatewayPolicy): URL | null {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
-    return false;
+    return null;
   }
-  if (parsed.username !== '' || parsed.password !== '' || parsed.hostname === '') return false;
-  return parsed.protocol === 'https:' || (allowHttp && parsed.protocol === 'http:');
+  if (parsed.username !== '' || parsed.password !== '' || parsed.hostname === '') return null;
+  const scheme = parsed.protocol === 'https:' || (policy.allowHttp && parsed.protocol === 'http:');
+  return scheme && policy.origins.includes(parsed.origin) ? parsed : null;
 }
 
-export type CreatePaymentReading = { kind: 'ok'; data: CreatePaymentData } | { kind: 'unreadable'; reason: string };
+/** Whether the payment form may be posted to this address. */
+export function isAcceptablePaymentUrl(url: string, policy: GatewayPolicy = gatewayPolicy()): boolean {
+  return gatewayAddress(url, policy) !== null;
+}
+
+export type CreatePaymentReading =
+  | { kind: 'ok'; data: CreatePaymentData }
+  | { kind: 'unreadable'; reason: string }
+  /** The reply names a payment address off the allowed gateways: the member is told it failed. */
+  | { kind: 'foreignGateway' };
 
 /** Reads a code-0 CreatePayment result. Reasons name what was wrong, never a value. */
-export function readCreatePayment(result: Node, allowHttp: boolean = httpGatewayAllowed()): CreatePaymentReading {
+export function readCreatePayment(result: Node, policy: GatewayPolicy = gatewayPolicy()): CreatePaymentReading {
   const datas = child(result, 'a:PaymentDatas');
   const pairs = datas === undefined ? [] : handleArray(child(datas, 'b:KeyValueOfstringstring'));
   const values = new Map<string, string>();
@@ -71,7 +119,7 @@ export function readCreatePayment(result: Node, allowHttp: boolean = httpGateway
   const url = child(result, 'a:PaymentUrl');
   const paymentUrl = typeof url === 'string' ? url.trim() : '';
   if (paymentUrl === '') return { kind: 'unreadable', reason: 'the reply holds no payment address' };
-  if (!isAcceptablePaymentUrl(paymentUrl, allowHttp)) return { kind: 'unreadable', reason: 'the payment address is not an https address' };
+  if (!isAcceptablePaymentUrl(paymentUrl, policy)) return { kind: 'foreignGateway' };
   return { kind: 'ok', data: { values, paymentUrl } };
 }
 
@@ -118,18 +166,22 @@ export function buildHandoffPage(data: CreatePaymentData): string {
 
 const RESULT_TEXTS = ['result/payment/status/success', 'result/payment/status/fail'];
 
-/** Whether an address is the gateway's result page (the text may stand anywhere in it). */
-export function isResultAddress(url: unknown): boolean {
-  const text = String(url ?? '');
-  return RESULT_TEXTS.some((t) => text.includes(t));
+/**
+ * Whether an address is the gateway's result page: on an allowed gateway, with one of the two
+ * texts in its path (a query or fragment of any page could carry them).
+ */
+export function isResultAddress(url: unknown, policy: GatewayPolicy = gatewayPolicy()): boolean {
+  const address = gatewayAddress(String(url ?? ''), policy);
+  return address !== null && RESULT_TEXTS.some((t) => address.pathname.includes(t));
 }
 
-const REFUSED_SCHEMES = ['javascript:', 'file:', 'intent:', 'data:'];
-
-/** The payment web view's filter: nothing that runs code, reads files or hands off to other apps. */
-export function mayLoadInPaymentView(url: string): boolean {
-  const scheme = url.trim().toLowerCase();
-  return !REFUSED_SCHEMES.some((s) => scheme.startsWith(s));
+/**
+ * The payment web view's filter: the hand-off page itself (a page given as text), then only the
+ * allowed gateways' pages; nothing that runs code, reads files, hands off to other apps or leads
+ * off the gateway.
+ */
+export function mayLoadInPaymentView(url: string, policy: GatewayPolicy = gatewayPolicy()): boolean {
+  return url === TEXT_PAGE_ADDRESS || isAcceptablePaymentUrl(url, policy);
 }
 
 export const RETURN_DELAY_MS = 3000;
@@ -142,11 +194,12 @@ export const RETURN_DELAY_MS = 3000;
 export function createResultWatcher(
   openRoot: () => void,
   schedule: (run: () => void, ms: number) => unknown = (run, ms) => setTimeout(run, ms),
+  policy?: GatewayPolicy,
 ) {
   let started = false;
   return {
     seen(url: unknown): void {
-      if (started || !isResultAddress(url)) return;
+      if (started || !isResultAddress(url, policy)) return;
       started = true;
       schedule(openRoot, RETURN_DELAY_MS);
     },

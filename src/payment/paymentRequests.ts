@@ -3,6 +3,7 @@
  * session just before it is sent and answers with the reply's code and description; a request
  * that cannot be sent or read rejects.
  */
+import { getError } from '../core/l10n';
 import {
   CheckAvailablePaymentServiceBody,
   CreatePaymentBody,
@@ -112,7 +113,11 @@ export async function createPayment(target: PaymentTarget, choice: PaymentChoice
   const answer = await coded(postPayment('CreatePayment', body), choice.language);
   if (answer.code !== 0) return { kind: 'refused', description: answer.description };
   const reading = readCreatePayment(answer.result);
-  return reading.kind === 'ok' ? reading : { kind: 'unreadable', reason: reading.reason };
+  if (reading.kind === 'foreignGateway') {
+    // The member's data stay in the app; the member is told the payment could not be made.
+    return { kind: 'refused', description: getError(choice.language || 'en', 'unableToProcess') ?? '' };
+  }
+  return reading;
 }
 
 /**

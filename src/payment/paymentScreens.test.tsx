@@ -352,8 +352,10 @@ describe('card payment', () => {
       act(() => {
         props?.onLoadStart?.('about:blank');
         props?.onLoadEnd?.('about:blank');
-        props?.onLoadStart?.('http://127.0.0.1/fake-gateway/result/payment/status/success?ref=T1');
-        props?.onLoadEnd?.('http://127.0.0.1/fake-gateway/result/payment/status/success?ref=T1');
+        // A page off the gateway that names the result in its query is no result.
+        props?.onLoadStart?.('https://evil.example/?r=result/payment/status/success');
+        props?.onLoadStart?.(`${bo.url}/fake-gateway/result/payment/status/success?ref=T1`);
+        props?.onLoadEnd?.(`${bo.url}/fake-gateway/result/payment/status/success?ref=T1`);
       });
       // The member goes back during the 3 s: the root at once, and once more when the timer fires.
       act(() => (nav.params.navigateBack as () => void)());
@@ -383,23 +385,43 @@ describe('card payment', () => {
     expect([elementOf(created, 'BankCode'), elementOf(created, 'Fee')]).toEqual(['KBANK-CC', '0']);
   });
 
-  test.each([['none'], ['https']])('a reply with the gateway address %s… is not handed to a web view unless it is sound', async (variant) => {
+  test.each([['none'], ['https'], ['foreign']])('a reply with the gateway address %s… is not handed to a web view unless it is sound', async (variant) => {
     await bo.setScenario('normal', { createPaymentUrl: variant });
     await openCredit();
     pick('KBANK-CC');
     await waitFor(() => expect(disabled('premium-credit.pay')).toBe(false));
     fireEvent.press(screen.getByTestId('premium-credit.pay'));
     await waitFor(async () => expect(await requests('CreatePayment')).toHaveLength(1));
+    if (variant === 'https') {
+      await screen.findByTestId('payment-gateway');
+      return;
+    }
     if (variant === 'none') {
       await settle(100);
-      expect(screen.queryByTestId('payment-gateway')).toBeNull();
       expect(rendered?.alerts).toHaveLength(0);
-      // The guard is released: the member may press again.
-      fireEvent.press(screen.getByTestId('premium-credit.pay'));
-      await waitFor(async () => expect(await requests('CreatePayment')).toHaveLength(2));
     } else {
-      await screen.findByTestId('payment-gateway');
+      // A gateway off the allowed origins never receives the member's data: the failure alert.
+      await waitFor(() => expect(rendered?.alerts.map((a) => a.title)).toEqual(['Unable to process\nPlease try again']));
     }
+    expect(screen.queryByTestId('payment-gateway')).toBeNull();
+    // The guard is released: the member may press again.
+    fireEvent.press(screen.getByTestId('premium-credit.pay'));
+    await waitFor(async () => expect(await requests('CreatePayment')).toHaveLength(2));
+  });
+
+  test('the payment view loads the gateway alone', async () => {
+    await openCredit();
+    pick('KBANK-CC');
+    await waitFor(() => expect(disabled('premium-credit.pay')).toBe(false));
+    fireEvent.press(screen.getByTestId('premium-credit.pay'));
+    await screen.findByTestId('payment-gateway');
+    const load = (url: string) => shown.props?.onShouldStartLoad?.({ url, isTopFrame: true });
+    expect([load('about:blank'), load(`${bo.url}/fake-gateway/payment`), load('https://evil.example/'), load('intent://scan#Intent;end')]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
 /**
  * Opens a web address or an app link outside the app (the system browser, the phone dialler, a
- * store page). Phones hand it to the system's opener; the browser build and Node only record what
- * was asked, so that tests can see which address a screen opened without leaving the page.
+ * store page). Phones hand it to the system's opener and the browser build opens a new tab; Node
+ * only records what was asked, so that tests can see which address a screen opened.
  */
 export interface UrlOpener {
   /** Resolves once the system took the address; rejects when nothing can open it. */

@@ -1,16 +1,12 @@
-import { createRecordingUrlOpener, type UrlOpener } from './urlOpener';
+import { createTabOpener } from './browserTabOpener';
+import type { UrlOpener } from './urlOpener';
 
-declare global {
-  interface Window {
-    /** What the page asked to open outside the app; the browser tests read it. */
-    __openedUrls?: readonly string[];
-  }
-}
-
-// The browser build stands in for a phone: leaving the page would end the test's session, so the
-// address is only recorded where the browser tests can read it.
 export default function createUrlOpener(): UrlOpener {
-  const recorder = createRecordingUrlOpener();
-  window.__openedUrls = recorder.opened;
-  return recorder;
+  const opener = createTabOpener(window);
+  // The browser tests' build also keeps a record of what was opened (urlOpenerTestHook.ts); the
+  // setting is written in at build time, so the app's own build never bundles the record.
+  return process.env.EXPO_PUBLIC_APP_TEST_HOOKS === 'browser'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./urlOpenerTestHook') as typeof import('./urlOpenerTestHook')).recordOpenedUrls(opener)
+    : opener;
 }

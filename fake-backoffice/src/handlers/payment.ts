@@ -8,7 +8,7 @@
  * "missingField"), `premiumStatus` (a status word laid over the premium), `premiumBlankNames`,
  * `premiumMissing` (an element left out of the premium detail), `paymentChannels` ("unknown" for a
  * code the app does not list), `paymentFee` (the fee text of every bank), `paymentFeeDelayMs` (per
- * bank code), `createPaymentUrl` ("none", "https"), `paymentHistoryFailFor` (member numbers whose
+ * bank code), `createPaymentUrl` ("none", "https", "foreign": a gateway on another host), `paymentHistoryFailFor` (member numbers whose
  * history is refused), `paymentHistoryLatencyMs`, `paymentDetailNoEmail`.
  */
 import {
@@ -309,7 +309,12 @@ export const soapHandlers: SoapHandlerMap = {
         ['amount', '1.00'],
       ];
       const urlVariant = ctx.option<string>('createPaymentUrl', '');
-      const url = urlVariant === 'https' ? `https://${hostOf(req)}${GATEWAY_PATH}` : `http://${hostOf(req)}${GATEWAY_PATH}`;
+      const url =
+        urlVariant === 'foreign'
+          ? `https://gateway.elsewhere.example${GATEWAY_PATH}`
+          : urlVariant === 'https'
+            ? `https://${hostOf(req)}${GATEWAY_PATH}`
+            : `http://${hostOf(req)}${GATEWAY_PATH}`;
       return ok({
         'a:PaymentDatas': { 'b:KeyValueOfstringstring': pairs.map(([k, v]) => ({ 'b:Key': k, 'b:Value': v })) },
         ...(urlVariant === 'none' ? {} : { 'a:PaymentUrl': url }),

@@ -1,16 +1,11 @@
 /**
- * A browser has no pull-down gesture on a list: the browser tests refresh the provider list
- * through this call, which runs the screen's own refresh.
+ * The browser tests refresh the provider list through a hook of their own build
+ * (ndidBrowserTestHooks.ts); the setting is written in at build time, so the app's own build
+ * never bundles it and keeps nothing to withdraw.
  */
-declare global {
-  interface Window {
-    __refreshNDIDBankList?: () => void;
-  }
-}
-
 export function exposeProviderRefresh(refresh: () => void): () => void {
-  window.__refreshNDIDBankList = refresh;
-  return () => {
-    if (window.__refreshNDIDBankList === refresh) delete window.__refreshNDIDBankList;
-  };
+  return process.env.EXPO_PUBLIC_APP_TEST_HOOKS === 'browser'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./ndidBrowserTestHooks') as typeof import('./ndidBrowserTestHooks')).exposeProviderRefresh(refresh)
+    : () => undefined;
 }

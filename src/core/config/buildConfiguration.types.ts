@@ -22,6 +22,12 @@ export interface BuildExtra {
   isProd?: string;
   /** "true" lets a test build post the payment form to a plain-http gateway (the fake one); never in production. */
   paymentGatewayAllowHttp?: string;
+  /**
+   * The payment gateway's origins ("scheme://host[:port]", separated by commas): the only places the
+   * payment form goes to and the payment view loads. "" outside production: the page's own origin
+   * (a browser build served by the fake back office).
+   */
+  paymentGatewayOrigins?: string;
   /** Signs the public-access-token request; never shown or logged. */
   clientSecretKey?: string;
   versionForce?: string;

@@ -41,6 +41,7 @@ export const BUILT_IN_BUILD_CONFIGURATION: BuildConfiguration = {
     prefixNoti: 'live-',
     isProd: 'false',
     paymentGatewayAllowHttp: 'true',
+    paymentGatewayOrigins: serviceHost,
     osPlatform: 'android',
     soapNamespace: 'http://tempuri.org/',
     dataContractNamespace: 'http://schemas.datacontract.org/2004/07/',
