@@ -5,7 +5,9 @@
 import type { BeneficiaryEntry } from '../../core/store/records';
 import { log } from '../../core/util/log';
 import { getDocumentPicker } from '../../platform/documentPicker';
+import { contentMatchesClaim } from '../../platform/fileKind';
 import { getFileSystem, type FileSystem } from '../../platform/fileSystem';
+import { fileHeadOf } from '../../platform/formFiles';
 import { getHeicConverter } from '../../platform/heicConverter';
 import { getPhotoLibraryPicker } from '../../platform/imageLibrary';
 
@@ -42,13 +44,17 @@ async function toJpeg(file: KeptDocument, from: string, platform: 'ios' | 'andro
   }
 }
 
+/** The type refusal when the picked file's first bytes are not the kind its name or type claims. */
+async function contentRefusal(uri: string, name: string, type: string): Promise<'errorUploadFileType' | null> {
+  const head = await fileHeadOf(uri);
+  return head !== undefined && contentMatchesClaim(head, name, type) ? null : 'errorUploadFileType';
+}
+
 /** The document picker: one image or PDF file with a copy in the app's cache. */
 export async function attachFromFiles(platform: DevicePlatform): Promise<AttachResult> {
   const picked = await getDocumentPicker().pickDocument({ types: PICKER_TYPES });
   if (picked.kind !== 'picked') return { kind: 'none' };
   const d = picked.document;
-  const refusal = refusalOf({ name: d.name, size: d.size }, 'files');
-  if (refusal) return { kind: 'refused', alertKey: refusal };
   const base: KeptDocument = {
     name: d.name,
     type: d.type,
@@ -57,6 +63,12 @@ export async function attachFromFiles(platform: DevicePlatform): Promise<AttachR
     fileCopyUri: decodeUri(d.fileCopyUri ?? d.uri),
     source: 'files',
   };
+  const refusal = refusalOf({ name: d.name, size: d.size }, 'files') ?? (await contentRefusal(base.fileCopyUri, d.name, d.type));
+  if (refusal) {
+    // The picker's copy of a refused document is not kept.
+    void removeCopy(base);
+    return { kind: 'refused', alertKey: refusal };
+  }
   if (!isHeicName(d.name) || platform === 'web') return { kind: 'attached', file: base };
   const converted = await toJpeg(base, platform === 'ios' ? base.uri : base.fileCopyUri, platform);
   if (converted !== base) void removeCopy(base);
@@ -69,9 +81,10 @@ export async function attachFromLibrary(): Promise<AttachResult> {
   if (picked.kind === 'failed') log(TAG, 'photo library failed');
   if (picked.kind !== 'picked') return { kind: 'none' };
   const item = picked.item;
-  const refusal = refusalOf({ name: item.fileName, size: item.fileSize, kind: item.kind }, 'library');
-  if (refusal) return { kind: 'refused', alertKey: refusal };
   const name = item.fileName ?? '';
+  const refusal =
+    refusalOf({ name: item.fileName, size: item.fileSize, kind: item.kind }, 'library') ?? (await contentRefusal(item.uri, name, item.mimeType ?? ''));
+  if (refusal) return { kind: 'refused', alertKey: refusal };
   const file: KeptDocument = {
     name,
     type: item.mimeType ?? '',
