@@ -50,8 +50,26 @@ async function contentRefusal(uri: string, name: string, type: string): Promise<
   return head !== undefined && contentMatchesClaim(head, name, type) ? null : 'errorUploadFileType';
 }
 
+// Every document attached since the wizard's last reset, whether or not a valid Next has put it
+// in the store yet: the reset deletes the copies of them all.
+const attachedSinceReset: KeptDocument[] = [];
+
+function remembered(result: AttachResult): AttachResult {
+  if (result.kind === 'attached') attachedSinceReset.push(result.file);
+  return result;
+}
+
 /** The document picker: one image or PDF file with a copy in the app's cache. */
 export async function attachFromFiles(platform: DevicePlatform): Promise<AttachResult> {
+  return remembered(await pickFromFiles(platform));
+}
+
+/** The photo library (iOS): one photo; a video or a PDF is refused. */
+export async function attachFromLibrary(): Promise<AttachResult> {
+  return remembered(await pickFromLibrary());
+}
+
+async function pickFromFiles(platform: DevicePlatform): Promise<AttachResult> {
   const picked = await getDocumentPicker().pickDocument({ types: PICKER_TYPES });
   if (picked.kind !== 'picked') return { kind: 'none' };
   const d = picked.document;
@@ -75,8 +93,7 @@ export async function attachFromFiles(platform: DevicePlatform): Promise<AttachR
   return { kind: 'attached', file: converted };
 }
 
-/** The photo library (iOS): one photo; a video or a PDF is refused. */
-export async function attachFromLibrary(): Promise<AttachResult> {
+async function pickFromLibrary(): Promise<AttachResult> {
   const picked = await getPhotoLibraryPicker().pickItem();
   if (picked.kind === 'failed') log(TAG, 'photo library failed');
   if (picked.kind !== 'picked') return { kind: 'none' };
@@ -116,4 +133,14 @@ export async function removeDocument(entry: BeneficiaryEntry, fileIndex: number)
 /** Deletes every cached copy of every entry, without waiting; failures are ignored. */
 export function clearTempFiles(entries: readonly BeneficiaryEntry[]): void {
   for (const entry of entries) for (const file of entry.files) void removeCopy(file as KeptDocument);
+}
+
+/**
+ * The wizard's reset: deletes the copies of the entries and of every document attached since the
+ * last reset, also one attached on the form after the last valid Next (it is not in the entries).
+ */
+export function clearWizardCopies(entries: readonly BeneficiaryEntry[]): void {
+  const attached = attachedSinceReset.splice(0);
+  clearTempFiles(entries);
+  for (const file of attached) void removeCopy(file);
 }
