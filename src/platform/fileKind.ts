@@ -52,7 +52,8 @@ const KIND_OF_MEDIA_TYPE: Record<string, FileKind> = {
   'image/tiff': 'tiff',
 };
 
-function kindOfName(name: string): FileKind | null {
+/** The kind a file name's ending names, or null for any other name. */
+export function kindOfName(name: string): FileKind | null {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? null : (KIND_OF_EXTENSION[name.slice(dot + 1).toLowerCase()] ?? null);
 }

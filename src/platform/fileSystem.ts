@@ -23,6 +23,8 @@ export interface FileSystem {
   getInfo(path: string): Promise<FileInfo>;
   /** The first `length` bytes of the file (fewer when it is shorter); fails for a file that is not there. */
   readHead(path: string, length: number): Promise<Uint8Array>;
+  /** Every file under `directory` (ending in "/"), its sub-folders' included; none for a folder that is not there. */
+  listFiles(directory: string): Promise<string[]>;
   /** Removes the file; a file that is already gone is no failure. */
   remove(path: string): Promise<void>;
   /** An address a viewer can open for `path` (the path itself on phones, a blob address in browsers). */
@@ -130,6 +132,7 @@ export function createMemoryFileSystem(cacheDirectory = 'memory:///cache/', kept
       if (!bytes) throw new Error('no such file');
       return bytes.slice(0, length);
     },
+    listFiles: async (directory) => [...files.keys()].filter((path) => path.startsWith(directory)),
     remove: async (path) => {
       files.delete(path);
     },

@@ -26,6 +26,21 @@ export default function createFileSystem(): FileSystem {
       });
       return base64ToBytes(base64);
     },
+    listFiles: async (directory) => {
+      const found: string[] = [];
+      const walk = async (folder: string): Promise<void> => {
+        const info = await LegacyFileSystem.getInfoAsync(folder);
+        if (!info.exists || !info.isDirectory) return;
+        for (const name of await LegacyFileSystem.readDirectoryAsync(folder)) {
+          const path = folder + name;
+          const entry = await LegacyFileSystem.getInfoAsync(path);
+          if (entry.isDirectory) await walk(`${path}/`);
+          else found.push(path);
+        }
+      };
+      await walk(directory);
+      return found;
+    },
     remove: (path) => LegacyFileSystem.deleteAsync(path, { idempotent: true }),
     toViewableUri: (path) => path,
   };

@@ -64,6 +64,7 @@ export default function createFileSystem(): FileSystem {
       if (!stored) throw new Error('no such file');
       return new Uint8Array(await stored.slice(0, length).arrayBuffer());
     },
+    listFiles: async (directory) => [...files.keys()].filter((path) => path.startsWith(directory)),
     remove: async (path) => drop(path),
     toViewableUri: (path) => files.get(path)?.url ?? path,
   };
