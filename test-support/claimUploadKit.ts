@@ -10,6 +10,7 @@ import { createNodeMultipartForms } from '../src/platform/multipartFormDriver.no
 import type { ReceivedUpload } from '../fake-backoffice/src/handlers/claimUpload';
 
 import type { FakeBackOfficeHandle } from './fakeBackOffice';
+import { signatureOf } from './fileSignatures';
 
 // What the fake's upload endpoint records, as it records it.
 export type { ReceivedPart, ReceivedUpload } from '../fake-backoffice/src/handlers/claimUpload';
@@ -34,16 +35,20 @@ export async function receivedUploads(bo: FakeBackOfficeHandle): Promise<Receive
 
 export type MemoryFiles = ReturnType<typeof createMemoryFileSystem>;
 
-/** A fresh in-memory file system for the app, with Node's multipart; `put` adds a file of `size` bytes. */
-export function installMemoryFiles(): MemoryFiles & { put(name: string, size: number): string } {
+/**
+ * A fresh in-memory file system for the app, with Node's multipart; `put` adds a file of `size`
+ * bytes that opens as the kind its name (or `kindOf`, a picked name) says, a JPEG without an extension.
+ */
+export function installMemoryFiles(): MemoryFiles & { put(name: string, size: number, kindOf?: string): string } {
   const fs = createMemoryFileSystem('file:///cache/');
   setFileSystem(fs);
   setMultipartForms(createNodeMultipartForms());
   return Object.assign(fs, {
-    put(name: string, size: number): string {
+    put(name: string, size: number, kindOf = name): string {
       const path = `${fs.cacheDirectory}${name}`;
       const bytes = new Uint8Array(size);
       for (let i = 0; i < Math.min(size, 64); i++) bytes[i] = (i * 31 + 7) & 0xff;
+      bytes.set(signatureOf(kindOf).subarray(0, size));
       fs.files().set(path, bytes);
       return path;
     },

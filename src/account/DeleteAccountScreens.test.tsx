@@ -3,8 +3,10 @@
  * module: the identity check of step 1 with its errors, the password of step 2, and the log-out
  * after a deleted account.
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { keyValue } from '../core/store/actions';
+import { createMemoryFileSystem, setFileSystem } from '../platform/fileSystem';
 import { getPushMessaging, type RecordingPush } from '../platform/push';
 import { setHardwareBackSourceForTests } from '../shell/ui/backButton';
 import { ANAN, SOMCHAI, openScreen, storeSession, stored } from '../../test-support/accountTestKit';
@@ -174,6 +176,37 @@ describe('step 2', () => {
     expect(screen.getByTestId('deleteAccountOtp.code').props.value).toBe('');
     expect(suite.opened?.store.getState().auth.loginStatus).toBe(true);
     expect(await stored('pinStore')).toBe('135790');
+  });
+
+  describe('the cached documents', () => {
+    const CACHE = 'memory:///cache/';
+    const CLAIM_PHOTO = `${CACHE}Camera/receipt.jpg`;
+    const LEFT_BEHIND = [`${CACHE}Camera/old-claim.JPG`, `${CACHE}DocumentPicker/house.pdf`, `${CACHE}ImagePicker/IMG_1.HEIC`, `${CACHE}viewer-1700000000000.pdf`];
+    const OTHER = `${CACHE}http-cache/entry.db`;
+    let fs: ReturnType<typeof createMemoryFileSystem>;
+    const cacheFolder = () => [...fs.files().keys()].sort();
+
+    beforeEach(async () => {
+      fs = createMemoryFileSystem(CACHE);
+      setFileSystem(fs);
+      for (const path of [CLAIM_PHOTO, ...LEFT_BEHIND, OTHER]) await fs.writeBase64(path, '/9j/');
+    });
+    afterEach(() => setFileSystem(null));
+
+    it.each([
+      ['a deleted account', 'normal', [OTHER]],
+      ['a refused code', 'INVALID', [CLAIM_PHOTO, ...LEFT_BEHIND, OTHER].sort()],
+    ] as const)('%s leaves in the cache: %p', async (_case, variant, left) => {
+      if (variant !== 'normal') await suite.kit.bo.setScenario('normal', { deleteUser: variant });
+      await reachStep2('ordinary');
+      act(() => void suite.opened?.store.dispatch(keyValue('photoListAdditional', [{ uri: CLAIM_PHOTO, width: 1, height: 1 }])));
+      typeCode('123456');
+      await waitFor(() => expect(suite.opened?.alerts.length).toBeGreaterThan(0));
+      await waitFor(() => expect(cacheFolder()).toEqual(left));
+      await settle(50);
+      expect(cacheFolder()).toEqual(left);
+      expect(suite.opened?.store.getState().auth.photoListAdditional).toHaveLength(variant === 'normal' ? 0 : 1);
+    });
   });
 
   it('a resend asks again with the stored session; a code 16 answer shows nothing', async () => {

@@ -17,6 +17,7 @@ import { Palette } from '../core/ui/palette';
 import { confirmBack } from '../core/util/utils';
 import { log } from '../core/util/log';
 import { unsubscribeService } from '../services/push/notificationUtils';
+import { deleteMemberDocuments } from '../services/session/cachedDocuments';
 import { StoreKey, logOut as storageLogOut, retrieveData } from '../services/storage/authUtils';
 import { passMemberGate } from '../shell/memberGate';
 import type { CompatHeaderOptions, CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
@@ -333,6 +334,7 @@ function createStep2(edition: DeletionEdition) {
         log(TAG, 'the push unsubscription failed', e instanceof Error ? e.message : '');
       }
       void storageLogOut();
+      void deleteMemberDocuments(this.props);
       this.props.dispatch(storeLogOut());
       clearDeletionHandoff();
       Alert.alert(this.label('MyAccount_deleteAccountSuccess'), '', [{ text: 'OK', onPress: () => this.props.navigation.navigate(routes.home) }]);

@@ -21,6 +21,10 @@ export interface FileSystem {
   /** Writes `base64` decoded to bytes at `path`, replacing what was there. */
   writeBase64(path: string, base64: string): Promise<void>;
   getInfo(path: string): Promise<FileInfo>;
+  /** The first `length` bytes of the file (fewer when it is shorter); fails for a file that is not there. */
+  readHead(path: string, length: number): Promise<Uint8Array>;
+  /** Every file under `directory` (ending in "/"), its sub-folders' included; none for a folder that is not there. */
+  listFiles(directory: string): Promise<string[]>;
   /** Removes the file; a file that is already gone is no failure. */
   remove(path: string): Promise<void>;
   /** An address a viewer can open for `path` (the path itself on phones, a blob address in browsers). */
@@ -100,6 +104,12 @@ export function dataUriByteLength(uri: string): number | undefined {
   return match ? base64ByteLength(uri.slice(match[0].length)) : undefined;
 }
 
+/** The bytes behind a `data:` address, or undefined for any other address. */
+export function dataUriBytes(uri: string): Uint8Array | undefined {
+  const match = /^data:[^,]*;base64,/i.exec(uri);
+  return match ? base64ToBytes(uri.slice(match[0].length)) : undefined;
+}
+
 /** A file system held in memory, for Node, tests and tools. */
 export function createMemoryFileSystem(cacheDirectory = 'memory:///cache/', keptFilesDirectory = 'memory:///kept/'): FileSystem & {
   files(): Map<string, Uint8Array>;
@@ -117,6 +127,12 @@ export function createMemoryFileSystem(cacheDirectory = 'memory:///cache/', kept
       const bytes = files.get(path);
       return bytes ? { exists: true, size: bytes.length } : { exists: false };
     },
+    readHead: async (path, length) => {
+      const bytes = dataUriBytes(path) ?? files.get(path);
+      if (!bytes) throw new Error('no such file');
+      return bytes.slice(0, length);
+    },
+    listFiles: async (directory) => [...files.keys()].filter((path) => path.startsWith(directory)),
     remove: async (path) => {
       files.delete(path);
     },

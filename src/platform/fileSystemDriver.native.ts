@@ -1,7 +1,7 @@
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
-import type { FileSystem } from './fileSystem';
+import { base64ToBytes, dataUriBytes, type FileSystem } from './fileSystem';
 
 const ANDROID_DOWNLOADS = 'file:///storage/emulated/0/Download/';
 
@@ -15,6 +15,31 @@ export default function createFileSystem(): FileSystem {
     getInfo: async (path) => {
       const info = await LegacyFileSystem.getInfoAsync(path);
       return info.exists ? { exists: true, size: info.size } : { exists: false };
+    },
+    readHead: async (path, length) => {
+      const inline = dataUriBytes(path);
+      if (inline) return inline.slice(0, length);
+      const base64 = await LegacyFileSystem.readAsStringAsync(path, {
+        encoding: LegacyFileSystem.EncodingType.Base64,
+        position: 0,
+        length,
+      });
+      return base64ToBytes(base64);
+    },
+    listFiles: async (directory) => {
+      const found: string[] = [];
+      const walk = async (folder: string): Promise<void> => {
+        const info = await LegacyFileSystem.getInfoAsync(folder);
+        if (!info.exists || !info.isDirectory) return;
+        for (const name of await LegacyFileSystem.readDirectoryAsync(folder)) {
+          const path = folder + name;
+          const entry = await LegacyFileSystem.getInfoAsync(path);
+          if (entry.isDirectory) await walk(`${path}/`);
+          else found.push(path);
+        }
+      };
+      await walk(directory);
+      return found;
     },
     remove: (path) => LegacyFileSystem.deleteAsync(path, { idempotent: true }),
     toViewableUri: (path) => path,

@@ -1,4 +1,4 @@
-import { base64ToBytes, dataUriByteLength, type FileSystem } from './fileSystem';
+import { base64ToBytes, dataUriByteLength, dataUriBytes, type FileSystem } from './fileSystem';
 
 interface StoredFile {
   blob: Blob;
@@ -57,6 +57,14 @@ export default function createFileSystem(): FileSystem {
       }
       return { exists: false };
     },
+    readHead: async (path, length) => {
+      const inline = dataUriBytes(path);
+      if (inline) return inline.slice(0, length);
+      const stored = files.get(path)?.blob ?? (path.startsWith('blob:') ? await (await fetch(path)).blob() : undefined);
+      if (!stored) throw new Error('no such file');
+      return new Uint8Array(await stored.slice(0, length).arrayBuffer());
+    },
+    listFiles: async (directory) => [...files.keys()].filter((path) => path.startsWith(directory)),
     remove: async (path) => drop(path),
     toViewableUri: (path) => files.get(path)?.url ?? path,
   };

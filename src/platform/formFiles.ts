@@ -1,8 +1,9 @@
 /**
- * Local files on their way into a multipart form: their size before a batch is sent, the bytes
- * behind a data address, and a file name for a picture that came without one.
+ * Local files on their way into a multipart form: their size and first bytes before a batch is
+ * sent, the bytes behind a data address, and a file name for a picture that came without one.
  */
-import { base64ToBytes, getFileSystem } from './fileSystem';
+import { FILE_HEAD_BYTES } from './fileKind';
+import { getFileSystem } from './fileSystem';
 
 /** The size in bytes that the file system reports for a location; undefined for a file that is gone or unsized. */
 export async function fileSizeOf(uri: string): Promise<number | undefined> {
@@ -18,9 +19,15 @@ export async function fileSizeOf(uri: string): Promise<number | undefined> {
  * The bytes behind a `data:` address, or undefined for any other address. The browser camera
  * hands pictures over this way.
  */
-export function dataUriBytes(uri: string): Uint8Array | undefined {
-  const match = /^data:[^,]*;base64,/i.exec(uri);
-  return match ? base64ToBytes(uri.slice(match[0].length)) : undefined;
+export { dataUriBytes } from './fileSystem';
+
+/** The first bytes of a file, enough to tell its kind; undefined for a file that cannot be read. */
+export async function fileHeadOf(uri: string): Promise<Uint8Array | undefined> {
+  try {
+    return await getFileSystem().readHead(uri, FILE_HEAD_BYTES);
+  } catch {
+    return undefined;
+  }
 }
 
 const DATA_URI_EXTENSIONS: Record<string, string> = {

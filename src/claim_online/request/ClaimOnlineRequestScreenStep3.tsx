@@ -10,7 +10,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { getLabel, getTitle } from '../../core/l10n';
-import { coDataStep3Changed, coRefNoChanged, lastScreenChanged, tmpPhotoChanged } from '../../core/store/actions';
+import { claimDocumentsReleased, coDataStep3Changed, coRefNoChanged, lastScreenChanged, tmpPhotoChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
 import { DefaultText } from '../../core/ui/DefaultText';
@@ -328,6 +328,8 @@ export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, St
     const outcome = await submitClaim(record, change, this.submissionContext(), { dispatch: this.props.dispatch });
     await this.apply({ complete: true });
     if (outcome.kind === 'submitted') {
+      // The claim is with the insurer: its photos leave the device.
+      this.props.dispatch(claimDocumentsReleased());
       this.props.navigation.navigate('ClaimOnlineRequestStep4', { exclusionList: outcome.exclusionList, exclusionData: outcome.exclusionData });
     } else if (outcome.kind === 'referenceInvalid') {
       this.props.dispatch(coRefNoChanged(''));

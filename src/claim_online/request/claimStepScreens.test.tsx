@@ -11,6 +11,7 @@ import {
   coMemberNoChanged,
   coNameChanged,
   coRefNoChanged,
+  keyValue,
   languageChanged,
   logIn as logInStore,
   MasterReqOnlineListChanged,
@@ -200,12 +201,16 @@ describe('the payment channel step', () => {
   test('Confirm on the summary submits the channel on file and opens the result page', async () => {
     const refNo = await saveDraft(SOMCHAI, tokens.get(SOMCHAI.memberNo) ?? '');
     const d = await drawStep3(SOMCHAI, { PayType: '01', BankCode: '002', BankAccount: '1234567890' }, { refNo });
+    // The documents of the claim, sent on the documents step, are still in the cache.
+    d.store.dispatch(keyValue('photoList', [{ data: [{ uri: files.put('RECEIPT.jpg', 10) }] }, { data: [{ uri: files.put('CERT.pdf', 10) }] }]));
+    expect([...files.files().keys()].sort()).toEqual(['file:///cache/CERT.pdf', 'file:///cache/RECEIPT.jpg']);
     await until(() => shown('claim-payment.confirmOnFile'));
     fireEvent.press(screen.getByTestId('claim-payment.confirmOnFile'));
     await until(() => d.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestStep4'), 15_000);
     expect(d.nav.navigations.at(-1)).toEqual({ route: 'ClaimOnlineRequestStep4', params: { exclusionList: false, exclusionData: '' } });
     expect(record(d)).toMatchObject({ channel: '01', channelOld: '01', statePage: 1 });
     expect(await receivedUploads(bo)).toEqual([]);
+    await until(() => files.files().size === 0);
   });
 
   test('code 15 clears the reference, shows the title-only alert and opens the claim form', async () => {

@@ -167,6 +167,7 @@ describe('continue and cancel', () => {
     await bo.setScenario('normal', { operationDelayMs: { UpdateClaim: 300 } });
     const store = createAppStore();
     const { d, claim } = await open(0, (c) => c.find((x) => x.claimStage === 'D')!, {}, store);
+    act(() => void store.dispatch(keyValue('photoListAdditional', [{ uri: files.put('extra.jpg', 10), width: 1, height: 1 }])));
     const flagged = memberData();
     flagged.memberInfo = flagged.memberInfo.map((m) => ({ ...m, overLitmitClaimVisit: 'Y' }));
     act(() => void store.dispatch(memberDataChanged(flagged)));
@@ -194,6 +195,8 @@ describe('continue and cancel', () => {
       ['0101236', 'Y'],
       ['0101237', 'Y'],
     ]);
+    // A cancelled claim keeps no documents in the cache.
+    await until(() => files.files().size === 0);
     expect(store.getState().pointSystem.velmoraPoint).toBe('1250');
   });
 
@@ -273,11 +276,13 @@ describe('additional documents', () => {
     expect(await requestsOf(bo, 'IMemberService.UpdateClaim')).toHaveLength(0);
     expect(screen.getByTestId('status.photoCount')).toHaveTextContent('(3)');
     expect(next().props.accessibilityState.disabled).toBe(false);
+    expect([...files.files().keys()]).toHaveLength(3);
   }, 15_000);
 
   it('a focus during the sending starts no second batch; success sends "S" and returns to the list', async () => {
     await bo.setScenario('normal', { operationDelayMs: { UpdateClaim: 300 } });
     const { d } = await openWithPhotos(1);
+    expect([...files.files().keys()]).toEqual(['file:///cache/extra1.jpg']);
     fireEvent.press(next());
     confirmAlert(d);
     await settle(100);
@@ -294,5 +299,7 @@ describe('additional documents', () => {
     expect(sent.map((r) => [elementOf(r, 'claimStage'), elementOf(r, 'clientNo'), elementOf(r, 'doctorName')])).toEqual([['S', '', '']]);
     expect(d.nav.navigations).toEqual([{ route: 'ClaimOnline', params: { status: 2, indexMember: 1 } }]);
     expect(d.store.getState().pointSystem.velmoraPoint).toBe('1250');
+    // The documents are with the insurer: their copies leave the cache.
+    await until(() => files.files().size === 0);
   }, 15_000);
 });

@@ -7,7 +7,7 @@
 import { connect } from 'react-redux';
 
 import { getBuildExtra } from '../../core/config/buildConfig';
-import { coDataStep1Changed, memberDataChanged } from '../../core/store/actions';
+import { claimDocumentsReleased, coDataStep1Changed, memberDataChanged } from '../../core/store/actions';
 import { velmoraPointChanged } from '../../core/store/creators/pointSystemActions';
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
@@ -157,6 +157,8 @@ export class ClaimOnlineStatusDetailView extends StatusDetailScreen<ClaimAttachm
       const memberData = this.props.memberData;
       if (outcome.result !== null) this.props.dispatch(velmoraPointChanged(outcome.result));
       if (memberData) this.props.dispatch(memberDataChanged(afterCancel(memberData, this.props.CO_memberNo)));
+      // A cancelled claim keeps no documents on the device.
+      this.props.dispatch(claimDocumentsReleased());
       this.flow.backToHub();
     } finally {
       this.cancelling = false;

@@ -10,7 +10,7 @@ import type { Dispatch } from 'redux';
 import { getBuildExtra } from '../../core/config/buildConfig';
 import { getLabel, getTitle } from '../../core/l10n';
 import type { RouteParams } from '../../core/navigation/routes';
-import { keyValue, lastScreenChanged, tmpPhotoChanged } from '../../core/store/actions';
+import { claimDocumentsReleased, keyValue, lastScreenChanged, tmpPhotoChanged } from '../../core/store/actions';
 import { velmoraPointChanged } from '../../core/store/creators/pointSystemActions';
 import type { OnlineClaimMasterLists } from '../../core/store/records';
 import { Alert } from '../../core/ui/Alert';
@@ -283,6 +283,8 @@ export class StatusDetailController<P extends object> {
       const outcome = await sendAdditionalDocuments({ photos: this.props.photoListAdditional, ...steps });
       if (outcome.kind === 'submitted') {
         this.props.dispatch(velmoraPointChanged(outcome.balance));
+        // The documents are with the insurer: their copies leave the device.
+        this.props.dispatch(claimDocumentsReleased());
         this.backToHub();
         return;
       }

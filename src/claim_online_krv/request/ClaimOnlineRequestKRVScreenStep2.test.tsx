@@ -143,6 +143,7 @@ describe('the KRV documents step', () => {
     expect((await receivedUploads(bo)).map((u) => u.fields.claimFileNo)).toEqual(['1', '2', '3']);
     expect(await submissions()).toHaveLength(0);
     await until(() => nextEnabled());
+    expect([...files.files().keys()]).toHaveLength(5);
 
     await bo.setScenario('krvSubmitExclusion');
     await clearUploads(bo);
@@ -152,6 +153,8 @@ describe('the KRV documents step', () => {
     expect(await submissions()).toHaveLength(1);
     expect(d.nav.navigations.at(-1)).toEqual({ route: 'ClaimOnlineRequestKRVStep3', params: { exclusionData: 'Vitamins and supplements are not covered.' } });
     expect(d.store.getState().pointSystem.velmoraPoint).toBe('1250');
+    // The claim is with the insurer: its photos leave the cache.
+    await until(() => files.files().size === 0);
   }, 40_000);
 
   it('a focus during the uploads keeps NEXT held: one batch and one "S" submission', async () => {

@@ -15,7 +15,7 @@ import { policyHeading } from '../../claim_online/policyHeading';
 import { readSelectedPolicy, type SelectedPolicy } from '../../claim_online/request/claimRequestParts';
 import { SingleFlight } from '../../claim_online/status/additionalDocuments';
 import { getError, getLabel, getTitle } from '../../core/l10n';
-import { currentPhotoTypeChanged, keyValue, lastScreenChanged, tmpPhotoChanged } from '../../core/store/actions';
+import { claimDocumentsReleased, currentPhotoTypeChanged, keyValue, lastScreenChanged, tmpPhotoChanged } from '../../core/store/actions';
 import { velmoraPointChanged } from '../../core/store/creators/pointSystemActions';
 import type { RootState } from '../../core/store/store';
 import { customTag } from '../../core/ui/customTag';
@@ -289,6 +289,8 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
     if (!this.life.mounted) return;
     if (outcome.ok) {
       if (outcome.pointSum !== undefined) this.props.dispatch(velmoraPointChanged(outcome.pointSum));
+      // The claim is with the insurer: its photos leave the device.
+      this.props.dispatch(claimDocumentsReleased());
       this.props.navigation.navigate('ClaimOnlineRequestKRVStep3', { exclusionData: outcome.exclusionData });
       this.setComplete(true);
       return;

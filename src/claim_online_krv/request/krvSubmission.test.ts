@@ -72,7 +72,7 @@ describe('the check before sending', () => {
 
   it('a camera photo without an ending is refused; a picked name in capitals is accepted', async () => {
     expect(await sub.checkKRVBatch(groups([{ uri: files.put('photo', 5) }]), 'R1', 'en')).toMatchObject({ title: 'Incorrect File Type' });
-    expect(await sub.checkKRVBatch(groups([{ uri: files.put('doc1', 5), name: 'SCAN.PDF', type: 'application/pdf' }]), 'R1', 'en')).toBeUndefined();
+    expect(await sub.checkKRVBatch(groups([{ uri: files.put('doc1', 5, 'SCAN.PDF'), name: 'SCAN.PDF', type: 'application/pdf' }]), 'R1', 'en')).toBeUndefined();
   });
 
   it('a file whose size can not be read refuses the batch with the network message and sends nothing', async () => {
@@ -87,7 +87,7 @@ describe('the uploads', () => {
   it('go group by group with the group code, stage 2, the picked name and type, numbered from 1', async () => {
     const g = groups(
       [{ uri: files.put('IMG_0001.jpg', 10) }],
-      [{ uri: files.put('document-7f3a', 10), name: 'certificate.pdf', type: 'application/pdf' }],
+      [{ uri: files.put('document-7f3a', 10, 'certificate.pdf'), name: 'certificate.pdf', type: 'application/pdf' }],
       [],
       [],
       [{ uri: files.put('sum.png', 10) }],

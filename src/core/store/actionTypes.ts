@@ -40,6 +40,7 @@ export const CO_COMBITYPE = 'CO_combiType' as const;
 export const CO_DATASTEP1 = 'CO_dataStep1' as const;
 export const CO_DATASTEP3 = 'CO_dataStep3' as const;
 export const CO_CLEARCODATA = 'CO_clearCOData' as const;
+export const CO_DOCUMENTS_RELEASED = 'CO_documentsReleased' as const;
 export const CO_REFNO = 'CO_refNo' as const;
 export const CO_RESUME = 'CO_resume' as const;
 export const CO_DETAIL = 'CO_detail' as const;

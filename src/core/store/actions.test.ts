@@ -50,6 +50,7 @@ const rows: Row[] = [
   ['CO_DATASTEP1', 'CO_dataStep1', 'auth', 'CO_dataStep1', P, () => Actions.coDataStep1Changed(P)],
   ['CO_DATASTEP3', 'CO_dataStep3', 'auth', 'CO_dataStep3', P, () => Actions.coDataStep3Changed(P)],
   ['CO_CLEARCODATA', 'CO_clearCOData', 'auth', 'CO_refNo', '', () => Actions.clearCoData()],
+  ['CO_DOCUMENTS_RELEASED', 'CO_documentsReleased', 'auth', 'photoListAdditional', [], () => Actions.claimDocumentsReleased()],
   ['CO_REFNO', 'CO_refNo', 'auth', 'CO_refNo', 'R1', () => Actions.coRefNoChanged('R1')],
   ['CO_RESUME', 'CO_resume', 'auth', 'CO_resume', true, () => Actions.coResumeChanged(true)],
   ['CO_DETAIL', 'CO_detail', 'auth', 'CO_detail', P, () => Actions.coDetailChanged(P)],
@@ -79,17 +80,17 @@ const rows: Row[] = [
   ['CUSTOMER_TYPE_CHANGED', 'customer_type_changed', 'auth', 'customerType', 'KRV', () => Actions.customerTypeChanged('KRV')],
 ];
 
-const NO_ARGUMENT = new Set(['login', 'logout', 'ecarddata_clear', 'CO_clearCOData', 'relations_clear', 'beneficiary_clear', 'beneficiary_error_clear', 'AQ_reset']);
+const NO_ARGUMENT = new Set(['login', 'logout', 'ecarddata_clear', 'CO_clearCOData', 'CO_documentsReleased', 'relations_clear', 'beneficiary_clear', 'beneficiary_error_clear', 'AQ_reset']);
 const TYPE_OF_CONSTANT: Readonly<Record<string, string>> = { ...types };
 const SLICES: Slice[] = ['auth', 'pointSystem', 'menu', 'beneficiary', 'airQuality', 'remoteConfig'];
 
 describe('action vocabulary', () => {
-  it('covers 66 distinct type strings, one constant and one creator each', () => {
-    expect(rows).toHaveLength(66);
-    expect(Object.keys(TYPE_OF_CONSTANT)).toHaveLength(66);
-    expect(new Set(Object.values(TYPE_OF_CONSTANT)).size).toBe(66);
+  it('covers 67 distinct type strings, one constant and one creator each', () => {
+    expect(rows).toHaveLength(67);
+    expect(Object.keys(TYPE_OF_CONSTANT)).toHaveLength(67);
+    expect(new Set(Object.values(TYPE_OF_CONSTANT)).size).toBe(67);
     const creators = Object.values(Actions).filter((v) => typeof v === 'function');
-    expect(creators).toHaveLength(66);
+    expect(creators).toHaveLength(67);
   });
 
   it.each(rows)('%s is %j; its creator makes a plain action that sets %s.%s', (constant, type, slice, key, stored, act) => {

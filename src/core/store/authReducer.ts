@@ -244,6 +244,17 @@ export function authReducer(state: AuthState = initialAuthState, action: Unknown
         CO_resume: false,
         CO_detail: {},
       };
+    case T.CO_DOCUMENTS_RELEASED: {
+      // The claim's other keys stay; only its documents go (their cached files are deleted beside the store).
+      const step3 = state.CO_dataStep3 as { bankPhotoList?: unknown };
+      return {
+        ...state,
+        tmpPhoto: null,
+        photoList: emptyPhotoList(),
+        photoListAdditional: [],
+        CO_dataStep3: step3.bankPhotoList === undefined ? state.CO_dataStep3 : { ...step3, bankPhotoList: [] },
+      };
+    }
     case T.KEY_VALUE:
       // A name outside the record is dropped rather than planted in the state.
       return isAuthKey(action.keyData) ? withKey(state, action.keyData, action.valueData) : state;

@@ -3,6 +3,7 @@ import { applyMiddleware, combineReducers, legacy_createStore, type Dispatch, ty
 import { airQualityReducer } from './airQualityReducer';
 import { authReducer } from './authReducer';
 import { beneficiaryReducer } from './beneficiaryReducer';
+import { claimFilesMiddleware } from './claimFiles';
 import { menuReducer } from './menuReducer';
 import { pointSystemReducer } from './pointSystemReducer';
 import { remoteConfigReducer } from './remoteConfigReducer';
@@ -36,7 +37,7 @@ const taskMiddleware: Middleware<{ <Result>(task: StoreTask<Result>): Result }, 
 
 /** A store of its own, every slice at its initial state; the app uses `store`, tests make fresh ones. */
 export function createAppStore() {
-  return legacy_createStore(rootReducer, {}, applyMiddleware(taskMiddleware));
+  return legacy_createStore(rootReducer, {}, applyMiddleware(taskMiddleware, claimFilesMiddleware));
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

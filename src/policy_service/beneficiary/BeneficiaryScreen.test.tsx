@@ -14,6 +14,7 @@ import { createStaticDeviceInfo, setDeviceInfo } from '../../platform/deviceInfo
 import { createScriptedDocumentPicker, setDocumentPicker } from '../../platform/documentPicker';
 import { createMemoryFileSystem, setFileSystem } from '../../platform/fileSystem';
 import { accountNavigation } from '../../../test-support/accountTestKit';
+import { bytesLike } from '../../../test-support/fileSignatures';
 import { shownText } from '../../../test-support/screenKit';
 
 import { BeneficiaryScreen } from './BeneficiaryScreen';
@@ -143,4 +144,60 @@ it('on Android the attach button opens the file picker at once, whatever the run
     setDocumentPicker(null);
     setDeviceInfo(null);
   }
+});
+
+describe('leaving the wizard', () => {
+  let picker: ReturnType<typeof createScriptedDocumentPicker>;
+  const cacheFolder = () => [...fs.files().keys()].sort();
+
+  beforeEach(() => {
+    picker = createScriptedDocumentPicker();
+    setDocumentPicker(picker);
+  });
+  afterEach(() => setDocumentPicker(null));
+
+  /** Attaches `name` to the first person through the iOS source choice and the files. */
+  async function attach(name: string, alerts: { buttons: readonly { onPress?: () => void }[] }[]) {
+    const copy = `${CACHE}DocumentPicker/${name}`;
+    fs.files().set(copy, bytesLike(name));
+    picker.push({ uri: `content://picked/${name}`, name, type: 'application/pdf', size: 100, fileCopyUri: copy });
+    fireEvent.press(screen.getByTestId('beneficiary.person.0.attach'));
+    await act(async () => alerts.at(-1)?.buttons[1].onPress?.());
+    await flush();
+  }
+
+  it.each([
+    ['the back action', async (back: () => void) => act(async () => back())],
+    ['the screen going away', async () => act(async () => screen.unmount())],
+  ])('%s deletes every copy the wizard made, one attached after the last valid Next too', async (_how, leave) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { AlertManager } = require('../../core/ui/AlertManager') as typeof import('../../core/ui/AlertManager');
+    const alerts: { buttons: readonly { onPress?: () => void }[] }[] = [];
+    const subscription = AlertManager.subscribe((request) => alerts.push(request));
+    const { params } = await open();
+    fs.files().set(`${CACHE}unrelated.txt`, new Uint8Array([1]));
+    await attach('house-registration.pdf', alerts);
+    type('beneficiary.person.0.name', 'Malee');
+    type('beneficiary.person.0.surName', 'Jaidee');
+    type('beneficiary.person.0.age', '30');
+    fireEvent.press(screen.getByTestId('beneficiary.person.0.type02'));
+    type('beneficiary.person.0.idCardOrPassportNo', 'AA1');
+    fireEvent.press(screen.getByTestId('beneficiary.person.0.relationship'));
+    fireEvent.press(screen.getByTestId('beneficiary.person.0.relationship.item.ST'));
+    type('beneficiary.person.0.benefitRatio', '100');
+    fireEvent.press(screen.getByTestId('beneficiary.next'));
+    await flush();
+    fireEvent.press(screen.getByTestId('beneficiary.backToEdit'));
+    await flush();
+    await attach('birth-certificate.pdf', alerts);
+    expect(cacheFolder()).toEqual([
+      `${CACHE}DocumentPicker/birth-certificate.pdf`,
+      `${CACHE}DocumentPicker/house-registration.pdf`,
+      `${CACHE}unrelated.txt`,
+    ]);
+    await leave(params.navigateBack as () => void);
+    await flush();
+    expect(cacheFolder()).toEqual([`${CACHE}unrelated.txt`]);
+    subscription.remove();
+  });
 });

@@ -24,7 +24,7 @@ import { HeaderLeft } from '../../shell/ui/HeaderLeft';
 import { handleAndroidBackButton } from '../../shell/ui/backButton';
 import { KeyboardAwareScrollView } from '../../shell/widgets/keyboardAware/KeyboardAwareScrollView';
 
-import { clearTempFiles } from './beneficiaryDocuments';
+import { clearWizardCopies } from './beneficiaryDocuments';
 import { Confirm } from './Confirm';
 import { InputForm } from './InputForm';
 import { Otp } from './Otp';
@@ -85,7 +85,7 @@ export class BeneficiaryScreenView extends React.Component<BeneficiaryScreenProp
   }
 
   private resetData(keepShowing = true) {
-    clearTempFiles(this.props.beneficiaryData);
+    clearWizardCopies(this.props.beneficiaryData);
     this.props.dispatch(beneficiaryClear());
     this.props.dispatch(beneficiaryErrorClear());
     if (keepShowing) this.setState({ activeStep: 0, isCompleted: false });

@@ -1,3 +1,4 @@
+import { bytesLike } from '../../../test-support/fileSignatures';
 import { blankBeneficiaryEntry } from '../../core/store/beneficiaryReducer';
 import { createScriptedDocumentPicker, setDocumentPicker } from '../../platform/documentPicker';
 import { createMemoryFileSystem, setFileSystem } from '../../platform/fileSystem';
@@ -23,9 +24,9 @@ afterEach(() => {
   setPhotoLibraryPicker(null);
 });
 
-function pickFile(name: string, size: number | undefined, type = 'application/pdf') {
+function pickFile(name: string, size: number | undefined, type = 'application/pdf', bytes = bytesLike(name)) {
   const copy = `${CACHE}DocumentPicker/${encodeURIComponent(name)}`;
-  fs.files().set(decodeURI(copy), new Uint8Array([1]));
+  fs.files().set(decodeURI(copy), bytes);
   setDocumentPicker(createScriptedDocumentPicker([{ uri: `content://picked/${name}`, name, type, size, fileCopyUri: copy }]));
 }
 
@@ -78,11 +79,37 @@ describe('attaching from the files', () => {
   });
 });
 
+describe('a document whose content is not what it claims', () => {
+  const text = new TextEncoder().encode('notes: nothing to see here');
+  it.each([
+    ['notes.txt.jpg', 'image/jpeg', text],
+    ['scan.png', 'image/png', bytesLike('x.jpg')],
+    ['letter.pdf', 'application/pdf', bytesLike('x.png')],
+    ['photo.heic', 'image/heic', bytesLike('x.jpg')],
+    ['empty.pdf', 'application/pdf', new Uint8Array(0)],
+  ])('%p (%p) from the files is refused as a wrong type and its copy goes', async (name, type, bytes) => {
+    pickFile(name, 100, type, bytes);
+    expect(await attachFromFiles('android')).toEqual({ kind: 'refused', alertKey: 'errorUploadFileType' });
+    await flush();
+    expect([...fs.files().keys()]).toEqual([]);
+  });
+
+  it('a photo-library item is checked as well', async () => {
+    fs.files().set(`${CACHE}ImagePicker/p.jpg`, bytesLike('x.pdf'));
+    const item: LibraryItem = { uri: `${CACHE}ImagePicker/p.jpg`, fileName: 'p.jpg', mimeType: 'image/jpeg', fileSize: 10, kind: 'image' };
+    setPhotoLibraryPicker({ pickItem: async () => ({ kind: 'picked', item }) });
+    expect(await attachFromLibrary()).toEqual({ kind: 'refused', alertKey: 'errorUploadFileType' });
+    fs.files().set(`${CACHE}ImagePicker/p.jpg`, bytesLike('x.jpg'));
+    expect((await attachFromLibrary()).kind).toBe('attached');
+  });
+});
+
 describe('deleting copies', () => {
   const item = (over: Partial<LibraryItem>): LibraryItem => ({ uri: `${CACHE}ImagePicker/p.jpg`, fileName: 'p.jpg', mimeType: 'image/jpeg', fileSize: 10, kind: 'image', ...over });
 
   it('never deletes a photo-library original, but deletes its conversion', async () => {
-    fs.files().set(`${CACHE}ImagePicker/p.jpg`, new Uint8Array([1]));
+    fs.files().set(`${CACHE}ImagePicker/p.jpg`, bytesLike('p.jpg'));
+    fs.files().set(`${CACHE}ImagePicker/h.heic`, bytesLike('h.heic'));
     setPhotoLibraryPicker({ pickItem: async () => ({ kind: 'picked', item: item({}) }) });
     const original = ((await attachFromLibrary()) as { file: KeptDocument }).file;
     expect(original.fileCopyUri).toBe(original.uri);

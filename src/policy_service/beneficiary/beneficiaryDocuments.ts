@@ -5,7 +5,9 @@
 import type { BeneficiaryEntry } from '../../core/store/records';
 import { log } from '../../core/util/log';
 import { getDocumentPicker } from '../../platform/documentPicker';
+import { contentMatchesClaim } from '../../platform/fileKind';
 import { getFileSystem, type FileSystem } from '../../platform/fileSystem';
+import { fileHeadOf } from '../../platform/formFiles';
 import { getHeicConverter } from '../../platform/heicConverter';
 import { getPhotoLibraryPicker } from '../../platform/imageLibrary';
 
@@ -42,13 +44,35 @@ async function toJpeg(file: KeptDocument, from: string, platform: 'ios' | 'andro
   }
 }
 
+/** The type refusal when the picked file's first bytes are not the kind its name or type claims. */
+async function contentRefusal(uri: string, name: string, type: string): Promise<'errorUploadFileType' | null> {
+  const head = await fileHeadOf(uri);
+  return head !== undefined && contentMatchesClaim(head, name, type) ? null : 'errorUploadFileType';
+}
+
+// Every document attached since the wizard's last reset, whether or not a valid Next has put it
+// in the store yet: the reset deletes the copies of them all.
+const attachedSinceReset: KeptDocument[] = [];
+
+function remembered(result: AttachResult): AttachResult {
+  if (result.kind === 'attached') attachedSinceReset.push(result.file);
+  return result;
+}
+
 /** The document picker: one image or PDF file with a copy in the app's cache. */
 export async function attachFromFiles(platform: DevicePlatform): Promise<AttachResult> {
+  return remembered(await pickFromFiles(platform));
+}
+
+/** The photo library (iOS): one photo; a video or a PDF is refused. */
+export async function attachFromLibrary(): Promise<AttachResult> {
+  return remembered(await pickFromLibrary());
+}
+
+async function pickFromFiles(platform: DevicePlatform): Promise<AttachResult> {
   const picked = await getDocumentPicker().pickDocument({ types: PICKER_TYPES });
   if (picked.kind !== 'picked') return { kind: 'none' };
   const d = picked.document;
-  const refusal = refusalOf({ name: d.name, size: d.size }, 'files');
-  if (refusal) return { kind: 'refused', alertKey: refusal };
   const base: KeptDocument = {
     name: d.name,
     type: d.type,
@@ -57,21 +81,27 @@ export async function attachFromFiles(platform: DevicePlatform): Promise<AttachR
     fileCopyUri: decodeUri(d.fileCopyUri ?? d.uri),
     source: 'files',
   };
+  const refusal = refusalOf({ name: d.name, size: d.size }, 'files') ?? (await contentRefusal(base.fileCopyUri, d.name, d.type));
+  if (refusal) {
+    // The picker's copy of a refused document is not kept.
+    void removeCopy(base);
+    return { kind: 'refused', alertKey: refusal };
+  }
   if (!isHeicName(d.name) || platform === 'web') return { kind: 'attached', file: base };
   const converted = await toJpeg(base, platform === 'ios' ? base.uri : base.fileCopyUri, platform);
   if (converted !== base) void removeCopy(base);
   return { kind: 'attached', file: converted };
 }
 
-/** The photo library (iOS): one photo; a video or a PDF is refused. */
-export async function attachFromLibrary(): Promise<AttachResult> {
+async function pickFromLibrary(): Promise<AttachResult> {
   const picked = await getPhotoLibraryPicker().pickItem();
   if (picked.kind === 'failed') log(TAG, 'photo library failed');
   if (picked.kind !== 'picked') return { kind: 'none' };
   const item = picked.item;
-  const refusal = refusalOf({ name: item.fileName, size: item.fileSize, kind: item.kind }, 'library');
-  if (refusal) return { kind: 'refused', alertKey: refusal };
   const name = item.fileName ?? '';
+  const refusal =
+    refusalOf({ name: item.fileName, size: item.fileSize, kind: item.kind }, 'library') ?? (await contentRefusal(item.uri, name, item.mimeType ?? ''));
+  if (refusal) return { kind: 'refused', alertKey: refusal };
   const file: KeptDocument = {
     name,
     type: item.mimeType ?? '',
@@ -103,4 +133,14 @@ export async function removeDocument(entry: BeneficiaryEntry, fileIndex: number)
 /** Deletes every cached copy of every entry, without waiting; failures are ignored. */
 export function clearTempFiles(entries: readonly BeneficiaryEntry[]): void {
   for (const entry of entries) for (const file of entry.files) void removeCopy(file as KeptDocument);
+}
+
+/**
+ * The wizard's reset: deletes the copies of the entries and of every document attached since the
+ * last reset, also one attached on the form after the last valid Next (it is not in the entries).
+ */
+export function clearWizardCopies(entries: readonly BeneficiaryEntry[]): void {
+  const attached = attachedSinceReset.splice(0);
+  clearTempFiles(entries);
+  for (const file of attached) void removeCopy(file);
 }

@@ -134,7 +134,8 @@ describe('a request', () => {
 describe('a download', () => {
   it.each([
     ['../x.pdf', 'x.pdf'],
-    ['a\\b.pdf', 'ab.pdf'],
+    ['a\\b.pdf', 'ECertificate.pdf'],
+    ['..%2F..%2FLibrary%2Fx.pdf', 'ECertificate.pdf'],
     ['', 'ECertificate.pdf'],
     ['cert', 'cert.pdf'],
   ])('named %p is written as %p and opened as a PDF', async (docName, saved) => {

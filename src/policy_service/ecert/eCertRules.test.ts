@@ -68,14 +68,37 @@ describe('a RequestECert reply', () => {
 
 it.each([
   ['../x.pdf', 'x.pdf'],
-  ['a\\b.pdf', 'ab.pdf'],
   ['', 'ECertificate.pdf'],
   ['..', 'ECertificate.pdf'],
   ['dir/.', 'ECertificate.pdf'],
   ['cert', 'cert.pdf'],
   ['ecert/G1_1.PDF', 'G1_1.PDF'],
-])('the file name %p is saved as %p', (docName, saved) => {
+  ['หนังสือรับรอง 2569.pdf', 'หนังสือรับรอง 2569.pdf'],
+  ['E-Cert_v1.2.pdf', 'E-Cert_v1.2.pdf'],
+  [`${'a'.repeat(96)}.pdf`, `${'a'.repeat(96)}.pdf`],
+])('the plain file name %p is saved as %p', (docName, saved) => {
   expect(safeCertificateName(docName)).toBe(saved);
+});
+
+it.each([
+  ['a percent-escaped path', '..%2F..%2FLibrary%2Fx.pdf'],
+  ['a percent escape', 'cert%2Fx.pdf'],
+  ['a fragment mark', 'cert#x.pdf'],
+  ['a query mark', 'cert?x=1.pdf'],
+  ['a backslash', 'a\\b.pdf'],
+  ['a right-to-left override', 'cert\u202Efdp.exe'],
+  ['a left-to-right mark', 'cert\u200E.pdf'],
+  ['a zero-width joiner', 'ce\u200Drt.pdf'],
+  ['a byte-order mark', '\uFEFFcert.pdf'],
+  ['a control character', 'cert\u0000.pdf'],
+  ['a new line', 'cert\n.pdf'],
+  ['a leading dot', '.hidden.pdf'],
+  ['a parent folder', '..'],
+  ['a colon', 'C:cert.pdf'],
+  ['a tab', 'cert\t.pdf'],
+  ['more than 100 characters', `${'a'.repeat(97)}.pdf`],
+])('a name with %s is saved under the fallback name', (_case, docName) => {
+  expect(safeCertificateName(docName)).toBe('ECertificate.pdf');
 });
 
 it('reads the file only with code 200', () => {

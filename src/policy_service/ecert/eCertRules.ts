@@ -82,10 +82,21 @@ export function readECertFile(body: Node): ECertFile | null {
 
 export const FALLBACK_CERTIFICATE_NAME = 'ECertificate.pdf';
 
-/** The back office's name cut to a plain file name of the folder: never a path out of it. */
+const MAX_CERTIFICATE_NAME = 100;
+
+// Letters of any script, the vowel and tone marks Thai words need, digits, space, ".", "-", "_".
+// Nothing that a file address could decode or reinterpret: no "%", "#", "?", "\\", no control or
+// format characters (bidirectional marks would show a name other than the one written).
+const PLAIN_NAME = /^[\p{L}\p{Nd}\u0E31\u0E34-\u0E3A\u0E47-\u0E4E ._-]+$/u;
+
+/**
+ * The back office's name cut to its last path component and kept only when it is a plain file
+ * name of the folder; anything else is saved under the fallback name. Always ends in ".pdf".
+ */
 export function safeCertificateName(docName: string): string {
-  const last = (docName.split('/').pop() ?? '').replace(/\\/g, '').replace(/[\u0000-\u001f]/g, '').trim();
-  if (last === '' || last === '.' || last === '..') return FALLBACK_CERTIFICATE_NAME;
+  const last = (docName.split('/').pop() ?? '').replace(/^ +| +$/g, '');
+  const plain = last.length <= MAX_CERTIFICATE_NAME && !last.startsWith('.') && PLAIN_NAME.test(last);
+  if (!plain) return FALLBACK_CERTIFICATE_NAME;
   return /\.pdf$/i.test(last) ? last : `${last}.pdf`;
 }
 

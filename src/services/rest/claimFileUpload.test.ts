@@ -125,6 +125,38 @@ describe('a documents batch', () => {
   });
 });
 
+describe('a file whose content is not what it claims', () => {
+  const TYPE_REFUSAL = {
+    ok: false, sent: 0, before: true, title: 'Incorrect File Type',
+    message: 'File format is not supported. Please ensure your file is in one of accepted formats [jpg,jpeg,png,heic,heif,pdf,tif,tiff].',
+  };
+  const uses = [['documents step', 'DOCUMENTS_STEP_UPLOAD'], ['bank book', 'BANK_BOOK_UPLOAD'], ['additional documents', 'ADDITIONAL_DOCUMENTS_UPLOAD']] as const;
+
+  test.each(
+    uses.flatMap(([use, preset]) => [
+      [use, preset, 'notes.txt.jpg', 'a text file'],
+      [use, preset, 'scan.png', 'a PDF'],
+      [use, preset, 'letter.pdf', 'a JPEG'],
+      [use, preset, 'clip.heic', 'a video'],
+    ]),
+  )('%s: %p holding %s is refused as a wrong type before anything is sent', async (_use, preset, name, what) => {
+    const like: Record<string, string | undefined> = { 'a text file': 'notes.txt', 'a PDF': 'x.pdf', 'a JPEG': 'x.jpg', 'a video': 'x.mp4' };
+    const { settings, pause } = batchFor(up[preset]);
+    const items = up.itemsOfList([{ uri: files.put('ok.jpg', 100) }, { uri: files.put(name, 100, like[what]) }], settings);
+    expect(await up.uploadClaimFiles(items, settings, SESSION(), 'en', { pause })).toEqual(TYPE_REFUSAL);
+    expect(await receivedUploads(bo)).toEqual([]);
+  });
+
+  test('a picked file is checked against its own name and, without an ending, its picked type', async () => {
+    const settings = { ...up.ADDITIONAL_DOCUMENTS_UPLOAD, partNaming: 'ownName' as const, claimRefNo: REF };
+    const send = (document: { uri: string; name?: string; type?: string }) =>
+      up.uploadClaimFiles(up.itemsOfList([document], settings), settings, SESSION(), 'en', { pause: async () => undefined });
+    expect(await send({ uri: files.put('abc', 100, 'x.png'), name: 'bill.pdf', type: 'application/pdf' })).toEqual(TYPE_REFUSAL);
+    expect(await send({ uri: files.put('abd', 100, 'x.png'), name: 'bill', type: 'image/jpeg' })).toEqual(TYPE_REFUSAL);
+    expect(await send({ uri: files.put('abe', 100, 'x.pdf'), name: 'bill.pdf', type: 'application/pdf' })).toEqual({ ok: true, sent: 1 });
+  });
+});
+
 describe('the second of three refused', () => {
   test.each([
     ['documents step: two posts, then a stop', 'DOCUMENTS_STEP_UPLOAD', 2, [1]],
@@ -224,7 +256,7 @@ test('the default pause is a timer: the batch waits 1,000 ms after an accepted f
       return new Response(JSON.stringify({ errorCode: 0 }));
     });
     const { settings } = batchFor(up.DOCUMENTS_STEP_UPLOAD);
-    const items = up.itemsOfList([{ uri: files.put('a.jpg', 1) }, { uri: files.put('b.jpg', 1) }], settings);
+    const items = up.itemsOfList([{ uri: files.put('a.jpg', 16) }, { uri: files.put('b.jpg', 16) }], settings);
     let done = false;
     const batch = up.uploadClaimFiles(items, settings, SESSION(), 'en', { multipart, url: 'http://127.0.0.1:9/up' }).then((o) => {
       done = true;

@@ -9,7 +9,8 @@
  */
 import { getError, getLabel } from '../../core/l10n';
 import { log } from '../../core/util/log';
-import { fileSizeOf } from '../../platform/formFiles';
+import { contentMatchesClaim } from '../../platform/fileKind';
+import { fileHeadOf, fileSizeOf } from '../../platform/formFiles';
 import { getMultipartForms, type FormPart, type MultipartBody, type MultipartForms } from '../../platform/multipartForm';
 import { getManifestExtra, readSetting } from '../soap/serviceConfig';
 import { postForm } from '../soap/transport';
@@ -210,9 +211,16 @@ const textsOf = (language: string): Texts => {
 
 export type PreCheckFailure = { title: string; message: string };
 
+/** True when the file's first bytes are the accepted kind its name (or else its picked type) claims. */
+async function isWhatItClaims(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming']): Promise<boolean> {
+  const head = await fileHeadOf(document.uri);
+  return head !== undefined && contentMatchesClaim(head, checkedNameOf(document, naming), text(document.type));
+}
+
 /**
- * The checks before sending. With the type check, the walk adds each file's size before testing
- * its type and stops at the first refused type; the size message wins over the type message.
+ * The checks before sending. Every use refuses a file whose content is not the kind it claims.
+ * With the type check, the walk adds each file's size before testing its type and stops at the
+ * first refused type; the size message wins over the type message.
  * A file whose size cannot be read (gone from the device) refuses the batch: its size would
  * otherwise count as nothing and let an oversized batch through.
  */
@@ -221,7 +229,6 @@ export async function checkBeforeSending(
   settings: ClaimUploadSettings,
   language: string,
 ): Promise<PreCheckFailure | undefined> {
-  if (!settings.checkExtensions && !settings.checkTotalSize) return undefined;
   const t = textsOf(language);
   let total = 0;
   let typeRefused = false;
@@ -230,15 +237,23 @@ export async function checkBeforeSending(
       const size = await fileSizeOf(document.uri);
       if (size === undefined) return { title: t.label('error'), message: t.label('errorNetwork') };
       total += size;
-      if (!isAcceptedExtension(checkedNameOf(document, settings.partNaming))) {
+      if (!isAcceptedExtension(checkedNameOf(document, settings.partNaming)) || !(await isWhatItClaims(document, settings.partNaming))) {
         typeRefused = true;
         break;
       }
     }
   } else {
-    const sizes = await Promise.all(items.map(({ document }) => fileSizeOf(document.uri)));
-    if (sizes.some((size) => size === undefined)) return { title: t.label('error'), message: t.label('errorNetwork') };
-    total = sizes.reduce<number>((sum, size) => sum + (size ?? 0), 0);
+    if (settings.checkTotalSize) {
+      const sizes = await Promise.all(items.map(({ document }) => fileSizeOf(document.uri)));
+      if (sizes.some((size) => size === undefined)) return { title: t.label('error'), message: t.label('errorNetwork') };
+      total = sizes.reduce<number>((sum, size) => sum + (size ?? 0), 0);
+    }
+    for (const { document } of items) {
+      if (!(await isWhatItClaims(document, settings.partNaming))) {
+        typeRefused = true;
+        break;
+      }
+    }
   }
   const tooLarge = settings.checkTotalSize && total > CLAIM_UPLOAD_TOTAL_LIMIT_BYTES;
   if (!typeRefused && !tooLarge) return undefined;

@@ -160,6 +160,11 @@ export function clearCoData() {
   return { type: T.CO_CLEARCODATA };
 }
 
+/** The claim's documents were accepted, or the claim was cancelled: the claim in progress lets go of them. */
+export function claimDocumentsReleased() {
+  return { type: T.CO_DOCUMENTS_RELEASED };
+}
+
 export function coRefNoChanged(payload: Value<'CO_refNo'>) {
   return { type: T.CO_REFNO, payload };
 }

@@ -75,7 +75,13 @@ export async function downloadPdfToCache(
   if (bytes.length === 0) throw new Error('PDF file is empty');
   const base64 = bytesToBase64(bytes);
   if (isCancelled()) return null;
-  await deps.fileSystem.writeBase64(target, base64);
+  try {
+    await deps.fileSystem.writeBase64(target, base64);
+  } catch (e) {
+    // A write that broke off may have left part of the document behind.
+    await discard(deps.fileSystem, target);
+    throw e;
+  }
   if (isCancelled()) {
     await discard(deps.fileSystem, target);
     return null;

@@ -114,6 +114,17 @@ describe('PDF download into the cache', () => {
     await expect(downloadPdfToCache('u', deps(reply(200, pdfBytes), fs), () => false)).rejects.toThrow('PDF file was not created');
   });
 
+  test('a write that breaks off leaves no part of the file behind', async () => {
+    const fs = createMemoryFileSystem();
+    const write = fs.writeBase64;
+    const broken = { ...fs, writeBase64: async (path: string, base64: string) => {
+      await write(path, base64.slice(0, 4));
+      throw new Error('disk full');
+    } };
+    await expect(downloadPdfToCache('u', deps(reply(200, pdfBytes), broken), () => false)).rejects.toThrow('disk full');
+    expect([...fs.files().keys()]).toEqual([]);
+  });
+
   test('a run cancelled after the write leaves no file behind', async () => {
     const fs = createMemoryFileSystem();
     let cancelled = false;

@@ -1,0 +1,58 @@
+import { contentMatchesClaim, sniffFileKind } from './fileKind';
+
+const bytes = (...parts: (number[] | string)[]): Uint8Array =>
+  Uint8Array.from(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
+
+const JPEG = bytes([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10], 'JFIF');
+const PNG = bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d], 'IHDR');
+const PDF = bytes('%PDF-1.4\n');
+const HEIC = bytes([0, 0, 0, 0x18], 'ftypheic', [0, 0, 0, 0]);
+const HEIF = bytes([0, 0, 0, 0x18], 'ftypmif1', [0, 0, 0, 0]);
+const TIFF = bytes('II*', [0, 8, 0, 0, 0]);
+const MP4 = bytes([0, 0, 0, 0x18], 'ftypisom', [0, 0, 0, 0]);
+const TEXT = bytes('notes: take twice a day');
+const HTML = bytes('<html><body>');
+
+describe('the kind of a file by its first bytes', () => {
+  it.each([
+    ['a JPEG', JPEG, 'jpeg'],
+    ['a PNG', PNG, 'png'],
+    ['a PDF', PDF, 'pdf'],
+    ['a HEIC', HEIC, 'heif'],
+    ['a HEIF', HEIF, 'heif'],
+    ['a TIFF', TIFF, 'tiff'],
+    ['a big-endian TIFF', bytes('MM', [0, 0x2a, 0, 0, 0, 8]), 'tiff'],
+    ['an MP4 video', MP4, null],
+    ['text', TEXT, null],
+    ['an HTML page', HTML, null],
+    ['nothing', bytes(), null],
+    ['two bytes of a JPEG', bytes([0xff, 0xd8]), null],
+  ])('%s is %p', (_case, head, kind) => {
+    expect(sniffFileKind(head)).toBe(kind);
+  });
+});
+
+describe('the bytes against the name and the picker type', () => {
+  it.each([
+    ['photo.jpg', '', JPEG, true],
+    ['photo.JPEG', '', JPEG, true],
+    ['scan.png', '', PNG, true],
+    ['letter.pdf', 'application/pdf', PDF, true],
+    ['IMG_1.HEIC', '', HEIC, true],
+    ['IMG_1.heif', '', HEIC, true],
+    ['scan.tiff', '', TIFF, true],
+    ['notes.txt.jpg', 'image/jpeg', TEXT, false],
+    ['page.pdf', '', HTML, false],
+    ['photo.jpg', '', PNG, false],
+    ['photo.png', 'image/png', JPEG, false],
+    ['letter.pdf', '', JPEG, false],
+    ['clip.heic', '', MP4, false],
+    ['no-extension', 'image/png', PNG, true],
+    ['no-extension', 'image/png', JPEG, false],
+    ['no-extension', '', JPEG, true],
+    ['no-extension', '', TEXT, false],
+    ['photo.jpg', 'image/png', JPEG, true],
+  ])('%p (%p) with its bytes: %p', (name, type, head, ok) => {
+    expect(contentMatchesClaim(head, name, type)).toBe(ok);
+  });
+});
