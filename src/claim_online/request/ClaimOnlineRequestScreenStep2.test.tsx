@@ -35,7 +35,7 @@ beforeAll(async () => {
   bo = await startRequestBackOffice();
   Screen = require('./ClaimOnlineRequestScreenStep2').ClaimOnlineRequestScreenStep2;
   token = await logIn(bo, SOMCHAI);
-}, 30_000);
+});
 afterAll(async () => {
   jest.restoreAllMocks();
   await bo.stop();

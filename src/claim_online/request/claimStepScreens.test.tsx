@@ -46,7 +46,7 @@ beforeAll(async () => {
   backButton = require('../../shell/ui/backButton');
   storage = require('../../services/storage/authUtils');
   for (const m of [SOMCHAI, PREECHA]) tokens.set(m.memberNo, await logIn(bo, m));
-}, 30_000);
+});
 afterAll(async () => {
   // The balance refresh of the last submission runs 2,000 ms after it; let it end first.
   await new Promise((r) => setTimeout(r, 2200));

@@ -18,7 +18,7 @@ beforeAll(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   sub = require('./claimSubmission') as Submission;
   for (const m of [SOMCHAI, PREECHA]) tokens.set(m.memberNo, await logIn(bo, m));
-}, 30_000);
+});
 afterAll(async () => {
   jest.restoreAllMocks();
   await bo.stop();

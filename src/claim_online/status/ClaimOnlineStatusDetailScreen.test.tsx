@@ -277,7 +277,7 @@ describe('additional documents', () => {
     expect(screen.getByTestId('status.photoCount')).toHaveTextContent('(3)');
     expect(next().props.accessibilityState.disabled).toBe(false);
     expect([...files.files().keys()]).toHaveLength(3);
-  }, 15_000);
+  });
 
   it('a focus during the sending starts no second batch; success sends "S" and returns to the list', async () => {
     await bo.setScenario('normal', { operationDelayMs: { UpdateClaim: 300 } });
@@ -301,5 +301,5 @@ describe('additional documents', () => {
     expect(d.store.getState().pointSystem.velmoraPoint).toBe('1250');
     // The documents are with the insurer: their copies leave the cache.
     await until(() => files.files().size === 0);
-  }, 15_000);
+  });
 });

@@ -24,7 +24,7 @@ beforeAll(async () => {
   Step2 = require('./ClaimOnlineRequestKRVScreenStep2').ClaimOnlineRequestKRVScreenStep2;
   Step3 = require('./ClaimOnlineRequestKRVScreenStep3').ClaimOnlineRequestKRVScreenStep3;
   await logInAnan(bo);
-}, 30_000);
+});
 afterAll(async () => {
   uninstallMemoryFiles();
   setDocumentPicker(null);
@@ -155,7 +155,7 @@ describe('the KRV documents step', () => {
     expect(d.store.getState().pointSystem.velmoraPoint).toBe('1250');
     // The claim is with the insurer: its photos leave the cache.
     await until(() => files.files().size === 0);
-  }, 40_000);
+  });
 
   it('a focus during the uploads keeps NEXT held: one batch and one "S" submission', async () => {
     const d = await openDocs({ params: { pageTypeParam: 1 } });
@@ -178,7 +178,7 @@ describe('the KRV documents step', () => {
     expect((await receivedUploads(bo)).map((u) => u.fields.claimFileNo)).toEqual(['1', '2']);
     const refNo = d.store.getState().auth.CO_refNo;
     expect((await submissions()).filter((r) => r.body.includes(`<zel:claimRefNo>${refNo}<`))).toHaveLength(1);
-  }, 30_000);
+  });
 
   it('a refused submission alerts its description and leaves NEXT enabled', async () => {
     const d = await openDocs({ params: { pageTypeParam: 1 } });
@@ -194,7 +194,7 @@ describe('the KRV documents step', () => {
     expect(d.alerts[0]).toMatchObject({ title: 'Error', message: 'The claim cannot be submitted now.' });
     await until(() => nextEnabled());
     expect(screen.getByTestId('krv-docs.next')).toHaveTextContent('NEXT');
-  }, 30_000);
+  });
 
   it('the Android back asks before leaving for the KRV home', async () => {
     const spy = jest.spyOn(backButton, 'handleAndroidBackButton');

@@ -38,7 +38,7 @@ beforeAll(async () => {
   draft = require('./krvDraft') as Draft;
   /* eslint-enable @typescript-eslint/no-require-imports */
   token = await sessionTokenOf(bo, ANAN.id);
-}, 30_000);
+});
 afterAll(async () => {
   uninstallMemoryFiles();
   jest.restoreAllMocks();
