@@ -81,6 +81,39 @@ async function turnWheel(session: AppSession, wheel: string, rows: number): Prom
   await session.page.mouse.wheel(0, rows * ROW_HEIGHT);
   const target = Math.max(0, before + rows * ROW_HEIGHT);
   await settle(() => wheelOffset(session, wheel), (offset) => offset === target);
+  await wheelsAtRest(session);
+}
+
+/** Every wheel's offset and length, to tell when a turn's report (and its cascade) has landed. */
+function wheelPositions(session: AppSession): Promise<string> {
+  return session.page.evaluate(() =>
+    JSON.stringify(
+      Array.from(document.querySelectorAll('[data-testid^="harness.wheel."]')).map((box) => {
+        const scroller = Array.from(box.querySelectorAll('*')).find((e) => getComputedStyle(e).overflowY !== 'visible');
+        return scroller ? [scroller.scrollTop, scroller.scrollHeight] : null;
+      }),
+    ),
+  );
+}
+
+/**
+ * A turned wheel reports its value once it rests, and a month or year report refills the day
+ * wheel: a turn of the next wheel before that lands is undone by it. Waits until no wheel moves
+ * for 400 ms (on a busy machine the report can come seconds after the scroll).
+ */
+async function wheelsAtRest(session: AppSession): Promise<void> {
+  let last = await wheelPositions(session);
+  await settle(
+    async () => {
+      await new Promise((r) => setTimeout(r, 400));
+      const now = await wheelPositions(session);
+      const still = now === last;
+      last = now;
+      return still;
+    },
+    (still) => still,
+    20_000,
+  );
 }
 
 describe('the dropdown field', () => {
