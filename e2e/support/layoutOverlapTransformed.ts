@@ -1,11 +1,12 @@
 /**
  * The layout check's eyes inside a turned or scaled view (the member card: laid out in its own
- * units, then scaled and turned a quarter turn). The window's boxes of such a view's texts are
- * turned with it, so a line's height shows as its width and the letters' reach cannot be told
- * from the face's; the main check leaves these texts to this one. Here each view is measured in
- * its own frame, for a moment untransformed (a transform moves no layout), where a line is a line
- * again. It reports:
- * - two texts whose letters touch (overlap), sizes counted in window pixels;
+ * units, then scaled and turned a quarter turn; a wheel's rows, tilted about their middle). The
+ * window's boxes of such a view's texts are turned with it, so a line's height shows as its width
+ * and the letters' reach cannot be told from the face's; the main check leaves these texts to
+ * this one. Here each view is measured in its own frame, for a moment untransformed (a transform
+ * moves no layout), where a line is a line and the face tells how far its letters reach; those
+ * letters are then carried through the view's transform onto the window. It reports:
+ * - two texts whose letters touch in the window (overlap), of one view or of two;
  * - a text cut by a box of the view that clips (clipped);
  * - a text with Thai letters not in one of the app's loaded faces (font).
  */
@@ -45,7 +46,7 @@ export async function findTransformedTextFaults(page: Page, families: readonly s
     };
 
     // The outermost turned or scaled views that show.
-    const views: { el: HTMLElement; scale: number }[] = [];
+    const views: { el: HTMLElement; m: DOMMatrixReadOnly }[] = [];
     const all = Array.from(document.body.querySelectorAll('*')) as HTMLElement[];
     for (let k = 0; k < all.length; k++) {
       const el = all[k];
@@ -54,13 +55,16 @@ export async function findTransformedTextFaults(page: Page, families: readonly s
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const r = el.getBoundingClientRect();
       if (r.bottom <= 0 || r.top >= window.innerHeight || r.right <= 0 || r.left >= window.innerWidth) continue;
-      views.push({ el, scale: Math.hypot(m.a, m.b) });
+      views.push({ el, m });
     }
 
     const ruler = document.createElement('canvas').getContext('2d');
+    // Every view's texts, their letters as the window shows them.
+    const texts: { el: HTMLElement; lines: R[] }[] = [];
     for (let v = 0; v < views.length; v++) {
       const view = views[v].el;
-      const scale = views[v].scale;
+      const matrix = views[v].m;
+      const scale = Math.max(1e-3, Math.hypot(matrix.a, matrix.b), Math.hypot(matrix.c, matrix.d));
       const kept = view.style.transform;
       view.style.transform = 'none';
       try {
@@ -70,7 +74,26 @@ export async function findTransformedTextFaults(page: Page, families: readonly s
           const p = n.parentElement;
           if ((n.textContent ?? '').trim() && p && owners.indexOf(p) < 0) owners.push(p);
         }
-        const texts: { el: HTMLElement; lines: R[] }[] = [];
+        // The view's box and the origin its transform turns about, untransformed.
+        const frame = view.getBoundingClientRect();
+        const origin = getComputedStyle(view).transformOrigin.split(' ').map((x) => parseFloat(x) || 0);
+        const toWindow = (l: R): R => {
+          const xs: number[] = [];
+          const ys: number[] = [];
+          const corners = [l.left, l.top, l.right, l.top, l.left, l.bottom, l.right, l.bottom];
+          for (let c = 0; c < corners.length; c += 2) {
+            const q = matrix.transformPoint(new DOMPoint(corners[c] - frame.left - origin[0], corners[c + 1] - frame.top - origin[1], 0, 1));
+            const w = q.w || 1;
+            xs.push(frame.left + origin[0] + q.x / w);
+            ys.push(frame.top + origin[1] + q.y / w);
+          }
+          return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
+        };
+        // What clips the view from outside it, as the window shows it.
+        let outside: R = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+        for (let a = view.parentElement; a; a = a.parentElement) {
+          if (clips(a)) outside = intersect(outside, toR(a.getBoundingClientRect()));
+        }
         for (let k = 0; k < owners.length; k++) {
           const el = owners[k];
           if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
@@ -107,7 +130,8 @@ export async function findTransformedTextFaults(page: Page, families: readonly s
             }
             if (a === view) break;
           }
-          texts.push({ el, lines });
+          const shown = lines.map((l) => intersect(toWindow(l), outside)).filter((l) => !empty(l));
+          if (shown.length > 0) texts.push({ el, lines: shown });
 
           if (/[\u0E00-\u0E7F]/.test(el.textContent ?? '')) {
             const family = style.fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
@@ -119,30 +143,30 @@ export async function findTransformedTextFaults(page: Page, families: readonly s
             else if (!loaded) found.push({ kind: 'font', who: who(el), detail: `face "${family}" is not loaded` });
           }
         }
-        // Letters against letters, in window pixels: the view's units times its scale.
-        for (let i = 0; i < texts.length; i++) {
-          for (let j = i + 1; j < texts.length; j++) {
-            const a = texts[i];
-            const b = texts[j];
-            if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
-            let worst: R | null = null;
-            for (let x = 0; x < a.lines.length; x++) {
-              for (let y = 0; y < b.lines.length; y++) {
-                const o = intersect(a.lines[x], b.lines[y]);
-                if (!empty(o) && (!worst || (o.bottom - o.top) * (o.right - o.left) > (worst.bottom - worst.top) * (worst.right - worst.left))) worst = o;
-              }
-            }
-            if (worst && (worst.right - worst.left) * scale > 0.5 && (worst.bottom - worst.top) * scale > 0.5) {
-              found.push({
-                kind: 'overlap',
-                who: who(a.el),
-                detail: `drawn over ${who(b.el)} by ${((worst.bottom - worst.top) * scale).toFixed(1)} px inside a turned or scaled view`,
-              });
-            }
-          }
-        }
       } finally {
         view.style.transform = kept;
+      }
+    }
+    // Letters against letters, in window pixels.
+    for (let i = 0; i < texts.length; i++) {
+      for (let j = i + 1; j < texts.length; j++) {
+        const a = texts[i];
+        const b = texts[j];
+        if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        let worst: R | null = null;
+        for (let x = 0; x < a.lines.length; x++) {
+          for (let y = 0; y < b.lines.length; y++) {
+            const o = intersect(a.lines[x], b.lines[y]);
+            if (!empty(o) && (!worst || (o.bottom - o.top) * (o.right - o.left) > (worst.bottom - worst.top) * (worst.right - worst.left))) worst = o;
+          }
+        }
+        if (worst && worst.right - worst.left > 0.5 && worst.bottom - worst.top > 0.5) {
+          found.push({
+            kind: 'overlap',
+            who: who(a.el),
+            detail: `drawn over ${who(b.el)} by ${(worst.bottom - worst.top).toFixed(1)} px inside a turned or scaled view`,
+          });
+        }
       }
     }
     return found;

@@ -120,7 +120,7 @@ export class MyAccountScreenView extends React.Component<MyAccountScreenProps, M
               <DefaultText style={styles.required}> *</DefaultText>
             </DefaultText>,
             this.label('MyAccount_tel'),
-            <DefaultText style={styles.value} testID="myAccount.tel.value">
+            <DefaultText style={[styles.value, styles.number]} testID="myAccount.tel.value">
               {maskTel(s.telStore)}
             </DefaultText>,
             'ChangeTel',
@@ -200,6 +200,8 @@ const styles = StyleSheet.create({
   required: { color: Palette.red },
   valueBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   value: { flex: 1, color: Palette.eagle, textAlign: 'right' },
+  // A number takes the room it needs on one line; the column gives it that room.
+  number: { flexShrink: 0, flexGrow: 1 },
   email: { maxWidth: 160 },
   badge: { marginLeft: 4 },
   deleteButton: {

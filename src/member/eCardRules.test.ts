@@ -1,7 +1,7 @@
 import { setNowForTests } from '../core/util/time';
 import type { ECardEntry } from '../services/parsers/eCardParser';
 
-import { textWidthEm } from './cardTextWidths';
+import { textWidthEm } from '../core/ui/textWidths';
 import {
   CARD_EDGE,
   CARD_WIDTH,

@@ -6,7 +6,7 @@ import { getLabel } from '../core/l10n';
 import { getToday } from '../core/util/dateFormat';
 import type { ECardEntry, ECardRecord } from '../services/parsers/eCardParser';
 
-import { textWidthEm, type CardFace } from './cardTextWidths';
+import { textWidthEm, type CardFace } from '../core/ui/textWidths';
 
 export const CARD_WIDTH = 1014;
 export const CARD_HEIGHT = 639;
