@@ -245,6 +245,16 @@ describe('the layout check, inside turned views and across line breaks', () => {
     ['two label lines touching on a turned and scaled card', card(TURNED, 272), 'overlap [holder]'],
     ['a label run past the edge of a turned card', card(TURNED, 625), 'clipped [holderEn]'],
     [
+      "a wheel's tilted rows drawn over each other",
+      `<div style="height: 180px; overflow: hidden; font-size: 18px">
+        <div style="height: 36px"></div>
+        <div data-testid="october" style="height: 36px; transform: translateY(22px) rotateX(55deg) perspective(1000px)">ตุลาคม</div>
+        <div data-testid="november" style="height: 36px; transform: rotateX(35deg) perspective(1000px)">พฤศจิกายน</div>
+        <div style="height: 36px">ธันวาคม</div>
+      </div>`,
+      'overlap [october]',
+    ],
+    [
       'Thai broken inside a word the platform splits',
       `<div data-testid="discharge" style="width: 150px">วันที่ออกจากโรงพยาบาล</div>`,
       'word-break [discharge]',
