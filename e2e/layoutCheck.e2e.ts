@@ -225,3 +225,61 @@ describe('the tap helper', () => {
     await expect(tap(page, 'nowhere')).rejects.toThrow(/no control "nowhere"/);
   }, 30_000);
 });
+
+describe('the layout check, inside turned views and across line breaks', () => {
+  // A card laid out in its own units, then scaled and turned into a portrait window, as the member
+  // card is: a Thai label with its English line below it, at the places and sizes given.
+  const card = (transform: string, englishTop: number) => `
+    <div style="height: 700px; display: flex; align-items: center; justify-content: center; overflow: hidden">
+      <div style="flex: none; width: 1014px; height: 639px; transform: ${transform}">
+        <div style="position: relative; width: 1014px; height: 639px; overflow: hidden; background: #eef">
+          <div data-testid="holder" style="position: absolute; left: 50px; top: 250px; font-size: 35px; line-height: 35px; white-space: nowrap">ผู้ถือกรมธรรม์</div>
+          <div data-testid="holderEn" style="position: absolute; left: 50px; top: ${englishTop}px; font-size: 30px; line-height: 30px; white-space: nowrap">Policyholder</div>
+        </div>
+      </div>
+    </div>`;
+  const TURNED = 'rotate(90deg) scale(0.55)';
+
+  test.each<[string, string, string]>([
+    ['two label lines touching on a scaled card', card('scale(0.36)', 272), 'overlap [holder]'],
+    ['two label lines touching on a turned and scaled card', card(TURNED, 272), 'overlap [holder]'],
+    ['a label run past the edge of a turned card', card(TURNED, 625), 'clipped [holderEn]'],
+    [
+      "a wheel's tilted rows drawn over each other",
+      `<div style="height: 180px; overflow: hidden; font-size: 18px">
+        <div style="height: 36px"></div>
+        <div data-testid="october" style="height: 36px; transform: translateY(22px) rotateX(55deg) perspective(1000px)">ตุลาคม</div>
+        <div data-testid="november" style="height: 36px; transform: rotateX(35deg) perspective(1000px)">พฤศจิกายน</div>
+        <div style="height: 36px">ธันวาคม</div>
+      </div>`,
+      'overlap [october]',
+    ],
+    [
+      'Thai broken inside a word the platform splits',
+      `<div data-testid="discharge" style="width: 150px">วันที่ออกจากโรงพยาบาล</div>`,
+      'word-break [discharge]',
+    ],
+    [
+      'a masked mobile number broken at its dash',
+      `<div data-testid="mobile" style="width: 100px">081-XXX-5678</div>`,
+      'word-break [mobile]',
+    ],
+  ])('reports %s', async (_name, fault, expected) => {
+    await show('fault', `${SOUND}${fault}`);
+    const found = kinds(await findLayoutOffenders(page));
+    expect(found.filter((f) => f.startsWith(expected))).toHaveLength(1);
+    expect(found.filter((f) => /\[(title|hello)\]/.test(f))).toEqual([]);
+    await expect(checkLayout(page, 'layout-check-fault')).rejects.toThrow(expected.split(' ')[1]);
+  });
+
+  test.each([
+    ['a turned and scaled card whose lines keep apart', card(TURNED, 300)],
+    [
+      'Thai and a number held whole by word joiners',
+      `<div style="width: 150px">วันที่ออกจากโรง\u2060พยาบาล</div><div style="width: 130px">โทร 081-\u2060XXX-\u20605678</div>`,
+    ],
+  ])('passes %s', async (_name, body) => {
+    await show('sound-turned', `${SOUND}${body}`);
+    await expect(findLayoutOffenders(page)).resolves.toEqual([]);
+  });
+});

@@ -58,16 +58,11 @@ async function flatCardOffenders(page: Page): Promise<LayoutOffender[]> {
 }
 
 /**
- * The layout check of the screen shown. The turned member card is checked laid flat (above);
- * what the turned check says about its face is the turned axis misread. Anything else fails.
+ * The layout check of the screen shown, the turned card's texts measured in the card's own frame;
+ * then the card laid flat, where the check's other eyes see its letters too.
  */
 async function checkScreen(session: AppSession, name: string) {
-  try {
-    await checkLayout(session.page, name);
-  } catch {
-    const offenders = (await findLayoutOffenders(session.page)).filter((o) => !CARD_FACE.test(o.who));
-    if (offenders.length > 0) throw new Error(listed(name, offenders));
-  }
+  await checkLayout(session.page, name);
   const flat = await flatCardOffenders(session.page);
   if (flat.length > 0) throw new Error(listed(`${name}, card laid flat`, flat));
 }
@@ -159,6 +154,34 @@ test.each<Lang>(['th', 'en'])('cards with nine and ten coverage lines keep every
   await visible(session.page.getByTestId('ecard.slide.2.face.title').filter({ hasText: 'GROUP INSURANCE CERTIFICATE' })).waitFor();
   expect(await coverageInsideCard(session.page, 2)).toEqual({ lines: 10, inside: true });
   await checkScreen(session, `member-ecard-ten-lines-${lang}`);
+
+  expect(session.errors).toEqual([]);
+});
+
+/** The card's check in a smaller window; the tab bar's own labels there are not the card's. */
+async function checkCardScreen(session: AppSession, name: string) {
+  await checkLayout(session.page, name).catch(async () => {
+    const offenders = (await findLayoutOffenders(session.page)).filter((o) => !o.who.startsWith('[tab.'));
+    if (offenders.length > 0) throw new Error(listed(name, offenders));
+  });
+  const flat = await flatCardOffenders(session.page);
+  if (flat.length > 0) throw new Error(listed(`${name}, card laid flat`, flat));
+}
+
+test.each<Lang>(['th', 'en'])('the card fronts keep their lines apart in a 360x800 window too (%s)', async (lang) => {
+  app = await startAppSession({ scenario: 'normal', lang, viewport: { width: 360, height: 800 } });
+  const session = app;
+  await session.open();
+  await session.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+  await logInFromMemberTab(session);
+  await shown(session, 'member.screen');
+  await tap(session.page, 'tab.ECardStack');
+  await shown(session, 'ecard.slide.0.face.front');
+  await checkCardScreen(session, `member-ecard-360-thai-front-${lang}`);
+  await tap(session.page, 'ecard.strip.0.next');
+  await shown(session, 'ecard.slide.1.face.front');
+  await visible(session.page.getByTestId('ecard.slide.1.face.title').filter({ hasText: 'GROUP INSURANCE CERTIFICATE' })).waitFor();
+  await checkCardScreen(session, `member-ecard-360-english-front-${lang}`);
 
   expect(session.errors).toEqual([]);
 });

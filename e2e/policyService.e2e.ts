@@ -128,6 +128,9 @@ test.each<Lang>(['th', 'en'])('an ordinary member: the hub and its e-mail dialog
 
   await tap(page, 'tab.OthersStack');
   await page.getByTestId('others-menu.sheet').waitFor();
+  // Every caption breaks at its spaces only and keeps clear of its neighbours.
+  await page.getByTestId('others-menu.item.02').waitFor();
+  await checkLayout(page, `policyService-others-sheet-${lang}`);
   await tap(page, 'others-menu.item.01');
   await byId(session, 'changeInfo.screen');
   await byId(session, 'changeInfo.row.beneficiary');

@@ -54,13 +54,18 @@ const CARD_BACK_TEXT: Record<'th' | 'en', string[]> = {
   ],
 };
 
+// The face's Thai letters reach 1.27 em above the baseline (a tone mark stacked on an upper vowel)
+// and 0.37 em below it: 1.64 em a line, so Thai lines step 1.8 em (with the 10-px margin) to keep
+// the marks of neighbouring lines apart. Latin letters take 1 em.
+const CARD_BACK_LINE_STEP: Record<'th' | 'en', number> = { th: 1.8, en: 1.45 };
+
 const card = (back: boolean, lang: 'th' | 'en') =>
   back
     ? `<div style="width:100%;height:100%;border-radius:30px;background:linear-gradient(135deg,${BLUE},#005561);position:relative;overflow:hidden">` +
       `<div style="position:absolute;right:-200px;bottom:-240px;width:460px;height:460px;border-radius:50%;background:rgba(210,215,17,0.30)"></div>` +
       `<div style="position:absolute;left:60px;top:60px;font-family:thai;font-weight:bold;color:white;font-size:56px;letter-spacing:2px">ZELKO Group</div>` +
       `<div style="position:absolute;left:60px;top:150px;width:560px;height:4px;background:#D2D711"></div>` +
-      `<div style="position:absolute;left:60px;top:190px;right:60px;font-family:thai;color:white;font-size:${lang === 'th' ? 40 : 30}px;line-height:1.45">` +
+      `<div style="position:absolute;left:60px;top:190px;right:60px;font-family:thai;color:white;font-size:${lang === 'th' ? 40 : 30}px;line-height:${CARD_BACK_LINE_STEP[lang]}">` +
       CARD_BACK_TEXT[lang].map((line) => `<div style="white-space:nowrap;margin-bottom:10px">${line}</div>`).join('') +
       `</div></div>`
     : `<div style="width:100%;height:100%;border-radius:30px;background:linear-gradient(160deg,#ffffff 0%,#ffffff 55%,#e6f4f6 100%);position:relative;overflow:hidden;box-sizing:border-box;border:3px solid #cfe6ea">` +

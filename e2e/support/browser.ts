@@ -43,10 +43,12 @@ export interface AppSessionOptions {
   staticDir?: string;
   /** The browser's position, with the location permission granted to the app's page; none: the permission stays refused. */
   geolocation?: { latitude: number; longitude: number };
+  /** Another window than the phone's 390x844 (a smaller phone). */
+  viewport?: { width: number; height: number };
 }
 
 /** Chromium headless with the phone-size, touch-capable window of every browser test. */
-export async function launchPhoneBrowser(): Promise<{ browser: Browser; context: BrowserContext }> {
+export async function launchPhoneBrowser(viewport?: { width: number; height: number }): Promise<{ browser: Browser; context: BrowserContext }> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -61,7 +63,7 @@ export async function launchPhoneBrowser(): Promise<{ browser: Browser; context:
       '--use-fake-ui-for-media-stream',
     ],
   });
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true });
+  const context = await browser.newContext({ viewport: viewport ?? PHONE, deviceScaleFactor: 1, hasTouch: true });
   return { browser, context };
 }
 
@@ -70,7 +72,7 @@ export async function startAppSession(options: AppSessionOptions = {}): Promise<
   // The ads popup opens over whatever a test walks to after a log-in; only the tests about the
   // popup ask for its contents.
   await bo.setScenario(options.scenario ?? 'normal', { adsContents: [], ...options.scenarioOptions });
-  const { browser, context } = await launchPhoneBrowser();
+  const { browser, context } = await launchPhoneBrowser(options.viewport);
   if (options.geolocation) {
     await context.grantPermissions(['geolocation'], { origin: bo.url });
     await context.setGeolocation(options.geolocation);

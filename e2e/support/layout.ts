@@ -7,12 +7,17 @@
  * - two visible texts drawn over each other (icon fonts are texts too);
  * - a small picture or icon drawn over letters (a back arrow over a heading);
  * - a visible text with Thai letters not drawn in one of the app's faces, or in one not loaded;
- * - anything visible reaching past the window's left or right edge.
+ * - anything visible reaching past the window's left or right edge;
+ * - inside a turned or scaled view (the member card), texts touching or cut (layoutOverlapTransformed.ts);
+ * - Thai broken inside one of the app's words, a number broken inside (layoutWordBreaks.ts).
  * It saves a screenshot first, as e2e/screenshots/<screenName>.png, to look at either way.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+
+import { findTransformedTextFaults } from './layoutOverlapTransformed';
+import { findBrokenWordsAndNumbers } from './layoutWordBreaks';
 
 /** The families the app registers (src/shell/boot/preloadList.ts) and draws every text with. */
 export const APP_FONT_FAMILIES = ['thsarabun', 'thsarabun_bold', 'thsarabun_italic', 'SarabunBold'] as const;
@@ -52,7 +57,7 @@ async function waitUntilStill(page: Page): Promise<void> {
 export async function findLayoutOffenders(page: Page, families: readonly string[] = APP_FONT_FAMILIES): Promise<LayoutOffender[]> {
   // The function runs in the page as the test's compiler left it: no destructuring there, nor
   // loops over a Set or another iterator, which compile to helpers the page does not have.
-  return page.evaluate((appFamilies: string[]) => {
+  const found = await page.evaluate((appFamilies: string[]) => {
     const W = window.innerWidth;
     const H = window.innerHeight;
     const found: LayoutOffender[] = [];
@@ -124,6 +129,16 @@ export async function findLayoutOffenders(page: Page, families: readonly string[
       return false;
     };
 
+    const inTurnedView = (el: Element): boolean => {
+      for (let a: Element | null = el; a; a = a.parentElement) {
+        const t = getComputedStyle(a).transform;
+        if (!t || t === 'none') continue;
+        const m = new DOMMatrixReadOnly(t);
+        if (Math.abs(m.a - 1) > 1e-6 || Math.abs(m.d - 1) > 1e-6 || Math.abs(m.b) > 1e-6 || Math.abs(m.c) > 1e-6) return true;
+      }
+      return false;
+    };
+
     const ruler = document.createElement('canvas').getContext('2d');
 
     // Texts: elements holding a text node of their own with something in it.
@@ -136,6 +151,8 @@ export async function findLayoutOffenders(page: Page, families: readonly string[
     for (const el of Array.from(owners)) {
       if (el.closest('script, style, noscript, title')) continue;
       if (!shows(el)) continue;
+      // A turned or scaled view's texts are checked in the view's own frame (layoutOverlapTransformed.ts).
+      if (inTurnedView(el)) continue;
       const part = visiblePart(el);
       if (empty(part) || part.bottom <= 0 || part.top >= H) continue;
       if (!onTop(el, part)) continue;
@@ -337,6 +354,7 @@ export async function findLayoutOffenders(page: Page, families: readonly string[
       return true;
     });
   }, [...families]);
+  return [...found, ...(await findTransformedTextFaults(page, families)), ...(await findBrokenWordsAndNumbers(page))];
 }
 
 /**

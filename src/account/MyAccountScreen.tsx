@@ -77,7 +77,8 @@ export class MyAccountScreenView extends React.Component<MyAccountScreenProps, M
     );
   }
 
-  private editRow(id: string, icon: IconName, label: React.ReactNode, accessibilityLabel: string, value: React.ReactNode, route: string) {
+  /** `number`: the value is a number, which never breaks: its column takes the room it needs and the label wraps instead. */
+  private editRow(id: string, icon: IconName, label: React.ReactNode, accessibilityLabel: string, value: React.ReactNode, route: string, number = false) {
     return (
       <TouchableOpacity
         style={styles.row}
@@ -88,7 +89,7 @@ export class MyAccountScreenView extends React.Component<MyAccountScreenProps, M
       >
         <MaterialCommunityIcons name={icon} size={24} color={Palette.bondiBlue} style={styles.icon} />
         {label}
-        <View style={styles.valueBox}>{value}</View>
+        <View style={[styles.valueBox, number && styles.numberBox]}>{value}</View>
         <MaterialCommunityIcons name="chevron-right" size={26} color={Palette.bondiBlue} />
       </TouchableOpacity>
     );
@@ -115,15 +116,16 @@ export class MyAccountScreenView extends React.Component<MyAccountScreenProps, M
           {this.editRow(
             'tel',
             'cellphone',
-            <DefaultText style={styles.label}>
+            <DefaultText style={[styles.label, styles.wrappingLabel]}>
               {this.label('MyAccount_tel')}
               <DefaultText style={styles.required}> *</DefaultText>
             </DefaultText>,
             this.label('MyAccount_tel'),
-            <DefaultText style={styles.value} testID="myAccount.tel.value">
+            <DefaultText style={[styles.value, styles.number]} testID="myAccount.tel.value">
               {maskTel(s.telStore)}
             </DefaultText>,
             'ChangeTel',
+            true,
           )}
           {this.editRow(
             'email',
@@ -200,6 +202,10 @@ const styles = StyleSheet.create({
   required: { color: Palette.red },
   valueBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   value: { flex: 1, color: Palette.eagle, textAlign: 'right' },
+  // A number takes the room it needs on one line; the label beside it wraps at its spaces instead.
+  numberBox: { flexBasis: 'auto', flexShrink: 0 },
+  number: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  wrappingLabel: { flexShrink: 1 },
   email: { maxWidth: 160 },
   badge: { marginLeft: 4 },
   deleteButton: {

@@ -15,6 +15,7 @@ import { Alert } from '../core/ui/Alert';
 import { DefaultText, FONT_REGULAR } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
+import { keepWordsWhole } from '../core/ui/wholeWords';
 import { openURL } from '../platform/urlOpener';
 import type { TelemedCondition, TelemedProvider } from '../services/parsers/telemedParser';
 import type { CompatHeaderOptions, CompatNavigation, ScreenComponent } from '../shell/navigator/compat';
@@ -201,7 +202,7 @@ function Screen({ navigation }: { navigation: CompatNavigation }) {
               >
                 {icon(item, small ? 55 : 65, true)}
                 <DefaultText style={[styles.listName, { fontSize: small ? 15 : 18 }]}>
-                  {providerName(item, language)}
+                  {keepWordsWhole(providerName(item, language))}
                 </DefaultText>
               </TouchableOpacity>
             )}
@@ -232,7 +233,7 @@ function Screen({ navigation }: { navigation: CompatNavigation }) {
                   {icon(item, small ? 65 : 79, false)}
                 </TouchableOpacity>
                 <DefaultText style={[styles.cellName, { fontSize: small ? 13 : 18 }]}>
-                  {providerName(item, language)}
+                  {keepWordsWhole(providerName(item, language))}
                 </DefaultText>
               </View>
             )}

@@ -175,6 +175,8 @@ const styles = StyleSheet.create({
   detail: { marginHorizontal: 15, marginVertical: 10, borderWidth: 1, borderColor: Palette.bondiBlue, borderRadius: 5, overflow: 'hidden' },
   detailPictureArea: { height: 170, alignItems: 'center', justifyContent: 'center' },
   detailText: { backgroundColor: Palette.white, padding: 10 },
-  detailTitle: { lineHeight: 30, marginTop: 10, color: Palette.text2 },
+  // The bold face's Thai letters reach 1.66 of its size, from a stacked tone mark to a lower vowel:
+  // a line box that holds them, and a gap, keep the title's letters off the body's.
+  detailTitle: { lineHeight: 34, marginTop: 10, marginBottom: 4, color: Palette.text2 },
   detailBody: { lineHeight: 28, color: Palette.text2 },
 });

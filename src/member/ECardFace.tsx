@@ -26,6 +26,8 @@ import {
   policyholderLayout,
   rightEdge,
   templateLayout,
+  written,
+  blockFontSize,
   type CardLanguage,
   type CardScale,
 } from './eCardRules';
@@ -72,9 +74,10 @@ function CardFront({ record, entry, language, signatureUrl, testID }: Omit<ECard
   const insured = insuredText(entry);
   const coverage = coverageLines(entry);
   const notes = templateLayout(entry);
-  // Each text is written at the card's size, or smaller when it would reach the next column.
-  const fit = (text: string, bold: boolean, maxSize: number, left: number, right: number) =>
-    size(fitFontSize(text, bold ? 'bold' : 'regular', maxSize, right - left));
+  // Each text is written at the card's size sized for the bundled face, or smaller when it would
+  // reach the next column.
+  const fit = (text: string, bold: boolean, cardSize: number, left: number, right: number) =>
+    size(fitFontSize(text, bold ? 'bold' : 'regular', written(cardSize, language), right - left));
   const valueRight = (top: number, height: number) => rightEdge({ top, bottom: top + height }, notes);
   const labelPair = (key: string, y: number, testKey: string, next: number) => (
     <>
@@ -93,16 +96,18 @@ function CardFront({ record, entry, language, signatureUrl, testID }: Omit<ECard
   const title = label(language, 'ECard_CardHeader');
   const subtitle = label(other, 'ECard_CardHeader');
   const issuedBy = label(other, 'ECard_IssuedBy');
-  const issuedBySize = fitFontSize(issuedBy, 'regular', 30, CARD_RIGHT - ISSUER_X);
+  const issuedBySize = fitFontSize(issuedBy, 'regular', written(30, language), CARD_RIGHT - ISSUER_X);
   const issuerRight = signatureUrl !== null ? SIGNATURE.left - COLUMN_GAP : CARD_RIGHT;
   const coverageRows = coverage.text === '' ? 0 : coverage.text.split('\n').length;
+  // The coverage rows keep the card's step; their letters are sized to keep the rows apart.
+  const coverageStep = coverageLineHeight(coverage.fontSize);
   const coverageSize = fitFontSize(
     coverage.text,
     'bold',
-    coverage.fontSize,
+    blockFontSize(coverageStep),
     valueRight(COVERAGE_Y, coverageRows * coverageLineHeight(coverage.fontSize)) - m.coverageX,
   );
-  const holderSize = fitFontSize(record.policyHolder ?? '', 'bold', holder.fontSize, valueRight(250, holder.lineHeight) - holder.x);
+  const holderSize = fitFontSize(record.policyHolder ?? '', 'bold', written(holder.fontSize, language), valueRight(250, holder.lineHeight) - holder.x);
   const insuredMax = insuredFontSize(insured, template);
   return (
     <View style={styles.card} testID={`${testID}.front`}>
@@ -189,7 +194,7 @@ function CardFront({ record, entry, language, signatureUrl, testID }: Omit<ECard
       </StylesText>
       <StylesText
         bold
-        style={[at(m.coverageX, COVERAGE_Y), { fontSize: coverageSize, lineHeight: coverageLineHeight(coverageSize) }]}
+        style={[at(m.coverageX, COVERAGE_Y), { fontSize: coverageSize, lineHeight: coverageStep }]}
         testID={`${testID}.coverage`}
       >
         {coverage.text}
@@ -207,7 +212,7 @@ function CardFront({ record, entry, language, signatureUrl, testID }: Omit<ECard
 
       {notes.noteLines.length > 0 ? (
         <View style={[styles.noteBox, { left: notes.note.x, top: notes.note.y, width: notes.note.width }]} testID={`${testID}.note`}>
-          <StylesText bold style={[size(notes.note.fontSize), { color: INK }]}>
+          <StylesText bold style={{ fontSize: blockFontSize(notes.note.fontSize), lineHeight: notes.note.fontSize, color: INK }}>
             {notes.noteLines.join('\n')}
           </StylesText>
         </View>

@@ -1,7 +1,7 @@
 import { setNowForTests } from '../core/util/time';
 import type { ECardEntry } from '../services/parsers/eCardParser';
 
-import { textWidthEm } from './cardTextWidths';
+import { textWidthEm } from '../core/ui/textWidths';
 import {
   CARD_EDGE,
   CARD_WIDTH,
@@ -22,6 +22,14 @@ import {
   periodText,
   policyholderLayout,
   templateLayout,
+  blockFontSize,
+  CARD_TEXT_FACTOR,
+  cardColumns,
+  LINE_GAP,
+  lettersOf,
+  letterReach,
+  linesKeepApart,
+  written,
 } from './eCardRules';
 
 afterEach(() => setNowForTests(null));
@@ -213,5 +221,44 @@ describe('fitting the card texts into their columns', () => {
     const label = 'ผู้ออกบัตร';
     const dots = issuerDots(label, 30, 670);
     expect((textWidthAtOne(label, 'regular') + textWidthAtOne(dots, 'regular')) * 30).toBeLessThanOrEqual(CARD_WIDTH - CARD_EDGE - 670);
+  });
+});
+
+describe("sizing the card's texts for the bundled face", () => {
+  it("shows the fault at the card's own sizes: a label's second line runs into it", () => {
+    for (const language of ['th', 'en'] as const) {
+      expect(linesKeepApart(language, 1)).toBe(false);
+      const [label, other] = cardColumns(language)[0].slice(4, 6);
+      expect(lettersOf(label, 1).bottom).toBeGreaterThan(lettersOf(other, 1).top);
+    }
+  });
+
+  it.each(['th', 'en'] as const)('writes every size of a %s card times the largest factor that keeps its stacked lines apart', (language) => {
+    const factor = CARD_TEXT_FACTOR[language];
+    expect(linesKeepApart(language, factor)).toBe(true);
+    expect(linesKeepApart(language, factor + 0.01)).toBe(false);
+    expect(written(40, language)).toBeCloseTo(40 * factor);
+    for (const column of cardColumns(language)) {
+      const rows = column.map((l) => lettersOf(l, factor));
+      rows.slice(1).forEach((row, i) => expect(row.top - rows[i].bottom).toBeGreaterThanOrEqual(LINE_GAP));
+    }
+  });
+
+  it.each([
+    ['วันที่มีผลบังคับ', { top: -0.33, bottom: 0.97 }],
+    ['ความคุ้มครอง', { top: -0.06, bottom: 1.33 }],
+    ['Policy No.', { top: 0.18, bottom: 1.2 }],
+    ['GROUP INSURANCE CERTIFICATE', { top: 0.18, bottom: 0.97 }],
+    [null, { top: -0.33, bottom: 1.33 }],
+  ])('reckons the letters of %p to reach %p', (text, reach) => {
+    expect(letterReach(text)).toEqual(reach);
+  });
+
+  it.each([39, 36, 28, 20])('sizes a block with a row step of %i so that Thai lines under each other keep apart', (step) => {
+    const size = blockFontSize(step);
+    const upper = lettersOf({ at: { top: 0 }, size, text: null }, 1);
+    const lower = lettersOf({ at: { top: step }, size, text: null }, 1);
+    expect(lower.top - upper.bottom).toBeGreaterThanOrEqual(LINE_GAP);
+    expect(size).toBeGreaterThan(step / 2);
   });
 });

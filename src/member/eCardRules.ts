@@ -6,7 +6,7 @@ import { getLabel } from '../core/l10n';
 import { getToday } from '../core/util/dateFormat';
 import type { ECardEntry, ECardRecord } from '../services/parsers/eCardParser';
 
-import { textWidthEm, type CardFace } from './cardTextWidths';
+import { textWidthEm, type CardFace } from '../core/ui/textWidths';
 
 export const CARD_WIDTH = 1014;
 export const CARD_HEIGHT = 639;
@@ -279,3 +279,112 @@ export function issuerDots(label: string, fontSize: number, left: number): strin
   const dot = textWidthAtOne('.', 'regular') * fontSize;
   return '.'.repeat(Math.max(0, Math.min(50, Math.floor(room / dot))));
 }
+
+/**
+ * Sizing the card's texts for the bundled face. The card's places and sizes were drawn for a Thai
+ * face whose letters are smaller at a given size than the app's TH Sarabun substitute, so at the
+ * card's sizes each label's other-language line runs into it and into the next label. The places
+ * stay; every size of a card is written times one factor, the largest that keeps every two lines
+ * stacked in a column of that card apart.
+ *
+ * How far the bundled face's letters reach in a line box as high as the size (as the card's texts
+ * are written), from the box's top, in ems. Measured on assets/fonts/thsarabun*.ttf, regular and
+ * bold alike (ascent 1.28, descent 0.38, baseline 0.95 down the box): a tone mark stacked on an
+ * upper vowel reaches 1.27 above the baseline, another upper mark 1.00, Latin ascenders 0.76; Thai
+ * lower vowels and tails reach 0.37 below it, Latin descenders 0.24, other letters 0.01. Rounded
+ * outwards.
+ */
+const REACH = { stacked: -0.33, upper: -0.06, plain: 0.18, lower: 1.33, descender: 1.2, base: 0.97 };
+
+/** The rows a line's letters take in its box one em high, by the letters it has. */
+export function letterReach(text: string | null): CardBand {
+  if (text === null) return { top: REACH.stacked, bottom: REACH.lower };
+  const top = /[\u0E31\u0E34-\u0E37\u0E47][\u0E48-\u0E4C]/.test(text)
+    ? REACH.stacked
+    : /[\u0E31\u0E33-\u0E37\u0E47-\u0E4E]/.test(text)
+      ? REACH.upper
+      : REACH.plain;
+  const bottom = /[\u0E38-\u0E3A\u0E0D\u0E0E\u0E0F\u0E10\u0E24\u0E26]/.test(text)
+    ? REACH.lower
+    : /[gjpqy,;()]/.test(text)
+      ? REACH.descender
+      : REACH.base;
+  return { top, bottom };
+}
+
+/** Kept free between the letters of two lines, in card units. */
+export const LINE_GAP = 2;
+
+/**
+ * One line of a column as the card places it: its box's top, or its bottom above the card's lower
+ * edge; its text, or null for a value from the reply (any letters).
+ */
+export interface StackedLine {
+  at: { top: number } | { bottom: number };
+  size: number;
+  text: string | null;
+}
+
+/** The letters' rows of a line written at `size` times `factor`. */
+export function lettersOf(line: StackedLine, factor: number): CardBand {
+  const size = line.size * factor;
+  const top = 'top' in line.at ? line.at.top : CARD_HEIGHT - line.at.bottom - size;
+  const reach = letterReach(line.text);
+  return { top: top + reach.top * size, bottom: top + reach.bottom * size };
+}
+
+/** The card's columns, each the lines written one under another in it, top to bottom. */
+export function cardColumns(language: CardLanguage): StackedLine[][] {
+  const o = otherLanguage(language);
+  const l = frontMetrics(language).labelSize;
+  const text = (lang: CardLanguage, key: string) => getLabel(lang, key) ?? '';
+  const line = (top: number, size: number, t: string | null): StackedLine => ({ at: { top }, size, text: t });
+  const fromBottom = (bottom: number, size: number, t: string | null): StackedLine => ({ at: { bottom }, size, text: t });
+  const pair = (y: number, key: string) => [line(y, l, text(language, key)), line(y + 30, 30, text(o, key))];
+  const coverage =
+    language === 'th'
+      ? [line(415, l, text('th', 'ECard_BenefitCoverage')), line(440, 35, text('th', 'ECard_BenefitCoverageSub')), line(465, 30, text(o, 'ECard_BenefitCoverage'))]
+      : [line(415, l, text('en', 'ECard_BenefitCoverage')), line(445, 30, text(o, 'ECard_BenefitCoverage'))];
+  return [
+    [
+      line(120, 45, text(language, 'ECard_CardHeader')),
+      line(165, 30, text(o, 'ECard_CardHeader')),
+      ...pair(195, 'ECard_PolicyNo'),
+      ...pair(250, 'ECard_Policyholder'),
+      ...pair(305, 'ECard_InsuredName'),
+      ...pair(360, 'ECard_Efd'),
+      ...coverage,
+    ],
+    [line(165, 30, text(o, 'ECard_CardHeader')), ...pair(195, 'ECard_MemberNo'), line(250, 40, null)],
+    [195, 250, 305, 360].map((y) => line(y, 40, null)),
+    [fromBottom(40, l, text(language, 'ECard_IssuedBy')), fromBottom(10, 30, text(o, 'ECard_IssuedBy'))],
+    [60, 35, 10].map((bottom) => fromBottom(bottom, 30, null)),
+    [60, 35, 10].map((bottom) => fromBottom(bottom, 24, null)),
+  ];
+}
+
+/** True when every two neighbouring lines of every column of the card keep `LINE_GAP` apart at `factor`. */
+export function linesKeepApart(language: CardLanguage, factor: number): boolean {
+  return cardColumns(language).every((column) =>
+    column.every((lower, i) => i === 0 || lettersOf(column[i - 1], factor).bottom + LINE_GAP <= lettersOf(lower, factor).top),
+  );
+}
+
+function largestFactor(language: CardLanguage): number {
+  let factor = 1;
+  while (factor > 0.01 && !linesKeepApart(language, factor)) factor = Math.round((factor - 0.01) * 100) / 100;
+  return factor;
+}
+
+/** The one factor every size of a card in `language` is written with. */
+export const CARD_TEXT_FACTOR: Record<CardLanguage, number> = { th: largestFactor('th'), en: largestFactor('en') };
+
+/** A card size as written in the bundled face. */
+export const written = (cardSize: number, language: CardLanguage): number => cardSize * CARD_TEXT_FACTOR[language];
+
+/**
+ * A block of several lines (the coverage lines, the note box) keeps its rows' step; its letters
+ * are sized so that any line's lower marks keep clear of the next line's stacked marks.
+ */
+export const blockFontSize = (lineStep: number): number =>
+  Math.floor(((lineStep - LINE_GAP) / (REACH.lower - REACH.stacked)) * 2) / 2;

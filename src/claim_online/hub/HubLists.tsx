@@ -10,6 +10,7 @@ import { getLabel } from '../../core/l10n';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
+import { keepWordsWhole } from '../../core/ui/wholeWords';
 import type { OnlineClaimRecord } from '../../services/parsers/onlineClaimParser';
 import { NoDataList } from '../../shell/ui/NoDataList';
 
@@ -82,8 +83,8 @@ function OpenButton<C extends HubClaim>({ claim, index, onOpen, testID, language
 function Line({ name, value, colon, color }: { name: string; value: string; colon: boolean; color?: string }) {
   return (
     <View style={styles.line}>
-      <DefaultText style={styles.lineLabel}>{colon ? `${name} :` : name}</DefaultText>
-      <DefaultText style={[styles.lineValue, color ? { color } : null]}>{value}</DefaultText>
+      <DefaultText style={styles.lineLabel}>{keepWordsWhole(colon ? `${name} :` : name)}</DefaultText>
+      <DefaultText style={[styles.lineValue, color ? { color } : null]}>{keepWordsWhole(value)}</DefaultText>
     </View>
   );
 }

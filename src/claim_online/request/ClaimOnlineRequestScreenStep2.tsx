@@ -16,6 +16,7 @@ import { Alert } from '../../core/ui/Alert';
 import { customTag } from '../../core/ui/customTag';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
+import { keepWordsWhole } from '../../core/ui/wholeWords';
 import { log } from '../../core/util/log';
 import { confirmBack } from '../../core/util/utils';
 import { toNamedFile } from '../../platform/formFiles';
@@ -332,7 +333,7 @@ export class ClaimOnlineRequestScreenStep2View extends React.Component<Props, St
             </View>
             {['ClaimOnlineRqS2_tutorial1', 'ClaimOnlineRqS2_tutorial2', 'ClaimOnlineRqS2_tutorial3', 'ClaimOnlineRqS2_tutorial4'].map((key) => (
               <View key={key} style={styles.tutorialText} testID={`claim-documents.${key}`}>
-                {customTag(L(key), false, Palette.text3)}
+                {customTag(keepWordsWhole(L(key)), false, Palette.text3)}
               </View>
             ))}
           </View>

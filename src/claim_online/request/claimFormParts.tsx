@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DefaultText, FONT_REGULAR } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
+import { keepWordsWhole } from '../../core/ui/wholeWords';
 
 export function FormRow({
   label,
@@ -26,7 +27,7 @@ export function FormRow({
       <View style={styles.row}>
         <View style={styles.labelHalf}>
           <DefaultText bold style={styles.label}>
-            {label}
+            {keepWordsWhole(label)}
             {required ? <DefaultText bold style={styles.star}>{' *'}</DefaultText> : null}
           </DefaultText>
         </View>

@@ -11,6 +11,7 @@ import { customTag } from '../../core/ui/customTag';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
+import { keepWordsWhole } from '../../core/ui/wholeWords';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 
 import { text, type ClaimFileEntry, type ClaimRecord, type DocumentRow } from './claimStatusRules';
@@ -319,7 +320,7 @@ export function TutorialBody({ label, look, paragraphs, onClose }: { label: Labe
         </DefaultText>
         {paragraphs.map((paragraph, i) => (
           <View key={i} style={styles.tutorialLine}>
-            {customTag(paragraph, false, Palette.text3)}
+            {customTag(keepWordsWhole(paragraph), false, Palette.text3)}
           </View>
         ))}
       </View>

@@ -6,6 +6,7 @@ import { getLabel } from '../../core/l10n';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
+import { keepWordsWhole } from '../../core/ui/wholeWords';
 
 import { text } from './claimStatusRules';
 
@@ -23,9 +24,9 @@ export const pick = (language: string | null, en: unknown, th: unknown) => text(
 export function Row({ label, value, valueColor, testID }: { label: string; value: string; valueColor?: string; testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>
-      <DefaultText style={styles.rowLabel}>{label}</DefaultText>
+      <DefaultText style={styles.rowLabel}>{keepWordsWhole(label)}</DefaultText>
       <DefaultText bold style={[styles.rowValue, valueColor ? { color: valueColor } : null]}>
-        {value}
+        {keepWordsWhole(value)}
       </DefaultText>
     </View>
   );

@@ -4,7 +4,7 @@
  * opens. It lies outside the navigator and navigates through NavigationService.
  */
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -12,9 +12,20 @@ import { handleOthersMenuChanged } from '../../core/store/actions';
 import type { AppStore, RootState } from '../../core/store/store';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
+import { ScreenMetrics } from '../../core/ui/screenMetrics';
+
+import { captionLayout } from './menuCaption';
 import { checkLogIn, handleOthersMenuList, othersMenuInputs, type OthersMenuItem } from './othersMenu';
 
 export const SHEET_HEIGHT = 300;
+const SHEET_PADDING = 8;
+const COLUMNS = 4;
+
+/** A caption that breaks only at its spaces, at a size whose widest word fits its slot. */
+function MenuCaption({ caption, slotWidth }: { caption: string; slotWidth: number }) {
+  const layout = captionLayout(caption, slotWidth, ScreenMetrics.defaultFontSize);
+  return <DefaultText style={[styles.label, { fontSize: layout.fontSize }]}>{layout.text}</DefaultText>;
+}
 const SLIDE_MS = 200;
 
 export function BottomSheetOthersMenu() {
@@ -41,6 +52,8 @@ export function BottomSheetOthersMenu() {
     return () => animation.stop();
   }, [showOthersMenu, slide]);
 
+  const slotWidth = (useWindowDimensions().width - 2 * SHEET_PADDING) / COLUMNS;
+
   const dismiss = () => {
     store.dispatch(handleOthersMenuChanged(false));
   };
@@ -66,7 +79,7 @@ export function BottomSheetOthersMenu() {
                 accessibilityLabel={item.menuName.replace(/\n/g, ' ')}
               >
                 <Image source={item.menuIcon} style={styles.icon} resizeMode="contain" />
-                <DefaultText style={styles.label}>{item.menuName}</DefaultText>
+                <MenuCaption caption={item.menuName} slotWidth={slotWidth} />
               </Pressable>
             ))}
           </View>
@@ -87,10 +100,10 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingTop: 24,
-    paddingHorizontal: 8,
+    paddingHorizontal: SHEET_PADDING,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  item: { width: '25%', maxWidth: '25%', alignItems: 'center', marginBottom: 16 },
+  item: { width: `${100 / COLUMNS}%`, maxWidth: `${100 / COLUMNS}%`, alignItems: 'center', marginBottom: 16 },
   icon: { width: 48, height: 48 },
   label: { textAlign: 'center', color: Palette.eagle },
 });

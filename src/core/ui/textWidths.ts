@@ -1,5 +1,5 @@
 /**
- * How wide the card's faces write each letter, in thousandths of the font size: the advances of
+ * How wide the app's faces write each letter, in thousandths of the font size: the advances of
  * the app's TH Sarabun substitute (assets/fonts/thsarabun*.ttf), rounded up. Thai vowel and tone
  * marks sit over or under the letter before them and take no width; a letter missing here counts
  * as one full em, so an unknown text is reckoned too wide rather than too narrow.
