@@ -13,6 +13,7 @@ import { getLabel } from '../../core/l10n';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
+import { keepWordsWhole } from '../../core/ui/wholeWords';
 import type { AmeVisitSummary, ClaimHistoryRow, ClaimTypeHistory } from '../../services/parsers/claimHistoryParser';
 import { CarouselStyles } from '../../shell/ui/CarouselStyles';
 import { DropDownPickerCompat } from '../../shell/widgets/dropdown/DropDownPickerCompat';
@@ -129,7 +130,7 @@ function RemainingLine({ remaining, testID }: { remaining: RemainingRow; testID:
   if (remaining.kind === 'both') {
     return (
       <View style={styles.summaryRow} testID={testID}>
-        <DefaultText style={styles.summaryLabel}>{remaining.label}</DefaultText>
+        <DefaultText style={styles.summaryLabel}>{keepWordsWhole(remaining.label)}</DefaultText>
         <DefaultText style={styles.summaryCell} testID={`${testID}.count`}>{remaining.count}</DefaultText>
         <DefaultText style={styles.summaryCell} testID={`${testID}.amount`}>{remaining.amount}</DefaultText>
       </View>
@@ -137,7 +138,7 @@ function RemainingLine({ remaining, testID }: { remaining: RemainingRow; testID:
   }
   return (
     <View style={styles.summaryRow} testID={testID}>
-      <DefaultText style={styles.summaryLabel}>{remaining.label}</DefaultText>
+      <DefaultText style={styles.summaryLabel}>{keepWordsWhole(remaining.label)}</DefaultText>
       <DefaultText style={styles.summaryLine} testID={`${testID}.line`}>{remaining.line}</DefaultText>
     </View>
   );
@@ -150,7 +151,7 @@ export function SummaryHeadBox({ kind, data, language, testID }: { kind: Exclude
       <DefaultText bold style={styles.summaryHeading}>{head.heading}</DefaultText>
       {head.rows.map((row, i) => (
         <View key={row.label + i} style={styles.summaryRow} testID={`${testID}.row.${i}`}>
-          <DefaultText style={styles.summaryLabel}>{row.label}</DefaultText>
+          <DefaultText style={styles.summaryLabel}>{keepWordsWhole(row.label)}</DefaultText>
           <DefaultText style={styles.summaryCell}>{row.count}</DefaultText>
           <DefaultText style={styles.summaryCell}>{row.amount}</DefaultText>
         </View>
