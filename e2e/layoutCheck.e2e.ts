@@ -225,3 +225,29 @@ describe('the tap helper', () => {
     await expect(tap(page, 'nowhere')).rejects.toThrow(/no control "nowhere"/);
   }, 30_000);
 });
+
+describe('the layout check on sheets, popups and fields', () => {
+  test.each<[string, string, string]>([
+    [
+      'a sheet wider than the window, which the page\'s own clipping keeps off the screenshot',
+      `<style>body { overflow: hidden }</style><div data-testid="sheet" style="position: fixed; left: 0; bottom: 0; width: 844px; height: 120px; background: #fff">
+        <div style="padding: 8px">Done</div></div>`,
+      'too-wide [sheet]',
+    ],
+  ])('reports %s', async (_name, fault, expected) => {
+    await show('sheet-fault', `${SOUND}${fault}`);
+    const found = kinds(await findLayoutOffenders(page));
+    expect(found.some((f) => f.startsWith(expected))).toBe(true);
+    expect(found.filter((f) => /\[(title|hello)\]/.test(f))).toEqual([]);
+    await expect(checkLayout(page, 'layout-check-sheet-fault')).rejects.toThrow(expected.split(' ')[1]);
+  });
+
+  test('passes content meant to be wider: a carousel that scrolls sideways, a row squeezed inside a clipping box', async () => {
+    await show(
+      'wide-content',
+      `${SOUND}<div style="width: 390px; overflow-x: auto"><div style="width: 1200px; height: 60px; background: #eee">แถบเลื่อน</div></div>
+       <div style="width: 390px; overflow: hidden"><div style="width: 500px; margin-left: -55px; transform: scaleX(0.78)">วัน เดือน ปี</div></div>`,
+    );
+    await expect(findLayoutOffenders(page)).resolves.toEqual([]);
+  });
+});

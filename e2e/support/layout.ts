@@ -7,12 +7,15 @@
  * - two visible texts drawn over each other (icon fonts are texts too);
  * - a small picture or icon drawn over letters (a back arrow over a heading);
  * - a visible text with Thai letters not drawn in one of the app's faces, or in one not loaded;
- * - anything visible reaching past the window's left or right edge.
+ * - anything visible reaching past the window's left or right edge;
+ * - and the kinds of the modules beside this one: an element wider than the window (layoutWide).
  * It saves a screenshot first, as e2e/screenshots/<screenName>.png, to look at either way.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+
+import { findWideElements } from './layoutWide';
 
 /** The families the app registers (src/shell/boot/preloadList.ts) and draws every text with. */
 export const APP_FONT_FAMILIES = ['thsarabun', 'thsarabun_bold', 'thsarabun_italic', 'SarabunBold'] as const;
@@ -20,7 +23,7 @@ export const APP_FONT_FAMILIES = ['thsarabun', 'thsarabun_bold', 'thsarabun_ital
 const SCREENSHOT_DIR = path.resolve(__dirname, '../screenshots');
 
 export interface LayoutOffender {
-  kind: 'overflow' | 'clipped' | 'word-break' | 'overlap' | 'covered' | 'font' | 'off-window';
+  kind: 'overflow' | 'clipped' | 'word-break' | 'overlap' | 'covered' | 'font' | 'off-window' | 'too-wide';
   who: string;
   detail: string;
 }
@@ -50,6 +53,10 @@ async function waitUntilStill(page: Page): Promise<void> {
 
 /** Runs the check in the page and returns what is wrong, without failing. */
 export async function findLayoutOffenders(page: Page, families: readonly string[] = APP_FONT_FAMILIES): Promise<LayoutOffender[]> {
+  return [...(await findOwnOffenders(page, families)), ...(await findWideElements(page))];
+}
+
+function findOwnOffenders(page: Page, families: readonly string[]): Promise<LayoutOffender[]> {
   // The function runs in the page as the test's compiler left it: no destructuring there, nor
   // loops over a Set or another iterator, which compile to helpers the page does not have.
   return page.evaluate((appFamilies: string[]) => {
