@@ -8,13 +8,15 @@
  * - a small picture or icon drawn over letters (a back arrow over a heading);
  * - a visible text with Thai letters not drawn in one of the app's faces, or in one not loaded;
  * - anything visible reaching past the window's left or right edge;
- * - and the kinds of the modules beside this one: an element wider than the window (layoutWide).
+ * - and the kinds of the modules beside this one: an element wider than the window (layoutWide);
+ *   an open list or popup under something or over another control (layoutPopups).
  * It saves a screenshot first, as e2e/screenshots/<screenName>.png, to look at either way.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { findPopupFaults } from './layoutPopups';
 import { findWideElements } from './layoutWide';
 
 /** The families the app registers (src/shell/boot/preloadList.ts) and draws every text with. */
@@ -23,7 +25,7 @@ export const APP_FONT_FAMILIES = ['thsarabun', 'thsarabun_bold', 'thsarabun_ital
 const SCREENSHOT_DIR = path.resolve(__dirname, '../screenshots');
 
 export interface LayoutOffender {
-  kind: 'overflow' | 'clipped' | 'word-break' | 'overlap' | 'covered' | 'font' | 'off-window' | 'too-wide';
+  kind: 'overflow' | 'clipped' | 'word-break' | 'overlap' | 'covered' | 'font' | 'off-window' | 'too-wide' | 'popup-under' | 'popup-over';
   who: string;
   detail: string;
 }
@@ -53,7 +55,7 @@ async function waitUntilStill(page: Page): Promise<void> {
 
 /** Runs the check in the page and returns what is wrong, without failing. */
 export async function findLayoutOffenders(page: Page, families: readonly string[] = APP_FONT_FAMILIES): Promise<LayoutOffender[]> {
-  return [...(await findOwnOffenders(page, families)), ...(await findWideElements(page))];
+  return [...(await findOwnOffenders(page, families)), ...(await findWideElements(page)), ...(await findPopupFaults(page))];
 }
 
 function findOwnOffenders(page: Page, families: readonly string[]): Promise<LayoutOffender[]> {
