@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchPhoneBrowser } from './support/browser';
 import { checkLayout, findLayoutOffenders, type LayoutOffender } from './support/layout';
-import { tap } from './support/tap';
+import { tap, typeInto } from './support/tap';
 
 /**
  * The tap helper and the layout check against small static pages at phone size: a sound page
@@ -260,6 +260,21 @@ describe('the layout check on sheets, popups and fields', () => {
     expect(found.some((f) => f.startsWith(expected))).toBe(true);
     expect(found.filter((f) => /\[(title|hello)\]/.test(f))).toEqual([]);
     await expect(checkLayout(page, 'layout-check-sheet-fault')).rejects.toThrow(expected.split(' ')[1]);
+  });
+
+  test.each([
+    ['reports a field that a late update empties once it is left', 'setTimeout(() => { f.value = ""; }, 150)', ['lost-typing [cause]']],
+    ['passes a field that keeps what was typed, written anew by the screen', 'f.value = f.value.toUpperCase()', []],
+  ])('%s', async (_name, onLeave, expected) => {
+    await show(
+      'typed',
+      `${SOUND}<input data-testid="cause" style="width: 200px; font-family: thsarabun; font-size: 20px">
+       <script>const f = document.querySelector('[data-testid="cause"]'); f.addEventListener('blur', () => { ${onLeave}; });</script>`,
+    );
+    await typeInto(page, 'cause', 'Flu');
+    await page.keyboard.press('Tab');
+    await page.waitForTimeout(300);
+    expect(kinds(await findLayoutOffenders(page))).toEqual(expected);
   });
 
   test('passes a list opened upward above the tab bar, over the fields it hides whole', async () => {
