@@ -82,6 +82,8 @@ test.each<Lang>(['th', 'en'])('the beneficiary change from the hub to the comple
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, 'beneficiary.person.0.attach')]);
   await chooser.setFiles({ name: 'house-registration.pdf', mimeType: 'application/pdf', buffer: PDF });
   await byId(session, 'beneficiary.person.0.file.0');
+  // Listed by the name it was picked with, not by the browser's address of its copy.
+  expect(await shownText(session, 'beneficiary.person.0.file.0')).toMatch(/^house-registration\.pdf/);
   await tap(page, 'beneficiary.add');
   await fillPerson(page, 1, { name: 'Nok', surName: 'Jaidee', age: '8', type: '02', number: 'AA1234567', relation: '04', share: '40' });
   expect(await shownText(session, 'beneficiary.total')).toMatch(/100%$/);
@@ -90,6 +92,7 @@ test.each<Lang>(['th', 'en'])('the beneficiary change from the hub to the comple
 
   await byId(session, 'beneficiary.confirm');
   expect(await shownText(session, 'beneficiary.confirm.person.1.name')).toBe('Nok Jaidee');
+  expect(await shownText(session, 'beneficiary.confirm.person.0.file.0')).toBe('house-registration.pdf');
   await checkLayout(page, name('confirm'));
   await tap(page, 'beneficiary.backToEdit');
   await byId(session, 'beneficiary.person.1.name');

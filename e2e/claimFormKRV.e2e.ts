@@ -72,6 +72,8 @@ test.each<Lang>(['th', 'en'])('a KRV claim: form, draft, refill, documents by ca
   await typeInto(session.page, 'krv-form.moneyDemanded.input', '1,500.50');
   await session.page.keyboard.press('Tab');
   await checkScreen(session, `krv-form-filled-${lang}`);
+  const coverage = ((await visible(session.page.getByTestId('krv-form.coverage.dropdown')).textContent()) ?? '').trim();
+  const diagnosis = await visible(session.page.getByTestId('krv-form.causeInjury.input')).inputValue();
 
   await scrollUp(session, 'krv-form.next');
   await tap(session.page, 'krv-form.next');
@@ -147,6 +149,41 @@ test.each<Lang>(['th', 'en'])('a KRV claim: form, draft, refill, documents by ca
   await scrollUp(session, 'krv-complete.back');
   await tap(session.page, 'krv-complete.back');
   await shown(session, 'ClaimOnlineKRV.screen', 30_000);
+
+  // Its status reads back what the form sent, in the service's formats.
+  await shown(session, 'hub.menu', 30_000);
+  await tap(session.page, 'hub.menu.status');
+  await shown(session, 'hub.status.row.0', 30_000);
+  const rowTexts = await session.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="hub.status.row."]')).filter((e) => e.checkVisibility()).map((e) => e.textContent ?? ''),
+  );
+  const row = rowTexts.findIndex((t) => t.includes(refNo));
+  expect(row).toBeGreaterThanOrEqual(0);
+  await tap(session.page, `hub.status.open.${row}`);
+  await shown(session, 'status.page1', 30_000);
+  await visible(session.page.getByTestId('status.refNo').filter({ hasText: refNo })).waitFor({ timeout: 20_000 });
+  const today = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Bangkok', day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
+  const shownRows: Record<string, string> = {};
+  for (const id of ['receiveDate', 'benefit', 'claimAmount', 'admit', 'claimStatus', 'dischargeDate', 'accidentDate', 'hospital', 'typeOfTreatment', 'diagnosis', 'cause']) {
+    shownRows[id] = await session.page.evaluate((testId) => {
+      const rows = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).filter((e) => e.checkVisibility());
+      return (rows[0]?.lastElementChild?.textContent ?? '').trim();
+    }, `status.${id}`);
+  }
+  expect(shownRows).toEqual({
+    receiveDate: today,
+    benefit: coverage,
+    claimAmount: `1,500.50 ${lang === 'th' ? 'บาท' : 'Baht'}`,
+    admit: '',
+    claimStatus: lang === 'th' ? 'อยู่ระหว่างดำเนินการ' : 'In process',
+    dischargeDate: '',
+    accidentDate: '',
+    hospital: 'Baan Suan Clinic',
+    typeOfTreatment: 'OPD',
+    diagnosis,
+    cause: lang === 'th' ? 'เจ็บป่วย' : 'Illness',
+  });
+  await checkScreen(session, `krv-status-submitted-${lang}`);
   expect(session.errors.filter((e) => !e.startsWith('console: Failed to load resource'))).toEqual([]);
 });
 
@@ -196,7 +233,8 @@ test.each<Lang>(['th', 'en'])('Continue on a saved draft\'s status detail refill
 
   await shown(session, 'krv-form.dateTreatment.box', 30_000);
   await expect(session.page.getByTestId('krv-form.other.input').inputValue()).resolves.toBe('Baan Suan Clinic');
-  await expect(session.page.getByTestId('krv-form.moneyDemanded.input').inputValue()).resolves.toBe('800');
+  // The service reads the saved amount back in its own format.
+  await expect(session.page.getByTestId('krv-form.moneyDemanded.input').inputValue()).resolves.toBe('800.00');
   await checkScreen(session, `krv-form-continued-${lang}`);
   await scrollUp(session, 'krv-form.next');
   await tap(session.page, 'krv-form.next');

@@ -28,23 +28,51 @@ async function chooseFromDropdown(session: AppSession, id: string, value: string
   await session.page.getByTestId(`${id}.item.${value}`).waitFor({ state: 'detached' });
 }
 
+/** What the form showed for the choices made through its look-ups and dropdowns. */
+interface Entered {
+  coverage: string;
+  hospital: string;
+  diagnosis: string;
+}
+
+const inputValue = (session: AppSession, id: string) => visible(session.page.getByTestId(id)).inputValue();
+const shownText = async (session: AppSession, id: string) => ((await visible(session.page.getByTestId(id)).textContent()) ?? '').trim();
+
 /** An in-patient illness (case 1), saved as a draft: NEXT opens the documents step. */
-async function fillClaimForm(session: AppSession, lang: Lang) {
+async function fillClaimForm(session: AppSession, lang: Lang): Promise<Entered> {
   await tap(session.page, 'claim-form.admit.yes');
   await chooseFromDropdown(session, 'claim-form.cause.dropdown', '001');
   await chooseFromDropdown(session, 'claim-form.coverage.dropdown', 'IPD');
   await shown(session, 'claim-form.dateDischarge.box', 30_000);
   await pickToday(session, 'dateTreatment', lang);
   await pickToday(session, 'dateDischarge', lang);
-  await chooseSuggestion(session, 'hospital', 'river');
+  await chooseSuggestion(session, 'hospital', lang === 'th' ? 'ริมน้ำ' : 'river');
   await chooseSuggestion(session, 'causeInjury', lang === 'th' ? 'หวัด' : 'cold');
   await chooseSuggestion(session, 'medicalLicense', null);
   await scrollUp(session, 'claim-form.receiptNo.input');
   await typeInto(session.page, 'claim-form.receiptNo.input', 'R-2026-077');
   await typeInto(session.page, 'claim-form.moneyDemanded.input', '2,400');
   await session.page.keyboard.press('Tab');
+  const entered: Entered = {
+    coverage: await shownText(session, 'claim-form.coverage.dropdown'),
+    hospital: await inputValue(session, 'claim-form.hospital.input'),
+    diagnosis: await inputValue(session, 'claim-form.causeInjury.input'),
+  };
   await scrollUp(session, 'claim-form.next');
   await tap(session.page, 'claim-form.next');
+  return entered;
+}
+
+/** The value a row of the status detail shows beside its label. */
+const rowValue = (session: AppSession, id: string) =>
+  session.page.evaluate((testId) => {
+    const rows = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).filter((e) => e.checkVisibility());
+    return (rows[0]?.lastElementChild?.textContent ?? '').trim();
+  }, id);
+
+/** Today as the claim service writes a date: DD/MM/YYYY, Gregorian, in Bangkok. */
+function todayAsSent(): string {
+  return new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Bangkok', day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
 }
 
 /** From a "Take a photo" button through Chromium's fake camera and back with the picture. */
@@ -74,7 +102,7 @@ test.each<Lang>(['th', 'en'])('a claim from the form to the result page, with ph
   await session.open();
   const loginOtp = await logIn(session, PREECHA);
   await openNewClaimForm(session, { claimant: 0, loginOtp });
-  await fillClaimForm(session, lang);
+  const entered = await fillClaimForm(session, lang);
 
   // Documents: case 1 shows receipts, certificate, expense summary and other.
   await shown(session, 'claim-documents', 30_000);
@@ -150,8 +178,41 @@ test.each<Lang>(['th', 'en'])('a claim from the form to the result page, with ph
   expect(payments[0].body).toMatch(/<zel:paymentCode>01<\/zel:paymentCode>/);
   expect(payments[0].body).toMatch(/<zel:lastPaymentCode>02<\/zel:lastPaymentCode>/);
 
+  const refNo = ((await shownText(session, 'claim-result.refNo')).match(/CO\d+/) ?? [''])[0];
   await scrollUp(session, 'claim-result.backToHub');
   await tap(session.page, 'claim-result.backToHub');
   await shown(session, 'hub.menu', 30_000);
+
+  // Its status reads back what the form sent, in the service's formats.
+  await tap(session.page, 'hub.menu.status');
+  await shown(session, 'hub.status.row.0', 30_000);
+  const rowTexts = await session.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="hub.status.row."]')).filter((e) => e.checkVisibility()).map((e) => e.textContent ?? ''),
+  );
+  const row = rowTexts.findIndex((t) => t.includes(refNo));
+  expect(row).toBeGreaterThanOrEqual(0);
+  await tap(session.page, `hub.status.open.${row}`);
+  await shown(session, 'status.page1', 30_000);
+  await visible(session.page.getByTestId('status.refNo').filter({ hasText: refNo })).waitFor({ timeout: 20_000 });
+  const today = todayAsSent();
+  const baht = lang === 'th' ? 'บาท' : 'Baht';
+  const shownRows: Record<string, string> = {};
+  for (const id of ['receiveDate', 'benefit', 'claimAmount', 'admit', 'claimStatus', 'dischargeDate', 'accidentDate', 'hospital', 'typeOfTreatment', 'diagnosis', 'cause']) {
+    shownRows[id] = await rowValue(session, `status.${id}`);
+  }
+  expect(shownRows).toEqual({
+    receiveDate: today,
+    benefit: entered.coverage,
+    claimAmount: `2,400.00 ${baht}`,
+    admit: today,
+    claimStatus: lang === 'th' ? 'อยู่ระหว่างดำเนินการ' : 'In process',
+    dischargeDate: today,
+    accidentDate: '',
+    hospital: entered.hospital,
+    typeOfTreatment: 'IPD',
+    diagnosis: entered.diagnosis,
+    cause: lang === 'th' ? 'เจ็บป่วย' : 'Illness',
+  });
+  await checkScreen(session, `claim-request-status-${lang}`);
   expect(session.errors.filter((e) => !e.startsWith('console: Failed to load resource'))).toEqual([]);
 }, 180_000);

@@ -77,8 +77,8 @@ async function pick(session: AppSession, picker: string, label: string, box: str
   }
   if (!rect) throw new Error(`${wheel} is not on the page`);
   const { rows } = await wheelState(session, wheel);
-  // The first entry is the empty one the wheel opens on; padding rows come before it.
-  const first = rows.findIndex((text) => text !== '') - 1;
+  // The wheel opens on its first entry; padding rows come before it.
+  const first = rows.findIndex((text) => text !== '');
   const row = rows.indexOf(label);
   if (row < 0) throw new Error(`${label} is not on ${wheel}`);
   const target = (row - first) * ROW_HEIGHT;
@@ -169,6 +169,32 @@ test.each<Lang>(['th', 'en'])('province: Bangkok opens the district box; a distr
   await session.page.keyboard.press('Enter');
   await session.page.waitForFunction(() => document.querySelector('[data-testid^="HospitalByHospital.card."]') !== null, undefined, { timeout: 20_000 });
   await checkLayout(session.page, `hospital-name-${lang}`);
+  expect(session.errors).toEqual([]);
+});
+
+test.each<Lang>(['th', 'en'])('province: the wheel opens with its first province in the band, and Done without a turn searches it (%s)', async (lang) => {
+  const session = await openApp(lang);
+  await openMenu(session);
+  await tap(session.page, 'Hospital.tile.province');
+  await tap(session.page, 'HospitalByProvince.province');
+  await byId(session, 'HospitalByProvince.provincePicker.done');
+  await session.page.waitForTimeout(600);
+  const { rows, offset } = await wheelState(session, 'HospitalByProvince.provincePicker.column0');
+  const first = rows.find((text) => text !== '') ?? '';
+  expect(first).not.toBe('');
+  expect(offset).toBe(0);
+  // The band, in the middle of the wheel, holds that first province.
+  const band = await session.page.evaluate(() => {
+    const wheel = document.querySelector('[data-testid="HospitalByProvince.provincePicker.column0"]')!.getBoundingClientRect();
+    const y = wheel.top + wheel.height / 2;
+    return document.elementsFromPoint(wheel.left + wheel.width / 2, y).map((e) => e.textContent?.trim() ?? '').find((t) => t !== '') ?? '';
+  });
+  expect(band).toBe(first);
+  await checkLayout(session.page, `hospital-province-wheel-open-${lang}`);
+  await tap(session.page, 'HospitalByProvince.provincePicker.done');
+  await visible(session.page.getByTestId('HospitalByProvince.province.text').filter({ hasText: first })).waitFor({ timeout: 10_000 });
+  await session.page.waitForFunction(() => document.querySelector('[data-testid^="HospitalByProvince.card."], [data-testid="no-data-list"]') !== null, undefined, { timeout: 20_000 });
+  await checkLayout(session.page, `hospital-province-first-${lang}`);
   expect(session.errors).toEqual([]);
 });
 

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchPhoneBrowser } from './support/browser';
 import { checkLayout, findLayoutOffenders, type LayoutOffender } from './support/layout';
-import { tap } from './support/tap';
+import { tap, typeInto } from './support/tap';
 
 /**
  * The tap helper and the layout check against small static pages at phone size: a sound page
@@ -280,6 +280,76 @@ describe('the layout check, inside turned views and across line breaks', () => {
     ],
   ])('passes %s', async (_name, body) => {
     await show('sound-turned', `${SOUND}${body}`);
+    await expect(findLayoutOffenders(page)).resolves.toEqual([]);
+  });
+});
+
+describe('the layout check on sheets, popups and fields', () => {
+  const TAB_BAR = `<div data-testid="tab-bar" style="position: fixed; z-index: 20; left: 0; right: 0; bottom: 0; height: 84px; background: #eee; display: flex">
+    <div role="button" tabindex="0" style="flex: 1">หน้าหลัก</div><div role="button" tabindex="0" style="flex: 1">อื่นๆ</div></div>`;
+  /** A field at `top` with its open list of four choices below it, or above it (`up`). */
+  const dropdown = (top: number, at: string, up = false) =>
+    `<div style="position: absolute; z-index: 10; top: ${top}px; ${at}; width: 180px">
+      <div role="button" tabindex="0" data-testid="field" style="height: 40px; border: 1px solid #0aa">เลือก</div>
+      <div data-testid="list" style="position: absolute; ${up ? 'bottom' : 'top'}: 100%; left: 0; width: 180px; background: #fff">
+        ${['ผู้ป่วยนอก', 'ทันตกรรม', 'กายภาพบำบัด', 'ตรวจสุขภาพประจำปี'].map((label, i) => `<div role="button" tabindex="0" data-testid="list.item.${i + 1}" style="height: 38px">${label}</div>`).join('')}
+      </div></div>`;
+
+  test.each<[string, string, string]>([
+    [
+      'a sheet wider than the window, which the page\'s own clipping keeps off the screenshot',
+      `<style>body { overflow: hidden }</style><div data-testid="sheet" style="position: fixed; left: 0; bottom: 0; width: 844px; height: 120px; background: #fff">
+        <div style="padding: 8px">Done</div></div>`,
+      'too-wide [sheet]',
+    ],
+    [
+      'a dropdown list running under the tab bar',
+      `${dropdown(600, 'left: 190px')}${TAB_BAR}`,
+      'popup-under [list.item.1]',
+    ],
+    [
+      'a dropdown list lying over part of the NEXT button',
+      `${dropdown(420, 'left: 190px')}<button data-testid="next" style="position: absolute; top: 500px; left: 20px; width: 350px; height: 50px">ถัดไป</button>${TAB_BAR}`,
+      'popup-over [list.item.1]',
+    ],
+  ])('reports %s', async (_name, fault, expected) => {
+    await show('sheet-fault', `${SOUND}${fault}`);
+    const found = kinds(await findLayoutOffenders(page));
+    expect(found.some((f) => f.startsWith(expected))).toBe(true);
+    expect(found.filter((f) => /\[(title|hello)\]/.test(f))).toEqual([]);
+    await expect(checkLayout(page, 'layout-check-sheet-fault')).rejects.toThrow(expected.split(' ')[1]);
+  });
+
+  test.each([
+    ['reports a field that a late update empties once it is left', 'setTimeout(() => { f.value = ""; }, 150)', ['lost-typing [cause]']],
+    ['passes a field that keeps what was typed, written anew by the screen', 'f.value = f.value.toUpperCase()', []],
+  ])('%s', async (_name, onLeave, expected) => {
+    await show(
+      'typed',
+      `${SOUND}<input data-testid="cause" style="width: 200px; font-family: thsarabun; font-size: 20px">
+       <script>const f = document.querySelector('[data-testid="cause"]'); f.addEventListener('blur', () => { ${onLeave}; });</script>`,
+    );
+    await typeInto(page, 'cause', 'Flu');
+    await page.keyboard.press('Tab');
+    await page.waitForTimeout(300);
+    expect(kinds(await findLayoutOffenders(page))).toEqual(expected);
+  });
+
+  test('passes a list opened upward above the tab bar, over the fields it hides whole', async () => {
+    await show(
+      'list-up',
+      `${SOUND}<div role="button" tabindex="0" data-testid="above" style="position: absolute; top: 520px; left: 190px; width: 180px; height: 40px">ใช่</div>
+       ${dropdown(640, 'left: 190px', true)}${TAB_BAR}`,
+    );
+    await expect(findLayoutOffenders(page)).resolves.toEqual([]);
+  });
+
+  test('passes content meant to be wider: a carousel that scrolls sideways, a row squeezed inside a clipping box', async () => {
+    await show(
+      'wide-content',
+      `${SOUND}<div style="width: 390px; overflow-x: auto"><div style="width: 1200px; height: 60px; background: #eee">แถบเลื่อน</div></div>
+       <div style="width: 390px; overflow: hidden"><div style="width: 500px; margin-left: -55px; transform: scaleX(0.78)">วัน เดือน ปี</div></div>`,
+    );
     await expect(findLayoutOffenders(page)).resolves.toEqual([]);
   });
 });

@@ -9,7 +9,10 @@
  * - a visible text with Thai letters not drawn in one of the app's faces, or in one not loaded;
  * - anything visible reaching past the window's left or right edge;
  * - inside a turned or scaled view (the member card), texts touching or cut (layoutOverlapTransformed.ts);
- * - Thai broken inside one of the app's words, a number broken inside (layoutWordBreaks.ts).
+ * - Thai broken inside one of the app's words, a number broken inside (layoutWordBreaks.ts);
+ * - and the kinds of the modules beside this one: an element wider than the window (layoutWide);
+ *   an open list or popup under something or over another control (layoutPopups); a field that
+ *   lost what was typed into it (layoutTyped).
  * It saves a screenshot first, as e2e/screenshots/<screenName>.png, to look at either way.
  */
 import fs from 'node:fs';
@@ -17,6 +20,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { findTransformedTextFaults } from './layoutOverlapTransformed';
+import { findPopupFaults } from './layoutPopups';
+import { findLostTyping } from './layoutTyped';
+import { findWideElements } from './layoutWide';
 import { findBrokenWordsAndNumbers } from './layoutWordBreaks';
 
 /** The families the app registers (src/shell/boot/preloadList.ts) and draws every text with. */
@@ -25,7 +31,7 @@ export const APP_FONT_FAMILIES = ['thsarabun', 'thsarabun_bold', 'thsarabun_ital
 const SCREENSHOT_DIR = path.resolve(__dirname, '../screenshots');
 
 export interface LayoutOffender {
-  kind: 'overflow' | 'clipped' | 'word-break' | 'overlap' | 'covered' | 'font' | 'off-window';
+  kind: 'overflow' | 'clipped' | 'word-break' | 'overlap' | 'covered' | 'font' | 'off-window' | 'too-wide' | 'popup-under' | 'popup-over' | 'lost-typing';
   who: string;
   detail: string;
 }
@@ -55,6 +61,10 @@ async function waitUntilStill(page: Page): Promise<void> {
 
 /** Runs the check in the page and returns what is wrong, without failing. */
 export async function findLayoutOffenders(page: Page, families: readonly string[] = APP_FONT_FAMILIES): Promise<LayoutOffender[]> {
+  return [...(await findOwnOffenders(page, families)), ...(await findWideElements(page)), ...(await findPopupFaults(page)), ...(await findLostTyping(page))];
+}
+
+async function findOwnOffenders(page: Page, families: readonly string[]): Promise<LayoutOffender[]> {
   // The function runs in the page as the test's compiler left it: no destructuring there, nor
   // loops over a Set or another iterator, which compile to helpers the page does not have.
   const found = await page.evaluate((appFamilies: string[]) => {

@@ -10,6 +10,8 @@
  */
 import type { Page } from 'playwright-core';
 
+import { noteTyped } from './layoutTyped';
+
 /** How long a control may take to appear and come to rest (a screen sliding in, a list loading). */
 const FIND_TIMEOUT_MS = 20_000;
 /** One turn of the wheel, about what a hand gives in one flick. */
@@ -277,6 +279,8 @@ export async function tap(page: Page, testID: string): Promise<void> {
 export async function typeInto(page: Page, testID: string, text: string): Promise<void> {
   await tap(page, testID);
   await page.keyboard.type(text);
+  // The layout check then sees whether the field keeps it.
+  await noteTyped(page, testID, text);
 }
 
 /**

@@ -2,7 +2,7 @@
  * The one-wheel name picker of the searches, shown over the whole window (tab bar included), so
  * that none of the wheel hides behind the tabs.
  */
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Modal, View } from 'react-native';
 
 import { ScreenMetrics } from '../core/ui/screenMetrics';
@@ -35,13 +35,15 @@ export function WheelSheet({ visible, names, selected, doneText, cancelText, onD
     }
   };
   const { width, height } = ScreenMetrics.window;
+  // The master lists lead with an empty entry: on the wheel it would be a band with nothing in it.
+  const entries = useMemo(() => names.filter((name) => name.trim() !== ''), [names]);
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={{ flex: 1 }}>
         <PickerAny
           ref={attach}
           testID={testID}
-          pickerData={names}
+          pickerData={entries}
           selectedValue={selected}
           showMask
           showDuration={300}

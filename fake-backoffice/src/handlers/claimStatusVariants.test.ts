@@ -1,21 +1,22 @@
 import { FakeContext } from '../context';
-import { findMember, sessionTokenFor } from '../fixtures';
+import { findMember, fixtureCalendar, sessionTokenFor } from '../fixtures';
 import type { SoapRequest, XmlNode } from '../types';
 
+import { DRAFT_ELEMENT_ORDER } from './claimFormChecks';
 import { soapHandlers as readHandlers } from './memberRead';
 import { soapHandlers as writeHandlers } from './memberWrite';
 
 type Fields = Record<string, string>;
 const handlers = { ...readHandlers, ...writeHandlers };
 
-function request(key: string, fields: Fields): SoapRequest {
+function request(key: string, fields: Fields, rawBody = ''): SoapRequest {
   const [service, operation] = key.split('.');
-  return { service, operation, action: '', headers: {}, rawBody: '', fields: { request: fields }, text: () => '' };
+  return { service, operation, action: '', headers: {}, rawBody, fields: { request: fields }, text: () => '' };
 }
 
-async function ask(key: string, fields: Fields, options: Record<string, unknown> = {}, ctx = new FakeContext()) {
+async function ask(key: string, fields: Fields, options: Record<string, unknown> = {}, ctx = new FakeContext(), rawBody = '') {
   ctx.scenario = { name: 'normal', options };
-  const reply = await handlers[key](request(key, fields), ctx);
+  const reply = await handlers[key](request(key, fields, rawBody), ctx);
   return (reply.result ?? {}) as Record<string, XmlNode>;
 }
 
@@ -73,6 +74,23 @@ describe('UpdateClaim', () => {
   ])('a cancel under %p answers %s (points %p) and leaves the claim %s', async (options, code, points, status) => {
     const { result, status: after } = await cancel(options);
     expect([result['a:errorCode'], 'a:pointBalance' in result, after]).toEqual([code, points, status]);
+  });
+
+  it('a new claim reads back as the service words its claims: amount, diagnosis and status', async () => {
+    const ctx = new FakeContext();
+    const today = fixtureCalendar().today;
+    const visit = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()} 00:00`;
+    const claim = { ...parties(somchai, '01012-34'), custRef: 'CR1', admit: 'N', sickType: '001', diagnoseCode: 'J00', visitDate: visit };
+    const body = DRAFT_ELEMENT_ORDER.map((name) => `<zel:${name}/>`).join('');
+    const saved = await ask('IMemberService.UpdateClaim', { ...claim, claimStage: 'D', claimAmount: '1200' }, {}, ctx, body);
+    expect(saved['a:errorCode']).toBe('0');
+    const claimRefNo = String(saved['a:claimRefNo']);
+    const listed = async () => list((await claimsOf('01012-34', {}, ctx))['a:claimsInfo'], 'a:ClaimInfo').find((c) => c['a:claimRefNo'] === claimRefNo)!;
+    const fields = (c: Record<string, XmlNode>) =>
+      ['claimAmount', 'diagnoseDescEn', 'diagnoseDescTh', 'claimStatus', 'claimStatusDescEN', 'claimStatusDescTH', 'sickType'].map((k) => c[`a:${k}`]);
+    expect(fields(await listed())).toEqual(['1,200.00', 'Common cold', 'ไข้หวัด', 'CP', 'Draft', 'แบบร่าง', '001']);
+    await ask('IMemberService.UpdateClaim', { ...parties(somchai, '01012-34'), custRef: 'CR1', claimRefNo, claimStage: 'S' }, {}, ctx);
+    expect(fields(await listed()).slice(3, 6)).toEqual(['CP', 'In process', 'อยู่ระหว่างดำเนินการ']);
   });
 
   it('a cancel naming another client is refused', async () => {

@@ -19,6 +19,9 @@ import {
   type FixtureOnlineClaim,
   type OnlineClaimFieldName,
 } from '../fixtures';
+import { money } from '../../fixtures/claims';
+import { DIAGNOSES } from '../../fixtures/masterLists';
+import { DRAFT_STATUS_TEXT, STATUS_TEXT } from '../../fixtures/onlineClaims';
 import { PROVINCES, SUB_DISTRICTS } from '../../fixtures/provinces';
 import type { FakeContext } from '../context';
 import { fail, ok } from '../soapReply';
@@ -216,17 +219,29 @@ function updateClaim(p: Parties, f: Record<string, string>, ctx: FakeContext, re
     claim.fields.sickType = f.sickType ?? '';
     claim.fields.doctorNameEN = f.doctorName ?? '';
     claim.fields.doctorNameTH = f.doctorName ?? '';
+    // The service keeps the amount as a number and reads it back in its own format ("1,200.50"),
+    // names the diagnosis from its list, and words the status as it does for every claim.
+    claim.fields.claimAmount = money(Number((f.claimAmount ?? '').replace(/,/g, '')));
+    const diagnosis = DIAGNOSES.find((d) => d.diagnoseCode === f.diagnoseCode);
+    claim.fields.diagnoseDescEn = diagnosis?.diagnoseDescEN ?? f.diagnoseName ?? '';
+    claim.fields.diagnoseDescTh = diagnosis?.diagnoseDescTH ?? f.diagnoseName ?? '';
+    claim.fields.claimStatusDescEN = DRAFT_STATUS_TEXT.en;
+    claim.fields.claimStatusDescTH = DRAFT_STATUS_TEXT.th;
   } else if (claim && stage === 'S') {
     const refused = submissionRefusal(ctx);
     if (refused) return refused;
     claim.fields.claimStage = 'S';
     claim.fields.claimStatus = 'CP';
+    claim.fields.claimStatusDescEN = STATUS_TEXT.CP.en;
+    claim.fields.claimStatusDescTH = STATUS_TEXT.CP.th;
     claim.fields.claimReceiveDate = ddmmyyyy(fixtureCalendar().today);
     if (f.clientNo) claim.fields.clientNo = f.clientNo;
   } else if (claim) {
     if (f.clientNo !== claim.fields.clientNo) return BAD_VALUE('The client number is not the claim’s.');
     claim.fields.claimStage = 'C';
     claim.fields.claimStatus = 'CC';
+    claim.fields.claimStatusDescEN = STATUS_TEXT.CC.en;
+    claim.fields.claimStatusDescTH = STATUS_TEXT.CC.th;
   }
   const points = ctx.option<string>('pointTotal', '1250');
   const excluded = edition === 'KRV' && stage === 'S' && ctx.is('krvSubmitExclusion');

@@ -92,14 +92,14 @@ export function DetailPage(p: DetailPageProps) {
   );
   return (
     <Parts.StatusPage page={1} above={<ClaimantName name={p.name} />} footer={footer}>
-      <Parts.ClaimHeadRows label={label} language={lang} record={r} keys={HEAD_KEYS} benefit={p.coverage} statusRed={p.stateButton === 1} />
+      <Parts.ClaimHeadRows label={label} language={lang} record={r} keys={HEAD_KEYS} benefit={p.coverage} benefitTestID="status.benefit" statusRed={p.stateButton === 1} />
       {p.stateButton === 5 ? (
         <View style={shared.frame} testID="status.reasonRemark">
           <DefaultText bold style={shared.red}>{`* ${label('remark')}`}</DefaultText>
           <DefaultText style={shared.remarkText}>{pick(lang, r.reasonDescEN, r.reasonDescTH)}</DefaultText>
         </View>
       ) : null}
-      <Parts.TreatmentRows label={label} language={lang} record={r} hospital={p.hospital} cause={p.cause} />
+      <Parts.TreatmentRows label={label} language={lang} record={r} hospital={p.hospital} cause={p.cause} causeTestID="status.cause" />
       <Divider />
       <Row label={label('ClaimOnlineStatusDetail_paymentChannel')} value={p.paymentChannel} />
       <Row label={label('ClaimOnlineStatusDetail_bank')} value={p.bank} />

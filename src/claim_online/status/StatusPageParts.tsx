@@ -94,10 +94,10 @@ export function ClaimHeadRows({ label, language, record: r, keys, benefit, benef
   return (
     <>
       <Row label={label('ClaimOnlineStatusDetail_referenceNumber')} value={text(r.claimRefNo)} testID="status.refNo" />
-      <Row label={label('ClaimOnlineStatusDetail_receivingDate')} value={text(r.claimReceiveDate)} />
+      <Row label={label('ClaimOnlineStatusDetail_receivingDate')} value={text(r.claimReceiveDate)} testID="status.receiveDate" />
       <Row label={label(keys.benefit)} value={benefit} testID={benefitTestID} />
-      <Row label={label(keys.claimAmount)} value={`${text(r.claimAmount)} ${baht}`} />
-      <Row label={label('ClaimOnlineStatusDetail_dateOfAdmission')} value={text(r.admit)} />
+      <Row label={label(keys.claimAmount)} value={`${text(r.claimAmount)} ${baht}`} testID="status.claimAmount" />
+      <Row label={label('ClaimOnlineStatusDetail_dateOfAdmission')} value={text(r.admit)} testID="status.admit" />
       <View style={styles.frame}>
         <Row
           label={label(keys.claimStatus)}
@@ -124,11 +124,11 @@ interface TreatmentRowsProps {
 export function TreatmentRows({ label, language, record: r, hospital, cause, causeTestID }: TreatmentRowsProps) {
   return (
     <>
-      <Row label={label('ClaimOnlineStatusDetail_hospitalDischargeDate')} value={text(r.dischargeDate)} />
-      <Row label={label('ClaimOnlineStatusDetail_accidentDate')} value={text(r.accidentDate)} />
+      <Row label={label('ClaimOnlineStatusDetail_hospitalDischargeDate')} value={text(r.dischargeDate)} testID="status.dischargeDate" />
+      <Row label={label('ClaimOnlineStatusDetail_accidentDate')} value={text(r.accidentDate)} testID="status.accidentDate" />
       <Row label={label('ClaimOnlineStatusDetail_hospital')} value={hospital} testID="status.hospital" />
-      <Row label={label('ClaimOnlineStatusDetail_typeOfTreatment')} value={text(r.flagOPDIPD)} />
-      <Row label={label('ClaimOnlineStatusDetail_diagnosis')} value={pick(language, r.diagnoseDescEn, r.diagnoseDescTh)} />
+      <Row label={label('ClaimOnlineStatusDetail_typeOfTreatment')} value={text(r.flagOPDIPD)} testID="status.typeOfTreatment" />
+      <Row label={label('ClaimOnlineStatusDetail_diagnosis')} value={pick(language, r.diagnoseDescEn, r.diagnoseDescTh)} testID="status.diagnosis" />
       <Row label={label('ClaimOnlineStatusDetail_cause')} value={cause} testID={causeTestID} />
     </>
   );

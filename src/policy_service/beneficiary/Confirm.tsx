@@ -12,7 +12,7 @@ import { StoreKey, retrieveData } from '../../services/storage/authUtils';
 
 import { declarationSentence, memberFullName, personHeading } from './beneficiaryRules';
 import { Button } from './Button';
-import { shortenMiddle } from './documentRules';
+import { listedFileName } from './documentRules';
 import { wizardStyles } from './wizardStyles';
 
 export interface ConfirmProps {
@@ -64,7 +64,7 @@ export class ConfirmView extends React.Component<ConfirmProps, ConfirmState> {
         <DefaultText style={wizardStyles.text}>{this.label('attachedFiles')}</DefaultText>
         {entry.files.map((file, k) => (
           <DefaultText key={k} numberOfLines={1} ellipsizeMode="middle" style={styles.file} testID={`${id}.file.${k}`}>
-            {shortenMiddle(file.fileCopyUri)}
+            {listedFileName(file)}
           </DefaultText>
         ))}
       </View>

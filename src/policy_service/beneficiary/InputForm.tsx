@@ -40,7 +40,7 @@ import {
   type TextField,
 } from './beneficiaryRules';
 import { Button } from './Button';
-import { MAX_FILES_PER_PERSON, shortenMiddle } from './documentRules';
+import { MAX_FILES_PER_PERSON, listedFileName, shortenMiddle } from './documentRules';
 import { RelationChooser } from './RelationChooser';
 import { wizardStyles } from './wizardStyles';
 
@@ -287,7 +287,7 @@ export class InputFormView extends React.Component<InputFormProps, InputFormStat
         {entry.files.map((file, k) => (
           <View key={`${k}-${shortenMiddle(file.fileCopyUri)}`} style={styles.fileRow} testID={`${id}.file.${k}`}>
             <DefaultText numberOfLines={1} ellipsizeMode="middle" style={styles.fileName}>
-              {shortenMiddle(file.fileCopyUri)}
+              {listedFileName(file)}
             </DefaultText>
             <TouchableOpacity testID={`${id}.file.${k}.remove`} accessibilityRole="button" accessibilityLabel="Remove" onPress={() => void this.removeFile(index, k)} style={styles.icon}>
               <Feather name="trash-2" size={22} color={Palette.red} />

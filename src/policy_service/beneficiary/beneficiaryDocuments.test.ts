@@ -6,7 +6,7 @@ import { setHeicConverter } from '../../platform/heicConverter';
 import { setPhotoLibraryPicker, type LibraryItem } from '../../platform/imageLibrary';
 
 import { attachFromFiles, attachFromLibrary, clearTempFiles, removeDocument } from './beneficiaryDocuments';
-import { MAX_FILE_BYTES, refusalOf, shortenMiddle, type KeptDocument } from './documentRules';
+import { MAX_FILE_BYTES, listedFileName, refusalOf, shortenMiddle, type KeptDocument } from './documentRules';
 
 const CACHE = 'memory:///cache/';
 let fs: ReturnType<typeof createMemoryFileSystem>;
@@ -146,4 +146,12 @@ describe('deleting copies', () => {
 it('shortens a long address in the middle, keeping its start and end', () => {
   expect(shortenMiddle('file:///data/user/0/cache/DocumentPicker/house-registration.pdf', 20)).toBe('file:///da…ation.pdf');
   expect(shortenMiddle('short.pdf')).toBe('short.pdf');
+});
+
+it.each([
+  ['a browser pick, by its name, not its blob address', { name: 'id-card.jpg', fileCopyUri: 'blob:http://127.0.0.1:8081/5c0e9d1a-7f42-4d0b-9a43-1e2f3a4b5c6d' }, 'id-card.jpg'],
+  ['a long name, shortened in the middle', { name: 'house-registration-of-the-whole-family-2026.pdf', fileCopyUri: 'file:///c/x.pdf' }, 'house-registrat…amily-2026.pdf'],
+  ['a document without a name, by its copy', { name: '', fileCopyUri: 'file:///cache/a.pdf' }, 'file:///cache/a.pdf'],
+])('lists %s', (_case, file, shown) => {
+  expect(listedFileName(file)).toBe(shown);
 });

@@ -80,3 +80,12 @@ export function shortenMiddle(text: string, max = 30): string {
   const head = Math.ceil(keep / 2);
   return `${text.slice(0, head)}…${text.slice(text.length - (keep - head))}`;
 }
+
+/**
+ * The line a document is listed by: its name, as the member picked it; the address of the app's
+ * copy only for a document that came without one. A browser's copy lives at a "blob:" address
+ * that says nothing about the file.
+ */
+export function listedFileName(file: Pick<KeptDocument, 'name' | 'fileCopyUri'>): string {
+  return shortenMiddle(file.name?.trim() ? file.name : file.fileCopyUri);
+}

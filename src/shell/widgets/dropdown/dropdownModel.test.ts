@@ -35,7 +35,7 @@ describe('dropdown entries and selection', () => {
 describe('open list style', () => {
   test.each(['android', 'ios', 'web'])('the brand border wins over the owner\'s on %s', (os) => {
     const flat = Object.assign({}, ...dropDownContainerStyles({ borderColor: 'red', borderWidth: 4, top: 3 }, os));
-    expect(flat).toMatchObject({ borderColor: DROPDOWN_BORDER_COLOUR, borderWidth: 1, top: '100%', position: 'absolute' });
+    expect(flat).toMatchObject({ borderColor: DROPDOWN_BORDER_COLOUR, borderWidth: 1, top: 0, position: 'relative' });
     expect(flat.elevation).toBe(os === 'android' ? 10 : undefined);
   });
 

@@ -65,15 +65,19 @@ export function selectionOf(defaultValue: DropdownValue | null | undefined): Dro
 
 /**
  * The open list's style: the owner's, then the fixed settings that always win (right below the
- * field, the brand border, raised above the form on Android).
+ * field, the brand border, raised above the form on Android). The list takes its place in the
+ * screen's flow, moving what follows down: laid over the screen it would hide part of the next
+ * control and, low on a screen, run under the tab bar where its last rows cannot be pressed;
+ * in the flow every row is reached by scrolling the screen as a member does.
  */
 export function dropDownContainerStyles(
   ownerStyle: ViewStyle | readonly ViewStyle[] | null | undefined,
   os: string,
 ): (ViewStyle | readonly ViewStyle[] | null | undefined)[] {
   const fixed: ViewStyle = {
-    position: 'absolute',
-    top: '100%',
+    position: 'relative',
+    top: 0,
+    bottom: 'auto',
     borderWidth: 1,
     borderColor: DROPDOWN_BORDER_COLOUR,
     ...(os === 'android' ? { elevation: ANDROID_LIST_ELEVATION } : null),

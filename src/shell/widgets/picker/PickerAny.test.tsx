@@ -1,6 +1,7 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { Dimensions } from 'react-native';
 
 import { PickerAny } from './PickerAny';
 import type { DateTree } from './pickerModel';
@@ -33,6 +34,15 @@ describe('PickerAny', () => {
     view.rerender(<PickerAny pickerData={tree} selectedValue={[...selected]} onPickerDone={onPickerDone} showMask />);
     fireEvent.press(screen.getByTestId('pickerAny.done'));
     expect(onPickerDone).toHaveBeenLastCalledWith(['2566', 'กุมภาพันธ์', '14', '9', 30]);
+  });
+
+  test('one wheel of names: its band stands on an entry it holds, and Done without a turn hands that entry back', () => {
+    const onPickerDone = jest.fn();
+    render(<PickerAny pickerData={['Krabi', 'Phuket']} selectedValue="" onPickerDone={onPickerDone} showMask />);
+    fireEvent.press(screen.getByTestId('pickerAny.done'));
+    expect(onPickerDone).toHaveBeenLastCalledWith(['Krabi']);
+    // The sheet, its mask included, is no wider than the window.
+    expect(screen.getByTestId('pickerAny')).toHaveStyle({ width: Dimensions.get('window').width });
   });
 
   test('Cancel and the mask cancel and never call Done', () => {

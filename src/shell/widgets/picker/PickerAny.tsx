@@ -22,6 +22,7 @@ import { Palette } from '../../../core/ui/palette';
 import { ScreenMetrics } from '../../../core/ui/screenMetrics';
 import {
   HOUR_ITEMS,
+  bandValues,
   MINUTE_ITEMS,
   buildCascade,
   parallelColumns,
@@ -94,7 +95,7 @@ function sameValues(a: Inputs['selectedValue'], b: Inputs['selectedValue']): boo
 function build(inputs: Inputs): Omit<PickerAnyState, 'inputs' | 'wheelsSettled'> {
   if (Array.isArray(inputs.pickerData)) {
     const columns = parallelColumns(inputs.pickerData);
-    return { cascade: null, columns, values: parallelValues(inputs.selectedValue, columns.length) };
+    return { cascade: null, columns, values: bandValues(parallelValues(inputs.selectedValue, columns.length), columns) };
   }
   const selected = Array.isArray(inputs.selectedValue) ? inputs.selectedValue : [inputs.selectedValue];
   const cascade = buildCascade(inputs.pickerData as DateTree, selected as readonly WheelValue[]);
@@ -290,7 +291,8 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
         testID={testID}
         style={[
           styles.container,
-          { width: Math.max(WINDOW.width, WINDOW.height), height, bottom: this.slide },
+          // As wide as the window: a wider sheet lets the page be moved sideways.
+          { width: WINDOW.width, height, bottom: this.slide },
           pickerElevation !== undefined ? { elevation: pickerElevation, zIndex: pickerElevation } : null,
         ]}
       >

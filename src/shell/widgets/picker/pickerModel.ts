@@ -234,6 +234,17 @@ export function parallelColumns(data: readonly unknown[]): readonly (readonly Wh
   return [data as readonly WheelValue[]];
 }
 
+/**
+ * The values the wheels' bands stand on: a value its wheel does not hold (none given, an entry
+ * no longer listed) shows the wheel's first entry in the band, and Done hands that entry back.
+ */
+export function bandValues(values: readonly WheelValue[], columns: readonly (readonly WheelValue[])[]): WheelValue[] {
+  return columns.map((column, i) => {
+    const value = values[i];
+    return column.length === 0 || (value !== undefined && column.includes(value)) ? value : column[0];
+  }) as WheelValue[];
+}
+
 export function parallelValues(selected: WheelValue | readonly WheelValue[] | undefined, columns: number): WheelValue[] {
   if (Array.isArray(selected)) return [...selected];
   return columns > 0 && selected !== undefined ? [selected as WheelValue] : [];
