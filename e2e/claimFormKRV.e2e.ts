@@ -1,6 +1,6 @@
 import { startAppSession, type AppSession } from './support/browser';
 import { tap, typeInto } from './support/tap';
-import { checkScreen, claimFormControls, logIn, openNewClaimForm, shownNamed, visible, type Lang, type Member } from './support/walks';
+import { checkScreen, claimFormControls, logIn, openNewClaimForm, shownNamed, statusRowValue, visible, type Lang, type Member } from './support/walks';
 
 /**
  * The KRV claim request in the browser build against the fake back office, at phone size in both
@@ -165,10 +165,7 @@ test.each<Lang>(['th', 'en'])('a KRV claim: form, draft, refill, documents by ca
   const today = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Bangkok', day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
   const shownRows: Record<string, string> = {};
   for (const id of ['receiveDate', 'benefit', 'claimAmount', 'admit', 'claimStatus', 'dischargeDate', 'accidentDate', 'hospital', 'typeOfTreatment', 'diagnosis', 'cause']) {
-    shownRows[id] = await session.page.evaluate((testId) => {
-      const rows = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).filter((e) => e.checkVisibility());
-      return (rows[0]?.lastElementChild?.textContent ?? '').trim();
-    }, `status.${id}`);
+    shownRows[id] = await statusRowValue(session, `status.${id}`);
   }
   expect(shownRows).toEqual({
     receiveDate: today,

@@ -1,6 +1,6 @@
 import { startAppSession, type AppSession } from './support/browser';
 import { tap, typeInto } from './support/tap';
-import { checkScreen, claimFormControls, logIn, openNewClaimForm, shownNamed, visible, type Lang, type Member } from './support/walks';
+import { checkScreen, claimFormControls, logIn, openNewClaimForm, shownNamed, statusRowValue, visible, type Lang, type Member } from './support/walks';
 
 /**
  * A whole online claim in the browser build against the fake back office, at phone size in both
@@ -62,13 +62,6 @@ async function fillClaimForm(session: AppSession, lang: Lang): Promise<Entered> 
   await tap(session.page, 'claim-form.next');
   return entered;
 }
-
-/** The value a row of the status detail shows beside its label. */
-const rowValue = (session: AppSession, id: string) =>
-  session.page.evaluate((testId) => {
-    const rows = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).filter((e) => e.checkVisibility());
-    return (rows[0]?.lastElementChild?.textContent ?? '').trim();
-  }, id);
 
 /** Today as the claim service writes a date: DD/MM/YYYY, Gregorian, in Bangkok. */
 function todayAsSent(): string {
@@ -198,7 +191,7 @@ test.each<Lang>(['th', 'en'])('a claim from the form to the result page, with ph
   const baht = lang === 'th' ? 'บาท' : 'Baht';
   const shownRows: Record<string, string> = {};
   for (const id of ['receiveDate', 'benefit', 'claimAmount', 'admit', 'claimStatus', 'dischargeDate', 'accidentDate', 'hospital', 'typeOfTreatment', 'diagnosis', 'cause']) {
-    shownRows[id] = await rowValue(session, `status.${id}`);
+    shownRows[id] = await statusRowValue(session, `status.${id}`);
   }
   expect(shownRows).toEqual({
     receiveDate: today,

@@ -118,8 +118,9 @@ export async function findTransformedTextFaults(page: Page, families: readonly s
             top: Math.min(r.top + insetTop, r.bottom),
             bottom: Math.max(r.bottom - insetBottom, r.top),
           }));
-          // Cut by a box of the view that clips: the card's own edge among them.
-          for (let a: HTMLElement | null = el.parentElement; a; a = a.parentElement) {
+          // Cut by a box of the view that clips: the card's own edge among them. Only boxes inside
+          // the view share these untransformed measures: a text of the view itself starts there.
+          for (let a: HTMLElement | null = el === view ? view : el.parentElement; a; a = a.parentElement) {
             if (clips(a)) {
               const ar = toR(a.getBoundingClientRect());
               const slack = 1 / scale;

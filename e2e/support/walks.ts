@@ -466,3 +466,15 @@ export async function turnDateWheelsTo(session: AppSession, picker: string, now:
   await turnWheel(session, picker, 'day', -40);
   await turnWheel(session, picker, 'day', date.day - 1);
 }
+
+/**
+ * The value a row of a claim's status detail shows beside its label, as a member reads it: the
+ * word joiners that keep dates and Thai words whole on a line are not part of it.
+ */
+export function statusRowValue(session: AppSession, testId: string): Promise<string> {
+  return session.page.evaluate((id) => {
+    const rows = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).filter((e) => e.checkVisibility());
+    return (rows[0]?.lastElementChild?.textContent ?? '').replace(/\u2060/g, '').trim();
+  }, testId);
+}
+
