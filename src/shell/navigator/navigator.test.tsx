@@ -71,21 +71,34 @@ describe('the navigator', () => {
     expect(screen.getByTestId('probe.Home')).toBeOnTheScreen();
   });
 
-  test('every one of the 108 names opens its screen with its parameters, wherever the member is', async () => {
-    const store = createAppStore();
-    store.dispatch(remoteConfigChanged({ enable_other_menu: true }));
-    jest.useFakeTimers();
-    renderNavigator(store);
-    await act(async () => jest.runOnlyPendingTimers());
-    for (const { name, stack } of reachable) {
-      await act(async () => NavigationService.navigate(name, { probe: name }));
+  // One navigator a stack: it starts from the last name of the stack before (another tab, another
+  // root), then opens each of its names from wherever the one before left the member. One tree for
+  // all 108 kept every screen mounted and made each step redraw the lot.
+  const stacksInOrder = [...new Set(reachable.map((r) => r.stack))];
+  test.each(stacksInOrder.map((stack, i) => [stack, stacksInOrder[(i + stacksInOrder.length - 1) % stacksInOrder.length]] as const))(
+    'every name of %s opens its screen with its parameters, wherever the member is (coming from %s)',
+    async (stack, before) => {
+      const store = createAppStore();
+      store.dispatch(remoteConfigChanged({ enable_other_menu: true }));
+      jest.useFakeTimers();
+      renderNavigator(store);
       await act(async () => jest.runOnlyPendingTimers());
-      expect([name, focusedPath()]).toEqual([name, [...ROOT_OF[stack], name]]);
-      expect([name, focusedParams()]).toEqual([name, { probe: name }]);
-      expect(screen.getAllByTestId(new RegExp(`^(placeholder|probe)\\.${name}$`), { includeHiddenElements: true }).length).toBeGreaterThan(0);
-    }
-    jest.useRealTimers();
-  }, 120_000);
+      const start = reachable.filter((r) => r.stack === before).at(-1)!;
+      const names = reachable.filter((r) => r.stack === stack);
+      for (const { name, stack: expected } of [start, ...names]) {
+        await act(async () => NavigationService.navigate(name, { probe: name }));
+        await act(async () => jest.runOnlyPendingTimers());
+        expect([name, focusedPath()]).toEqual([name, [...ROOT_OF[expected], name]]);
+        expect([name, focusedParams()]).toEqual([name, { probe: name }]);
+        expect(screen.getAllByTestId(new RegExp(`^(placeholder|probe)\\.${name}$`), { includeHiddenElements: true }).length).toBeGreaterThan(0);
+      }
+      jest.useRealTimers();
+    },
+  );
+
+  test('the stacks above hold every one of the 108 names', () => {
+    expect(stacksInOrder.flatMap((stack) => reachable.filter((r) => r.stack === stack))).toHaveLength(108);
+  });
 
   test('HomeKRV without parameters arrives without parameters; Camera gets its own', async () => {
     renderNavigator();
