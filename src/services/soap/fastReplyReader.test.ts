@@ -250,6 +250,7 @@ describe('replies of the fake back office read the same', () => {
     ['a SOAP fault for an unknown operation', ({ soap }) => [soap.urlMemberService, `${soap.SERVICE_NAMESPACE}IMemberService/NoSuchOperation`, '<x/>', false]],
   ];
   const replies = new Map<string, string>();
+  const FORCED_MASTER_DATA = 'GetMasterData in the forced-update scenario';
 
   // All replies are fetched first, back to back: a long parse between requests would leave the
   // kept-alive connection idle until the server drops it.
@@ -263,6 +264,11 @@ describe('replies of the fake back office read the same', () => {
       const options = withToken ? app.soap.genRequestWithToken(action, token, body) : app.soap.genRequest(action, body);
       replies.set(what, await app.soap.postRequest(url, options));
     }
+    // The boot's other master data: the service tests read it too, but running them again for it
+    // cost most of the time of the child run below.
+    await bo.setScenario('forcedUpdate');
+    replies.set(FORCED_MASTER_DATA, await app.soap.postRequest(app.soap.urlMemberService, app.soap.genRequestWithToken(app.soap.GetMasterDataSOAPAction, token, app.member.GetMasterDataBody())));
+    await bo.setScenario('normal');
   }, 60_000);
   afterAll(async () => {
     jest.restoreAllMocks();
@@ -270,6 +276,11 @@ describe('replies of the fake back office read the same', () => {
   });
 
   test.each(requests.map(([what]) => what))('%s', (what) => expectSameTree(replies.get(what) ?? ''));
+
+  test('GetMasterData of a forced update', () => {
+    expect(replies.get(FORCED_MASTER_DATA)).toContain('GetMasterDataResult');
+    expectSameTree(replies.get(FORCED_MASTER_DATA) ?? '');
+  });
 
   test('the master data reply is the whole network', () => {
     expect(replies.get('GetMasterData')?.length).toBeGreaterThan(5_000_000);
@@ -302,7 +313,8 @@ describe('the reply fixtures of the service tests read the same', () => {
       ...base,
       rootDir: root,
       setupFilesAfterEnv: [...base.setupFilesAfterEnv, setupFile],
-      testPathIgnorePatterns: [...base.testPathIgnorePatterns, 'fastReplyReader'],
+      // The master-data test's replies are the fake's two master data, read in the block above.
+      testPathIgnorePatterns: [...base.testPathIgnorePatterns, 'fastReplyReader', 'masterData\\.integration'],
     };
     const jestBin = path.join(root, 'node_modules/jest/bin/jest.js');
     const args = [jestBin, '--config', JSON.stringify(config), '--ci', '--silent', '--maxWorkers=50%', ...folders];
