@@ -1,6 +1,6 @@
 import { startAppSession, type AppSession } from './support/browser';
 import { tap, typeInto } from './support/tap';
-import { checkScreen, claimFormControls, logIn, openNewClaimForm, shownNamed, statusRowValue, visible, type Lang, type Member } from './support/walks';
+import { checkScreen, claimFormControls, logIn, openNewClaimForm, readSentClaimStatus, shownNamed, visible, type Lang, type Member } from './support/walks';
 
 /**
  * The KRV claim request in the browser build against the fake back office, at phone size in both
@@ -152,21 +152,8 @@ test.each<Lang>(['th', 'en'])('a KRV claim: form, draft, refill, documents by ca
 
   // Its status reads back what the form sent, in the service's formats.
   await shown(session, 'hub.menu', 30_000);
-  await tap(session.page, 'hub.menu.status');
-  await shown(session, 'hub.status.row.0', 30_000);
-  const rowTexts = await session.page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="hub.status.row."]')).filter((e) => e.checkVisibility()).map((e) => e.textContent ?? ''),
-  );
-  const row = rowTexts.findIndex((t) => t.includes(refNo));
-  expect(row).toBeGreaterThanOrEqual(0);
-  await tap(session.page, `hub.status.open.${row}`);
-  await shown(session, 'status.page1', 30_000);
-  await visible(session.page.getByTestId('status.refNo').filter({ hasText: refNo })).waitFor({ timeout: 20_000 });
   const today = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Bangkok', day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
-  const shownRows: Record<string, string> = {};
-  for (const id of ['receiveDate', 'benefit', 'claimAmount', 'admit', 'claimStatus', 'dischargeDate', 'accidentDate', 'hospital', 'typeOfTreatment', 'diagnosis', 'cause']) {
-    shownRows[id] = await statusRowValue(session, `status.${id}`);
-  }
+  const shownRows = await readSentClaimStatus(session, refNo, shown);
   expect(shownRows).toEqual({
     receiveDate: today,
     benefit: coverage,

@@ -467,6 +467,29 @@ export async function turnDateWheelsTo(session: AppSession, picker: string, now:
   await turnWheel(session, picker, 'day', date.day - 1);
 }
 
+/** The rows of a claim's status detail that read back what the claim form sent. */
+const SENT_CLAIM_ROWS = ['receiveDate', 'benefit', 'claimAmount', 'admit', 'claimStatus', 'dischargeDate', 'accidentDate', 'hospital', 'typeOfTreatment', 'diagnosis', 'cause'] as const;
+
+/**
+ * From the online-claim hub's menu: opens the status list, then the claim `refNo`, and reads the
+ * value of each row that reads back what the form sent.
+ */
+export async function readSentClaimStatus(session: AppSession, refNo: string, show: Shown): Promise<Record<string, string>> {
+  await tap(session.page, 'hub.menu.status');
+  await show(session, 'hub.status.row.0', 30_000);
+  const rowTexts = await session.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="hub.status.row."]')).filter((e) => e.checkVisibility()).map((e) => e.textContent ?? ''),
+  );
+  const row = rowTexts.findIndex((t) => t.includes(refNo));
+  if (row < 0) throw new Error(`claim ${refNo} is not in the status list: ${JSON.stringify(rowTexts)}`);
+  await tap(session.page, `hub.status.open.${row}`);
+  await show(session, 'status.page1', 30_000);
+  await visible(session.page.getByTestId('status.refNo').filter({ hasText: refNo })).waitFor({ timeout: 20_000 });
+  const shownRows: Record<string, string> = {};
+  for (const id of SENT_CLAIM_ROWS) shownRows[id] = await statusRowValue(session, `status.${id}`);
+  return shownRows;
+}
+
 /**
  * The value a row of a claim's status detail shows beside its label, as a member reads it: the
  * word joiners that keep dates and Thai words whole on a line are not part of it.
