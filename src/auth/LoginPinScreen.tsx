@@ -26,6 +26,7 @@ import { ScreenEvents } from '../shell/navigator/screenEvents';
 import { CommonStyles } from '../shell/ui/CommonStyles';
 
 import { PinView, type PinValue } from '../shell/pin/PinView';
+import { APP_PIN_PAD } from '../shell/pin/PinPadStyles';
 import { BIOMETRIC_PROMPT, classifyScan } from './biometricScan';
 import type { LoginScreenProps } from './loginNavigation';
 import { descriptionUnlessEnglish, loginById } from './loginRequests';
@@ -304,13 +305,7 @@ export class LoginPinScreenView extends React.Component<Props, State> {
           key={pinViewKey}
           ref={this.pinView}
           testID="LoginPin.pin"
-          pinLength={6}
-          inputBgOpacity={1}
-          buttonBgColor="white"
-          inputBgColor="white"
-          inputActiveBgColor={Palette.bondiBlue}
-          buttonTextColor="black"
-          deleteText="DELICON"
+          {...APP_PIN_PAD}
           fingerTouch={localAuthentication}
           onFingerTouch={this.handleTouchPress}
           disabled={labelPin === 'touchIdSuccess'}

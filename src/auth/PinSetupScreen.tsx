@@ -20,6 +20,7 @@ import { ScreenEvents } from '../shell/navigator/screenEvents';
 import { CommonStyles } from '../shell/ui/CommonStyles';
 
 import { PinView, type PinValue } from '../shell/pin/PinView';
+import { APP_PIN_PAD } from '../shell/pin/PinPadStyles';
 import { textParam, type LoginScreenProps } from './loginNavigation';
 import {
   descriptionOf,
@@ -217,13 +218,7 @@ export abstract class PinSetupScreenView extends React.Component<Props, State> {
         <PinView
           ref={this.pinView}
           testID={`${route}.pin`}
-          pinLength={6}
-          inputBgOpacity={1}
-          buttonBgColor="white"
-          inputBgColor="white"
-          inputActiveBgColor={Palette.bondiBlue}
-          buttonTextColor="black"
-          deleteText="DELICON"
+          {...APP_PIN_PAD}
           successfulText={successTextLabel}
           errorText={errorTextLabel}
           onComplete={this.onComplete}

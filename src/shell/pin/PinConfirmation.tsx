@@ -16,6 +16,7 @@ import { ScreenMetrics } from '../../core/ui/screenMetrics';
 import { judgePinForChange } from '../../services/session/pinLockout';
 
 import { PinView, type PinValue } from './PinView';
+import { APP_PIN_PAD } from './PinPadStyles';
 
 export interface PinConfirmationProps {
   language: string | null;
@@ -68,13 +69,7 @@ export function PinConfirmation({ language, onConfirmed, onCancel, onLockedOut, 
         </DefaultText>
         <PinView
           testID={`${testID}.pin`}
-          pinLength={6}
-          inputBgOpacity={1}
-          buttonBgColor="white"
-          inputBgColor="white"
-          inputActiveBgColor={Palette.bondiBlue}
-          buttonTextColor="black"
-          deleteText="DELICON"
+          {...APP_PIN_PAD}
           disabled={judging}
           errorText={failed ? (getError(language, 'enterPinFailed') ?? '') : ''}
           onComplete={onComplete}

@@ -5,6 +5,7 @@
 import { StyleSheet } from 'react-native';
 
 import { FONT_REGULAR } from '../../core/ui/DefaultText';
+import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
 
 const DESIGN_WIDTH = 412;
@@ -43,3 +44,15 @@ export const PinPadStyles = StyleSheet.create({
   blank: { borderWidth: 0 },
   keyText: { fontSize: 22, fontWeight: '400', fontFamily: FONT_REGULAR },
 });
+
+/** How the app's PIN pads look: six white keys and dots, the filled ones in the brand colour. */
+export const APP_PIN_PAD = {
+  pinLength: 6,
+  inputBgOpacity: 1,
+  buttonBgColor: 'white',
+  inputBgColor: 'white',
+  inputActiveBgColor: Palette.bondiBlue,
+  buttonTextColor: 'black',
+  deleteText: 'DELICON',
+} as const;
+
