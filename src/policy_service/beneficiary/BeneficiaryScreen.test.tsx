@@ -80,16 +80,21 @@ it('offers four persons at most; removing one deletes its cached documents and b
   expect(fs.files().has(copy)).toBe(false);
 });
 
-it('a valid Next opens the confirmation, whose edit button returns with the entries; back resets and opens Home', async () => {
-  const { store, navigations, params } = await open();
+/** The first person filled in as a valid entry: Malee Jaidee, 30, passport AA1, a 100 % share. */
+function fillFirstPerson(relationship: string): void {
   type('beneficiary.person.0.name', 'Malee');
   type('beneficiary.person.0.surName', 'Jaidee');
   type('beneficiary.person.0.age', '30');
   fireEvent.press(screen.getByTestId('beneficiary.person.0.type02'));
   type('beneficiary.person.0.idCardOrPassportNo', 'AA1');
   fireEvent.press(screen.getByTestId('beneficiary.person.0.relationship'));
-  fireEvent.press(screen.getByTestId('beneficiary.person.0.relationship.item.04'));
+  fireEvent.press(screen.getByTestId(`beneficiary.person.0.relationship.item.${relationship}`));
   type('beneficiary.person.0.benefitRatio', '100');
+}
+
+it('a valid Next opens the confirmation, whose edit button returns with the entries; back resets and opens Home', async () => {
+  const { store, navigations, params } = await open();
+  fillFirstPerson('04');
   fireEvent.press(screen.getByTestId('beneficiary.next'));
   await flush();
   expect(screen.getByTestId('beneficiary.confirm')).toBeTruthy();
@@ -177,14 +182,7 @@ describe('leaving the wizard', () => {
     const { params } = await open();
     fs.files().set(`${CACHE}unrelated.txt`, new Uint8Array([1]));
     await attach('house-registration.pdf', alerts);
-    type('beneficiary.person.0.name', 'Malee');
-    type('beneficiary.person.0.surName', 'Jaidee');
-    type('beneficiary.person.0.age', '30');
-    fireEvent.press(screen.getByTestId('beneficiary.person.0.type02'));
-    type('beneficiary.person.0.idCardOrPassportNo', 'AA1');
-    fireEvent.press(screen.getByTestId('beneficiary.person.0.relationship'));
-    fireEvent.press(screen.getByTestId('beneficiary.person.0.relationship.item.ST'));
-    type('beneficiary.person.0.benefitRatio', '100');
+    fillFirstPerson('ST');
     fireEvent.press(screen.getByTestId('beneficiary.next'));
     await flush();
     fireEvent.press(screen.getByTestId('beneficiary.backToEdit'));
