@@ -15,12 +15,11 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { PHONE, startAppSession } from '../e2e/support/browser';
-import { ensureWebBuild } from '../scripts/webBuild';
+import { ensureTestBuild } from '../scripts/webBuild';
 
 import { kib, largestPackages, listChunks, mb } from './chunkSizes';
-import { report, type Measured } from './harness';
+import { report, sized, type Measured } from './harness';
 
-const RUNS = 7;
 /** The prefix of the boot's performance entries (src/shell/boot/bootMarks.ts). */
 const BOOT_MARK_PREFIX = 'boot:';
 
@@ -94,9 +93,10 @@ function summarise(timings: LoadTiming[]): Sampled {
  * on all of them alike; one warm-up round first.
  */
 async function sampleInterleaved(loads: (() => Promise<LoadTiming>)[]): Promise<Sampled[]> {
-  for (const load of loads) await load();
+  const runs = sized(7, 1);
+  if (sized(true, false)) for (const load of loads) await load();
   const timings: LoadTiming[][] = loads.map(() => []);
-  for (let i = 0; i < RUNS; i += 1) {
+  for (let i = 0; i < runs; i += 1) {
     for (let j = 0; j < loads.length; j += 1) timings[j].push(await loads[j]());
   }
   return timings.map(summarise);
@@ -190,11 +190,13 @@ function printMeasurement(m: Measurement, baseline: Sampled): void {
 }
 
 /**
- * BOOT_BENCH_DIST measures another export instead of this tree's; BOOT_BENCH_BEFORE measures an
- * earlier export beside this one, in the same rounds (a busy machine then slows both alike).
+ * The browser tests' build is measured: it sets the boot's marks and keeps the source maps the
+ * chunk report reads. BOOT_BENCH_DIST measures another export instead of this tree's;
+ * BOOT_BENCH_BEFORE measures an earlier export beside this one, in the same rounds (a busy
+ * machine then slows both alike).
  */
 export default async function run(): Promise<void> {
-  const dist = process.env.BOOT_BENCH_DIST ? path.resolve(process.env.BOOT_BENCH_DIST) : ensureWebBuild();
+  const dist = process.env.BOOT_BENCH_DIST ? path.resolve(process.env.BOOT_BENCH_DIST) : ensureTestBuild();
   const before = process.env.BOOT_BENCH_BEFORE ? path.resolve(process.env.BOOT_BENCH_BEFORE) : null;
   const app = await startAppSession({ scenario: 'normal', staticDir: dist });
   const earlier = before ? await startAppSession({ scenario: 'normal', staticDir: before }) : null;

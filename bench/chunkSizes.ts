@@ -151,7 +151,7 @@ export function bytesByPackage(code: string, map: FullSourceMap): Map<string, nu
 export function largestPackages(dist: string, chunk: string, count: number): { name: string; bytes: number }[] {
   const file = path.join(dist, JS_DIR, chunk);
   const mapFile = `${file}.map`;
-  if (!fs.existsSync(mapFile)) return [];
+  if (!fs.existsSync(mapFile)) throw new Error(`${chunk} has no source map in ${dist}: measure an export that keeps them (the browser tests' build)`);
   const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as FullSourceMap;
   const sizes = bytesByPackage(fs.readFileSync(file, 'utf8'), map);
   return [...sizes.entries()]

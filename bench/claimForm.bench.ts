@@ -6,9 +6,7 @@
  */
 import Module from 'node:module';
 
-import { compare, measure } from './harness';
-
-const HOSPITALS = 5000;
+import { compare, measure, sized } from './harness';
 
 function stubNativeLibraries(): void {
   const stubs: Record<string, unknown> = {
@@ -24,8 +22,8 @@ function stubNativeLibraries(): void {
 const EN_WORDS = ['Bangkok', 'Siam', 'Chiang Mai', 'Phuket', 'Rama', 'Vibha', 'Samitivej', 'Paolo', 'Praram', 'Srinakarin', 'Ratchaburi', 'Khon Kaen'];
 const TH_WORDS = ['กรุงเทพ', 'สยาม', 'เชียงใหม่', 'ภูเก็ต', 'พระราม', 'วิภา', 'สมิติเวช', 'เปาโล', 'ศรีนครินทร์', 'ราชบุรี', 'ขอนแก่น', 'นนทเวช'];
 
-function rows() {
-  return Array.from({ length: HOSPITALS }, (_, i) => ({
+function rows(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
     code: `H${String(i).padStart(5, '0')}`,
     nameEN: `${EN_WORDS[i % EN_WORDS.length]} ${i % 3 === 0 ? 'Clinic' : 'Hospital'} ${Math.floor(i / EN_WORDS.length)}`,
     nameTH: `${i % 3 === 0 ? 'คลินิก' : 'โรงพยาบาล'}${TH_WORDS[(i * 7) % TH_WORDS.length]} ${Math.floor(i / TH_WORDS.length)}`,
@@ -40,7 +38,8 @@ export default async function run(): Promise<void> {
   const { compareObjectName } = require('../src/core/util/nameOrder') as typeof import('../src/core/util/nameOrder');
   /* eslint-enable @typescript-eslint/no-require-imports */
 
-  const lists = lookups.buildHospitalLists(rows());
+  const HOSPITALS = sized(5000, 50);
+  const lists = lookups.buildHospitalLists(rows(HOSPITALS));
   const precomputed = [...lists.dataHospitalEN, ...lists.dataHospitalTH].map((e) => ({ entry: e, lower: e.name.toLowerCase() }));
   const baseline = (typed: string) => {
     const q = typed.trim().toLowerCase();
@@ -72,7 +71,7 @@ export default async function run(): Promise<void> {
       productBenefitDescEN: '', productBenefitDescTH: '', productMaxAmount: '1500', benefitCode: 'BH10', grp: 'True', krv: '',
     })),
   };
-  const CALLS = 1000;
+  const CALLS = sized(1000, 10);
   const check = await measure(() => {
     for (let i = 0; i < CALLS; i++) rules.evaluateStep1Form({ ...values, moneyDemanded: `1,20${i % 10}` }, context, true);
   }, 11);
@@ -91,8 +90,8 @@ async function runKRV(
   const krvState = require('../src/claim_online_krv/request/krvFormState') as typeof import('../src/claim_online_krv/request/krvFormState');
   const krvRules = require('../src/claim_online_krv/request/krvFormRules') as typeof import('../src/claim_online_krv/request/krvFormRules');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  const KRV_HOSPITALS = 1200;
-  const master = krvState.readKRVMasterLists({ hospitalOnlineClaimKRVList: rows().slice(0, KRV_HOSPITALS) });
+  const KRV_HOSPITALS = sized(1200, 30);
+  const master = krvState.readKRVMasterLists({ hospitalOnlineClaimKRVList: rows(KRV_HOSPITALS) });
   const lists = lookups.buildHospitalLists(master.hospitalOnlineClaimKRVList);
   const precomputed = [...lists.dataHospitalEN, ...lists.dataHospitalTH].map((e) => ({ entry: e, lower: e.name.toLowerCase() }));
   const baseline = (typed: string) => {
@@ -118,7 +117,7 @@ async function runKRV(
     moneyDemanded: '1,200.5',
   };
   const context = { language: 'th', stateCombination: 3, errors: {}, startDate: '01/01/2025' };
-  const CALLS = 1000;
+  const CALLS = sized(1000, 10);
   const check = await measure(() => {
     for (let i = 0; i < CALLS; i++) krvRules.evaluateStep1Form({ ...values, moneyDemanded: `1,20${i % 10}` }, context, true);
   }, 11);

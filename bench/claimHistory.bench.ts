@@ -14,7 +14,7 @@ import { claimVariant, MANY_ROWS } from '../fake-backoffice/fixtures/claimVarian
 import type { FixtureClaimHistory } from '../fake-backoffice/fixtures/types';
 import { soapResultEnvelope } from '../fake-backoffice/src/soapReply';
 
-import { compare } from './harness';
+import { compare, sized } from './harness';
 
 /**
  * `getResult` and the views load native libraries that cannot run under plain Node; the reply
@@ -73,8 +73,8 @@ function stubNativeLibraries(): void {
 
 const prefixed = (values: object) => Object.fromEntries(Object.entries(values).map(([k, v]) => [`a:${k}`, v as string]));
 
-/** The reply of an out-patient history with 1,000 claims, written as the fake back office writes it. */
-function replyText(): string {
+/** The reply of an out-patient history with `claims` claims (1,000 at most), written as the fake back office writes it. */
+function replyText(claims: number): string {
   const base: FixtureClaimHistory = {
     kind: 'OPD',
     year: 'current',
@@ -92,8 +92,8 @@ function replyText(): string {
     'a:errorCode': '0',
     'a:errorDescTH': '',
     'a:errorDescEN': '',
-    ...prefixed({ policyNo: base.policyNo, memberNo: base.memberNo, visityType: 'OPD', claimAS400No: '1000', claimAS400Amt: '1,000,000.00' }),
-    'a:claimOPDs': { 'a:OPDClaimDetail': history.rows.map((row) => prefixed(row)) },
+    ...prefixed({ policyNo: base.policyNo, memberNo: base.memberNo, visityType: 'OPD', claimAS400No: String(claims), claimAS400Amt: '1,000,000.00' }),
+    'a:claimOPDs': { 'a:OPDClaimDetail': history.rows.slice(0, claims).map((row) => prefixed(row)) },
   };
   return soapResultEnvelope('GetOPDClaimDetail', result);
 }
@@ -107,15 +107,16 @@ export default async function run(): Promise<void> {
   const { create, act } = require('react-test-renderer') as typeof import('react-test-renderer');
   /* eslint-enable @typescript-eslint/no-require-imports */
 
-  const xml = replyText();
-  process.stdout.write(`reply: ${(Buffer.byteLength(xml) / 1024).toFixed(0)} kB, ${MANY_ROWS} claims\n`);
+  const CLAIMS = sized(MANY_ROWS, 5);
+  const xml = replyText(CLAIMS);
+  process.stdout.write(`reply: ${(Buffer.byteLength(xml) / 1024).toFixed(0)} kB, ${CLAIMS} claims\n`);
   const parser = new XMLParser({ ignoreAttributes: true, parseTagValue: false, processEntities: false, trimValues: true });
 
   const parse = await compare(
-    `GetOPDClaimDetail, ${MANY_ROWS} claims: getResult + getOPDInfo`,
+    `GetOPDClaimDetail, ${CLAIMS} claims: getResult + getOPDInfo`,
     () => {
       const record = getOPDInfo(getResult(xml));
-      if (record.claimInfo.length !== MANY_ROWS) throw new Error(`the parser gave ${record.claimInfo.length} claims`);
+      if (record.claimInfo.length !== CLAIMS) throw new Error(`the parser gave ${record.claimInfo.length} claims`);
     },
     () => parser.parse(xml),
     11,
@@ -145,7 +146,7 @@ export default async function run(): Promise<void> {
       null,
       record.claimInfo.map((row) => React.createElement('Text', { key: row.id }, row.claimHospitalTH)),
     );
-  const render = await compare(`type view, ${MANY_ROWS} claim cards drawn against ${MANY_ROWS} one-line texts`, () => drawWhole(cards()), () => drawWhole(lines()), 5);
+  const render = await compare(`type view, ${CLAIMS} claim cards drawn against ${CLAIMS} one-line texts`, () => drawWhole(cards()), () => drawWhole(lines()), 5);
 
   [console.error, console.warn] = warnings;
   process.stdout.write(

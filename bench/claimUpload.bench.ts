@@ -8,10 +8,9 @@ import { createHash } from 'node:crypto';
 import Module from 'node:module';
 
 import { startFakeBackOffice } from '../test-support/fakeBackOffice';
-import { compare, peakMemoryMb } from './harness';
+import { bytesLike } from '../test-support/fileSignatures';
+import { compare, peakMemoryMb, sized } from './harness';
 
-const FILES = 10;
-const FILE_BYTES = 3 * 1024 * 1024;
 const SOMCHAI = { id: '3101200456789', policyNo: 'G1234567', memberNo: '0101234' };
 
 function stubNativeLibraries(): void {
@@ -26,6 +25,10 @@ function stubNativeLibraries(): void {
 }
 
 export default async function run(): Promise<void> {
+  const FILES = sized(10, 2);
+  const FILE_BYTES = sized(3 * 1024 * 1024, 4096);
+  // The first half of the photos go to the first document type, the rest to the second.
+  const half = FILES / 2;
   stubNativeLibraries();
   const bo = await startFakeBackOffice();
   try {
@@ -41,11 +44,12 @@ export default async function run(): Promise<void> {
     const token = createHash('sha256').update(`session:${SOMCHAI.id}`).digest('hex').slice(0, 32).toUpperCase();
     const names = Array.from({ length: FILES }, (_, i) => `IMG_${i}.jpg`);
     for (const [i, name] of names.entries()) {
-      const bytes = new Uint8Array(FILE_BYTES);
-      for (let j = 0; j < bytes.length; j += 4096) bytes[j] = (i + j) & 0xff;
+      // The upload reads what a file is from its first bytes: each photo opens as a JPEG.
+      const bytes = bytesLike(name, FILE_BYTES);
+      for (let j = 4096; j < bytes.length; j += 4096) bytes[j] = (i + j) & 0xff;
       fs.files().set(`file:///cache/${name}`, bytes);
     }
-    const groups = [{ data: names.slice(0, 5).map((n) => ({ uri: `file:///cache/${n}` })) }, { data: names.slice(5).map((n) => ({ uri: `file:///cache/${n}` })) }];
+    const groups = [{ data: names.slice(0, half).map((n) => ({ uri: `file:///cache/${n}` })) }, { data: names.slice(half).map((n) => ({ uri: `file:///cache/${n}` })) }];
     const settings = { ...upload.DOCUMENTS_STEP_UPLOAD, claimRefNo: 'CO2026900001' };
     const session = { loginedMemberNo: SOMCHAI.memberNo, policyNo: SOMCHAI.policyNo, memberNo: SOMCHAI.memberNo, token };
     const deps = { url, multipart: node.createNodeMultipartForms(), pause: async () => undefined };
@@ -57,7 +61,7 @@ export default async function run(): Promise<void> {
     const baseline = async () => {
       for (const [i, name] of names.entries()) {
         const form = new FormData();
-        const fields = [SOMCHAI.memberNo, SOMCHAI.policyNo, SOMCHAI.memberNo, 'CO2026900001', '', String(i + 1), i < 5 ? '01' : '02', '2', token];
+        const fields = [SOMCHAI.memberNo, SOMCHAI.policyNo, SOMCHAI.memberNo, 'CO2026900001', '', String(i + 1), i < half ? '01' : '02', '2', token];
         ['loginedMemberNo', 'policyNo', 'memberNo', 'claimRefNo', 'claimNo', 'claimFileNo', 'claimFileType', 'actionStage', 'token'].forEach((f, k) => form.append(f, fields[k]));
         const bytes = fs.files().get(`file:///cache/${name}`) as Uint8Array<ArrayBuffer>;
         form.append('files', new Blob([bytes], { type: 'image/jpg' }), name);
@@ -68,7 +72,7 @@ export default async function run(): Promise<void> {
     // Forget what the fake recorded between runs.
     const clear = () => fetch(`${bo.url}/__fake/uploads?clear=1`);
     const result = await compare(
-      `documents batch of ${FILES} × 3 MB photos (pauses left out)`,
+      `documents batch of ${FILES} × ${(FILE_BYTES / 1024 / 1024).toFixed(FILE_BYTES < 1024 * 1024 ? 3 : 0)} MB photos (pauses left out)`,
       async () => {
         await subject();
         await clear();

@@ -8,7 +8,9 @@
  */
 import Module from 'node:module';
 
-import { compare, measure } from './harness';
+import { bytesLike } from '../test-support/fileSignatures';
+
+import { compare, measure, sized } from './harness';
 
 function stubNativeLibraries(): void {
   const stubs: Record<string, unknown> = {
@@ -21,9 +23,8 @@ function stubNativeLibraries(): void {
   loader._load = (request, ...rest) => (request in stubs ? stubs[request] : original(request, ...rest));
 }
 
-const FILES_PER_GROUP = 20;
-
 export default async function run(): Promise<void> {
+  const FILES_PER_GROUP = sized(20, 2);
   stubNativeLibraries();
   /* eslint-disable @typescript-eslint/no-require-imports */
   const fsModule = require('../src/platform/fileSystem') as typeof import('../src/platform/fileSystem');
@@ -36,8 +37,10 @@ export default async function run(): Promise<void> {
     data: Array.from({ length: FILES_PER_GROUP }, (_, i) => {
       const picked = i % 2 === 1;
       const uri = `file:///cache/${picked ? `document-${g}-${i}` : `IMG_${g}_${i}.jpg`}`;
-      fs.files().set(uri, new Uint8Array(2048));
-      return picked ? { uri, name: `scan-${g}-${i}.pdf`, type: 'application/pdf' } : { uri };
+      const name = picked ? `scan-${g}-${i}.pdf` : undefined;
+      // The check reads what a file is from its first bytes: each opens as the kind its name says.
+      fs.files().set(uri, bytesLike(name ?? uri, 2048));
+      return name ? { uri, name, type: 'application/pdf' } : { uri };
     }),
   }));
   const all = groups.flatMap((g) => g.data);

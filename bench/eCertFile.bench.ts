@@ -10,10 +10,12 @@ import path from 'node:path';
 import { base64ToBytes } from '../src/platform/fileSystem';
 import { safeCertificateName } from '../src/policy_service/ecert/eCertRules';
 
-import { compare } from './harness';
+import { compare, sized } from './harness';
 
-function pdfBase64(megabytes: number): string {
-  const bytes = Buffer.alloc(megabytes * 1024 * 1024);
+const MB = 1024 * 1024;
+
+function pdfBase64(size: number): string {
+  const bytes = Buffer.alloc(size);
   for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 2654435761) >>> 24;
   bytes.write('%PDF-1.4\n', 0, 'latin1');
   // The back office sends the text wrapped in lines, as Base64 encoders of its kind do.
@@ -23,11 +25,11 @@ function pdfBase64(megabytes: number): string {
 export default async function run(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ecert-bench-'));
   try {
-    for (const mb of [1, 5, 10]) {
-      const text = pdfBase64(mb);
-      const target = path.join(dir, safeCertificateName(`ecert/G1234567_0101234-${mb}`));
+    for (const size of sized([1 * MB, 5 * MB, 10 * MB], [MB / 64])) {
+      const text = pdfBase64(size);
+      const target = path.join(dir, safeCertificateName(`ecert/G1234567_0101234-${size}`));
       await compare(
-        `e-certificate ${mb} MB: decode and write`,
+        `e-certificate ${(size / MB).toFixed(size < MB ? 2 : 0)} MB: decode and write`,
         () => fs.writeFileSync(target, base64ToBytes(text)),
         () => fs.writeFileSync(target, Buffer.from(text, 'base64')),
         5,

@@ -2,12 +2,32 @@
  * A small benchmark harness: each benchmark measures its path and a baseline in the same run,
  * then prints both medians and their ratio, so that the numbers compare on any machine.
  */
+
+/**
+ * How big a run is: `full` measures; `tiny` goes once through each bench's paths on small data
+ * (no warm-up, one sample), so that the test suite finds a bench that no longer runs through.
+ */
+export type Scale = 'full' | 'tiny';
+
+let scale: Scale = 'full';
+
+export function setScale(next: Scale): void {
+  scale = next;
+}
+
+/** A size (of data, of a repeat count) at this run's scale. */
+export function sized<T>(full: T, tiny: T): T {
+  return scale === 'tiny' ? tiny : full;
+}
+
 export interface Measured {
   medianMs: number;
   samples: number[];
 }
 
-export async function measure(fn: () => unknown | Promise<unknown>, runs = 7, warmup = 1): Promise<Measured> {
+export async function measure(fn: () => unknown | Promise<unknown>, fullRuns = 7, fullWarmup = 1): Promise<Measured> {
+  const runs = sized(fullRuns, 1);
+  const warmup = sized(fullWarmup, 0);
   for (let i = 0; i < warmup; i++) await fn();
   const samples: number[] = [];
   for (let i = 0; i < runs; i++) {

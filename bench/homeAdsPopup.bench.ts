@@ -3,12 +3,11 @@
  * contents with 10,000 ids in the logged-out seen list. Baseline, in the same run: one SELECT of
  * the seen table and a filter of the contents through a Set.
  */
-import { compare } from './harness';
-
-const SEEN = 10_000;
-const CONTENTS = 500;
+import { compare, sized } from './harness';
 
 export default async function run(): Promise<void> {
+  const SEEN = sized(10_000, 100);
+  const CONTENTS = sized(500, 50);
   /* eslint-disable @typescript-eslint/no-require-imports */
   const database = require('../src/platform/database') as typeof import('../src/platform/database');
   const { createNodeDatabaseDriver } = require('../src/platform/databaseDriver.node') as typeof import('../src/platform/databaseDriver.node');

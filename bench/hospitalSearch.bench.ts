@@ -12,22 +12,21 @@ import { ORDINARY, exactNameEntries, likeNameEntries, nearbyEntries, provinceEnt
 import { PLACE_COLUMNS, rebuildPlaceTable } from '../src/services/parsers/placeTables';
 import type { Node } from '../src/services/parsers/replyReading';
 
-import { compare } from './harness';
+import { compare, sized } from './harness';
 
-const ROWS = 20_000;
 const CENTRE = { lat: 13.7563, long: 100.5018 };
 // As many provinces as the country has, and forty name stems: a search returns a few hundred rows.
 const PROVINCES = ['Nakhon Ratchasima', ...Array.from({ length: 76 }, (_, i) => `Province ${i + 1}`)];
 const STEMS = ["St. Mary's", 'Sukjai', 'Ruam Phaet', 'Pracharat', 'Siriwet', ...Array.from({ length: 35 }, (_, i) => `Stem${i} Medical`)];
 
-function rows(kind: string): Node[] {
+function rows(kind: string, count: number): Node[] {
   const out: Node[] = [];
   let seed = kind.length * 7919;
   const rnd = () => {
     seed = (seed * 1103515245 + 12345) % 2147483648;
     return seed / 2147483648;
   };
-  for (let i = 0; i < ROWS; i += 1) {
+  for (let i = 0; i < count; i += 1) {
     const province = PROVINCES[i % PROVINCES.length];
     const stem = STEMS[Math.floor(i / PROVINCES.length) % STEMS.length];
     const fields: Record<string, string> = Object.fromEntries(PLACE_COLUMNS.map((c) => [c, '']));
@@ -66,9 +65,10 @@ function presortedBaseline(read: () => NetworkEntry[]) {
 
 export default async function run(): Promise<void> {
   const db = createNodeDatabaseDriver(undefined).open('db.MasterData.bench');
-  rebuildPlaceTable(db, 'hospital', rows('hospital'));
-  rebuildPlaceTable(db, 'clinic', rows('clinic'));
-  rebuildPlaceTable(db, 'hospitalKRV', rows('krv'));
+  const ROWS = sized(20_000, 200);
+  rebuildPlaceTable(db, 'hospital', rows('hospital', ROWS));
+  rebuildPlaceTable(db, 'clinic', rows('clinic', ROWS));
+  rebuildPlaceTable(db, 'hospitalKRV', rows('krv', ROWS));
   const plain = unsortedStatements(db);
   const searches: [string, () => NetworkEntry[], () => NetworkEntry[]][] = [
     ['box (hospital + clinic)', () => nearbyEntries(db, ORDINARY, CENTRE.lat, CENTRE.long, 'en'), plain.box],

@@ -11,7 +11,7 @@ import { XMLParser } from 'fast-xml-parser';
 import { soapResultEnvelope } from '../fake-backoffice/src/soapReply';
 import type { XmlNode } from '../fake-backoffice/src/types';
 
-import { compare } from './harness';
+import { compare, sized } from './harness';
 
 /** `getResult` reaches the store and the native alert for a displaced session, which this reply never is. */
 function stubNativeLibraries(): void {
@@ -33,11 +33,10 @@ function stubNativeLibraries(): void {
 }
 
 const PREFIX = 'live-';
-const MESSAGES = 200;
 
-function replyXml(): string {
+function replyXml(count: number): string {
   const messages: Record<string, XmlNode>[] = [];
-  for (let i = 0; i < MESSAGES; i++) {
+  for (let i = 0; i < count; i++) {
     const lang = i % 4 === 3 ? 'en' : 'th';
     const data = {
       Title: `หัวข้อที่ ${i}`,
@@ -70,8 +69,6 @@ function replyXml(): string {
   });
 }
 
-const REPEAT = 200;
-
 export default async function run(): Promise<void> {
   stubNativeLibraries();
   /* eslint-disable @typescript-eslint/no-require-imports */
@@ -79,17 +76,21 @@ export default async function run(): Promise<void> {
   const list = require('../src/account/notificationList') as typeof import('../src/account/notificationList');
   /* eslint-enable @typescript-eslint/no-require-imports */
 
-  const xml = replyXml();
+  const MESSAGES = sized(200, 8);
+  const REPEAT = sized(200, 2);
+  const xml = replyXml(MESSAGES);
+  // One message in four is in English.
+  const thaiRows = MESSAGES - Math.floor(MESSAGES / 4);
   const parser = new XMLParser({ ignoreAttributes: true, parseTagValue: false, processEntities: false, trimValues: true });
   const today = () => '28/12/2026';
 
   const reading = await compare(
-    'GetNotifications (200 messages): getResult + addData vs fast-xml-parser alone',
+    `GetNotifications (${MESSAGES} messages): getResult + addData vs fast-xml-parser alone`,
     () => {
       const body = getResult(xml) as Record<string, Record<string, Record<string, Record<string, unknown>>>>;
       const messages = body['GetNotificationsResponse']['GetNotificationsResult']['a:notifications']['b:SentNotification'];
       const { entries } = list.addData(messages, 'th', PREFIX, today);
-      if (entries.length !== 150) throw new Error(`expected 150 Thai rows, got ${entries.length}`);
+      if (entries.length !== thaiRows) throw new Error(`expected ${thaiRows} Thai rows, got ${entries.length}`);
     },
     () => parser.parse(xml),
   );

@@ -13,8 +13,9 @@ import { XMLParser } from 'fast-xml-parser';
 import { FakeContext } from '../fake-backoffice/src/context';
 import { masterDataReplyResult } from '../fake-backoffice/src/handlers/memberRead';
 import { soapResultEnvelope } from '../fake-backoffice/src/soapReply';
+import type { XmlNode } from '../fake-backoffice/src/types';
 
-import { compare, measure, peakMemoryMb } from './harness';
+import { compare, measure, peakMemoryMb, sized } from './harness';
 
 /**
  * `getResult` runs the displaced-session test, whose notice reaches the store, the navigator, the
@@ -79,6 +80,23 @@ function baselineFactory() {
   };
 }
 
+/**
+ * The fake's reply with the first `places` places of each kind (every one of them at Infinity),
+ * and how many hospitals it holds.
+ */
+function reply(places: number): { xml: string; hospitals: number } {
+  const result = masterDataReplyResult(new FakeContext());
+  const cut = (container: string, item: string) => ((result[container] as Tree)[item] as XmlNode[]).slice(0, places);
+  const hospitals = cut('a:hospitalInfo', 'a:HospitalInfo');
+  const xml = soapResultEnvelope('GetMasterData', {
+    ...result,
+    'a:clinicsInfo': { 'a:ClinicInfo': cut('a:clinicsInfo', 'a:ClinicInfo') },
+    'a:hospitalInfo': { 'a:HospitalInfo': hospitals },
+    'a:hospitalKRVInfo': { 'a:HospitalInfo': cut('a:hospitalKRVInfo', 'a:HospitalInfo') },
+  });
+  return { xml, hospitals: hospitals.length };
+}
+
 export default async function run(): Promise<void> {
   stubNativeLibraries();
   /* eslint-disable @typescript-eslint/no-require-imports */
@@ -88,13 +106,15 @@ export default async function run(): Promise<void> {
   const { digestText } = require('../src/platform/databaseDigest') as typeof import('../src/platform/databaseDigest');
   /* eslint-enable @typescript-eslint/no-require-imports */
 
-  const xml = soapResultEnvelope('GetMasterData', masterDataReplyResult(new FakeContext()));
+  const { xml, hospitals } = reply(sized(Infinity, 20));
   process.stdout.write(`reply: ${(Buffer.byteLength(xml) / 1024 / 1024).toFixed(1)} MB\n`);
+  // The names of the reply's hospitals, and the choice "other" after them.
+  const hospitalNames = hospitals + 1;
 
   const baseline = baselineFactory();
   const subject = async () => {
     const record = await GetMasterDataInfo(getResult(xml));
-    if (record.hospital.th.length !== 2001) throw new Error('the hospital names are incomplete');
+    if (record.hospital.th.length !== hospitalNames) throw new Error('the hospital names are incomplete');
   };
 
   const comparison = await compare('GetMasterData: getResult + GetMasterDataInfo with table rebuilds', subject, () => baseline(xml));
@@ -117,7 +137,7 @@ export default async function run(): Promise<void> {
     'boot master-data path, unchanged reply (digest + getResult + GetMasterDataInfo, rebuild skipped) vs full rebuild',
     async () => {
       const record = await GetMasterDataInfo(getResult(xml), { replyDigest: await digestText(xml) });
-      if (record.hospital.th.length !== 2001) throw new Error('the hospital names are incomplete');
+      if (record.hospital.th.length !== hospitalNames) throw new Error('the hospital names are incomplete');
     },
     async () => {
       await digestText(xml);

@@ -12,9 +12,8 @@ import { generatedClaim } from '../fake-backoffice/src/handlers/claimOnlineVaria
 import { generatedKRVClaim } from '../fake-backoffice/src/handlers/krvClaimVariants';
 import { soapResultEnvelope } from '../fake-backoffice/src/soapReply';
 
-import { compare } from './harness';
+import { compare, sized } from './harness';
 
-const CLAIMS = 500;
 const FILES = 10;
 
 /** `getResult` reaches native libraries through the displaced-session notice; stand-ins do here. */
@@ -41,8 +40,8 @@ function stubNativeLibraries(): void {
   loader._load = (request, ...rest) => (request in stubs ? stubs[request] : original(request, ...rest));
 }
 
-function replyText(): string {
-  const claims = Array.from({ length: CLAIMS }, (_, i) => generatedClaim(i, '01012-34', FILES));
+function replyText(count: number): string {
+  const claims = Array.from({ length: count }, (_, i) => generatedClaim(i, '01012-34', FILES));
   return soapResultEnvelope('GetOnlineClaim', {
     'a:errorCode': '0',
     'a:errorDescTH': '',
@@ -52,8 +51,8 @@ function replyText(): string {
   });
 }
 
-function krvReplyText(): string {
-  const claims = Array.from({ length: CLAIMS }, (_, i) => generatedKRVClaim(i, '03055-11', 'G3456789'));
+function krvReplyText(count: number): string {
+  const claims = Array.from({ length: count }, (_, i) => generatedKRVClaim(i, '03055-11', 'G3456789'));
   return soapResultEnvelope('GetOnlineClaimKRV', {
     'a:errorCode': '0',
     'a:errorDescTH': '',
@@ -70,7 +69,8 @@ export default async function run(): Promise<void> {
   const { getOnlineClaim, getOnlineClaimKRV } = require('../src/services/parsers/onlineClaimParser') as typeof import('../src/services/parsers/onlineClaimParser');
   /* eslint-enable @typescript-eslint/no-require-imports */
 
-  const xml = replyText();
+  const CLAIMS = sized(500, 5);
+  const xml = replyText(CLAIMS);
   process.stdout.write(`reply: ${(Buffer.byteLength(xml) / 1024).toFixed(0)} kB, ${CLAIMS} claims of ${FILES} files\n`);
   const parser = new XMLParser({ ignoreAttributes: true, parseTagValue: false, processEntities: false, trimValues: true });
 
@@ -87,7 +87,7 @@ export default async function run(): Promise<void> {
     `parse: subject ${parse.subject.medianMs.toFixed(1)} ms, baseline ${parse.baseline.medianMs.toFixed(1)} ms, ratio ${parse.ratio.toFixed(2)} (goal < 2)\n`,
   );
 
-  const krvXml = krvReplyText();
+  const krvXml = krvReplyText(CLAIMS);
   process.stdout.write(`KRV reply: ${(Buffer.byteLength(krvXml) / 1024).toFixed(0)} kB, ${CLAIMS} claims of 6 files\n`);
   const krv = await compare(
     `GetOnlineClaimKRV, ${CLAIMS} claims: getResult + getOnlineClaimKRV`,

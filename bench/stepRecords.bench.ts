@@ -4,12 +4,12 @@
  * which one counts. Baseline, in the same run: one pass summing the same samples into a Map
  * keyed by a day text computed beforehand.
  */
-import { compare } from './harness';
+import { compare, sized } from './harness';
 
-const DAYS = 365;
 const DAY_MS = 86_400_000;
 
 export default async function run(): Promise<void> {
+  const DAYS = sized(365, 14);
   /* eslint-disable @typescript-eslint/no-require-imports */
   const records = require('../src/home/steps/stepRecords') as typeof import('../src/home/steps/stepRecords');
   const api = require('../src/home/steps/stepRecords') as typeof import('../src/home/steps/stepRecords');
@@ -65,7 +65,7 @@ export default async function run(): Promise<void> {
 
   // Both sides run hot: the baseline is measured twice, and it would otherwise be warm only
   // the second time.
-  for (let i = 0; i < 50; i += 1) {
+  for (let i = 0; i < sized(50, 0); i += 1) {
     baseline();
     healthKit();
     googleFit();

@@ -2,30 +2,34 @@ import { rowsDrawnOnOpen, allRows, type DropdownItem } from '../src/shell/widget
 import { clearDateDataCache, dateDataFor } from '../src/shell/widgets/picker/dateData';
 import { buildCascade } from '../src/shell/widgets/picker/pickerModel';
 import { createDateData } from '../src/core/util/dateWheelData';
-import { compare } from './harness';
+import { compare, sized } from './harness';
 
 // The dropdown's open path with a long list (banks, hospitals): the virtualised list draws its
 // first window and the window around the selection; the baseline draws every row, as a plain
 // scroll view would.
-const ITEMS: DropdownItem[] = Array.from({ length: 2000 }, (_, i) => ({
-  label: `โรงพยาบาลตัวอย่าง ${i}`,
-  value: `H${String(i).padStart(5, '0')}`,
-}));
-const SELECTED = 'H01500';
+const items = (count: number): DropdownItem[] =>
+  Array.from({ length: count }, (_, i) => ({
+    label: `โรงพยาบาลตัวอย่าง ${i}`,
+    value: `H${String(i).padStart(5, '0')}`,
+  }));
 
 // The claim form redraws at each keystroke; the date tree behind its wheel is built once a day
 // per language. The baseline builds it at every redraw, as a form calling createDateData would.
-const REDRAWS = 50;
 const SELECTED_DATE = ['2567', 'มกราคม', '15', 9, 30];
 
 export default async function run() {
+  const ITEMS = items(sized(2000, 20));
+  // Three quarters down the list.
+  const SELECTED = ITEMS[Math.floor((ITEMS.length * 3) / 4)].value;
+  const OPENS = sized(100, 1);
+  const REDRAWS = sized(50, 1);
   await compare(
-    'dropdown open, 2,000 entries (rows drawn)',
+    `dropdown open, ${ITEMS.length} entries (rows drawn)`,
     () => {
-      for (let i = 0; i < 100; i++) rowsDrawnOnOpen(ITEMS, SELECTED);
+      for (let i = 0; i < OPENS; i++) rowsDrawnOnOpen(ITEMS, SELECTED);
     },
     () => {
-      for (let i = 0; i < 100; i++) allRows(ITEMS, SELECTED);
+      for (let i = 0; i < OPENS; i++) allRows(ITEMS, SELECTED);
     },
   );
 

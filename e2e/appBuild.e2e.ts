@@ -1,6 +1,7 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
-import { TEST_HOOK_NAMES, ensureWebBuild, markersInBundle } from '../scripts/webBuild';
+import { TEST_HOOK_NAMES, ensureWebBuild, markersInBundle, sourceMapTraces } from '../scripts/webBuild';
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout } from './support/layout';
 import { tap } from './support/tap';
@@ -8,7 +9,7 @@ import { shown, type Lang } from './support/walks';
 
 /**
  * The app's own build, the one `npm start` serves (dist/): no test hook in its bundle or its
- * page, and an address handed to the system opens in a new tab, the app's page staying where it
+ * page, no source map beside its scripts nor named from them, and an address handed to the system opens in a new tab, the app's page staying where it
  * is.
  */
 const root = path.resolve(__dirname, '..');
@@ -30,6 +31,14 @@ afterEach(async () => {
 test("the app's bundle carries none of the test hooks; the browser tests' bundle carries each", () => {
   expect(markersInBundle(path.join(root, 'dist'), TEST_HOOK_NAMES)).toEqual([]);
   expect(markersInBundle(path.join(root, 'dist-e2e'), TEST_HOOK_NAMES)).toEqual([...TEST_HOOK_NAMES]);
+});
+
+test("the app's build gives no source away; the browser tests' build keeps a map of each script", () => {
+  expect(sourceMapTraces(path.join(root, 'dist'))).toEqual([]);
+  // The boot benchmark reads which packages fill a chunk from its map.
+  const testBuild = path.join(root, 'dist-e2e');
+  const scripts = fs.readdirSync(path.join(testBuild, '_expo/static/js/web')).filter((f) => f.endsWith('.js'));
+  expect(scripts.filter((f) => !fs.existsSync(path.join(testBuild, '_expo/static/js/web', `${f}.map`)))).toEqual([]);
 });
 
 test.each<Lang>(['th', 'en'])('Health Path and Other Products open in new tabs; the page keeps no hook (%s)', async (lang) => {

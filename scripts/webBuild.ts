@@ -52,15 +52,40 @@ interface BuildTarget {
   harness: boolean;
   /** Whether the bundle must carry every test hook (true) or none of them (false); undefined: not checked. */
   testHooks?: boolean;
+  /**
+   * Whether each chunk gets its source map beside it (the boot benchmark reads them to tell
+   * which packages fill a chunk); without, the export gives none of its sources away.
+   */
+  sourceMaps: boolean;
+}
+
+function filesUnder(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+function bundleScriptFiles(out: string): string[] {
+  return filesUnder(path.join(out, '_expo/static/js/web')).filter((f) => f.endsWith('.js'));
 }
 
 function bundleScripts(out: string): string[] {
-  const dir = path.join(out, '_expo/static/js/web');
-  if (!fs.existsSync(dir)) return [];
-  return fs
-    .readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => fs.readFileSync(path.join(dir, f), 'utf8'));
+  return bundleScriptFiles(out).map((f) => fs.readFileSync(f, 'utf8'));
+}
+
+/** The trailing comment by which a script names its source map. */
+const SOURCE_MAP_COMMENT = /^\/\/# sourceMappingURL=.*$/m;
+
+/**
+ * What in the export in `out` gives its sources away, relative to `out`: every source map, and
+ * every script whose comment names one.
+ */
+export function sourceMapTraces(out: string): string[] {
+  const maps = filesUnder(out).filter((f) => f.endsWith('.map'));
+  const naming = bundleScriptFiles(out).filter((f) => SOURCE_MAP_COMMENT.test(fs.readFileSync(f, 'utf8')));
+  return [...maps, ...naming].map((f) => path.relative(out, f)).sort();
 }
 
 /** The names of `markers` that some script of the bundle in `out` holds. */
@@ -71,6 +96,10 @@ export function markersInBundle(out: string, markers: readonly string[]): string
 
 /** What is wrong with the bundle in `out` for the target; "" when nothing is. */
 function bundleFault(out: string, target: BuildTarget): string {
+  if (!target.sourceMaps) {
+    const traces = sourceMapTraces(out);
+    if (traces.length > 0) return `carries source maps (${traces.length} files)`;
+  }
   if ((markersInBundle(out, [HARNESS_MARKER]).length > 0) !== target.harness) {
     return target.harness ? 'lacks the widget harness' : 'carries the widget harness';
   }
@@ -103,8 +132,6 @@ export function stampHasSettings(stamp: string | null, env: Readonly<Record<stri
 }
 
 function runExport(target: BuildTarget, clear: boolean): void {
-  // Source maps beside the chunks (not referenced from them): the boot benchmark reads them to
-  // tell which packages fill each chunk.
   const args = [
     require.resolve('expo/bin/cli'),
     'export',
@@ -112,8 +139,7 @@ function runExport(target: BuildTarget, clear: boolean): void {
     'web',
     '--output-dir',
     target.outDir,
-    '--source-maps',
-    'external',
+    ...(target.sourceMaps ? ['--source-maps', 'external'] : []),
   ];
   execFileSync(process.execPath, clear ? [...args, '--clear'] : args, {
     cwd: root,
@@ -161,7 +187,9 @@ function exportWhenStale(target: BuildTarget, force: boolean): string {
   const stamp = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : null;
   const built = stampHasSettings(stamp, target.env) ? fs.statSync(stampFile).mtimeMs : 0;
   const newest = Math.max(...target.inputs.map((i) => newestMtime(path.join(root, i))));
-  if (!force && built > newest) {
+  // An export made before a setting changed keeps what it was made with (the source maps of an
+  // older export of the app's build): a folder with a fault is made again.
+  if (!force && built > newest && bundleFault(out, target) === '') {
     if (!fs.existsSync(path.join(out, SQL_WASM_PATH))) copySqlWasm(out);
     return out;
   }
@@ -187,11 +215,18 @@ function exportWhenStale(target: BuildTarget, force: boolean): string {
 
 /**
  * The app's own build in dist/, what `npm start` serves: never the harness nor the test hooks,
- * whatever the calling shell has set.
+ * whatever the calling shell has set, and no source map.
  */
 export function ensureWebBuild(force = false): string {
   return exportWhenStale(
-    { outDir: 'dist', inputs, env: { EXPO_PUBLIC_APP_HARNESS: '', [TEST_HOOKS_SETTING]: '' }, harness: false, testHooks: false },
+    {
+      outDir: 'dist',
+      inputs,
+      env: { EXPO_PUBLIC_APP_HARNESS: '', [TEST_HOOKS_SETTING]: '' },
+      harness: false,
+      testHooks: false,
+      sourceMaps: false,
+    },
     force,
   );
 }
@@ -210,6 +245,7 @@ export function ensureTestBuild(force = false): string {
       env: { EXPO_PUBLIC_APP_HARNESS: '', [TEST_HOOKS_SETTING]: TEST_HOOKS_VALUE, TMPDIR: cacheHome },
       harness: false,
       testHooks: true,
+      sourceMaps: true,
     },
     force,
   );
@@ -229,6 +265,7 @@ export function ensureHarnessBuild(force = false): string {
       inputs: [...inputs, 'e2e/harness'],
       env: { EXPO_PUBLIC_APP_HARNESS: 'widgets', [TEST_HOOKS_SETTING]: '', TMPDIR: cacheHome },
       harness: true,
+      sourceMaps: true,
     },
     force,
   );

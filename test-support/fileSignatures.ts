@@ -1,6 +1,6 @@
 /**
  * File bytes that open as the kind a name says, for tests of the app's content check: the first
- * bytes of a JPEG, PNG, PDF, HEIC, HEIF or TIFF; a name without an ending is a JPEG, and any
+ * bytes of a JPEG, PNG, PDF, HEIC, HEIF, TIFF or GIF; a name without an ending is a JPEG, and any
  * other ending gets no signature at all.
  */
 const SIGNATURES: Record<string, readonly number[]> = {
@@ -12,6 +12,7 @@ const SIGNATURES: Record<string, readonly number[]> = {
   heif: [0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x69, 0x66, 0x31],
   tif: [0x49, 0x49, 0x2a, 0x00],
   tiff: [0x49, 0x49, 0x2a, 0x00],
+  gif: [0x47, 0x49, 0x46, 0x38, 0x39, 0x61],
 };
 
 export function signatureOf(name: string): Uint8Array {

@@ -1,10 +1,10 @@
 /**
- * The popup contents request of each home. The ordinary home bounds it and reads the reply
+ * The popup contents request of each home, both bounded. The ordinary home reads the reply
  * carefully; the KRV home reads whatever comes as JSON. Only the status is ever logged: the
  * bearer token and the reply stay out of the log.
  */
 import { log } from '../core/util/log';
-import { withTimeout } from '../core/util/time';
+import { fetchWithin } from '../platform/fetchWithin';
 import { getManifestExtra, readSetting } from '../services/soap/serviceConfig';
 
 import type { AdsContentsReply } from './AdsPopupUtils';
@@ -32,8 +32,7 @@ const describe = (e: unknown): string => (e instanceof Error ? e.message : Strin
 /** The ordinary home's fetch: 10 s in all, a 2xx JSON reply whose `success` is exactly true. */
 export async function fetchAdsContents(loggedIn: boolean, bearer: string): Promise<AdsFetchOutcome> {
   const { url, init } = request(loggedIn, bearer);
-  const read = async (): Promise<AdsFetchOutcome> => {
-    const response = await fetch(url, init);
+  const read = async (response: Response): Promise<AdsFetchOutcome> => {
     if (response.status < 200 || response.status > 299) {
       log(TAG, 'HTTP', response.status);
       return { kind: 'failed' };
@@ -50,24 +49,26 @@ export async function fetchAdsContents(loggedIn: boolean, bearer: string): Promi
     return { kind: 'reply', reply };
   };
   try {
-    return await withTimeout(read(), ADS_TIMEOUT_MS, 'ads popup request');
+    return await fetchWithin(url, init, ADS_TIMEOUT_MS, read);
   } catch (e) {
     log(TAG, 'failed:', describe(e));
     return { kind: 'failed' };
   }
 }
 
-/** The KRV home's fetch: no bound, read as JSON; every failure only logged. */
+/** The KRV home's fetch: read as JSON within the same 10 s; every failure only logged. */
 export async function fetchAdsContentsKRV(loggedIn: boolean, bearer: string): Promise<AdsFetchOutcome> {
   const { url, init } = request(loggedIn, bearer);
-  try {
-    const response = await fetch(url, init);
+  const read = async (response: Response): Promise<AdsFetchOutcome> => {
     const reply = (await response.json()) as AdsContentsReply;
     if (reply === null || typeof reply !== 'object' || reply.success !== true) {
       log(TAG, 'KRV ~ the reply reports no success; HTTP', response.status);
       return { kind: 'ignored' };
     }
     return { kind: 'reply', reply };
+  };
+  try {
+    return await fetchWithin(url, init, ADS_TIMEOUT_MS, read);
   } catch (e) {
     log(TAG, 'KRV ~ failed:', describe(e));
     return { kind: 'ignored' };

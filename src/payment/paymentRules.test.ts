@@ -35,7 +35,19 @@ test('12.5 on 1500 shows 1,500.00, 12.50 and 1,512.50 baht', () => {
     '12.50 Baht',
     '1,512.50 Baht',
   ]);
-  expect(totalOf('0.1', '0.2')).toBe(0.3);
+});
+
+// Sums whose floating-point value lies a hair off the two-decimal total, on either side.
+test.each([
+  ['2500.10', '25.20', '2,525.30'],
+  ['4100.15', '41.00', '4,141.15'],
+  ['1200.35', '1.75', '1,202.10'],
+  ['8.20', '0.10', '8.30'],
+  ['0.1', '0.2', '0.30'],
+])('%s with a fee of %s comes to %s', (premium, fee, shown) => {
+  const total = totalOf(premium, fee);
+  expect(total).toBe(Number(shown.replace(/,/g, '')));
+  expect(moneyText(total, 'Baht')).toBe(`${shown} Baht`);
 });
 
 test.each([

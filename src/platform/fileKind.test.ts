@@ -1,4 +1,4 @@
-import { contentMatchesClaim, sniffFileKind } from './fileKind';
+import { contentMatchesClaim, kindOfName, sniffFileKind } from './fileKind';
 
 const bytes = (...parts: (number[] | string)[]): Uint8Array =>
   Uint8Array.from(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
@@ -9,6 +9,7 @@ const PDF = bytes('%PDF-1.4\n');
 const HEIC = bytes([0, 0, 0, 0x18], 'ftypheic', [0, 0, 0, 0]);
 const HEIF = bytes([0, 0, 0, 0x18], 'ftypmif1', [0, 0, 0, 0]);
 const TIFF = bytes('II*', [0, 8, 0, 0, 0]);
+const GIF = bytes('GIF89a', [0x01, 0, 0x01, 0, 0x80, 0, 0]);
 const MP4 = bytes([0, 0, 0, 0x18], 'ftypisom', [0, 0, 0, 0]);
 const TEXT = bytes('notes: take twice a day');
 const HTML = bytes('<html><body>');
@@ -22,6 +23,9 @@ describe('the kind of a file by its first bytes', () => {
     ['a HEIF', HEIF, 'heif'],
     ['a TIFF', TIFF, 'tiff'],
     ['a big-endian TIFF', bytes('MM', [0, 0x2a, 0, 0, 0, 8]), 'tiff'],
+    ['a GIF', GIF, 'gif'],
+    ['an old GIF', bytes('GIF87a', [0x01, 0, 0x01, 0]), 'gif'],
+    ['a GIF of another version', bytes('GIF88a', [0x01, 0, 0x01, 0]), null],
     ['an MP4 video', MP4, null],
     ['text', TEXT, null],
     ['an HTML page', HTML, null],
@@ -52,7 +56,32 @@ describe('the bytes against the name and the picker type', () => {
     ['no-extension', '', JPEG, true],
     ['no-extension', '', TEXT, false],
     ['photo.jpg', 'image/png', JPEG, true],
+    ['anim.gif', 'image/gif', GIF, true],
+    ['ANIM.GIF', '', GIF, true],
+    ['no-extension', 'image/gif', GIF, true],
+    ['anim.gif', '', JPEG, false],
+    ['photo.jpg', 'image/gif', GIF, false],
+    ['no-extension', 'image/gif', PNG, false],
   ])('%p (%p) with its bytes: %p', (name, type, head, ok) => {
     expect(contentMatchesClaim(head, name, type)).toBe(ok);
+  });
+});
+
+describe('the kind a file name names', () => {
+  it.each([
+    ['IMG.JPG', 'jpeg'],
+    ['photo.Jpeg', 'jpeg'],
+    ['SCAN.PDF', 'pdf'],
+    ['IMG_1.HEIC', 'heif'],
+    ['IMG_1.HEIF', 'heif'],
+    ['SCAN.PNG', 'png'],
+    ['SCAN.TIF', 'tiff'],
+    ['ANIM.GIF', 'gif'],
+    ['file:///cache/Camera/IMG.JPG', 'jpeg'],
+    ['notes.txt', null],
+    ['JPG', null],
+    ['photo.', null],
+  ])('%p names %p', (name, kind) => {
+    expect(kindOfName(name)).toBe(kind);
   });
 });

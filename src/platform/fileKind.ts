@@ -4,8 +4,12 @@
  * before it is sent, with the same refusal as a wrong extension.
  */
 
-/** HEIC and HEIF are one family here: the converters and the back office take either name. */
-export type FileKind = 'jpeg' | 'png' | 'heif' | 'pdf' | 'tiff';
+/**
+ * HEIC and HEIF are one family here: the converters and the back office take either name. A GIF
+ * is known so that the uploads that take any picture can tell one; the uses with a list of
+ * accepted extensions still refuse it by its name.
+ */
+export type FileKind = 'jpeg' | 'png' | 'heif' | 'pdf' | 'tiff' | 'gif';
 
 /** Enough bytes for every signature below. */
 export const FILE_HEAD_BYTES = 16;
@@ -25,6 +29,7 @@ export function sniffFileKind(head: Uint8Array): FileKind | null {
   if (startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
   if (startsWith(head, [0x25, 0x50, 0x44, 0x46, 0x2d])) return 'pdf';
   if (startsWith(head, [0x49, 0x49, 0x2a, 0x00]) || startsWith(head, [0x4d, 0x4d, 0x00, 0x2a])) return 'tiff';
+  if (ascii(head, 0, 6) === 'GIF87a' || ascii(head, 0, 6) === 'GIF89a') return 'gif';
   if (ascii(head, 4, 8) === 'ftyp' && HEIF_BRANDS.has(ascii(head, 8, 12))) return 'heif';
   return null;
 }
@@ -38,6 +43,7 @@ const KIND_OF_EXTENSION: Record<string, FileKind> = {
   heif: 'heif',
   tif: 'tiff',
   tiff: 'tiff',
+  gif: 'gif',
 };
 
 const KIND_OF_MEDIA_TYPE: Record<string, FileKind> = {
@@ -50,6 +56,7 @@ const KIND_OF_MEDIA_TYPE: Record<string, FileKind> = {
   'image/heic-sequence': 'heif',
   'image/heif-sequence': 'heif',
   'image/tiff': 'tiff',
+  'image/gif': 'gif',
 };
 
 /** The kind a file name's ending names, or null for any other name. */
@@ -58,7 +65,8 @@ export function kindOfName(name: string): FileKind | null {
   return dot < 0 ? null : (KIND_OF_EXTENSION[name.slice(dot + 1).toLowerCase()] ?? null);
 }
 
-function kindOfMediaType(type: string): FileKind | null {
+/** The kind a media type names, or null for any other type. */
+export function kindOfMediaType(type: string): FileKind | null {
   return KIND_OF_MEDIA_TYPE[type.trim().toLowerCase()] ?? null;
 }
 

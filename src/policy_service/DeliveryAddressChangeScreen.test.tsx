@@ -186,8 +186,11 @@ describe('one submission at a time', () => {
   it.each(['ordinary', 'krv'] as const)('%s: the button is held and the wait shown until the reply; a second tap sends nothing', async (edition) => {
     await onConfirmPage(edition);
     expect(confirmHeld()).toBe(false);
-    press('deliveryAddressChange.confirm');
-    press('deliveryAddressChange.confirm');
+    // Two taps before the held button is drawn: only the screen's own guard stops the second.
+    act(() => {
+      press('deliveryAddressChange.confirm');
+      press('deliveryAddressChange.confirm');
+    });
     await updateHeld();
     expect(confirmHeld()).toBe(true);
     expect(waitShown()).toBe(true);

@@ -8,6 +8,7 @@ import { format } from 'date-fns/format';
 
 import { log } from '../core/util/log';
 import { now } from '../core/util/time';
+import { fetchWithin } from '../platform/fetchWithin';
 import { OpenExternalLinkBody } from '../services/operations/userService';
 import { genRequest } from '../services/soap/requestOptions';
 import { getManifestExtra, readSetting, urlUserService } from '../services/soap/serviceConfig';
@@ -17,6 +18,9 @@ import { postRequest } from '../services/soap/transport';
 import { StoreKey, retrieveData } from '../services/storage/authUtils';
 
 const TAG = 'openWeb ~';
+
+/** The record goes out beside the link opening; one that never answers is given up. */
+export const CLICK_LOG_LIMIT_MS = 15_000;
 
 const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
@@ -36,7 +40,7 @@ export async function logExternalLinkClick(
     const bearer = await retrieveData(StoreKey.healthTipToken);
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (bearer !== '') headers.Authorization = `Bearer ${bearer}`;
-    const response = await fetch(externalLinkLogUrl(), {
+    const init: RequestInit = {
       method: 'POST',
       headers,
       body: JSON.stringify({
@@ -46,9 +50,11 @@ export async function logExternalLinkClick(
         fullName: fullName ?? '',
         destinationLink,
       }),
+    };
+    return await fetchWithin(externalLinkLogUrl(), init, CLICK_LOG_LIMIT_MS, async (response) => {
+      log(TAG, 'logExternalLinkClick ~ HTTP', response.status);
+      return (await response.json()) as unknown;
     });
-    log(TAG, 'logExternalLinkClick ~ HTTP', response.status);
-    return (await response.json()) as unknown;
   } catch (e) {
     log(TAG, 'logExternalLinkClick ~ failed:', describe(e));
     return null;

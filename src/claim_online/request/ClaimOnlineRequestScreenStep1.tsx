@@ -48,7 +48,7 @@ import {
   validateDateRelationships,
   type FormField,
 } from './claimFormRules';
-import { DraftSaveGate, alertNetworkError, screenForm, typedValue } from './claimFormScreenHost';
+import { DraftSaveGate, alertNetworkError, screenForm, settleLeftDiagnosis, typedValue } from './claimFormScreenHost';
 import {
   EMPTY_DETAIL_FIELDS,
   claimFormStoreProps,
@@ -148,6 +148,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
       read: () => this.state,
       apply: (patch) => this.form.apply(patch as Partial<Step1State>),
       clearData: () => this.clearData(),
+      diagnosesBuilt: () => settleLeftDiagnosis(this.form),
       language: () => this.props.language || 'en',
       lists: () => this.lists(),
       claimantMemberNo: () => this.props.CO_memberNo,

@@ -8,12 +8,14 @@ import {
   findQueryCauseInjuiry,
   findQueryHospital,
   findQueryLicense,
+  EMPTY_DIAGNOSIS_LISTS,
   genDataCauseInjury,
   getProductCode,
   getProductMaxAmount,
   hideLicenseList,
   isSingleExactSuggestion,
   setNameFromLicense,
+  settleWaitingDiagnosis,
 } from './claimFormLookups';
 import type { ChoiceEntry, ProductCoverageRow } from './claimFormState';
 
@@ -102,6 +104,23 @@ describe('diagnosis look-up', () => {
   ])('under type %s leaving with %j', (cause, typed, expected) => {
     const lists = genDataCauseInjury(cause, DATA_CAUSE, DIAGNOSES);
     expect(checkCauseInjuryResult(typed, 'OLD', cause, DATA_CAUSE, lists, 'en')).toEqual(expected);
+  });
+
+  it('a text left before the lists of its type are built is kept as typed, never emptied', () => {
+    expect(checkCauseInjuryResult('Flu', '', '001', DATA_CAUSE, EMPTY_DIAGNOSIS_LISTS, 'en')).toEqual({ causeInjuryLabel: 'Flu', causeInjury: '' });
+  });
+
+  it.each<[string, Partial<{ causeInjuryLabel: string; causeInjury: string; hideCauseInjuryResult: boolean }>, object]>([
+    ['a free text becomes the group\'s "Other"', {}, { causeInjuryLabel: 'Other', causeInjury: 'R6900' }],
+    ['a listed text gets its code', { causeInjuryLabel: 'Common cold' }, { causeInjuryLabel: 'Common cold', causeInjury: 'J00' }],
+    ['a text still being edited waits', { hideCauseInjuryResult: false }, {}],
+    ['a resolved text stays', { causeInjuryLabel: 'Other', causeInjury: 'R6900' }, {}],
+    ['an empty field stays', { causeInjuryLabel: '' }, {}],
+  ])('once the lists are in, a text left before them: %s', (_name, field, expected) => {
+    const left = { causeInjuryLabel: 'Flu', causeInjury: '', hideCauseInjuryResult: true, cause: '001', dataCause: DATA_CAUSE, ...field };
+    expect(settleWaitingDiagnosis({ ...left, ...genDataCauseInjury('001', DATA_CAUSE, DIAGNOSES) }, 'en')).toEqual(expected);
+    // Until then nothing is made of it.
+    expect(settleWaitingDiagnosis({ ...left, ...EMPTY_DIAGNOSIS_LISTS }, 'en')).toEqual({});
   });
 
   it('findCauseInjuiry reads the list of the language', () => {

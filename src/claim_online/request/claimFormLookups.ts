@@ -94,6 +94,11 @@ export interface DiagnosisLists {
 
 const EMPTY_DIAGNOSIS: DiagnosisEntry = { label: '', value: '' };
 
+/** No lists yet: a type of treatment was just chosen and its benefits are still on their way. */
+export const EMPTY_DIAGNOSIS_LISTS: DiagnosisLists = { dataCauseInjuryEN: [], dataCauseInjuryTH: [] };
+
+const listsPending = (lists: DiagnosisLists) => lists.dataCauseInjuryEN.length === 0 && lists.dataCauseInjuryTH.length === 0;
+
 /** The diagnosis lists of a treatment type: the empty entry, the group's diagnoses, its "Other". */
 export function genDataCauseInjury(cause: string, dataCause: readonly ChoiceEntry[], diagnoses: readonly DiagnoseRow[]): DiagnosisLists {
   const type = dataCause.find((c) => c.value === cause);
@@ -136,10 +141,31 @@ export function checkCauseInjuryResult(
   const match = lists.dataCauseInjuryEN.find((e) => e.label === label) ?? lists.dataCauseInjuryTH.find((e) => e.label === label);
   if (match) return { causeInjuryLabel: label, causeInjury: match.value };
   if (label === '') return { causeInjuryLabel: label, causeInjury: '' };
+  // Without the lists there is no "Other" to name yet: the text waits for them as typed.
+  if (listsPending(lists)) return { causeInjuryLabel: label, causeInjury: code };
   const type = dataCause.find((c) => c.value === cause);
   if (!type) return { causeInjuryLabel: label, causeInjury: code };
   const otherCode = OTHER_DIAGNOSIS_CODE[type.diagnoseGroup ?? ''] ?? '';
   return { causeInjuryLabel: findCauseInjuiry(otherCode, lists, language), causeInjury: otherCode };
+}
+
+export interface LeftDiagnosis extends DiagnosisLists {
+  causeInjuryLabel: string;
+  causeInjury: string;
+  /** The suggestions are hidden: the member is not editing the field. */
+  hideCauseInjuryResult: boolean;
+  cause: string;
+  dataCause: readonly ChoiceEntry[];
+}
+
+/**
+ * A diagnosis text the member left before the lists were there, resolved once they are (a listed
+ * text gets its code, any other becomes the group's "Other"); nothing while the field is being
+ * edited or holds a resolved or empty text.
+ */
+export function settleWaitingDiagnosis(s: LeftDiagnosis, language: string): Partial<LeftDiagnosis> {
+  if (!s.hideCauseInjuryResult || s.causeInjuryLabel === '' || s.causeInjury !== '' || listsPending(s)) return {};
+  return checkCauseInjuryResult(s.causeInjuryLabel, s.causeInjury, s.cause, s.dataCause, s, language);
 }
 
 // --- doctor ---

@@ -11,6 +11,7 @@ import type { CompatNavigation, CompatSubscription } from '../../shell/navigator
 import { handleAndroidBackButton } from '../../shell/ui/backButton';
 
 import type { WheelField, WheelHost, WheelState } from './claimDateWheels';
+import { settleWaitingDiagnosis } from './claimFormLookups';
 import { readFormSession, type FormSession } from './claimFormRequests';
 import type { FieldErrors } from './claimFormState';
 import type { LookupHost, LookupState } from './claimLookupRows';
@@ -107,6 +108,14 @@ export function screenForm<S extends FormState>(screen: React.Component<{ naviga
     },
     closeWheels: () => screen.setState({ seePicker: false, dateFocus: null, dateTimeFocus: null } as S),
   };
+}
+
+/** Once the diagnosis lists are in: a text the member left before they were is resolved against them. */
+export function settleLeftDiagnosis<S extends FormState>(form: ScreenForm<S>): Promise<void> {
+  return new Promise((resolve) => {
+    if (!form.life.mounted) return resolve();
+    form.update((s) => settleWaitingDiagnosis(s, form.language()) as Partial<S>, resolve);
+  });
 }
 
 /** One draft save at a time: a second NEXT before the answer sends nothing; a failure is told as a network error. */

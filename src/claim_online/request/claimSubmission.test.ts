@@ -126,6 +126,19 @@ describe('the bank-book photo', () => {
     expect(uploadAt).toBeLessThan(paymentAt);
   });
 
+  test('no change, a photo in the list: no upload, the payment with the channel on file', async () => {
+    // A refused upload would stop the claim: a stray upload shows in the outcome as well.
+    await bo.setScenario('normal', { uploadOutcome: 'refuse' });
+    const rec = record({
+      channel: '01', bank: '002', bankAccount: '1234567890', channelOld: '01', bankOld: '002', bankAccountOld: '1234567890',
+      bankPhotoList: [{ uri: files.put('BOOK.jpg', 10), width: 1, height: 1 }],
+    });
+    const { outcome, before } = await submit(rec, false, SOMCHAI);
+    expect(outcome.kind).toBe('submitted');
+    expect(await receivedUploads(bo)).toEqual([]);
+    expect(paymentOf((await since(before, 'UpdateClaimPayment'))[0])).toEqual(['01', '002', '1234567890', '', '', '', '', '', '', '']);
+  });
+
   test('a refused photo stops the chain before UpdateClaimPayment', async () => {
     await bo.setScenario('normal', { uploadOutcome: 'emptyDescription' });
     const rec = record({ channel: '01', bank: '002', bankAccount: '2223334445', bankPhotoList: [{ uri: files.put('BOOK.jpg', 10), width: 1, height: 1 }], channelOld: '02' });

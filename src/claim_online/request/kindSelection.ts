@@ -9,7 +9,7 @@
 import { getError, getLabel } from '../../core/l10n';
 import { platformAlert } from '../../core/ui/platformAlert';
 
-import { genDataCauseInjury, type DiagnosisLists } from './claimFormLookups';
+import { EMPTY_DIAGNOSIS_LISTS, genDataCauseInjury, type DiagnosisLists } from './claimFormLookups';
 import { describeRefusal, type BenefitReplyEntry, type FormOutcome, type FormSession } from './claimFormRequests';
 import { BLANK_ENTRY, type ChoiceEntry, type DiagnoseRow, type FieldErrors, type SicknessRow } from './claimFormState';
 
@@ -41,6 +41,8 @@ export interface SelectionHost<L> {
   lists(): L;
   claimantMemberNo(): string;
   session(): Promise<FormSession>;
+  /** The diagnosis lists of the chosen type are in: a text left before they were is resolved now. */
+  diagnosesBuilt?(): Promise<void>;
 }
 
 export type SelectionKind = 'admit' | 'cause' | 'coverage';
@@ -90,6 +92,11 @@ export function offeredTreatmentTypes(
 export class KindSelection<L> {
   /** The benefits of the last successful look-up, kept beside the screen's state for the resume. */
   lastBenefitList: ChoiceEntry[] = [];
+  /** Bumped at every load: a reply to a choice of an earlier form is dropped. */
+  private generation = 0;
+  /** Changes not yet finished, and calls not yet answered: the flags go down with the last. */
+  private running = 0;
+  private calling = 0;
 
   constructor(
     private readonly host: SelectionHost<L>,
@@ -99,6 +106,7 @@ export class KindSelection<L> {
   /** Emptied at every load of the form. */
   reset(): void {
     this.lastBenefitList = [];
+    this.generation += 1;
   }
 
   /**
@@ -106,6 +114,16 @@ export class KindSelection<L> {
    * the row sets the field itself just before and that update must not hide the change.
    */
   protected async change(kind: SelectionKind, value: string | ChoiceEntry, byUser: boolean, previous?: string): Promise<void> {
+    this.running += 1;
+    try {
+      await this.run(kind, value, byUser, previous);
+    } finally {
+      this.running -= 1;
+      if (this.running === 0 && this.host.read().isNextTransitioning) await this.host.apply({ isNextTransitioning: false });
+    }
+  }
+
+  private async run(kind: SelectionKind, value: string | ChoiceEntry, byUser: boolean, previous?: string): Promise<void> {
     const { host, edition } = this;
     const before = host.read();
     const language = host.language() || edition.languageFallback;
@@ -118,59 +136,60 @@ export class KindSelection<L> {
     const coverage = kind === 'coverage' ? text : before.coverage;
     const benefitCode = kind === 'coverage' ? (entry?.benefitCode ?? '') : '';
     const changed = text !== (previous ?? before[kind]);
+    const generation = this.generation;
 
+    // Everything that hangs on the choice is reset now, at the choice: a reply that comes later
+    // finds the member's later typing in the fields and must leave it there.
     const chosen: SelectionPatch = !edition.writesChoice
       ? {}
       : kind === 'admit' ? { admit } : kind === 'cause' ? { cause } : { coverage, benefitCode };
-    if (changed) await host.apply({ ...chosen, isNextTransitioning: true, hasPressedNext: false });
-    else if (edition.writesChoice) await host.apply(chosen);
-
-    await host.apply({ errors: {} });
-
+    const patch: SelectionPatch = { ...chosen, errors: {}, stateCombination: 0 };
+    if (changed) Object.assign(patch, { isNextTransitioning: true, hasPressedNext: false });
     if (kind === 'admit' && (changed || before.dataCause.length === 0)) {
-      await host.apply({
-        cause: '',
-        coverage: '',
-        dataCause: edition.treatmentTypes(admit, lists, language),
-        dataCoverage: [BLANK_ENTRY],
-      });
+      Object.assign(patch, { cause: '', coverage: '', dataCause: edition.treatmentTypes(admit, lists, language), dataCoverage: [BLANK_ENTRY] });
     }
-
-    if (kind === 'cause' && changed) {
-      await host.apply({ coverage: '' });
-      if (cause !== '') {
-        await host.apply({ refreshIndicator: true });
-        const outcome = await edition.benefits(await host.session(), host.claimantMemberNo(), admit, cause);
-        if (outcome.kind === 'ok') {
-          const benefits: ChoiceEntry[] = [
-            BLANK_ENTRY,
-            ...outcome.result.map((b) => ({
-              label: language === 'en' ? b.productBenefitDescEN : b.productBenefitDescTH,
-              value: b.productBenefit,
-              benefitCode: b.benefitCode,
-            })),
-          ];
-          this.lastBenefitList = benefits;
-          await host.apply({ dataCoverage: benefits });
-        } else if (outcome.kind === 'refused') {
-          // 19 (no benefit to claim) and any other code: the former choices stay.
-          await host.apply({ errors: { ...host.read().errors, coverage: describeRefusal(outcome, language) } });
-        } else {
-          networkAlert(language);
-        }
-        await host.apply({ refreshIndicator: false });
-        await host.apply(genDataCauseInjury(cause, host.read().dataCause, edition.diagnoses(lists)));
-      }
-    }
-
-    if (edition.writesChoice && (kind === 'admit' || kind === 'cause') && byUser) await host.apply({ benefitCode: '' });
+    // The diagnosis lists of the former type go at once; the new type's come with its benefits.
+    if (kind === 'cause' && changed) Object.assign(patch, { coverage: '', ...(cause !== '' ? EMPTY_DIAGNOSIS_LISTS : {}) });
+    if (edition.writesChoice && (kind === 'admit' || kind === 'cause') && byUser) patch.benefitCode = '';
+    await host.apply(patch);
     if (byUser && changed) await host.clearData();
-    await host.apply({ stateCombination: 0 });
+
+    // A reply is taken only while the form still stands where this choice left it: a later
+    // choice, or a new start of the form, has made it an answer to a question no longer asked.
+    const standing = (s: SelectionState) => `${s.admit}|${s.cause}|${s.coverage}`;
+    const atChoice = standing(host.read());
+    const stillChosen = () => generation === this.generation && standing(host.read()) === atChoice;
+
+    if (kind === 'cause' && changed && cause !== '') {
+      const outcome = await this.call(() => host.session().then((s) => edition.benefits(s, host.claimantMemberNo(), admit, cause)));
+      if (!stillChosen()) return;
+      if (outcome.kind === 'ok') {
+        const benefits: ChoiceEntry[] = [
+          BLANK_ENTRY,
+          ...outcome.result.map((b) => ({
+            label: language === 'en' ? b.productBenefitDescEN : b.productBenefitDescTH,
+            value: b.productBenefit,
+            benefitCode: b.benefitCode,
+          })),
+        ];
+        this.lastBenefitList = benefits;
+        await host.apply({ dataCoverage: benefits });
+      } else if (outcome.kind === 'refused') {
+        // 19 (no benefit to claim) and any other code: the former choices stay.
+        await host.apply({ errors: { ...host.read().errors, coverage: describeRefusal(outcome, language) } });
+      } else {
+        networkAlert(language);
+      }
+      await host.apply(genDataCauseInjury(cause, host.read().dataCause, edition.diagnoses(lists)));
+      await host.diagnosesBuilt?.();
+    }
 
     if (kind === 'coverage' && coverage !== '' && benefitCode !== '' && benefitCode !== edition.blockedBenefitCode) {
-      await host.apply({ refreshIndicator: true });
       const productCode = edition.productCode(lists, admit, cause, coverage);
-      const outcome = await edition.validation(await host.session(), host.claimantMemberNo(), admit, productCode, coverage, benefitCode);
+      const outcome = await this.call(() =>
+        host.session().then((s) => edition.validation(s, host.claimantMemberNo(), admit, productCode, coverage, benefitCode)),
+      );
+      if (!stillChosen()) return;
       if (outcome.kind === 'ok') {
         await host.apply({ stateCombination: edition.stateCombination(lists, admit, cause, coverage) });
       } else if (outcome.kind === 'refused') {
@@ -178,9 +197,18 @@ export class KindSelection<L> {
       } else {
         networkAlert(language);
       }
-      await host.apply({ refreshIndicator: false });
     }
+  }
 
-    if (changed) await host.apply({ isNextTransitioning: false });
+  /** One service call under the loading modal, which stays up until the last call has answered. */
+  private async call<T>(request: () => Promise<T>): Promise<T> {
+    this.calling += 1;
+    await this.host.apply({ refreshIndicator: true });
+    try {
+      return await request();
+    } finally {
+      this.calling -= 1;
+      if (this.calling === 0) await this.host.apply({ refreshIndicator: false });
+    }
   }
 }

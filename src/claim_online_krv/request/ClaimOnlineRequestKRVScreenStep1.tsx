@@ -15,7 +15,7 @@ import { ClaimFormFrame, NextButton } from '../../claim_online/request/claimForm
 import { buildHospitalLists } from '../../claim_online/request/claimFormLookups';
 import { FormRow } from '../../claim_online/request/claimFormParts';
 import { AdmitRow, AmountRow, DropdownRow, FormTextInput, dateRows, rowAids } from '../../claim_online/request/claimFormRows';
-import { DraftSaveGate, alertNetworkError, screenForm, typedValue } from '../../claim_online/request/claimFormScreenHost';
+import { DraftSaveGate, alertNetworkError, screenForm, settleLeftDiagnosis, typedValue } from '../../claim_online/request/claimFormScreenHost';
 import {
   EMPTY_DETAIL_FIELDS,
   claimFormStoreProps,
@@ -93,6 +93,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
       read: () => this.state,
       apply: (patch) => this.form.apply(patch as Partial<KRVStep1State>),
       clearData: () => this.clearData(),
+      diagnosesBuilt: () => settleLeftDiagnosis(this.form),
       language: () => this.lang(),
       lists: () => this.lists(),
       claimantMemberNo: () => this.props.CO_memberNo,

@@ -222,3 +222,93 @@ describe('refillFromDraft', () => {
     expect(h.state.stateCombination).toBe(0);
   });
 });
+
+describe('a reply that comes after the member has gone on', () => {
+  /** A harness whose lower fields the member types into, emptied by `clearData`, and whose rows set the chosen value first. */
+  function typingHarness() {
+    const h = harness({ dataCause: treatmentTypesKRV('OPD', LISTS, 'en') });
+    const typed = h.state as unknown as { causeInjuryLabel: string; moneyDemanded: string };
+    const host = (h.selection as unknown as { host: { clearData: () => Promise<void>; diagnosesBuilt?: () => Promise<void> } }).host;
+    const settled = jest.fn(async () => undefined);
+    host.clearData = async () => {
+      h.cleared += 1;
+      Object.assign(typed, { causeInjuryLabel: '', moneyDemanded: '' });
+    };
+    host.diagnosesBuilt = settled;
+    const choose = (kind: 'cause' | 'coverage', value: string | typeof OPD_CHOICE) => {
+      const previous = h.state[kind];
+      h.state[kind] = typeof value === 'string' ? value : value.value;
+      return h.selection.setStateCombination(kind, value, true, previous);
+    };
+    const type = () => Object.assign(typed, { causeInjuryLabel: 'Flu', moneyDemanded: '1,500' });
+    return { h, typed, choose, type, settled };
+  }
+
+  function hold(mock: jest.Mock) {
+    let release: (reply: unknown) => void = () => undefined;
+    mock.mockImplementationOnce(() => new Promise((resolve) => { release = resolve; }));
+    return (reply: unknown) => release(reply);
+  }
+
+  /** Lets the selection run until it waits for a reply. */
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const AME_CHOICE = { label: 'Accident', value: 'AME', benefitCode: 'BH30' };
+  const ameReply = { kind: 'ok', result: [{ productBenefit: 'AME', productBenefitDescEN: 'Accident', productBenefitDescTH: 'อุบัติเหตุ', benefitCode: 'BH30' }] };
+
+  it('the fields below are emptied at the choice; its benefit list, arriving after the member typed, leaves the typing and resolves it', async () => {
+    const releaseBenefits = hold(requests.getMemberProductBenefitKRV);
+    const { h, typed, choose, type, settled } = typingHarness();
+    const choice = choose('cause', '001');
+    await turn();
+    expect(h.cleared).toBe(1);
+    type();
+    releaseBenefits(benefitReply());
+    await choice;
+    expect(typed).toMatchObject({ causeInjuryLabel: 'Flu', moneyDemanded: '1,500' });
+    expect(h.cleared).toBe(1);
+    expect(h.state.dataCauseInjuryEN?.map((d) => d.value)).toEqual(['', 'J00', 'R6900']);
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect([h.state.refreshIndicator, h.state.isNextTransitioning]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['the benefit list of the type of treatment chosen before', 'benefits'],
+    ['the benefit check of the reimbursement type chosen before', 'validation'],
+  ])('%s, answered last, changes nothing the later choices and the typing made', async (_name, late) => {
+    const { h, typed, choose, type } = typingHarness();
+    let releaseLate: (reply: unknown) => void;
+    if (late === 'benefits') {
+      releaseLate = hold(requests.getMemberProductBenefitKRV);
+      void choose('cause', '001');
+    } else {
+      await choose('cause', '001');
+      releaseLate = hold(requests.getClaimValidationKRV);
+      void choose('coverage', OPD_CHOICE);
+    }
+    await turn();
+    requests.getMemberProductBenefitKRV.mockResolvedValueOnce(ameReply);
+    await choose('cause', '002');
+    await choose('coverage', AME_CHOICE);
+    type();
+    const shown = { ...h.state, dataCauseInjuryEN: h.state.dataCauseInjuryEN };
+    expect([shown.stateCombination, shown.refreshIndicator]).toEqual([4, true]);
+    releaseLate(late === 'benefits' ? benefitReply() : { kind: 'ok', result: null });
+    await turn();
+    expect(typed).toMatchObject({ causeInjuryLabel: 'Flu', moneyDemanded: '1,500' });
+    expect(h.state).toMatchObject({ cause: '002', coverage: 'AME', stateCombination: 4, dataCoverage: shown.dataCoverage, errors: {} });
+    expect(h.state.dataCauseInjuryEN).toBe(shown.dataCauseInjuryEN);
+    // The loading modal stays until the last call has answered, and goes then.
+    expect([h.state.refreshIndicator, h.state.isNextTransitioning]).toEqual([false, false]);
+  });
+
+  it('a reply to a choice of the form before it started again is dropped', async () => {
+    const releaseBenefits = hold(requests.getMemberProductBenefitKRV);
+    const { h, choose } = typingHarness();
+    const choice = choose('cause', '001');
+    await turn();
+    h.selection.reset();
+    releaseBenefits(benefitReply());
+    await choice;
+    expect(h.state.dataCoverage).toEqual([BLANK_CHOICE]);
+  });
+});

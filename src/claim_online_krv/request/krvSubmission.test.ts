@@ -117,6 +117,14 @@ describe('the uploads', () => {
     expect((await receivedUploads(bo)).map((u) => u.fields.claimFileNo)).toEqual(['1', '2', '3', '4', '5']);
   });
 
+  it('a picked type that the bytes deny is not sent; a picked ending the copy only holds inside its name is refused', async () => {
+    const html = groups([{ uri: files.put('IMG_2.jpg', 10), name: 'IMG_2.jpg', type: 'text/html' }]);
+    expect(await sub.uploadKRVBatch(html, 'R1', uploadSession(), 'en', noPause)).toBeUndefined();
+    expect((await receivedUploads(bo)).map((u) => [filePart(u)?.fileName, filePart(u)?.contentType])).toEqual([['IMG_2.jpg', 'image/jpg']]);
+    const inside = groups([{ uri: files.put('letter.pdf.txt', 10, 'x.pdf'), name: 'letter.pdf', type: 'application/pdf' }]);
+    expect(await sub.checkKRVBatch(inside, 'R1', 'en')).toMatchObject({ title: 'Incorrect File Type' });
+  });
+
   it('a refusal with code 32 reads "Invalid Pattern"', async () => {
     await bo.setScenario('normal', { uploadOutcome: 'code32' });
     expect(await sub.uploadKRVBatch(groups([{ uri: files.put('a.jpg', 10) }]), 'R1', uploadSession(), 'en', noPause)).toEqual({

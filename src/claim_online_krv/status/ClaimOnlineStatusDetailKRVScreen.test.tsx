@@ -160,9 +160,13 @@ describe('details page', () => {
 describe('additional documents', () => {
   const photo = (name: string, size = 1000) => ({ uri: files.put(name, size), width: 10, height: 10 });
 
-  it('the camera\'s picture and a picked PDF: the PDF goes from its copy with its own name and type; then the hub list', async () => {
+  it('the camera\'s picture, a picked PDF and a picked GIF: each picked file goes from its copy with its own name and type; then the hub list', async () => {
     const copy = files.put('DocumentPicker/4f1e.pdf', 2048);
-    setDocumentPicker(createScriptedDocumentPicker([{ uri: 'content://downloads/claim.pdf', name: 'claim.pdf', type: 'application/pdf', size: 2048, fileCopyUri: copy }]));
+    const gifCopy = files.put('DocumentPicker/9c2d.gif', 512);
+    setDocumentPicker(createScriptedDocumentPicker([
+      { uri: 'content://downloads/claim.pdf', name: 'claim.pdf', type: 'application/pdf', size: 2048, fileCopyUri: copy },
+      { uri: 'content://media/anim.gif', name: 'anim.gif', type: 'image/gif', size: 512, fileCopyUri: gifCopy },
+    ]));
     const store = storeWith(RT());
     store.dispatch(tmpPhotoChanged(photo('photo1.jpg')));
     const d = await drawDetail(store, { status: 1, claimViewStatus: 2, indexMember: 2 });
@@ -176,7 +180,9 @@ describe('additional documents', () => {
     expect(d.store.getState().auth.tmpPhoto).toBeNull();
     fireEvent.press(screen.getByTestId('status.pickFile'));
     await until(() => !!screen.queryByTestId('status.document.1'));
-    expect(screen.getByTestId('status.documentCount')).toHaveTextContent('(2)');
+    fireEvent.press(screen.getByTestId('status.pickFile'));
+    await until(() => !!screen.queryByTestId('status.document.2'));
+    expect(screen.getByTestId('status.documentCount')).toHaveTextContent('(3)');
     await submit(d);
     await until(() => d.routes().includes('ClaimOnlineKRV'), 10_000);
     expect(d.nav.navigations.at(-1)).toEqual({ route: 'ClaimOnlineKRV', params: { status: 2, indexMember: 2 } });
@@ -184,10 +190,12 @@ describe('additional documents', () => {
     expect(uploads.map((u) => [u.fields.claimFileNo, u.fields.claimFileType, u.fields.actionStage, u.fields.memberNo, u.fields.claimRefNo])).toEqual([
       ['1', '99', '5', POOM, RT().claimRefNo],
       ['2', '99', '5', POOM, RT().claimRefNo],
+      ['3', '99', '5', POOM, RT().claimRefNo],
     ]);
     const filePart = (i: number) => uploads[i].parts.find((p) => p.name === 'files');
     expect([filePart(0)?.fileName, filePart(0)?.contentType]).toEqual(['photo1.jpg', 'image/jpg']);
     expect([filePart(1)?.fileName, filePart(1)?.contentType, filePart(1)?.byteCount]).toEqual(['claim.pdf', 'application/pdf', 2048]);
+    expect([filePart(2)?.fileName, filePart(2)?.contentType, filePart(2)?.byteCount, uploads[2].outcome]).toEqual(['anim.gif', 'image/gif', 512, 'accept']);
     const [sent] = await requestsOf(bo, 'IMemberService.UpdateClaimKRV');
     expect(['claimStage', 'claimRefNo', 'custRef', 'visitDate', 'hospitalCode', 'clientNo'].map((n) => elementOf(sent, n))).toEqual([
       'S', RT().claimRefNo, 'CR0305511', '', '', '',

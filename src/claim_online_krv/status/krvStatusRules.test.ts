@@ -38,7 +38,7 @@ describe('what an additional document is sent as', () => {
   it('a picked PDF goes from its copy under its own name and type', () => {
     const document = uploadDocumentOf(pdf);
     expect(document).toEqual({ uri: pdf.fileCopyUri, name: 'claim.pdf', type: 'application/pdf' });
-    expect(filePartOf(document, 'ownName')).toEqual({ name: 'claim.pdf', type: 'application/pdf' });
+    expect(filePartOf(document, 'ownName', 'pdf')).toEqual({ name: 'claim.pdf', type: 'application/pdf' });
     expect(attachmentName(pdf)).toBe('claim.pdf');
   });
 
@@ -46,12 +46,12 @@ describe('what an additional document is sent as', () => {
     ['file:///cache/Camera/IMG_1.jpg', { name: 'IMG_1.jpg', type: 'image/jpg' }],
     ['file:///library/IMG_2', { name: 'IMG_2', type: 'image' }],
   ])('a picture at %p goes under the last segment of its address', (uri, part) => {
-    expect(filePartOf(uploadDocumentOf({ uri, width: 1, height: 1 }), 'ownName')).toEqual(part);
+    expect(filePartOf(uploadDocumentOf({ uri, width: 1, height: 1 }), 'ownName', 'jpeg')).toEqual(part);
   });
 
   it('a picked file without a copy goes from its address; a name without its ending gets it', () => {
     expect(uploadDocumentOf({ uri: 'blob:http://x/ab12', name: 'scan.png', type: '', fileCopyUri: null })).toEqual({ uri: 'blob:http://x/ab12', name: 'scan.png' });
-    expect(filePartOf({ uri: 'blob:http://x/ab12', name: 'scan.png' }, 'ownName')).toEqual({ name: 'scan.png', type: 'image/png' });
+    expect(filePartOf({ uri: 'blob:http://x/ab12', name: 'scan.png' }, 'ownName', 'png')).toEqual({ name: 'scan.png', type: 'image/png' });
     expect(attachmentName({ uri: 'C:\\photos\\a.jpg' })).toBe('a.jpg');
     expect(attachmentName({ uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' })).toBe('image.jpeg');
   });

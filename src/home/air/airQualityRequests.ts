@@ -6,6 +6,7 @@ import { getLabel } from '../../core/l10n';
 import { Alert } from '../../core/ui/Alert';
 import { log, warn } from '../../core/util/log';
 import { getDeviceInfo } from '../../platform/deviceInfo';
+import { fetchWithin } from '../../platform/fetchWithin';
 import { getLocation } from '../../platform/location';
 import { getPermissions, type PermissionAnswer } from '../../platform/permissions';
 import { urlAirQuality } from '../../services/rest/endpoints';
@@ -14,6 +15,8 @@ import { acceptedReading, type AirQualityReading } from './airQualityRules';
 
 export const PERMISSION_REQUEST_TIMEOUT_MS = 30_000;
 export const POSITION_TIMEOUT_MS = 60_000;
+/** The reading's request; past it the tile stops loading and keeps what it showed. */
+export const AIR_QUALITY_LIMIT_MS = 30_000;
 /** The code the platform gives when the location services are off. */
 export const UNAVAILABLE = 'UNAVAILABLE';
 
@@ -80,12 +83,12 @@ export function openAppSettings(): void {
     .catch((e: unknown) => log('AirQualityComponent ~ the settings could not be opened:', e instanceof Error ? e.message : e));
 }
 
-/** The reading for a position, or null when the reply is not taken. Throws on a network failure. */
+/** The reading for a position, or null when the reply is not taken. Throws on a network failure or at the limit. */
 export async function fetchAirQuality(position: Position): Promise<AirQualityReading | null> {
-  const response = await fetch(urlAirQuality, {
+  const init: RequestInit = {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ lat: position.latitude, lng: position.longitude }),
-  });
-  return acceptedReading(await response.json());
+  };
+  return fetchWithin(urlAirQuality, init, AIR_QUALITY_LIMIT_MS, async (response) => acceptedReading(await response.json()));
 }

@@ -9,6 +9,7 @@ import { log } from '../../core/util/log';
 import { now } from '../../core/util/time';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 import { FIT_IS_INSTALLED, getDeviceIntegrity } from '../../platform/deviceIntegrity';
+import { RequestTimeoutError } from '../../platform/fetchWithin';
 import { ESTIMATED_STEPS_SOURCE, getHealthStore, type GoogleFitStepSource, type HealthReadOptions } from '../../platform/healthStore';
 import { getPermissions } from '../../platform/permissions';
 
@@ -38,7 +39,7 @@ export interface StepSyncResult {
 const FAILED: StepSyncResult = { success: false, reason: 'failed' };
 const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 /** A bounded call that ran out ends the attempt as a failure, the upload included. */
-const isTimeout = (e: unknown): boolean => e instanceof Error && /timed out after \d+ms$/.test(e.message);
+const isTimeout = (e: unknown): boolean => e instanceof RequestTimeoutError;
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class StepCountingServiceImpl {

@@ -5,6 +5,7 @@
  * never uploads the phone's health data under another member.
  */
 import { log } from '../../core/util/log';
+import { fetchWithin } from '../../platform/fetchWithin';
 import { getKeyValueStore } from '../../platform/keyValueStore';
 import {
   GetToken,
@@ -22,12 +23,18 @@ export const GOOGLE_FIT_CHECKED_KEY = 'isCheckGoogleFit';
 
 const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
-async function postForRecord(url: string, init: RequestInit, what: string): Promise<Record<string, unknown>> {
-  const response = await fetch(url, init);
+/** Each of the two look-up calls; the consent is asked for in the background of the home. */
+export const STEP_CONSENT_LIMIT_MS = 20_000;
+
+async function readRecord(response: Response, what: string): Promise<Record<string, unknown>> {
   if (response.status < 200 || response.status > 299) throw new Error(`${what}: HTTP ${response.status}`);
   const reply: unknown = await response.json();
   if (reply === null || typeof reply !== 'object') throw new Error(`${what}: the reply is not a record`);
   return reply as Record<string, unknown>;
+}
+
+function postForRecord(url: string, init: RequestInit, what: string): Promise<Record<string, unknown>> {
+  return fetchWithin(url, init, STEP_CONSENT_LIMIT_MS, (response) => readRecord(response, what));
 }
 
 /** Whether the consent service holds the step-counting consent of this customer reference. */

@@ -3,7 +3,7 @@
  * would otherwise keep the synchronisation running, and every later caller would receive its
  * pending result. Neither the credentials, the token nor a body is ever logged.
  */
-import { withTimeout } from '../../core/util/time';
+import { fetchWithin } from '../../platform/fetchWithin';
 import {
   POINT_SYSTEM_PASSWORD,
   POINT_SYSTEM_USERNAME,
@@ -24,8 +24,7 @@ export class StepCallError extends Error {}
 async function postJson(url: string, body: unknown, what: string, token?: string): Promise<Record<string, unknown>> {
   const headers: Record<string, string> = { Accept: '*/*', 'Content-Type': 'application/json' };
   if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-  const call = async () => {
-    const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
+  const read = async (response: Response): Promise<Record<string, unknown>> => {
     if (response.status < 200 || response.status > 299) throw new StepCallError(`${what}: HTTP ${response.status}`);
     const reply: unknown = await response.json().catch(() => {
       throw new StepCallError(`${what}: the reply is not JSON`);
@@ -33,7 +32,7 @@ async function postJson(url: string, body: unknown, what: string, token?: string
     if (reply === null || typeof reply !== 'object') throw new StepCallError(`${what}: the reply is not a record`);
     return reply as Record<string, unknown>;
   };
-  return withTimeout(call(), STEP_CALL_TIMEOUT_MS, what);
+  return fetchWithin(url, { method: 'POST', headers, body: JSON.stringify(body) }, STEP_CALL_TIMEOUT_MS, read);
 }
 
 /** The access token of one synchronisation; "" when the reply carries none. */

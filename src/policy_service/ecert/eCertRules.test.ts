@@ -74,6 +74,9 @@ it.each([
   ['cert', 'cert.pdf'],
   ['ecert/G1_1.PDF', 'G1_1.PDF'],
   ['หนังสือรับรอง 2569.pdf', 'หนังสือรับรอง 2569.pdf'],
+  ['ใบรับรองผู้เอาประกัน.pdf', 'ใบรับรองผู้เอาประกัน.pdf'],
+  ['เล็ก ก๋วยเตี๋ยว โต๊ะ ไม่ ประกันภัยรถยนต์ ฯลฯ ๒๕๖๙ ๆ.pdf', 'เล็ก ก๋วยเตี๋ยว โต๊ะ ไม่ ประกันภัยรถยนต์ ฯลฯ ๒๕๖๙ ๆ.pdf'],
+  ['Résumé_Ñoño_Łódź_Ærø.pdf', 'Résumé_Ñoño_Łódź_Ærø.pdf'],
   ['E-Cert_v1.2.pdf', 'E-Cert_v1.2.pdf'],
   [`${'a'.repeat(96)}.pdf`, `${'a'.repeat(96)}.pdf`],
 ])('the plain file name %p is saved as %p', (docName, saved) => {
@@ -97,6 +100,14 @@ it.each([
   ['a colon', 'C:cert.pdf'],
   ['a tab', 'cert\t.pdf'],
   ['more than 100 characters', `${'a'.repeat(97)}.pdf`],
+  ['Hangul fillers', 'Invoice\u3164\u3164\u3164.exe'],
+  ['a Hangul choseong filler', 'cert\u115F.pdf'],
+  ['a Hangul jungseong filler', 'cert\u1160.pdf'],
+  ['a halfwidth Hangul filler', 'cert\uFFA0.pdf'],
+  ['only a filler', '\u3164.pdf'],
+  ['a Braille blank', 'cert\u2800.pdf'],
+  ['a soft hyphen', 'cert\u00AD.pdf'],
+  ['a zero-width space', 'cert\u200B.pdf'],
 ])('a name with %s is saved under the fallback name', (_case, docName) => {
   expect(safeCertificateName(docName)).toBe('ECertificate.pdf');
 });

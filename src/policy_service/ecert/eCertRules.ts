@@ -89,13 +89,17 @@ const MAX_CERTIFICATE_NAME = 100;
 // format characters (bidirectional marks would show a name other than the one written).
 const PLAIN_NAME = /^[\p{L}\p{Nd}\u0E31\u0E34-\u0E3A\u0E47-\u0E4E ._-]+$/u;
 
+// Code points a font draws as nothing. A few are letters (the Hangul fillers), so a run of them
+// would pass as a word while showing blank, and could push a second extension out of sight.
+const DRAWS_NOTHING = /\p{Default_Ignorable_Code_Point}/u;
+
 /**
  * The back office's name cut to its last path component and kept only when it is a plain file
  * name of the folder; anything else is saved under the fallback name. Always ends in ".pdf".
  */
 export function safeCertificateName(docName: string): string {
   const last = (docName.split('/').pop() ?? '').replace(/^ +| +$/g, '');
-  const plain = last.length <= MAX_CERTIFICATE_NAME && !last.startsWith('.') && PLAIN_NAME.test(last);
+  const plain = last.length <= MAX_CERTIFICATE_NAME && !last.startsWith('.') && PLAIN_NAME.test(last) && !DRAWS_NOTHING.test(last);
   if (!plain) return FALLBACK_CERTIFICATE_NAME;
   return /\.pdf$/i.test(last) ? last : `${last}.pdf`;
 }

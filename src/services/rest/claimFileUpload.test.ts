@@ -138,9 +138,11 @@ describe('a file whose content is not what it claims', () => {
       [use, preset, 'scan.png', 'a PDF'],
       [use, preset, 'letter.pdf', 'a JPEG'],
       [use, preset, 'clip.heic', 'a video'],
+      [use, preset, 'anim.gif', 'a JPEG'],
+      [use, preset, 'photo.jpg', 'a GIF'],
     ]),
   )('%s: %p holding %s is refused as a wrong type before anything is sent', async (_use, preset, name, what) => {
-    const like: Record<string, string | undefined> = { 'a text file': 'notes.txt', 'a PDF': 'x.pdf', 'a JPEG': 'x.jpg', 'a video': 'x.mp4' };
+    const like: Record<string, string | undefined> = { 'a text file': 'notes.txt', 'a PDF': 'x.pdf', 'a JPEG': 'x.jpg', 'a video': 'x.mp4', 'a GIF': 'x.gif' };
     const { settings, pause } = batchFor(up[preset]);
     const items = up.itemsOfList([{ uri: files.put('ok.jpg', 100) }, { uri: files.put(name, 100, like[what]) }], settings);
     expect(await up.uploadClaimFiles(items, settings, SESSION(), 'en', { pause })).toEqual(TYPE_REFUSAL);
@@ -154,6 +156,73 @@ describe('a file whose content is not what it claims', () => {
     expect(await send({ uri: files.put('abc', 100, 'x.png'), name: 'bill.pdf', type: 'application/pdf' })).toEqual(TYPE_REFUSAL);
     expect(await send({ uri: files.put('abd', 100, 'x.png'), name: 'bill', type: 'image/jpeg' })).toEqual(TYPE_REFUSAL);
     expect(await send({ uri: files.put('abe', 100, 'x.pdf'), name: 'bill.pdf', type: 'application/pdf' })).toEqual({ ok: true, sent: 1 });
+  });
+});
+
+describe('a GIF picture', () => {
+  const noPause = { pause: async () => undefined };
+  test.each([
+    ['bank book', 'BANK_BOOK_UPLOAD', 'location', () => ({ uri: files.put('BOOK_1.gif', 100) }), ['BOOK_1.gif', 'image/gif']],
+    ['additional documents', 'ADDITIONAL_DOCUMENTS_UPLOAD', 'location', () => ({ uri: files.put('scan.GIF', 100) }), ['scan.GIF', 'image/GIF']],
+    [
+      'additional documents, a picked file under its own name',
+      'ADDITIONAL_DOCUMENTS_UPLOAD',
+      'ownName',
+      () => ({ uri: files.put('7f3a', 100, 'x.gif'), name: 'anim.gif', type: 'image/gif' }),
+      ['anim.gif', 'image/gif'],
+    ],
+  ] as const)('%s: sent and accepted as it is named', async (_use, preset, partNaming, document, part) => {
+    const settings = { ...up[preset], partNaming, claimRefNo: REF };
+    expect(await up.uploadClaimFiles(up.itemsOfList([document()], settings), settings, SESSION(), 'en', noPause)).toEqual({ ok: true, sent: 1 });
+    const [got] = await receivedUploads(bo);
+    expect([filePart(got)?.fileName, filePart(got)?.contentType, got.outcome]).toEqual([...part, 'accept']);
+  });
+
+  test('the documents step refuses one by its name, a picked one as well', async () => {
+    for (const document of [{ uri: files.put('a.gif', 100) }, { uri: files.put('7f3b', 100, 'x.gif'), name: 'anim.gif', type: 'image/gif' }]) {
+      const settings = { ...up.DOCUMENTS_STEP_UPLOAD, partNaming: 'pickedName' as const, claimRefNo: REF };
+      expect(await up.uploadClaimFiles(up.itemsOfList([document], settings), settings, SESSION(), 'en', noPause)).toMatchObject({
+        ok: false, sent: 0, title: 'Incorrect File Type',
+      });
+    }
+    expect(await receivedUploads(bo)).toEqual([]);
+  });
+});
+
+describe('what is checked is what is sent', () => {
+  const noPause = { pause: async () => undefined };
+  // The documents step reading a picked name's ending, and the additional documents sending a picked file under its own name.
+  const PICKED = () => ({ ...up.DOCUMENTS_STEP_UPLOAD, partNaming: 'pickedName' as const, claimRefNo: REF });
+  const OWN = () => ({ ...up.ADDITIONAL_DOCUMENTS_UPLOAD, partNaming: 'ownName' as const, claimRefNo: REF });
+
+  test('a picked name that passes is not enough when the part goes under another ending', async () => {
+    const document = { uri: files.put('letter.pdf.txt', 100, 'x.pdf'), name: 'letter.pdf', type: 'application/pdf' };
+    expect(await up.uploadClaimFiles(up.itemsOfList([document], PICKED()), PICKED(), SESSION(), 'en', noPause)).toMatchObject({
+      ok: false, sent: 0, title: 'Incorrect File Type',
+    });
+    expect(await receivedUploads(bo)).toEqual([]);
+  });
+
+  test('a picked name without an ending stays refused where extensions count, whatever the copy is called', async () => {
+    const document = { uri: files.put('bill.jpg', 100), name: 'bill', type: 'image/jpeg' };
+    expect(await up.uploadClaimFiles(up.itemsOfList([document], PICKED()), PICKED(), SESSION(), 'en', noPause)).toMatchObject({
+      ok: false, sent: 0, title: 'Incorrect File Type',
+    });
+  });
+
+  test.each([
+    ['a JPEG picked as "text/html"', PICKED, () => ({ uri: files.put('a.jpg', 100), name: 'a.jpg', type: 'text/html' }), ['a.jpg', 'image/jpg']],
+    ['the same under its own name', OWN, () => ({ uri: files.put('a.jpg', 100), name: 'a.jpg', type: 'text/html' }), ['a.jpg', 'image/jpg']],
+    ['a JPEG picked as a PNG', PICKED, () => ({ uri: files.put('c.jpg', 100), name: 'c.jpg', type: 'image/png' }), ['c.jpg', 'image/jpg']],
+    ['a PNG picked as a JPEG, its copy without an ending', OWN, () => ({ uri: files.put('d1', 100, 'x.png'), name: 'd.png', type: 'image/jpeg' }), ['d.png', 'image/png']],
+    ['a JPEG picked as "text/html" under a name without an ending', OWN, () => ({ uri: files.put('b7', 100, 'x.jpg'), name: 'scan', type: 'text/html' }), ['scan', 'image']],
+    ['a JPEG picked as one keeps the picked type', PICKED, () => ({ uri: files.put('e.jpg', 100), name: 'e.jpg', type: 'image/jpeg' }), ['e.jpg', 'image/jpeg']],
+    ['a PDF picked as one keeps the picked type', OWN, () => ({ uri: files.put('f1', 100, 'x.pdf'), name: 'f.pdf', type: 'application/pdf' }), ['f.pdf', 'application/pdf']],
+  ])('%s', async (_what, settingsOf, document, part) => {
+    const settings = settingsOf();
+    expect(await up.uploadClaimFiles(up.itemsOfList([document()], settings), settings, SESSION(), 'en', noPause)).toEqual({ ok: true, sent: 1 });
+    const [got] = await receivedUploads(bo);
+    expect([filePart(got)?.fileName, filePart(got)?.contentType]).toEqual(part);
   });
 });
 
@@ -239,7 +308,7 @@ describe('names and types of the file part', () => {
   });
 
   test('a picked file may bring its own name ending and type where the use lets it', () => {
-    expect(up.filePartOf({ uri: 'file:///cache/DocumentPicker/abc123', name: 'bill.pdf', type: 'application/pdf' }, 'pickedName')).toEqual({
+    expect(up.filePartOf({ uri: 'file:///cache/DocumentPicker/abc123', name: 'bill.pdf', type: 'application/pdf' }, 'pickedName', 'pdf')).toEqual({
       name: 'abc123.pdf', type: 'application/pdf',
     });
     expect(up.filePartOf({ uri: 'file:///cache/bill.pdf', name: 'bill.pdf' }, 'pickedName')).toEqual({ name: 'bill.pdf', type: 'image/pdf' });

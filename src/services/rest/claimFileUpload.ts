@@ -9,7 +9,7 @@
  */
 import { getError, getLabel } from '../../core/l10n';
 import { log } from '../../core/util/log';
-import { contentMatchesClaim } from '../../platform/fileKind';
+import { contentMatchesClaim, kindOfMediaType, sniffFileKind, type FileKind } from '../../platform/fileKind';
 import { fileHeadOf, fileSizeOf } from '../../platform/formFiles';
 import { getMultipartForms, type FormPart, type MultipartBody, type MultipartForms } from '../../platform/multipartForm';
 import { getManifestExtra, readSetting } from '../soap/serviceConfig';
@@ -67,6 +67,8 @@ export interface ClaimUploadSettings {
    * The part's file name and type: "location" from the last segment of the location alone;
    * "pickedName" lets a picked file's own `name` ending and `type` take part; "ownName" sends a
    * picked file under its own `name` and `type`, the rest under the location's last segment.
+   * A picked `type` goes only where the file's bytes agree with it. The type checks read the
+   * name the part goes under.
    */
   partNaming: 'location' | 'pickedName' | 'ownName';
 }
@@ -151,31 +153,56 @@ const WRITTEN_EXTENSION = /\.(\w+)$/;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The file part's name and content type: "image/" and the extension as written, or "image" without one. */
-export function filePartOf(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming']): { name: string; type: string } {
+/** "image/" and the extension as written, or "image" for a name without one. */
+const typeOfName = (name: string): string => {
+  const written = WRITTEN_EXTENSION.exec(name)?.[1];
+  return written === undefined ? 'image' : `image/${written}`;
+};
+
+/** The file part's name: the location's last segment, or a picked file's own name where the use says. */
+export function partNameOf(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming']): string {
   const segment = lastSegment(document.uri);
-  const written = WRITTEN_EXTENSION.exec(segment)?.[1];
-  const guessed = written === undefined ? 'image' : `image/${written}`;
-  if (naming === 'location') return { name: segment, type: guessed };
+  if (naming === 'location') return segment;
   const pickedName = text(document.name);
-  if (naming === 'ownName') {
-    const base = pickedName || segment;
-    const baseExtension = WRITTEN_EXTENSION.exec(base)?.[1];
-    const ownGuess = baseExtension === undefined ? 'image' : `image/${baseExtension}`;
-    const dot = pickedName.lastIndexOf('.');
-    const extension = pickedName && dot >= 0 ? pickedName.slice(dot + 1) : '';
-    const name = extension && !base.includes(`.${extension}`) ? `${base}.${extension}` : base;
-    return { name, type: text(document.type) || ownGuess };
-  }
+  if (naming === 'ownName') return pickedName || segment;
+  // The picked name's ending follows the app's copy, whose own name may have lost it.
   const pickedDot = pickedName.lastIndexOf('.');
-  const pickedExtension = pickedDot < 0 ? '' : pickedName.slice(pickedDot + 1);
-  const name = pickedName && !segment.includes(`.${pickedExtension}`) ? `${segment}.${pickedExtension}` : segment;
-  return { name, type: text(document.type) || guessed };
+  if (pickedDot < 0) return segment;
+  const pickedExtension = pickedName.slice(pickedDot + 1);
+  return segment.includes(`.${pickedExtension}`) ? segment : `${segment}.${pickedExtension}`;
 }
 
-/** The name the type check reads: a picked file's own name when the use lets it count. */
+/**
+ * The file part's content type. A picked type goes only when it names the kind the bytes show
+ * (`shown`): a picker's word is not proof, and the back office files a document by this type.
+ * Otherwise the type of the name the use reads: "image/" and its extension as written, or "image".
+ */
+export function partTypeOf(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming'], shown: FileKind | null): string {
+  const segment = lastSegment(document.uri);
+  if (naming === 'location') return typeOfName(segment);
+  const picked = text(document.type);
+  if (picked && shown !== null && kindOfMediaType(picked) === shown) return picked;
+  return typeOfName(naming === 'ownName' ? text(document.name) || segment : segment);
+}
+
+/** The file part's name and content type, given the kind the file's bytes show (none when not read). */
+export function filePartOf(
+  document: ClaimUploadDocument,
+  naming: ClaimUploadSettings['partNaming'],
+  shown: FileKind | null = null,
+): { name: string; type: string } {
+  return { name: partNameOf(document, naming), type: partTypeOf(document, naming, shown) };
+}
+
+/**
+ * The name the type checks read: the part's own name, so that what passed is what is sent. A
+ * picked name without an ending says nothing of the file's kind, whatever the copy's name: it
+ * is checked as it is, and refused where extensions count.
+ */
 function checkedNameOf(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming']): string {
-  return (naming !== 'location' && text(document.name)) || lastSegment(document.uri);
+  const pickedName = text(document.name);
+  if (naming === 'pickedName' && pickedName && !pickedName.includes('.')) return pickedName;
+  return partNameOf(document, naming);
 }
 
 /** The batch of document groups: group after group in index order, each under its group's code. */
@@ -327,7 +354,8 @@ export async function buildClaimFileUploadForm(
   settings: ClaimUploadSettings,
   session: ClaimUploadSession,
 ): Promise<MultipartBody> {
-  const part = filePartOf(item.document, settings.partNaming);
+  const head = await fileHeadOf(item.document.uri);
+  const part = filePartOf(item.document, settings.partNaming, head === undefined ? null : sniffFileKind(head));
   const parts: FormPart[] = [
     { name: 'loginedMemberNo', value: session.loginedMemberNo },
     { name: 'policyNo', value: session.policyNo },

@@ -1,4 +1,5 @@
 import { getBuildExtra } from '../../core/config/buildConfig';
+import { fetchWithin, isRequestCancelledError } from '../../platform/fetchWithin';
 
 import type { RequestOptions } from './requestOptions';
 import { LoginByIdSOAPAction, RegisterValidationStep2Action } from './soapActions';
@@ -63,22 +64,13 @@ export interface CancelledRequest {
   readonly kind: 'cancelled';
 }
 
+// Thrown by `postRequest` for a request whose signal was aborted, and at its time limit.
+export { RequestCancelledError, RequestTimeoutError, isRequestCancelledError } from '../../platform/fetchWithin';
+
 export const CANCELLED: CancelledRequest = Object.freeze({ kind: 'cancelled' });
 
 export function isCancelled(value: unknown): value is CancelledRequest {
   return value === CANCELLED;
-}
-
-/** Thrown by `postRequest` for a request whose signal was aborted; never a back-office failure. */
-export class RequestCancelledError extends Error {
-  constructor() {
-    super('Request cancelled');
-    this.name = 'RequestCancelledError';
-  }
-}
-
-export function isRequestCancelledError(e: unknown): e is RequestCancelledError {
-  return e instanceof RequestCancelledError;
 }
 
 /** A request's time limit when nothing longer is asked for it. */
@@ -109,45 +101,6 @@ export function uploadLimitMs(files: number): number {
   return Math.max(1, files) * UPLOAD_LIMIT_PER_FILE_MS;
 }
 
-/** The back office did not answer within the request's limit: a failure like a lost connection. */
-export class RequestTimeoutError extends Error {
-  constructor(limitMs: number) {
-    super(`Request timed out after ${limitMs}ms`);
-    this.name = 'RequestTimeoutError';
-  }
-}
-
-/**
- * Fetches and reads the reply within `limitMs`. At the limit the request is aborted and fails
- * with `RequestTimeoutError`; an abort by the caller's own signal fails with
- * `RequestCancelledError`, whatever it broke.
- */
-async function fetchWithin(url: string, init: RequestInit, limitMs: number, callerSignal?: AbortSignal): Promise<string> {
-  if (callerSignal?.aborted) throw new RequestCancelledError();
-  const controller = new AbortController();
-  const abort = () => controller.abort();
-  callerSignal?.addEventListener('abort', abort);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(new RequestTimeoutError(limitMs));
-      controller.abort();
-    }, limitMs);
-  });
-  try {
-    const reading = (async () => readReply(await fetch(url, { ...init, signal: controller.signal })))();
-    const text = await Promise.race([reading, expired]);
-    if (callerSignal?.aborted) throw new RequestCancelledError();
-    return text;
-  } catch (e) {
-    if (callerSignal?.aborted) throw new RequestCancelledError();
-    throw e;
-  } finally {
-    clearTimeout(timer);
-    callerSignal?.removeEventListener('abort', abort);
-  }
-}
-
 /**
  * Posts request options and gives the reply text whatever the HTTP status: the back office
  * reports its own failures inside the body. A reply over the size limit fails with "Invalid
@@ -159,8 +112,7 @@ async function fetchWithin(url: string, init: RequestInit, limitMs: number, call
  * into a result.
  */
 export async function postRequest(url: string, options: RequestOptions): Promise<string> {
-  const { signal, ...init } = options;
-  return fetchWithin(url, init, requestLimitMs(options), signal);
+  return fetchWithin(url, options, requestLimitMs(options), readReply);
 }
 
 /** As `postRequest`, but a cancelled request resolves to `CANCELLED` instead of failing. */
@@ -180,7 +132,7 @@ export async function postCancellableRequest(url: string, options: RequestOption
  */
 export async function postForm(url: string, body: FormData | Blob, contentType?: string, files = 1): Promise<string> {
   const headers: Record<string, string> = contentType ? { 'Content-Type': contentType } : {};
-  return fetchWithin(url, { method: 'POST', headers, body }, uploadLimitMs(files));
+  return fetchWithin(url, { method: 'POST', headers, body }, uploadLimitMs(files), readReply);
 }
 
 async function readReply(response: Response): Promise<string> {

@@ -5,6 +5,7 @@
  */
 import { Alert } from '../../core/ui/Alert';
 import { log, warn } from '../../core/util/log';
+import { fetchWithin } from '../../platform/fetchWithin';
 import { getKeyValueStore } from '../../platform/keyValueStore';
 import { getInstallationId } from '../soap/envelope';
 import { getManifestExtra, readSetting } from '../soap/serviceConfig';
@@ -409,6 +410,23 @@ interface HealthTipReply {
 
 const isBlank = (value: TextInput): boolean => text(value).trim() === '';
 
+/** The token is asked for in the background of the log-in; a backend that never answers is given up. */
+export const HEALTH_TIP_LIMIT_MS = 30_000;
+
+type HealthTipAnswer =
+  | { kind: 'http'; status: number; statusText: string }
+  | { kind: 'notJson' }
+  | { kind: 'json'; reply: HealthTipReply | null };
+
+async function readHealthTipReply(response: Response): Promise<HealthTipAnswer> {
+  if (!response.ok) return { kind: 'http', status: response.status, statusText: response.statusText };
+  try {
+    return { kind: 'json', reply: (await response.json()) as HealthTipReply | null };
+  } catch {
+    return { kind: 'notJson' };
+  }
+}
+
 /** Asks the health-promotion backend for the member's token; every failure is only logged. */
 export async function healthTipAuthService(
   policyNumber: TextInput,
@@ -433,27 +451,30 @@ export async function healthTipAuthService(
       return;
     }
     const generation = sessionGeneration;
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        policyNumber: text(policyNumber),
-        memberNumber: text(memberNo),
-        userToken: text(token),
-        bizType: text(bizType),
-      }),
-    });
-    if (!response.ok) {
-      log(fn, 'HTTP', response.status, response.statusText);
+    const answer = await fetchWithin(
+      url,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          policyNumber: text(policyNumber),
+          memberNumber: text(memberNo),
+          userToken: text(token),
+          bizType: text(bizType),
+        }),
+      },
+      HEALTH_TIP_LIMIT_MS,
+      readHealthTipReply,
+    );
+    if (answer.kind === 'http') {
+      log(fn, 'HTTP', answer.status, answer.statusText);
       return;
     }
-    let reply: HealthTipReply;
-    try {
-      reply = (await response.json()) as HealthTipReply;
-    } catch {
+    if (answer.kind === 'notJson') {
       log(fn, 'the reply is not JSON');
       return;
     }
+    const reply = answer.reply;
     const accessToken = reply?.data?.accessToken;
     if (reply?.success !== true || typeof accessToken !== 'string') {
       log(fn, 'the backend answered without success or without a token');

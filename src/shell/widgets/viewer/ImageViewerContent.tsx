@@ -24,7 +24,7 @@ import { log } from '../../../core/util/log';
 import { getFileSystem } from '../../../platform/fileSystem';
 import { PdfView } from '../../../platform/pdfView';
 import { isPdfDocument } from './fileExtension';
-import { downloadPdfToCache, removeCachedPdf, type PdfDownloadDeps } from './pdfDownload';
+import { downloadPdfToCache, fetchPdf, removeCachedPdf, type PdfDownloadDeps } from './pdfDownload';
 import { ViewerButton } from './ViewerButton';
 import {
   BUTTON_ANIMATION_MS,
@@ -70,9 +70,8 @@ interface DownloadRun {
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
-// A plain GET of the claim file server's address: no headers of its own and no time limit.
 const downloadDeps = (): PdfDownloadDeps => ({
-  fetch: (uri) => fetch(uri),
+  fetch: fetchPdf,
   fileSystem: getFileSystem(),
   nowMs: () => Date.now(),
 });

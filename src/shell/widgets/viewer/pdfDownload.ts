@@ -2,6 +2,7 @@
  * Fetches a PDF document whole and writes it into the app's cache under a name the viewer
  * makes itself ("viewer-<ms>.pdf"), never one taken from the server.
  */
+import { fetchWithin } from '../../../platform/fetchWithin';
 import type { FileSystem } from '../../../platform/fileSystem';
 
 /** Bytes converted per step, so that no single conversion grows with the file. */
@@ -43,8 +44,24 @@ export function pdfCachePath(cacheDirectory: string, nowMs: number): string {
   return `${cacheDirectory}viewer-${stamp}.pdf`;
 }
 
+type PdfReply = Pick<Response, 'ok' | 'status' | 'arrayBuffer'>;
+
+/** A document of several MB over a slow line; past it the viewer shows its download failure. */
+export const PDF_DOWNLOAD_LIMIT_MS = 120_000;
+
+/**
+ * A plain GET of the file server's address, no headers of its own, whose reply must be whole
+ * within the limit: the body is read inside it, not only the headers.
+ */
+export function fetchPdf(uri: string): Promise<PdfReply> {
+  return fetchWithin(uri, {}, PDF_DOWNLOAD_LIMIT_MS, async (response) => {
+    const bytes = response.ok ? await response.arrayBuffer() : new ArrayBuffer(0);
+    return { ok: response.ok, status: response.status, arrayBuffer: async () => bytes };
+  });
+}
+
 export interface PdfDownloadDeps {
-  fetch: (uri: string) => Promise<Pick<Response, 'ok' | 'status' | 'arrayBuffer'>>;
+  fetch: (uri: string) => Promise<PdfReply>;
   fileSystem: FileSystem;
   nowMs: () => number;
 }
