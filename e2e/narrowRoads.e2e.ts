@@ -28,7 +28,8 @@ const FLAGS = {
 };
 const SCENARIOS: Record<Edition, Record<string, unknown>> = {
   ordinary: { remoteConfig: FLAGS, inbox: 'showcase' },
-  krv: { remoteConfig: FLAGS },
+  // The fake's KRV member has no voluntary cover of its own: the delivery-address road needs one.
+  krv: { remoteConfig: FLAGS, voluntary: 'true' },
 };
 
 let app: AppSession | undefined;
@@ -184,6 +185,9 @@ const accountRoads: Walk = async (session, edition, name) => {
     await shown(session, `${home}.gear`);
     await tap(page, `${home}.gear`);
     await shown(session, 'settings.logout');
+    // The delivery-address row follows the member's voluntary cover, which the screen asks for
+    // at each visit.
+    await shown(session, 'settings.row.deliveryAddress');
   };
   await openSettings();
   await checkLayout(page, name('settings'));

@@ -1,4 +1,5 @@
-import { nextTitleSize } from './screenHeader';
+import { nextTitleSize } from '../shell/ui/twoLineTitle';
+import { lineHeightOf } from './screenHeader';
 
 describe('the address header title shrinks while it takes more than two lines', () => {
   it.each([
@@ -8,6 +9,6 @@ describe('the address header title shrinks while it takes more than two lines', 
     ['two lines at a smaller size', 24, 2 * 41, 24],
     ['three lines at the smallest size', 18, 3 * 31, 18],
   ])('%s', (_case, size, height, next) => {
-    expect(nextTitleSize(size, height)).toBe(next);
+    expect(nextTitleSize(size, height, lineHeightOf)).toBe(next);
   });
 });

@@ -2,8 +2,8 @@
  * The header of the address-change screens: the title the screen put on its route and the back
  * arrow, which runs the screen's own back action (`navigateBack` on the route).
  */
-import React, { useState } from 'react';
-import { Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { getTitle } from '../core/l10n';
 import { DefaultText } from '../core/ui/DefaultText';
@@ -11,34 +11,24 @@ import { Palette } from '../core/ui/palette';
 import type { CompatHeaderOptions, CompatNavigation } from '../shell/navigator/compat';
 import { DefaultHeaderOptions, HeaderTitle } from '../shell/ui/DefaultHeaderOptions';
 import { HeaderLeft } from '../shell/ui/HeaderLeft';
+import { useTwoLineTitleSize } from '../shell/ui/twoLineTitle';
 
 const FULL_SIZE = 28;
-const SMALLEST = 18;
 /** The bold face's height from its highest Thai mark to its lowest, per size: the lines keep it whole. */
 const LINE_PER_SIZE = 1.7;
-const lineHeightOf = (size: number) => Math.ceil(size * LINE_PER_SIZE);
+export const lineHeightOf = (size: number) => Math.ceil(size * LINE_PER_SIZE);
 
 /**
- * The next size of a title laid out `height` high at `size`: a size smaller while it takes more
- * than two lines, down to the smallest.
- */
-export function nextTitleSize(size: number, height: number): number {
-  return height > 2 * lineHeightOf(size) + 1 && size > SMALLEST ? size - 1 : size;
-}
-
-/**
- * The title on at most two lines: a phone fits it to the header itself; the browser draws it at
- * its full size first and a size smaller at each layout while it takes three lines ("Change
- * document delivery address" at 360 wide).
+ * The title on at most two lines: a phone fits it to the header itself; the browser shrinks it
+ * while it takes three lines ("Change document delivery address" at 360 wide).
  */
 function TwoLineTitle({ children }: { children: string }) {
-  const [size, setSize] = useState(FULL_SIZE);
-  if (Platform.OS !== 'web') return <HeaderTitle>{children}</HeaderTitle>;
-  const onLayout = (e: LayoutChangeEvent) => setSize((current) => nextTitleSize(current, e.nativeEvent.layout.height));
   // As the header's own title: the hair spaces that set a title wide apart are places where a
   // line may break, so the same spacing is drawn by style.
   const spaced = children.includes('\u200A');
   const text = children.replace(/\u200A/g, '');
+  const { size, onLayout } = useTwoLineTitleSize(text, FULL_SIZE, lineHeightOf);
+  if (Platform.OS !== 'web') return <HeaderTitle>{children}</HeaderTitle>;
   return (
     <DefaultText
       onLayout={onLayout}
