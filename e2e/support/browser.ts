@@ -6,6 +6,8 @@ import { startFakeBackOffice, type FakeBackOfficeHandle } from '../../test-suppo
 
 const root = path.resolve(__dirname, '../..');
 export const PHONE = { width: 390, height: 844 };
+/** The most common Android window, narrower than `PHONE`: every member road is walked at it too. */
+export const NARROW_PHONE = { width: 360, height: 800 };
 
 function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;

@@ -15,8 +15,10 @@ import { lastScreenChanged } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
 import { DefaultText } from '../core/ui/DefaultText';
+import { FittedLine } from '../core/ui/FittedLine';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
+import { DROP_WRAP_BLANKS } from '../core/ui/wrapBlanks';
 import { log } from '../core/util/log';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { getPushMessaging } from '../platform/push';
@@ -356,9 +358,9 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
     return (
       <View style={[styles.header, isIos() ? { paddingTop: Constants.statusBarHeight } : null]} testID="notification.header">
         <View style={styles.headerSide}>{left}</View>
-        <DefaultText bold style={styles.title} testID="notification.title" numberOfLines={1}>
+        <FittedLine bold size={TITLE_SIZE} smallest={TITLE_SMALLEST} boxStyle={styles.titleBox} style={styles.title} testID="notification.title">
           {getTitle(language || 'en', 'notification') ?? ''}
-        </DefaultText>
+        </FittedLine>
         <View style={[styles.headerSide, styles.headerRight]}>
           <TouchableOpacity
             testID="notification.trash"
@@ -418,7 +420,7 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
           <DefaultText bold numberOfLines={1} style={styles.rowTitle} testID={`notification.row.${index}.title`}>
             {title}
           </DefaultText>
-          <DefaultText numberOfLines={2} style={styles.rowText}>
+          <DefaultText numberOfLines={2} style={[styles.rowText, DROP_WRAP_BLANKS]}>
             {en ? item.notificationEn : item.notificationTh}
           </DefaultText>
           <DefaultText bold style={styles.rowDate} testID={`notification.row.${index}.date`}>
@@ -561,6 +563,11 @@ const mapStateToProps = (state: RootState) => ({ language: state.auth.language }
 
 export const NotificationScreen = connect(mapStateToProps)(NotificationScreenView);
 
+// 30 leaves the letter-spaced English title no room between the side places at 390 wide; on a
+// narrower phone the title shrinks to its room.
+const TITLE_SIZE = 28;
+const TITLE_SMALLEST = 20;
+
 const styles = StyleSheet.create({
   main: { flex: 1, backgroundColor: Palette.white },
   header: {
@@ -573,8 +580,8 @@ const styles = StyleSheet.create({
   },
   headerSide: { width: 100, paddingLeft: 20, justifyContent: 'center' },
   headerRight: { paddingLeft: 0, paddingRight: 20, alignItems: 'flex-end' },
-  // 30 leaves the letter-spaced English title no room between the side places at phone width.
-  title: { flex: 1, textAlign: 'center', fontSize: 28, color: Palette.bondiBlue },
+  titleBox: { flex: 1 },
+  title: { textAlign: 'center', color: Palette.bondiBlue },
   sideText: { fontSize: FONT + 4 },
   invisible: { opacity: 0 },
   backIcon: { width: 22, height: 22 },

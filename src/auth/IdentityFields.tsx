@@ -3,10 +3,12 @@
  * number. The screen keeps the form in its state and hands each change back through `onChange`
  * as a step of `loginRules`, so both screens refocus, validate and submit the same way.
  */
-import React from 'react';
-import { Keyboard } from 'react-native';
+import React, { useState } from 'react';
+import { Keyboard, View } from 'react-native';
 
 import { getLabel } from '../core/l10n';
+import { ScreenMetrics } from '../core/ui/screenMetrics';
+import { sizeToFitLine } from '../core/ui/textWidths';
 import { TextFieldCustom } from '../shell/ui/TextFieldCustom';
 
 import { IdTypeRadio } from './IdTypeRadio';
@@ -31,6 +33,11 @@ export interface IdentityFieldsProps {
   note?: React.ReactNode;
 }
 
+/** The field's own size when the screen gives none (that of `TextFieldCustom`). */
+const FIELD_FONT_SIZE = ScreenMetrics.defaultFontSize + 2;
+/** A hint shrinks to fit the field's width, but no further than this. */
+const SMALLEST_HINT_SIZE = 12;
+
 export function IdentityFields({
   language,
   form,
@@ -44,6 +51,11 @@ export function IdentityFields({
   note,
 }: IdentityFieldsProps) {
   const label = getLabel(language, labelKey) ?? '';
+  // An input's hint cannot wrap: on a narrow phone the field's size shrinks until the whole hint
+  // shows ("…, Tax ID" in Thai at 360 wide).
+  const [room, setRoom] = useState(0);
+  const size = fontSize ?? FIELD_FONT_SIZE;
+  const fieldSize = placeholder ? sizeToFitLine(label, 'regular', size, room, SMALLEST_HINT_SIZE) : size;
   return (
     <>
       <IdTypeRadio
@@ -53,20 +65,22 @@ export function IdentityFields({
         testID={`${testID}.idType`}
       />
       {note}
-      <TextFieldCustom
-        testID={`${testID}.idNumber`}
-        label=""
-        accessibilityLabel={label}
-        {...(placeholder ? { placeholder: label } : {})}
-        {...(fontSize !== undefined ? { fontSize } : {})}
-        value={form.citizenIdOrPassport}
-        maxLength={maxLength}
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="done"
-        onSubmitEditing={() => Keyboard.dismiss()}
-        onChangeText={(text: string) => onChange((state) => typeNumber(state, text))}
-      />
+      <View onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+        <TextFieldCustom
+          testID={`${testID}.idNumber`}
+          label=""
+          accessibilityLabel={label}
+          {...(placeholder ? { placeholder: label } : {})}
+          fontSize={fieldSize}
+          value={form.citizenIdOrPassport}
+          maxLength={maxLength}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          onChangeText={(text: string) => onChange((state) => typeNumber(state, text))}
+        />
+      </View>
     </>
   );
 }

@@ -6,6 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getLabel } from '../core/l10n';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
+import { textWidthEm } from '../core/ui/textWidths';
 
 import { policyCardRows, type PolicyMemberRecord } from './policyChoice';
 
@@ -43,6 +44,9 @@ export function PolicyCard({ record, language, onPress, testID }: PolicyCardProp
 
 export default PolicyCard;
 
+const LABEL_SIZE = 18;
+const LABEL_MIN_WIDTH = Math.ceil(textWidthEm('Policyholder', 'regular') * LABEL_SIZE) + 2;
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -58,8 +62,8 @@ const styles = StyleSheet.create({
   },
   rows: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  // Wide enough, at a size a little under the values', for the longest label word of either
-  // language ("Policyholder") on a 390-wide phone: a label breaks between words only.
-  label: { width: '36%', fontSize: 18, color: Palette.text3 },
-  value: { width: '64%', color: Palette.eagle },
+  // At a size a little under the values', a third of the row, and never narrower than the
+  // longest label word of either language ("Policyholder"): a label breaks between words only.
+  label: { width: '36%', minWidth: LABEL_MIN_WIDTH, fontSize: LABEL_SIZE, color: Palette.text3 },
+  value: { flex: 1, color: Palette.eagle },
 });

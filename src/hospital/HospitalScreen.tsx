@@ -15,6 +15,7 @@ import type { RootState } from '../core/store/store';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
+import { keepWordsWhole } from '../core/ui/wholeWords';
 import type { TelemedCondition } from '../services/parsers/telemedParser';
 import type { CompatNavigation, ScreenComponent } from '../shell/navigator/compat';
 import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
@@ -159,7 +160,7 @@ function HospitalKRVMenu({ navigation }: { navigation: CompatNavigation }) {
               </View>
               <View style={styles.rowLabel}>
                 <DefaultText bold style={styles.rowText}>
-                  {label}
+                  {keepWordsWhole(label)}
                 </DefaultText>
               </View>
               <Feather name="chevron-right" size={40} color={Palette.bondiBlue} />

@@ -14,6 +14,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -21,6 +22,7 @@ import { getLabel } from '../../core/l10n';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
+import { DROP_WRAP_BLANKS } from '../../core/ui/wrapBlanks';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 
@@ -53,6 +55,13 @@ interface ClaimTermPageProps {
   onInactive: () => void;
 }
 
+/** The terms' lines drop the blank where they wrap: hanging past the line, the scroll view cut it. */
+function withoutHangingBlanks(text: React.ReactNode): React.ReactNode {
+  return React.Children.map(text, (line) =>
+    React.isValidElement<{ style?: StyleProp<TextStyle> }>(line) ? React.cloneElement(line, { style: [line.props.style, DROP_WRAP_BLANKS] }) : line,
+  );
+}
+
 export function ClaimTermPage(props: ClaimTermPageProps) {
   const { accepted, armed } = props;
   const label = (key: string) => getLabel(props.language, key) ?? '';
@@ -75,7 +84,7 @@ export function ClaimTermPage(props: ClaimTermPageProps) {
               {props.title}
             </DefaultText>
             <View testID="term.text" style={props.textStyle}>
-              {props.text}
+              {withoutHangingBlanks(props.text)}
             </View>
           </ScrollView>
           <View style={styles.acceptRow}>

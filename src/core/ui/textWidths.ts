@@ -27,3 +27,14 @@ export function textWidthEm(text: string, face: CardFace): number {
   }
   return width / 1000;
 }
+
+/**
+ * The size at which one line of `text` fits `room` pixels: `size` where it fits already, else
+ * smaller (to a tenth of a pixel, a pixel to spare), never under `smallest`. No room known yet
+ * (0 before the first layout) keeps `size`.
+ */
+export function sizeToFitLine(text: string, face: CardFace, size: number, room: number, smallest: number): number {
+  const width = textWidthEm(text, face) * size;
+  if (room <= 0 || width <= room) return size;
+  return Math.max(smallest, Math.floor(((size * (room - 1)) / width) * 10) / 10);
+}

@@ -94,7 +94,9 @@ function TabLabel({ text, color, onLayout }: TabLabelProps) {
 }
 
 function IconColumn({ focused, iconActive, iconInactive, label, onLabelLineChange, language, width, children }: IconColumnProps) {
-  const text = label ? getMenu(language, label) : '';
+  // Some menu texts end in a blank ("Others "), which a centred line leaves hanging past its tab:
+  // in the last tab, past the window.
+  const text = label ? (getMenu(language, label) ?? '').trim() : '';
   const onLayout = (e: LayoutChangeEvent) => onLabelLineChange?.(labelLines(e.nativeEvent.layout.height) > 1);
   return (
     <View style={[styles.column, width !== undefined && { width, maxWidth: '100%' }]}>
