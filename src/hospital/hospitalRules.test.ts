@@ -177,8 +177,13 @@ describe('pages', () => {
     ['docx', { kind: 'nothing' }],
   ])('a health tip of type %s', (type, outcome) => expect(healthTipOutcome(result(type), 'en', FILES)).toEqual(outcome));
 
-  test('a health tip with another code shows its description; one whose path leaves the base opens nothing', () => {
-    expect(healthTipOutcome(result('pdf', '14'), 'th', FILES)).toEqual({ kind: 'error', message: 'ไม่พบข้อมูล' });
+  test.each([['14'], [''], ['none'], [undefined]])('a health tip whose code is %p shows its description, as any code but 0', (code) => {
+    const reply: Record<string, string | undefined> = { ...result('pdf'), 'a:errorCode': code };
+    if (code === undefined) delete reply['a:errorCode'];
+    expect(healthTipOutcome(reply, 'th', FILES)).toEqual({ kind: 'error', message: 'ไม่พบข้อมูล' });
+  });
+
+  test('a health tip whose path leaves the base opens nothing', () => {
     expect(healthTipOutcome(result('pdf', '0', '@evil.example/x.pdf'), 'en', 'http://127.0.0.1:8585')).toEqual({ kind: 'nothing' });
   });
 

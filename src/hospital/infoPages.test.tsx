@@ -1,8 +1,10 @@
 /** The health tips, the claim guides and the KRV news against the fake back office. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Image, StyleSheet } from 'react-native';
 
 import { setBuildConfigurationForTests } from '../core/config/buildConfig';
+import { ScreenMetrics } from '../core/ui/screenMetrics';
 import { healthTipsListChanged, howToClaimListChanged, newsKRVListChanged } from '../core/store/actions';
 import { createRecordingOrientation, setOrientation, type RecordingOrientation } from '../platform/orientation';
 import { createRecordingUrlOpener, setUrlOpener, type RecordingUrlOpener } from '../platform/urlOpener';
@@ -16,6 +18,7 @@ let news: typeof import('./NewsPages');
 let opener: RecordingUrlOpener;
 let orientation: RecordingOrientation;
 let rendered: Rendered | undefined;
+let getSize: jest.SpiedFunction<typeof Image.getSize>;
 const FILES = 'http://127.0.0.1:8585/ZELKOGroup/';
 
 beforeAll(async () => {
@@ -42,8 +45,13 @@ beforeEach(async () => {
   setUrlOpener(opener);
   orientation = createRecordingOrientation();
   setOrientation(orientation);
+  // The image loader has no native part under Node: pictures read as 320 by 240.
+  getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(320, 240));
 });
-afterEach(() => rendered?.stop());
+afterEach(() => {
+  rendered?.stop();
+  getSize.mockRestore();
+});
 
 const TIPS = [
   { fileID: 'HT001', fileName: 'heart_health.pdf', fileDescription: 'heart' },
@@ -76,6 +84,18 @@ test('a picture tip opens the viewer with the orientation unlocked, and portrait
   fireEvent.press(screen.getByTestId('HealthTips.viewer.close'));
   expect(orientation.calls).toEqual(['unlock', 'lockPortrait']);
   expect(opener.opened).toEqual([]);
+});
+
+test('the viewer draws the picture at its own width below 40, its proportions kept and its overflow clipped; the close sits 10 in', async () => {
+  // A tall infographic, three times as high as wide.
+  getSize.mockImplementation((_uri, success) => success?.(300, 900));
+  renderTips();
+  fireEvent.press(screen.getByTestId('HealthTips.row.1'));
+  const { width, height } = ScreenMetrics.window;
+  await waitFor(() => expect(StyleSheet.flatten(screen.getByTestId('HealthTips.viewer.picture').props.style)).toEqual(expect.objectContaining({ width, height: 3 * width })));
+  expect(StyleSheet.flatten(screen.getByTestId('HealthTips.viewer.area').props.style)).toEqual(expect.objectContaining({ width, height, marginTop: 40, overflow: 'hidden' }));
+  const close = StyleSheet.flatten(screen.getByTestId('HealthTips.viewer.close').props.style);
+  expect([close.top, close.right, close.padding ?? 0]).toEqual([10, 10, 0]);
 });
 
 test('a PDF tip goes to the system; another type does nothing; a failure says so', async () => {
