@@ -23,12 +23,19 @@ afterEach(async () => {
   app = undefined;
 });
 
-async function openApp(lang: Lang, options: { geolocation?: typeof CENTRAL_BANGKOK; remoteConfig?: Record<string, unknown> } = {}): Promise<AppSession> {
+interface OpenOptions {
+  geolocation?: typeof CENTRAL_BANGKOK;
+  remoteConfig?: Record<string, unknown>;
+  viewport?: { width: number; height: number };
+}
+
+async function openApp(lang: Lang, options: OpenOptions = {}): Promise<AppSession> {
   app = await startAppSession({
     scenario: 'normal',
     scenarioOptions: { remoteConfig: { enable_air_quality: false, ...options.remoteConfig }, adsContents: [] },
     lang,
     geolocation: options.geolocation,
+    viewport: options.viewport,
   });
   await app.open();
   await app.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
@@ -228,13 +235,71 @@ test.each<Lang>(['th', 'en'])('telemedicine: the terms, accepted, lead to the pr
   expect(session.errors).toEqual([]);
 });
 
-test.each<Lang>(['th', 'en'])('the information pages: news carousel, claim guides, links and contact (%s)', async (lang) => {
-  const session = await openApp(lang);
+type Box = { left: number; right: number; centre: number };
+
+/** Where each news card is drawn, by its index. */
+function newsCardBoxes(session: AppSession): Promise<Record<string, Box>> {
+  return session.page.evaluate(() => {
+    const boxes: Record<string, Box> = {};
+    for (const card of Array.from(document.querySelectorAll('[data-testid^="News.card."]'))) {
+      const index = /^News\.card\.(\d+)$/.exec(card.getAttribute('data-testid') ?? '')?.[1];
+      if (index === undefined) continue;
+      const r = card.getBoundingClientRect();
+      boxes[index] = { left: r.left, right: r.right, centre: (r.left + r.right) / 2 };
+    }
+    return boxes;
+  });
+}
+
+/** The centred card is in the middle of the window, and its neighbours show at the window's edges. */
+async function expectCentred(session: AppSession, index: number, width: number) {
+  const boxes = await newsCardBoxes(session);
+  expect(Math.abs(boxes[index].centre - width / 2)).toBeLessThan(1);
+  const before = boxes[index - 1];
+  if (before) expect([before.right > 20, before.left < 0]).toEqual([true, true]);
+  const after = boxes[index + 1];
+  if (after) expect([after.left < width - 20, after.right > width]).toEqual([true, true]);
+}
+
+/** A finger's swipe across the carousel, from right to left. */
+async function swipeLeft(session: AppSession, width: number) {
+  const band = await visible(session.page.getByTestId('News.carousel')).boundingBox();
+  if (!band) throw new Error('News.carousel is not on the screen');
+  const y = band.y + band.height / 3;
+  await session.page.mouse.move(width * 0.7, y);
+  await session.page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await session.page.mouse.move(width * 0.7 - i * width * 0.04, y);
+  await session.page.mouse.up();
+}
+
+const NEWS_COVER = fs.readFileSync(path.resolve(__dirname, '../assets/images/card-back-full-en.png'));
+
+test.each<[Lang, number, number]>([
+  ['th', 390, 844],
+  ['en', 390, 844],
+  ['th', 360, 800],
+  ['en', 360, 800],
+])('news: the centred card between its peeking neighbours, swiped to the next (%s, %ix%i)', async (lang, width, height) => {
+  const session = await openApp(lang, { viewport: { width, height } });
+  await session.page.route(/\/ZELKOGroup\/news\//, (route) => route.fulfill({ contentType: 'image/png', body: NEWS_COVER }));
   await tap(session.page, 'Home.menu.small.2');
-  await byId(session, 'News.card.0');
-  await byId(session, 'News.detail.title');
-  await checkLayout(session.page, `info-news-${lang}`);
-  await tap(session.page, 'tab.HomeStack');
+  await byId(session, 'News.card.0.title');
+  await visible(session.page.getByTestId('News.detail.title').filter({ hasText: 'โรงพยาบาลคู่สัญญาใหม่' })).waitFor({ timeout: 10_000 });
+  // The covers have loaded: no spinner left on any card.
+  await session.page.waitForFunction(() => document.querySelector('[data-testid$=".cover.spinner"]') === null, undefined, { timeout: 10_000 });
+  await expectCentred(session, 0, width);
+  await checkLayout(session.page, `info-news-${width}-${lang}`);
+  await swipeLeft(session, width);
+  await visible(session.page.getByTestId('News.detail.title').filter({ hasText: 'เคลมออนไลน์ 24 ชั่วโมง' })).waitFor({ timeout: 10_000 });
+  // The move has come to rest.
+  await session.page.waitForTimeout(700);
+  await expectCentred(session, 1, width);
+  await checkLayout(session.page, `info-news-${width}-second-${lang}`);
+  expect(session.errors).toEqual([]);
+});
+
+test.each<Lang>(['th', 'en'])('the information pages: claim guides, links and contact (%s)', async (lang) => {
+  const session = await openApp(lang);
   await byId(session, 'Home.menu.main.2');
   await tap(session.page, 'Home.menu.main.2');
   await byId(session, 'HowToClaim.row.0');

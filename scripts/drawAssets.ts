@@ -134,6 +134,8 @@ const plainIcons: [string, string, string][] = [
   ['icon-beneficiary-menu', 'account-heart-outline', BLUE],
   ['icon-e-cert', 'certificate-outline', BLUE],
   ['icon-edit-data', 'account-edit-outline', BLUE],
+  ['icon_close_TeleMed', 'close', BLUE],
+  ['Info', 'information-outline', BLUE],
 ];
 for (const [name, glyph, color] of plainIcons) pictures.push({ file: `icon/${name}.png`, width: 96, height: 96, html: icon(glyph, color, 84) });
 

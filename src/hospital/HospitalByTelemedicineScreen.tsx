@@ -29,6 +29,8 @@ import { fetchTelemedsConditions, fetchTelemedsList, logExternalLinkClick } from
 import { iconAddress, isSmallLayout, matchingProviders, providerName, showsList } from './telemedRules';
 import { TelemedicineTermsModal } from './TelemedicineTermsModal';
 
+const INFO_ICON = require('../../assets/icon/Info.png') as number;
+
 function InfoButton({ navigation }: { navigation: CompatNavigation }) {
   return (
     <TouchableOpacity
@@ -42,7 +44,7 @@ function InfoButton({ navigation }: { navigation: CompatNavigation }) {
       accessibilityRole="button"
       accessibilityLabel="Terms"
     >
-      <Feather name="info" size={28} color={Palette.bondiBlue} />
+      <Image source={INFO_ICON} style={styles.infoIcon} testID="HospitalByTelemedicine.info.icon" />
     </TouchableOpacity>
   );
 }
@@ -260,6 +262,7 @@ HospitalByTelemedicineScreen.navigationOptions = (context: { navigation: CompatN
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   info: { marginHorizontal: 10 },
+  infoIcon: { width: 28, height: 28 },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',

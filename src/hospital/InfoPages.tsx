@@ -1,6 +1,6 @@
 /** The claim guides, the links and the health tips of the ordinary edition. */
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getLabel, getTitle } from '../core/l10n';
@@ -15,12 +15,10 @@ import { useAndroidBackButton } from '../shell/ui/backButton';
 
 import { DOC_ICON, DocumentRow, GLOBE_ICON } from './DocumentRow';
 import { getHealthTipDetail } from './healthTipRequest';
+import { HealthTipViewer } from './HealthTipViewer';
 import { hospitalSettings } from './hospitalSettings';
 import { claimGuideRow, healthTipRow, linkRow } from './infoLists';
 import { hospitalHeader, openAddress, pageStyles, useFocus } from './screenParts';
-
- 
-const CLOSE_ICON = require('../../assets/icon/Close-eagle.png') as number;
 
 function usePage(navigation: CompatNavigation, route: string, titleKey: string, onFocus?: () => void): string {
   const language = useSelector((s: RootState) => s.auth.language) ?? 'th';
@@ -130,16 +128,7 @@ function HealthTips({ navigation }: { navigation: CompatNavigation }) {
             return <DocumentRow text={row.text} icon={DOC_ICON} onPress={() => void getData(row.fileID)} testID={`HealthTips.row.${index}`} />;
           }}
         />
-        <Modal visible={viewer.visible} animationType="fade" supportedOrientations={['portrait', 'landscape']} onRequestClose={closeViewer}>
-          <View style={[styles.viewer, size]} testID="HealthTips.viewer">
-            <TouchableOpacity style={styles.close} onPress={closeViewer} testID="HealthTips.viewer.close" accessibilityRole="button" accessibilityLabel="Close">
-              <Image source={CLOSE_ICON} style={styles.closeIcon} />
-            </TouchableOpacity>
-            {viewer.uri !== '' ? (
-              <Image source={{ uri: viewer.uri }} style={{ width: size.width, height: size.height - 40 }} resizeMode="contain" testID="HealthTips.viewer.picture" />
-            ) : null}
-          </View>
-        </Modal>
+        <HealthTipViewer visible={viewer.visible} uri={viewer.uri} size={size} onClose={closeViewer} />
       </View>
     </CustomUserInactivity>
   );
@@ -147,9 +136,6 @@ function HealthTips({ navigation }: { navigation: CompatNavigation }) {
 
 const styles = StyleSheet.create({
   spinner: { position: 'absolute', top: 20, alignSelf: 'center', zIndex: 2 },
-  viewer: { backgroundColor: '#000', paddingTop: 40, overflow: 'hidden' },
-  close: { position: 'absolute', top: 10, right: 10, zIndex: 2, padding: 6 },
-  closeIcon: { width: 22, height: 22 },
 });
 
 export const HowClaimScreen = HowClaim as ScreenComponent;

@@ -5,7 +5,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getLabel } from '../core/l10n';
@@ -25,6 +25,8 @@ export interface TelemedicineTermsModalProps {
   showAcceptButton?: boolean;
   onAcceptTerms?: () => void;
 }
+
+const CLOSE_ICON = require('../../assets/icon/icon_close_TeleMed.png') as number;
 
 const ALL_OPEN: Record<SectionName, boolean> = { eligible: true, covered: true, notCovered: true };
 
@@ -72,7 +74,7 @@ export function TelemedicineTermsModal({ visible, onAccept, language, termsData,
             {getLabel(language, 'Telemedicine_termsTitle')}
           </DefaultText>
           <TouchableOpacity onPress={onAccept} style={styles.close} testID="TelemedicineTerms.close" accessibilityRole="button" accessibilityLabel="Close">
-            <Feather name="x" size={28} color={Palette.bondiBlue} />
+            <Image source={CLOSE_ICON} style={styles.closeIcon} testID="TelemedicineTerms.close.icon" />
           </TouchableOpacity>
         </View>
         <ScrollView
@@ -161,6 +163,7 @@ const styles = StyleSheet.create({
   titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 48 },
   title: { color: Palette.bondiBlue, textAlign: 'center' },
   close: { position: 'absolute', right: 10, padding: 8 },
+  closeIcon: { width: 28, height: 28 },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 16, paddingBottom: 16 },
   section: { marginBottom: 12 },

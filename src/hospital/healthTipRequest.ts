@@ -19,11 +19,14 @@ export type HealthTipOutcome =
 
 const PICTURES = new Set(['jpg', 'png', 'gif']);
 
+/** A missing, empty or non-numeric code is no success: `Number` would read the first two as 0. */
+const isCodeZero = (code: string | null): boolean => code !== null && /^[+-]?\d+$/.test(code) && Number(code) === 0;
+
 /** How a reply's result is opened. A file path that leaves the file base opens nothing. */
 export function healthTipOutcome(result: unknown, language: string, urlFile2: string): HealthTipOutcome {
   const node = result as Parameters<typeof readPlain>[0];
   const description = readPlain(node, language === 'th' ? 'a:errorDescTH' : 'a:errorDescEN');
-  if (Number(readPlain(node, 'a:errorCode') ?? '') !== 0) {
+  if (!isCodeZero(readPlain(node, 'a:errorCode'))) {
     return { kind: 'error', message: typeof description === 'string' ? description : (getLabel(language, 'errorNetwork') ?? '') };
   }
   const type = readPlain(node, 'a:fileType') ?? '';

@@ -3,7 +3,7 @@ import { contactAddress, parseContactConfiguration } from './contactEntries';
 import { healthTipOutcome } from './healthTipRequest';
 import { callLink, isTicked, mapLink } from './hospitalCardRules';
 import { menuTiles, tileHeight, tileLabelSize } from './menuRules';
-import { newsSliderSizes, withLineBreaks } from './newsRules';
+import { newsCardAnimation, newsSliderSizes, parallaxShift, withLineBreaks } from './newsRules';
 import {
   endReachedByScroll,
   endReachedBySize,
@@ -160,6 +160,23 @@ describe('pages', () => {
     [320, 246],
   ])('the news card at width %i is %i wide', (width, itemWidth) => expect(newsSliderSizes(width, 844).itemWidth).toBe(itemWidth));
 
+  test.each([
+    [0, 44.5, 1, 1],
+    [1, 345.5, 0.94, 0.7],
+    [-1, -256.5, 0.94, 0.7],
+    [-0.5, -106, 0.97, 0.85],
+    [2, 646.5, 0.94, 0.7],
+  ])('at 390 wide a card %p places from the centre stands at %p, scaled %p, at opacity %p', (place, x, scale, opacity) => {
+    const style = newsCardAnimation(390, 301)(place);
+    expect(style.transform[0].translateX).toBeCloseTo(x);
+    expect(style.transform[1].scale).toBeCloseTo(scale);
+    expect(style.opacity).toBeCloseTo(opacity);
+  });
+
+  test('a parallax picture slides against its card by its factor of the frame, and no further', () => {
+    expect([-3, -1, 0, 0.5, 1, 4].map((place) => parallaxShift(place, 200, 0.35))).toEqual([70, 70, 0, -35, -70, -70]);
+  });
+
   test('news texts break at backslash-n', () => expect(withLineBreaks('one\\ntwo\\nthree')).toBe('one\ntwo\nthree'));
 
   const result = (fileType: string, code = '0', filePath = 'document/healthtips/x.PDF') => ({
@@ -177,8 +194,13 @@ describe('pages', () => {
     ['docx', { kind: 'nothing' }],
   ])('a health tip of type %s', (type, outcome) => expect(healthTipOutcome(result(type), 'en', FILES)).toEqual(outcome));
 
-  test('a health tip with another code shows its description; one whose path leaves the base opens nothing', () => {
-    expect(healthTipOutcome(result('pdf', '14'), 'th', FILES)).toEqual({ kind: 'error', message: 'ไม่พบข้อมูล' });
+  test.each([['14'], [''], ['none'], [undefined]])('a health tip whose code is %p shows its description, as any code but 0', (code) => {
+    const reply: Record<string, string | undefined> = { ...result('pdf'), 'a:errorCode': code };
+    if (code === undefined) delete reply['a:errorCode'];
+    expect(healthTipOutcome(reply, 'th', FILES)).toEqual({ kind: 'error', message: 'ไม่พบข้อมูล' });
+  });
+
+  test('a health tip whose path leaves the base opens nothing', () => {
     expect(healthTipOutcome(result('pdf', '0', '@evil.example/x.pdf'), 'en', 'http://127.0.0.1:8585')).toEqual({ kind: 'nothing' });
   });
 

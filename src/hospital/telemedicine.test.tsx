@@ -2,7 +2,7 @@
  * The hospital menu and the telemedicine pages against the fake back office: the tiles and their
  * flag, the KRV menu that sends nothing, the terms modal and its unlocking, the providers.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { setBuildConfigurationForTests } from '../core/config/buildConfig';
@@ -16,6 +16,7 @@ import { recordingNavigation, renderScreen, type Rendered } from '../../test-sup
 type Modules = {
   menu: typeof import('./HospitalScreen');
   providers: typeof import('./HospitalByTelemedicineScreen');
+  modal: typeof import('./TelemedicineTermsModal');
 };
 
 let bo: FakeBackOfficeHandle;
@@ -29,7 +30,7 @@ beforeAll(async () => {
   bo = await startFakeBackOffice();
   setBuildConfigurationForTests({ urlService: `${bo.url}/ZELKOGroup/` });
   /* eslint-disable @typescript-eslint/no-require-imports */
-  m = { menu: require('./HospitalScreen'), providers: require('./HospitalByTelemedicineScreen') };
+  m = { menu: require('./HospitalScreen'), providers: require('./HospitalByTelemedicineScreen'), modal: require('./TelemedicineTermsModal') };
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
@@ -135,6 +136,29 @@ test('long terms unlock only within 20 points of the end, and stay unlocked', as
   expect(disabled('TelemedicineTerms.check')).toBe(false);
   fireEvent.scroll(scroll, at(0));
   expect(disabled('TelemedicineTerms.check')).toBe(false);
+});
+
+test('the terms close and the providers header open the terms with the app\'s own pictures, 28 by 28', async () => {
+  const Modal = m.modal.TelemedicineTermsModal;
+  rendered = renderScreen(<Modal visible onAccept={() => undefined} language="en" termsData={null} />);
+  const close = screen.getByTestId('TelemedicineTerms.close.icon');
+  expect(close.props.source).toEqual(require('../../assets/icon/icon_close_TeleMed.png'));
+  expect(close.props.style).toEqual(expect.objectContaining({ width: 28, height: 28 }));
+  await waitFor(async () => expect(await operations()).toEqual(['IUserService.GetTelemedsConditions']));
+  await settle();
+  rendered.stop();
+
+  const nav = recordingNavigation();
+  let shown = 0;
+  nav.navigation.setParams({ handleShowModal: () => (shown += 1) });
+  const options = m.providers.HospitalByTelemedicineScreen.navigationOptions as (c: { navigation: typeof nav.navigation }) => { headerRight?: unknown };
+  render(options({ navigation: nav.navigation }).headerRight as React.ReactElement);
+  const info = screen.getByTestId('HospitalByTelemedicine.info');
+  expect(info.props.hitSlop).toBe(10);
+  expect(screen.getByTestId('HospitalByTelemedicine.info.icon').props.source).toEqual(require('../../assets/icon/Info.png'));
+  expect(screen.getByTestId('HospitalByTelemedicine.info.icon').props.style).toEqual(expect.objectContaining({ width: 28, height: 28 }));
+  fireEvent.press(info);
+  expect(shown).toBe(1);
 });
 
 async function renderProviders() {
