@@ -1,4 +1,5 @@
 import { startAppSession, type AppSession } from './support/browser';
+import { expectHeaderInPlace, expectPolicyLineWrapped } from './support/claimFormChecks';
 import { tap, typeInto } from './support/tap';
 import { checkScreen, claimFormControls, logIn, openNewClaimForm, shownNamed, visible, type Lang, type Member } from './support/walks';
 
@@ -28,6 +29,7 @@ test.each<Lang>(['th', 'en'])('an in-patient claim filled with the wheels and lo
   await openNewClaimForm(session, { claimant: 1, loginOtp });
   await shown(session, 'claim-step-indicator');
   await checkScreen(session, `claim-form-fresh-${lang}`);
+  await expectPolicyLineWrapped(session, 'claim-form');
 
   // The step indicator of the form itself does nothing.
   await tap(session.page, 'claim-step-indicator.step0');
@@ -48,6 +50,7 @@ test.each<Lang>(['th', 'en'])('an in-patient claim filled with the wheels and lo
   await typeInto(session.page, 'claim-form.moneyDemanded.input', '1,200.50');
   await session.page.keyboard.press('Tab');
   await checkScreen(session, `claim-form-filled-${lang}`);
+  await expectHeaderInPlace(session, 'claim-form', `claim-form-filled-end-${lang}`);
 
   await scrollUp(session, 'claim-form.next');
   await tap(session.page, 'claim-form.next');

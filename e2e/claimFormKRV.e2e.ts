@@ -1,4 +1,5 @@
 import { startAppSession, type AppSession } from './support/browser';
+import { expectHeaderInPlace, expectPolicyLineWrapped } from './support/claimFormChecks';
 import { tap, typeInto } from './support/tap';
 import { checkScreen, claimFormControls, logIn, openNewClaimForm, readSentClaimStatus, shownNamed, visible, type Lang, type Member } from './support/walks';
 
@@ -53,6 +54,7 @@ test.each<Lang>(['th', 'en'])('a KRV claim: form, draft, refill, documents by ca
   await openNewClaimForm(session, { road: 'krv', claimant: 0, loginOtp });
   await shown(session, 'krv-step-indicator');
   await checkScreen(session, `krv-form-fresh-${lang}`);
+  await expectPolicyLineWrapped(session, 'krv-form');
 
   // The indicator on the form itself does nothing.
   await tap(session.page, 'krv-step-indicator.step1');
@@ -72,6 +74,7 @@ test.each<Lang>(['th', 'en'])('a KRV claim: form, draft, refill, documents by ca
   await typeInto(session.page, 'krv-form.moneyDemanded.input', '1,500.50');
   await session.page.keyboard.press('Tab');
   await checkScreen(session, `krv-form-filled-${lang}`);
+  await expectHeaderInPlace(session, 'krv-form', `krv-form-filled-end-${lang}`);
   const coverage = ((await visible(session.page.getByTestId('krv-form.coverage.dropdown')).textContent()) ?? '').trim();
   const diagnosis = await visible(session.page.getByTestId('krv-form.causeInjury.input')).inputValue();
 

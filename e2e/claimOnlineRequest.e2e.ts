@@ -1,4 +1,5 @@
 import { startAppSession, type AppSession } from './support/browser';
+import { chooseLastHospitalSuggestion } from './support/claimFormChecks';
 import { tap, typeInto } from './support/tap';
 import { checkScreen, claimFormControls, logIn, openNewClaimForm, readSentClaimStatus, shownNamed, visible, type Lang, type Member } from './support/walks';
 
@@ -46,7 +47,8 @@ async function fillClaimForm(session: AppSession, lang: Lang): Promise<Entered> 
   await shown(session, 'claim-form.dateDischarge.box', 30_000);
   await pickToday(session, 'dateTreatment', lang);
   await pickToday(session, 'dateDischarge', lang);
-  await chooseSuggestion(session, 'hospital', lang === 'th' ? 'ริมน้ำ' : 'river');
+  // A name many hospitals share: the last of them lies deep in the list, reached as a member reaches it.
+  await chooseLastHospitalSuggestion(session, 'claim-form', lang);
   await chooseSuggestion(session, 'causeInjury', lang === 'th' ? 'หวัด' : 'cold');
   await chooseSuggestion(session, 'medicalLicense', null);
   await scrollUp(session, 'claim-form.receiptNo.input');

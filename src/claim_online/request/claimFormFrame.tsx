@@ -127,7 +127,8 @@ export function NextButton({ testID, language, saving, enabled, kindChosen, onPr
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
-  policy: { textAlign: 'center', fontSize: 18, marginTop: 10 },
+  // The page's side margin: a long policy line wraps inside it instead of running to the window's edge, where its last letters are cut.
+  policy: { textAlign: 'center', fontSize: 18, marginTop: 10, marginHorizontal: 10 },
   nameBox: { alignSelf: 'center', borderWidth: 1, borderColor: Palette.bondiBlue, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 4, marginTop: 8 },
   name: { color: Palette.bondiBlue, fontSize: 20, textAlign: 'center' },
   heading: { color: Palette.bondiBlue, fontSize: 20, marginHorizontal: 10, marginVertical: 8 },

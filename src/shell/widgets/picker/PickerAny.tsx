@@ -72,6 +72,8 @@ interface PickerAnyState {
   inputs: Inputs;
   /** The wheels may show their positions (see componentDidMount). */
   wheelsSettled: boolean;
+  /** Down below the screen and still: nothing of it may take the focus (see render). */
+  away: boolean;
   cascade: CascadeState | null;
   columns: readonly (readonly WheelValue[])[];
   values: WheelValue[];
@@ -92,7 +94,7 @@ function sameValues(a: Inputs['selectedValue'], b: Inputs['selectedValue']): boo
   return a.every((v, i) => v === b[i]);
 }
 
-function build(inputs: Inputs): Omit<PickerAnyState, 'inputs' | 'wheelsSettled'> {
+function build(inputs: Inputs): Omit<PickerAnyState, 'inputs' | 'wheelsSettled' | 'away'> {
   if (Array.isArray(inputs.pickerData)) {
     const columns = parallelColumns(inputs.pickerData);
     return { cascade: null, columns, values: bandValues(parallelValues(inputs.selectedValue, columns.length), columns) };
@@ -113,7 +115,7 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
   constructor(props: PickerAnyProps) {
     super(props);
     const inputs = { pickerData: props.pickerData, selectedValue: props.selectedValue };
-    this.state = { ...build(inputs), inputs, wheelsSettled: Platform.OS !== 'web' };
+    this.state = { ...build(inputs), inputs, wheelsSettled: Platform.OS !== 'web', away: true };
   }
 
   override componentDidMount() {
@@ -155,6 +157,7 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
 
   private slideTo(toValue: number, shownAtEnd: boolean) {
     this.sliding = shownAtEnd ? 'in' : 'out';
+    if (shownAtEnd) this.setState({ away: false });
     // Starting a new slide stops the one under way, whose end then reports finished: false.
     Animated.timing(this.slide, {
       toValue,
@@ -164,6 +167,7 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
       if (!finished) return;
       this.sliding = null;
       this.shown = shownAtEnd;
+      if (!shownAtEnd) this.setState({ away: true });
     });
   }
 
@@ -294,6 +298,7 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
           // As wide as the window: a wider sheet lets the page be moved sideways.
           { width: WINDOW.width, height, bottom: this.slide },
           pickerElevation !== undefined ? { elevation: pickerElevation, zIndex: pickerElevation } : null,
+          this.state.away ? AWAY_ON_WEB : null,
         ]}
       >
         {showMask ? (
@@ -339,6 +344,13 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
     );
   }
 }
+
+/**
+ * The page keeps the sheet below the screen while it is away. A browser would still take its
+ * buttons and wheels into the keyboard's round and, on focusing one, scroll the screen's frame up
+ * to it, header and all: hidden, none of it can be focused.
+ */
+const AWAY_ON_WEB: ViewStyle | null = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   container: {

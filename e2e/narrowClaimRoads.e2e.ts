@@ -1,0 +1,144 @@
+import { startAppSession, type AppSession } from './support/browser';
+import { chooseLastHospitalSuggestion, expectHeaderInPlace, expectPolicyLineWrapped } from './support/claimFormChecks';
+import { tap, typeInto } from './support/tap';
+import {
+  checkScreen,
+  claimFormControls,
+  enterNewClaim,
+  logIn,
+  openClaimHub,
+  readSentClaimStatus,
+  scrollToEnd,
+  shownNamed,
+  visible,
+  type ClaimRoad,
+  type Lang,
+  type Member,
+} from './support/walks';
+
+/**
+ * The two online-claim roads in the most common Android window, 360x800, in both languages: the
+ * ordinary claim from the hub to its status, the KRV claim from the hub to its submission. Every
+ * screen passes the layout check; on each form the policy line wraps clear of the window's edges,
+ * a hospital deep in the suggestions for a typed name is reached and tapped, and the header stays
+ * put while only the form moves under it.
+ */
+const NARROW = { width: 360, height: 800 };
+const SOMCHAI: Member = { id: '3101200456789', card: 'policy-card-G1234567-0101234' };
+const ANAN: Member = { id: '3401200778899', card: 'policy-card-G3456789-0305511' };
+const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const shown = shownNamed('narrow-claim');
+const appErrors = (session: AppSession) => session.errors.filter((e) => !e.startsWith('console: Failed to load resource'));
+
+/** Log-in, hub and the road into a new claim for the member's own claim, each screen checked. */
+async function openForm(road: ClaimRoad, lang: Lang): Promise<AppSession> {
+  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang, viewport: NARROW });
+  const session = app;
+  await session.open();
+  const loginOtp = await logIn(session, road === 'krv' ? ANAN : SOMCHAI);
+  await openClaimHub(session, road);
+  await checkScreen(session, `narrow-claim-${road}-hub-${lang}`);
+  await enterNewClaim(session, { road, claimant: 0, loginOtp, check: (step) => checkScreen(session, `narrow-claim-${road}-${step}-${lang}`) });
+  return session;
+}
+
+/** From a "Take a photo" button through Chromium's fake camera and back with the picture. */
+async function takePhoto(session: AppSession, button: string) {
+  await tap(session.page, button);
+  const shutter = await shown(session, 'camera.shutter', 30_000);
+  for (let i = 0; i < 150 && (await shutter.getAttribute('aria-disabled')) === 'true'; i += 1) await session.page.waitForTimeout(100);
+  await tap(session.page, 'camera.shutter');
+  await shown(session, 'camera.done', 20_000);
+  await tap(session.page, 'camera.done');
+}
+
+test.each<Lang>(['th', 'en'])('the ordinary claim at 360x800 from the hub to its status (%s)', async (lang) => {
+  const session = await openForm('ordinary', lang);
+  const name = (screen: string) => `narrow-claim-ordinary-${screen}-${lang}`;
+  const { chooseFromDropdown, pickToday, chooseSuggestion } = claimFormControls('claim-form');
+  await shown(session, 'claim-step-indicator');
+  await checkScreen(session, name('form'));
+  await expectPolicyLineWrapped(session, 'claim-form');
+
+  await tap(session.page, 'claim-form.admit.yes');
+  await chooseFromDropdown(session, 'cause', '001');
+  await chooseFromDropdown(session, 'coverage', 'IPD');
+  await shown(session, 'claim-form.dateDischarge.box', 30_000);
+  await pickToday(session, 'dateTreatment', lang, name('wheel'));
+  await pickToday(session, 'dateDischarge', lang);
+  const hospital = await chooseLastHospitalSuggestion(session, 'claim-form', lang);
+  await chooseSuggestion(session, 'causeInjury', lang === 'th' ? 'หวัด' : 'cold');
+  await chooseSuggestion(session, 'medicalLicense', null);
+  await typeInto(session.page, 'claim-form.receiptNo.input', 'R-2026-360');
+  await typeInto(session.page, 'claim-form.moneyDemanded.input', '900');
+  await checkScreen(session, name('filled'));
+  await expectHeaderInPlace(session, 'claim-form', name('filled-end'));
+  const diagnosis = await visible(session.page.getByTestId('claim-form.causeInjury.input')).inputValue();
+
+  await tap(session.page, 'claim-form.next');
+  await shown(session, 'claim-documents.group1', 30_000);
+  await checkScreen(session, name('documents'));
+  await takePhoto(session, 'claim-documents.group0.takePhoto');
+  await shown(session, 'claim-documents.group0.photo0', 20_000);
+  await takePhoto(session, 'claim-documents.group1.takePhoto');
+  await shown(session, 'claim-documents.group1.photo0', 20_000);
+  await checkScreen(session, name('documents-taken'));
+  await tap(session.page, 'claim-documents.next');
+
+  await shown(session, 'claim-payment.summary', 30_000);
+  await checkScreen(session, name('payment'));
+  await tap(session.page, 'claim-payment.confirmOnFile');
+  await shown(session, 'claim-result', 30_000);
+  const refNo = ((await (await shown(session, 'claim-result.refNo')).textContent())?.match(/CO\d+/) ?? [''])[0];
+  expect(refNo).toMatch(/^CO\d+$/);
+  await checkScreen(session, name('result'));
+  await tap(session.page, 'claim-result.backToHub');
+  await shown(session, 'hub.menu', 30_000);
+
+  const rows = await readSentClaimStatus(session, refNo, shown);
+  expect([rows.hospital, rows.diagnosis, rows.claimAmount]).toEqual([hospital, diagnosis, `900.00 ${lang === 'th' ? 'บาท' : 'Baht'}`]);
+  await checkScreen(session, name('status'));
+  await scrollToEnd(session, 'status.page1.scroll');
+  await checkScreen(session, name('status-end'));
+  expect(appErrors(session)).toEqual([]);
+}, 180_000);
+
+test.each<Lang>(['th', 'en'])('the KRV claim at 360x800 from the hub to its submission (%s)', async (lang) => {
+  const session = await openForm('krv', lang);
+  const name = (screen: string) => `narrow-claim-krv-${screen}-${lang}`;
+  const { chooseFromDropdown, pickToday, chooseSuggestion } = claimFormControls('krv-form');
+  await shown(session, 'krv-step-indicator');
+  await checkScreen(session, name('form'));
+  await expectPolicyLineWrapped(session, 'krv-form');
+
+  await chooseFromDropdown(session, 'cause', '001');
+  await chooseFromDropdown(session, 'coverage', 'OPD');
+  await shown(session, 'krv-form.dateTreatment.box', 30_000);
+  await pickToday(session, 'dateTreatment', lang, name('wheel'));
+  await chooseLastHospitalSuggestion(session, 'krv-form', lang);
+  await chooseSuggestion(session, 'causeInjury', lang === 'th' ? 'หวัด' : 'cold');
+  await typeInto(session.page, 'krv-form.moneyDemanded.input', '750');
+  await checkScreen(session, name('filled'));
+  await expectHeaderInPlace(session, 'krv-form', name('filled-end'));
+
+  await tap(session.page, 'krv-form.next');
+  await shown(session, 'krv-docs', 30_000);
+  await checkScreen(session, name('documents'));
+  await takePhoto(session, 'krv-docs.group0.camera');
+  await shown(session, 'krv-docs.group0.file0', 30_000);
+  await takePhoto(session, 'krv-docs.group1.camera');
+  await shown(session, 'krv-docs.group1.file0', 30_000);
+  await checkScreen(session, name('documents-taken'));
+  await tap(session.page, 'krv-docs.next');
+  await shown(session, 'krv-complete', 40_000);
+  await visible(session.page.getByTestId('krv-complete.refNo').filter({ hasText: /CO\d+/ })).waitFor();
+  await checkScreen(session, name('complete'));
+  expect(appErrors(session)).toEqual([]);
+}, 180_000);

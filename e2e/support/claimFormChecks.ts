@@ -1,0 +1,71 @@
+/**
+ * Checks of the claim form's frame shared by the claim walks of both editions and window sizes:
+ * the header staying put while only the form moves under it, the policy line wrapping clear of
+ * the window's edges, and a hospital suggestion deep in its list reached and tapped as a member
+ * reaches it.
+ */
+import type { AppSession } from './browser';
+import { tap, typeInto } from './tap';
+import { checkScreen, scrollToEnd, shown, visible, type Lang } from './walks';
+
+export type ClaimForm = 'claim-form' | 'krv-form';
+
+/** Room a line of text keeps from each side of the window: a bold letter's ink reaches past its advance. */
+const EDGE_ROOM = 4;
+
+/** Part of the name of many hospitals of the fake network, in the member's language. */
+export const HOSPITAL_STEM: Record<Lang, string> = { th: 'เมืองทอง', en: 'Mueang Thong' };
+
+/**
+ * Wheels the filled form to its end, twice over as a member flicks on, then moves the keyboard's
+ * focus on past its last button: the header's title stays where it was and the screen itself is
+ * not moved (only the form scrolls). `name` is the layout check at the end.
+ */
+export async function expectHeaderInPlace(session: AppSession, form: ClaimForm, name: string) {
+  const title = visible(session.page.getByTestId('header-title'));
+  const before = await title.boundingBox();
+  expect(before?.y).toBeGreaterThanOrEqual(0);
+  await scrollToEnd(session, `${form}.scroll`);
+  await scrollToEnd(session, `${form}.scroll`);
+  await session.page.keyboard.press('Tab');
+  await session.page.keyboard.press('Tab');
+  await session.page.waitForTimeout(300);
+  await checkScreen(session, name);
+  expect(await title.boundingBox()).toEqual(before);
+}
+
+/** Every line of the form's policy line lies inside the window, clear of its edges. */
+export async function expectPolicyLineWrapped(session: AppSession, form: ClaimForm) {
+  await shown(session, `${form}.policy`);
+  const lines = await session.page.evaluate((id) => {
+    const line = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => e.checkVisibility());
+    if (!line) return [];
+    const range = document.createRange();
+    range.selectNodeContents(line);
+    // A line's trailing space hangs past its box; it holds no ink.
+    return Array.from(range.getClientRects())
+      .filter((r) => r.width > 8)
+      .map((r) => ({ left: Math.round(r.left * 10) / 10, right: Math.round(r.right * 10) / 10 }));
+  }, `${form}.policy`);
+  const width = session.page.viewportSize()?.width ?? 0;
+  expect(lines.length).toBeGreaterThan(0);
+  expect(lines.filter((l) => l.left < EDGE_ROOM || l.right > width - EDGE_ROOM)).toEqual([]);
+}
+
+/**
+ * Types a stem many hospitals share and taps the last hospital the list offers (the row before
+ * "Other"), wheeling the form and the list as a member would; returns the name the input then holds.
+ */
+export async function chooseLastHospitalSuggestion(session: AppSession, form: ClaimForm, lang: Lang): Promise<string> {
+  await typeInto(session.page, `${form}.hospital.input`, HOSPITAL_STEM[lang]);
+  await shown(session, `${form}.hospital.item1`);
+  const rows = await session.page.locator(`[data-testid^="${form}.hospital.item"]`).evaluateAll((nodes) =>
+    nodes.filter((n) => (n as HTMLElement).checkVisibility()).map((n) => [n.getAttribute('data-testid') ?? '', (n.textContent ?? '').trim()]),
+  );
+  const [id, text] = rows[rows.length - 2];
+  expect(text).toContain(HOSPITAL_STEM[lang]);
+  await tap(session.page, id);
+  await session.page.getByTestId(`${form}.hospital.list`).waitFor({ state: 'detached' });
+  await expect(visible(session.page.getByTestId(`${form}.hospital.input`)).inputValue()).resolves.toBe(text);
+  return text;
+}
