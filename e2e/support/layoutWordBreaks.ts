@@ -17,6 +17,7 @@ export const THAI_WHOLE_WORDS = [
   'ใบรับรอง',
   'ใบเสร็จ',
   'ประกันภัย',
+  'ดำเนินการ',
 ] as const;
 
 export async function findBrokenWordsAndNumbers(page: Page): Promise<LayoutOffender[]> {
