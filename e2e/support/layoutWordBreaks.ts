@@ -18,6 +18,7 @@ export const THAI_WHOLE_WORDS = [
   'ใบเสร็จ',
   'ประกันภัย',
   'ดำเนินการ',
+  'เครือข่าย',
 ] as const;
 
 export async function findBrokenWordsAndNumbers(page: Page): Promise<LayoutOffender[]> {
