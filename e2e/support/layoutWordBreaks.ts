@@ -17,6 +17,8 @@ export const THAI_WHOLE_WORDS = [
   'ใบรับรอง',
   'ใบเสร็จ',
   'ประกันภัย',
+  'ดำเนินการ',
+  'เครือข่าย',
 ] as const;
 
 export async function findBrokenWordsAndNumbers(page: Page): Promise<LayoutOffender[]> {

@@ -11,6 +11,7 @@ import type { RootState } from '../core/store/store';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
+import { keepWordsWhole } from '../core/ui/wholeWords';
 import { DROP_WRAP_BLANKS } from '../core/ui/wrapBlanks';
 import { log } from '../core/util/log';
 import { openURL } from '../platform/urlOpener';
@@ -104,10 +105,10 @@ export function MenuComponent({ navigation, testID = 'Menu' }: MenuComponentProp
               {card.icon ? <Image source={card.icon} style={styles.icon} /> : null}
               <View style={styles.texts}>
                 <DefaultText bold style={[styles.title, { color: colour, letterSpacing: spacing }]} testID={`${testID}.main.${card.id}.title`}>
-                  {breakableAfterSlash(card.title)}
+                  {keepWordsWhole(breakableAfterSlash(card.title))}
                 </DefaultText>
                 <DefaultText style={[styles.subtitle, DROP_WRAP_BLANKS, { color: colour }]}>
-                  {card.subtitle}
+                  {card.subtitle === undefined ? null : keepWordsWhole(card.subtitle)}
                 </DefaultText>
               </View>
               <Image source={card.imagUrl} style={styles.picture} />

@@ -100,7 +100,8 @@ describe('MenuComponent', () => {
       store.dispatch(languageChanged('th'));
     });
     expect(screen.queryByTestId('menu.small.1')).toBeNull();
-    expect(screen.getByTestId('menu.main.1.title')).toHaveTextContent('ค้นหาโรงพยาบาลในเครือข่าย');
+    // Drawn with word joiners that keep โรงพยาบาล and เครือข่าย on one line.
+    expect(screen.getByTestId('menu.main.1.title')).toHaveTextContent('ค้นหาโรง\u2060พยาบาลในเครือ\u2060ข่าย');
   });
 
   it.each([
