@@ -11,7 +11,7 @@ import type { RootState } from '../core/store/store';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
-import { keepWordsWhole } from '../core/ui/wholeWords';
+import { breakableAfterSlash, keepWordsWhole } from '../core/ui/wholeWords';
 import { DROP_WRAP_BLANKS } from '../core/ui/wrapBlanks';
 import { log } from '../core/util/log';
 import { openURL } from '../platform/urlOpener';
@@ -34,12 +34,6 @@ const TAG = 'MenuComponent ~';
 
 /** Menu type grows with the window; the sizes are those of a 340-wide screen. */
 const menuFont = (size: number): number => Math.round((size * ScreenMetrics.window.width) / 340);
-
-/**
- * Two words joined by a slash ("News/Reimbursement Schedule") may break after the slash, which a
- * browser does not offer by itself: too long for one line, it broke inside the second word.
- */
-const breakableAfterSlash = (title: string): string => title.replace(/\/(?=\S)/g, '/\u200b');
 
 function openSystem(url: string): void {
   openURL(url).catch((e: unknown) => log(TAG, 'the page could not be opened:', e instanceof Error ? e.message : String(e)));

@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
+import { breakableAfterSlash } from '../core/ui/wholeWords';
 
 import { log } from '../core/util/log';
 import { openURL } from '../platform/urlOpener';
@@ -48,7 +49,7 @@ function Title({ children }: { children: string }) {
       accessibilityRole="header"
       accessibilityLabel={text}
     >
-      {text.replace(/\//g, '/\u200B')}
+      {breakableAfterSlash(text)}
     </DefaultText>
   );
 }

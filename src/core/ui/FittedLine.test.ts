@@ -1,4 +1,4 @@
-import { fittedLineSize } from './FittedLine';
+import { fittedLineSize } from './textWidths';
 
 describe('a line fitted to its box', () => {
   it.each([

@@ -7,12 +7,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DefaultText, type DefaultTextProps } from './DefaultText';
-
-/** The size at which a line `natural` pixels wide at `size` fits `room`: a pixel to spare, never under `smallest`. */
-export function fittedLineSize(size: number, room: number, natural: number, smallest: number): number {
-  if (room <= 0 || natural <= room) return size;
-  return Math.max(smallest, Math.floor(((size * (room - 1)) / natural) * 10) / 10);
-}
+import { fittedLineSize } from './textWidths';
 
 export interface FittedLineProps extends Omit<DefaultTextProps, 'style' | 'numberOfLines'> {
   size: number;

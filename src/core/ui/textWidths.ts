@@ -29,12 +29,16 @@ export function textWidthEm(text: string, face: CardFace): number {
 }
 
 /**
- * The size at which one line of `text` fits `room` pixels: `size` where it fits already, else
- * smaller (to a tenth of a pixel, a pixel to spare), never under `smallest`. No room known yet
- * (0 before the first layout) keeps `size`.
+ * The size at which a line `natural` pixels wide at `size` fits `room`: `size` where it fits
+ * already, else smaller (to a tenth of a pixel, a pixel to spare), never under `smallest`. No room
+ * known yet (0 before the first layout) keeps `size`.
  */
+export function fittedLineSize(size: number, room: number, natural: number, smallest: number): number {
+  if (room <= 0 || natural <= room) return size;
+  return Math.max(smallest, Math.floor(((size * (room - 1)) / natural) * 10) / 10);
+}
+
+/** The size at which one line of `text`, measured by the letter-width table, fits `room` pixels. */
 export function sizeToFitLine(text: string, face: CardFace, size: number, room: number, smallest: number): number {
-  const width = textWidthEm(text, face) * size;
-  if (room <= 0 || width <= room) return size;
-  return Math.max(smallest, Math.floor(((size * (room - 1)) / width) * 10) / 10);
+  return fittedLineSize(size, room, textWidthEm(text, face) * size, smallest);
 }

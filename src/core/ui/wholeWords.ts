@@ -17,6 +17,12 @@ const COMPOUNDS: [string, string][] = [
 
 const WORD_JOINER = '\u2060';
 
+/**
+ * Two words joined by a slash ("News/Reimbursement Schedule") may break after the slash, which a
+ * browser does not offer by itself: too long for one line, it broke inside the second word.
+ */
+export const breakableAfterSlash = (text: string): string => text.replace(/\/(?=\S)/g, '/\u200B');
+
 export function keepWordsWhole(text: string): string {
   let out = text;
   for (const [head, tail] of COMPOUNDS) out = out.split(`${head}${tail}`).join(`${head}${WORD_JOINER}${tail}`);
