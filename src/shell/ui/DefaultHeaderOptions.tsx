@@ -9,6 +9,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 
+import { useTwoLineTitleSize } from './twoLineTitle';
+
 interface HeaderTitleProps {
   children: string;
 }
@@ -16,16 +18,29 @@ interface HeaderTitleProps {
 /** The hair spaces that set a title wide apart; a screen reader would spell the title out. */
 const HAIR_SPACES = /\u200A/g;
 
+const TITLE_SIZE = 28;
+/**
+ * The bold face reaches 1.68 of its size from its highest Thai mark (a tone mark stacked on a
+ * vowel, as in "ตั้ง") to its lowest; the title keeps to two lines, so a tighter line cuts them.
+ */
+export const headerTitleLineHeight = (size: number): number => Math.ceil(size * 1.7);
+
 export function HeaderTitle({ children }: HeaderTitleProps) {
   // A hair space is a place where a line may break, so a wide-set title that needs two lines
   // broke inside a word ("Informatio" / "n"): the same spacing is drawn by style instead.
   const spaced = children.includes('\u200A');
   const text = children.replace(HAIR_SPACES, '');
+  // A phone fits the title to its two lines itself; the browser cannot, so there the title is
+  // drawn a size smaller at each layout while it takes three ("Change document delivery address"
+  // at 360 wide).
+  const { size, onLayout } = useTwoLineTitleSize(text, TITLE_SIZE, headerTitleLineHeight);
+  const web = Platform.OS === 'web';
   return (
     <DefaultText
-      numberOfLines={2}
+      numberOfLines={web ? undefined : 2}
       adjustsFontSizeToFit
-      style={[styles.title, spaced && styles.spacedTitle]}
+      onLayout={web ? onLayout : undefined}
+      style={[styles.title, spaced && styles.spacedTitle, web && size !== TITLE_SIZE ? { fontSize: size, lineHeight: headerTitleLineHeight(size) } : null]}
       testID="header-title"
       accessibilityRole="header"
       accessibilityLabel={text}
@@ -52,13 +67,11 @@ export const DefaultHeaderOptions: StackNavigationOptions = {
 const styles = StyleSheet.create({
   title: {
     fontFamily: 'thsarabun_bold',
-    fontSize: 28,
+    fontSize: TITLE_SIZE,
     fontWeight: '200',
     color: Palette.bondiBlue,
     textAlign: 'center',
-    // The bold face reaches 1.68 of its size from its highest Thai mark (a tone mark stacked on a
-    // vowel, as in "ตั้ง") to its lowest; the title clips at two lines, so a tighter line cuts them.
-    lineHeight: 48,
+    lineHeight: headerTitleLineHeight(TITLE_SIZE),
   },
   spacedTitle: { letterSpacing: 2 },
 });

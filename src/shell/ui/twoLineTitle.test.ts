@@ -1,7 +1,7 @@
-import { nextTitleSize } from '../shell/ui/twoLineTitle';
-import { lineHeightOf } from './screenHeader';
+import { headerTitleLineHeight as lineHeightOf } from './DefaultHeaderOptions';
+import { nextTitleSize } from './twoLineTitle';
 
-describe('the address header title shrinks while it takes more than two lines', () => {
+describe('the header title shrinks while it takes more than two lines', () => {
   it.each([
     ['two lines at the full size', 28, 96, 28],
     ['three lines at the full size', 28, 144, 27],
