@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startAppSession, type AppSession } from './support/browser';
+import { NARROW_PHONE, startAppSession, type AppSession } from './support/browser';
 import { checkLayout, findLayoutOffenders, type LayoutOffender } from './support/layout';
 import { openedUrls } from './support/opened';
 import { tap } from './support/tap';
@@ -169,7 +169,7 @@ async function checkCardScreen(session: AppSession, name: string) {
 }
 
 test.each<Lang>(['th', 'en'])('the card fronts keep their lines apart in a 360x800 window too (%s)', async (lang) => {
-  app = await startAppSession({ scenario: 'normal', lang, viewport: { width: 360, height: 800 } });
+  app = await startAppSession({ scenario: 'normal', lang, viewport: NARROW_PHONE });
   const session = app;
   await session.open();
   await session.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });

@@ -1,4 +1,4 @@
-import { startAppSession, type AppSession } from './support/browser';
+import { NARROW_PHONE, startAppSession, type AppSession } from './support/browser';
 import { chooseLastHospitalSuggestion, expectHeaderInPlace, expectPolicyLineWrapped } from './support/claimFormChecks';
 import { tap, typeInto } from './support/tap';
 import {
@@ -23,7 +23,6 @@ import {
  * a hospital deep in the suggestions for a typed name is reached and tapped, and the header stays
  * put while only the form moves under it.
  */
-const NARROW = { width: 360, height: 800 };
 const SOMCHAI: Member = { id: '3101200456789', card: 'policy-card-G1234567-0101234' };
 const ANAN: Member = { id: '3401200778899', card: 'policy-card-G3456789-0305511' };
 const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
@@ -39,7 +38,7 @@ const appErrors = (session: AppSession) => session.errors.filter((e) => !e.start
 
 /** Log-in, hub and the road into a new claim for the member's own claim, each screen checked. */
 async function openForm(road: ClaimRoad, lang: Lang): Promise<AppSession> {
-  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang, viewport: NARROW });
+  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang, viewport: NARROW_PHONE });
   const session = app;
   await session.open();
   const loginOtp = await logIn(session, road === 'krv' ? ANAN : SOMCHAI);
