@@ -113,6 +113,14 @@ describe('a documents batch', () => {
     expect(await receivedUploads(bo)).toEqual([]);
   });
 
+  test("each file's first bytes are read once, for its check and for its part", async () => {
+    const { settings, pause } = batchFor(up.DOCUMENTS_STEP_UPLOAD);
+    const groups = groupsOf(['r1.jpg', 'r2.jpg'], ['cert.pdf']);
+    const readHead = jest.spyOn(files, 'readHead');
+    expect(await up.uploadClaimFiles(up.itemsOfGroups(groups, settings), settings, SESSION(), 'en', { pause })).toEqual({ ok: true, sent: 3 });
+    expect(readHead.mock.calls.map(([uri]) => uri).sort()).toEqual(groups.flatMap((g) => g.data.map((d) => d.uri)).sort());
+  });
+
   test('a file that is no longer there refuses the batch before anything is sent', async () => {
     for (const preset of [up.DOCUMENTS_STEP_UPLOAD, up.ADDITIONAL_DOCUMENTS_UPLOAD]) {
       const { settings } = batchFor(preset);

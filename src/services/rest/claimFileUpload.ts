@@ -238,9 +238,23 @@ const textsOf = (language: string): Texts => {
 
 export type PreCheckFailure = { title: string; message: string };
 
+/** A file's first bytes; a batch reads each file's once, for its check and for its part. */
+export type HeadReader = (uri: string) => Promise<Uint8Array | undefined>;
+
+function readingEachHeadOnce(read: HeadReader): HeadReader {
+  const heads = new Map<string, Promise<Uint8Array | undefined>>();
+  return (uri) => {
+    const known = heads.get(uri);
+    if (known) return known;
+    const head = read(uri);
+    heads.set(uri, head);
+    return head;
+  };
+}
+
 /** True when the file's first bytes are the accepted kind its name (or else its picked type) claims. */
-async function isWhatItClaims(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming']): Promise<boolean> {
-  const head = await fileHeadOf(document.uri);
+async function isWhatItClaims(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming'], headOf: HeadReader): Promise<boolean> {
+  const head = await headOf(document.uri);
   return head !== undefined && contentMatchesClaim(head, checkedNameOf(document, naming), text(document.type));
 }
 
@@ -255,6 +269,7 @@ export async function checkBeforeSending(
   items: readonly ClaimUploadItem[],
   settings: ClaimUploadSettings,
   language: string,
+  headOf: HeadReader = fileHeadOf,
 ): Promise<PreCheckFailure | undefined> {
   const t = textsOf(language);
   let total = 0;
@@ -264,7 +279,7 @@ export async function checkBeforeSending(
       const size = await fileSizeOf(document.uri);
       if (size === undefined) return { title: t.label('error'), message: t.label('errorNetwork') };
       total += size;
-      if (!isAcceptedExtension(checkedNameOf(document, settings.partNaming)) || !(await isWhatItClaims(document, settings.partNaming))) {
+      if (!isAcceptedExtension(checkedNameOf(document, settings.partNaming)) || !(await isWhatItClaims(document, settings.partNaming, headOf))) {
         typeRefused = true;
         break;
       }
@@ -276,7 +291,7 @@ export async function checkBeforeSending(
       total = sizes.reduce<number>((sum, size) => sum + (size ?? 0), 0);
     }
     for (const { document } of items) {
-      if (!(await isWhatItClaims(document, settings.partNaming))) {
+      if (!(await isWhatItClaims(document, settings.partNaming, headOf))) {
         typeRefused = true;
         break;
       }
@@ -353,8 +368,9 @@ export async function buildClaimFileUploadForm(
   claimFileNo: number,
   settings: ClaimUploadSettings,
   session: ClaimUploadSession,
+  headOf: HeadReader = fileHeadOf,
 ): Promise<MultipartBody> {
-  const head = await fileHeadOf(item.document.uri);
+  const head = await headOf(item.document.uri);
   const part = filePartOf(item.document, settings.partNaming, head === undefined ? null : sniffFileKind(head));
   const parts: FormPart[] = [
     { name: 'loginedMemberNo', value: session.loginedMemberNo },
@@ -379,10 +395,11 @@ async function sendOne(
   settings: ClaimUploadSettings,
   session: ClaimUploadSession,
   language: string,
+  headOf: HeadReader,
 ): Promise<FileResult> {
   let replyText: string | undefined;
   try {
-    const form = await buildClaimFileUploadForm(multipart, item, claimFileNo, settings, session);
+    const form = await buildClaimFileUploadForm(multipart, item, claimFileNo, settings, session, headOf);
     replyText = await postForm(url, form.body, form.contentType);
   } catch (e) {
     // The failure's kind only: its message may quote the location.
@@ -405,7 +422,8 @@ export async function uploadClaimFiles(
   language: string,
   deps: ClaimUploadDependencies = {},
 ): Promise<ClaimUploadOutcome> {
-  const refused = await checkBeforeSending(items, settings, language);
+  const headOf = readingEachHeadOnce(fileHeadOf);
+  const refused = await checkBeforeSending(items, settings, language, headOf);
   if (refused) return { ok: false, sent: 0, before: true, ...refused };
   const url = deps.url ?? claimUploadUrl();
   const multipart = deps.multipart ?? getMultipartForms();
@@ -415,7 +433,7 @@ export async function uploadClaimFiles(
   let sent = 0;
   for (const item of items) {
     sent += 1;
-    const result = await sendOne(url, multipart, item, sent, settings, session, language);
+    const result = await sendOne(url, multipart, item, sent, settings, session, language, headOf);
     if (!result.accepted) {
       if (settings.onFailure === 'stop') return { ok: false, sent, before: false, title, message: result.message };
       lastFailure = result.message;
