@@ -131,6 +131,14 @@ export function stampHasSettings(stamp: string | null, env: Readonly<Record<stri
   return stamp !== null && stamp.split('\n')[1] === settingsStamp(env);
 }
 
+/**
+ * What an export is made with: the build settings and whether it keeps its source maps. An export
+ * stamped with other ones (an older one of the app's build, with maps) is made again.
+ */
+function exportSettings(target: BuildTarget): Record<string, string> {
+  return { ...target.env, SOURCE_MAPS: target.sourceMaps ? 'external' : 'none' };
+}
+
 function runExport(target: BuildTarget, clear: boolean): void {
   const args = [
     require.resolve('expo/bin/cli'),
@@ -185,11 +193,10 @@ function exportWhenStale(target: BuildTarget, force: boolean): string {
   const out = path.join(root, target.outDir);
   const stampFile = path.join(out, '.build-stamp');
   const stamp = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : null;
-  const built = stampHasSettings(stamp, target.env) ? fs.statSync(stampFile).mtimeMs : 0;
+  const settings = exportSettings(target);
+  const built = stampHasSettings(stamp, settings) ? fs.statSync(stampFile).mtimeMs : 0;
   const newest = Math.max(...target.inputs.map((i) => newestMtime(path.join(root, i))));
-  // An export made before a setting changed keeps what it was made with (the source maps of an
-  // older export of the app's build): a folder with a fault is made again.
-  if (!force && built > newest && bundleFault(out, target) === '') {
+  if (!force && built > newest) {
     if (!fs.existsSync(path.join(out, SQL_WASM_PATH))) copySqlWasm(out);
     return out;
   }
@@ -209,7 +216,7 @@ function exportWhenStale(target: BuildTarget, force: boolean): string {
   copySqlWasm(out);
   const html = path.join(out, 'index.html');
   fs.writeFileSync(html, deferSharedChunk(fs.readFileSync(html, 'utf8')));
-  fs.writeFileSync(stampFile, stampText(target.env, new Date()));
+  fs.writeFileSync(stampFile, stampText(settings, new Date()));
   return out;
 }
 
