@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal, Platform } from 'react-native';
+import { AccessibilityInfo, Modal, Platform } from 'react-native';
 
 import * as systemAlert from '../../platform/systemAlert';
 
@@ -164,4 +164,52 @@ test('in the browser build the host also shows the system dialog', () => {
     register.mockRestore();
     replaced.restore();
   }
+});
+
+describe('what a screen reader meets', () => {
+  test.each(['android', 'web'] as const)('on %s the card is a modal alert dialog named by its title and described by its message', (os) => {
+    const replaced = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      render(<AlertHost />);
+      showAlert('Wrong PIN', 'Please enter again', [{ text: 'OK' }]);
+      const dialog = screen.getByRole('alertdialog', { name: 'Wrong PIN' });
+      expect(dialog.props['aria-modal']).toBe(true);
+      expect(dialog.props['aria-labelledby']).toBe(screen.getByText('Wrong PIN').props.nativeID);
+      expect(dialog.props['aria-describedby']).toBe(screen.getByText('Please enter again').props.nativeID);
+      expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+    } finally {
+      replaced.restore();
+    }
+  });
+
+  test('a card without a message is described by nothing', () => {
+    const replaced = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      render(<AlertHost />);
+      showAlert('Saved', '');
+      expect(screen.getByRole('alertdialog', { name: 'Saved' }).props['aria-describedby']).toBeUndefined();
+    } finally {
+      replaced.restore();
+    }
+  });
+
+  test.each([
+    ['ios', 'Wrong PIN', 'Please enter again', 'Wrong PIN. Please enter again'],
+    ['android', 'Wrong PIN', 'Please enter again', 'Wrong PIN. Please enter again'],
+    ['android', '', 'Please enter again', 'Please enter again'],
+    ['web', 'Wrong PIN', 'Please enter again', null],
+  ] as const)('on %s an alert titled "%s" is announced as it opens', (os, title, message, said) => {
+    const replaced = jest.replaceProperty(Platform, 'OS', os);
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    try {
+      render(<AlertHost />);
+      showAlert(title, message);
+      if (said === null) expect(announce).not.toHaveBeenCalled();
+      else expect(announce).toHaveBeenCalledWith(said);
+      if (os === 'ios') expect(screen.getByTestId('alert-card').props.accessibilityViewIsModal).toBe(true);
+    } finally {
+      announce.mockRestore();
+      replaced.restore();
+    }
+  });
 });

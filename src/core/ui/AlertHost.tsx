@@ -4,9 +4,13 @@
  * action that opens another alert or navigates does not collide with the closing one.
  *
  * In the browser build the host also stands in for the system dialog (see platform/systemAlert).
+ *
+ * The card is an alert dialog named by its title and described by its message. In the browser the
+ * keyboard's focus moves onto its first button when it opens and back to where it was when it
+ * closes; on the phones the platform reads it out as it opens and keeps the screen reader inside.
  */
-import React, { useCallback, useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setWebAlertPresenter } from '../../platform/systemAlert';
 import type { AlertButton, AlertRequest } from './alertTypes';
@@ -19,6 +23,35 @@ export const BUTTON_ACTION_DELAY_MS = 200;
 const OK_BUTTON: AlertButton = { text: 'OK' };
 
 const HIDDEN: AlertRequest = { title: '', message: '', buttons: [], cancelable: true };
+
+/** What the phone's screen reader says as the alert opens: its title, then its message. */
+export function alertAnnouncement(request: AlertRequest): string {
+  return [request.title, request.message].filter((text) => text.trim() !== '').join('. ');
+}
+
+/** The element a View's ref holds in the browser build. */
+type WebElement = { focus(): void; isConnected?: boolean } | null;
+
+/**
+ * Where the keyboard's focus was before the card opened goes back there once it has gone, unless
+ * the page has moved on (that element gone or made inert by a screen pushed over it).
+ */
+function useWebFocus(visible: boolean, firstButton: React.RefObject<View | null>): void {
+  const before = useRef<Element | null>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    if (visible) {
+      before.current ??= document.activeElement;
+      // The modal's layer is in the page after this frame.
+      const frame = requestAnimationFrame(() => (firstButton.current as unknown as WebElement)?.focus());
+      return () => cancelAnimationFrame(frame);
+    }
+    const back = before.current as (Element & { focus?: () => void }) | null;
+    before.current = null;
+    if (back && back.isConnected && !back.closest('[inert]') && typeof back.focus === 'function') back.focus();
+    return undefined;
+  }, [visible, firstButton]);
+}
 
 /** Fills the gaps of a request: texts default to "", no buttons to a single "OK". */
 export function normaliseAlertRequest(request: Partial<AlertRequest> | null | undefined): AlertRequest {
@@ -70,23 +103,53 @@ export function AlertHost() {
     if (request.cancelable) setVisible(false);
   };
 
+  const firstButton = useRef<View>(null);
+  useWebFocus(visible, firstButton);
+  useEffect(() => {
+    if (!visible || Platform.OS === 'web') return;
+    const words = alertAnnouncement(request);
+    if (words) AccessibilityInfo.announceForAccessibility(words);
+  }, [visible, request]);
+
+  const titleId = `alert-title-${shown}`;
+  const messageId = `alert-message-${shown}`;
+
   return (
     <Modal key={shown} transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
       <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop" accessible={false}>
         {/* Taps on the card itself must not reach the backdrop. */}
-        <Pressable style={styles.card} onPress={() => undefined} accessible={false} testID="alert-card">
+        {/* On iOS a view read as one element hides the buttons inside it: there the card is no
+            element of its own, and the announcement and the modal flag stand in for its role. */}
+        <Pressable
+          style={styles.card}
+          onPress={() => undefined}
+          accessible={Platform.OS !== 'ios'}
+          focusable={false}
+          role="alertdialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel={request.title || undefined}
+          aria-labelledby={request.title !== '' ? titleId : undefined}
+          aria-describedby={request.message !== '' ? messageId : undefined}
+          testID="alert-card"
+        >
           {request.title !== '' && (
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
               {request.title}
             </Text>
           )}
-          {request.message !== '' && <Text style={styles.message}>{request.message}</Text>}
+          {request.message !== '' && (
+            <Text style={styles.message} nativeID={messageId}>
+              {request.message}
+            </Text>
+          )}
           <View style={styles.buttonRow}>
             {request.buttons.map((button, index) => {
               const label = (button.text || 'OK').toUpperCase();
               return (
                 <Pressable
                   key={`${index}-${label}`}
+                  ref={index === 0 ? firstButton : undefined}
                   onPress={() => press(button)}
                   style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
                   accessibilityRole="button"
