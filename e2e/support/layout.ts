@@ -13,12 +13,15 @@
  * - and the kinds of the modules beside this one: an element wider than the window (layoutWide);
  *   an open list or popup under something or over another control (layoutPopups); a field that
  *   lost what was typed into it (layoutTyped).
- * It saves a screenshot first, as e2e/screenshots/<screenName>.png, to look at either way.
+ * It saves a screenshot first, as e2e/screenshots/<screenName>.png, to look at either way. The
+ * same screen is then held to the accessibility rules of axe.ts: what a member listening, or using
+ * the keyboard, cannot get past fails it too.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { findAxeViolations, formatAxeFindings } from './axe';
 import { findTransformedTextFaults } from './layoutOverlapTransformed';
 import { findPopupFaults } from './layoutPopups';
 import { findLostTyping } from './layoutTyped';
@@ -376,7 +379,9 @@ export async function checkLayout(page: Page, screenName: string): Promise<void>
   fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${screenName}.png`) });
   const offenders = await findLayoutOffenders(page);
-  if (offenders.length > 0) {
-    throw new Error(`layout of "${screenName}":\n${offenders.map((o) => `  ${o.kind}: ${o.who} — ${o.detail}`).join('\n')}`);
+  const unreachable = await findAxeViolations(page);
+  if (offenders.length > 0 || unreachable.length > 0) {
+    const lines = [...offenders.map((o) => `  ${o.kind}: ${o.who} — ${o.detail}`), ...formatAxeFindings(unreachable)];
+    throw new Error(`layout of "${screenName}":\n${lines.join('\n')}`);
   }
 }
