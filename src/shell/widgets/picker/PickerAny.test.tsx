@@ -138,4 +138,24 @@ describe('PickerAny, date only', () => {
     fireEvent.press(screen.getByTestId('pickerAny.done'));
     expect(onPickerDone).toHaveBeenLastCalledWith(['2023', 'February', '28']);
   });
+  test('a wheel is a slider a screen reader or the arrow keys turn one value at a time, never past its ends', () => {
+    const onPickerDone = jest.fn();
+    render(<PickerAny pickerData={tree} selectedValue={selected} onPickerDone={onPickerDone} showMask />);
+    act(() => jest.runAllTimers());
+    const hour = () => screen.getByTestId('pickerAny.hour');
+    expect(hour().props.role).toBe('slider');
+    expect(hour().props['aria-valuetext']).toBe('07');
+    const keyDown = (key: string) => act(() => hour().props.onKeyDown({ key, preventDefault: () => undefined }));
+    keyDown('ArrowDown');
+    keyDown('ArrowDown');
+    keyDown('ArrowUp');
+    keyDown('Tab');
+    expect(hour().props['aria-valuetext']).toBe('08');
+    fireEvent(hour(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    fireEvent.press(screen.getByTestId('pickerAny.done'));
+    expect(onPickerDone).toHaveBeenLastCalledWith(['2566', 'กุมภาพันธ์', '14', '7', 30]);
+    const year = () => screen.getByTestId('pickerAny.year');
+    fireEvent(year(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(year().props['aria-valuetext']).toBe('2566');
+  });
 });

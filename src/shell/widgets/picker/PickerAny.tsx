@@ -36,6 +36,9 @@ import {
   type WheelOs,
   type WheelValue,
 } from './pickerModel';
+import { steppedIndex, wheelStepOfAction, wheelStepOfKey } from './wheelKeys';
+
+const WHEEL_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 export type PickerData = DateTree | readonly unknown[];
 
@@ -206,8 +209,36 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
     onTurn: (value: V) => void,
   ) {
     const base = this.props.testID ?? 'pickerAny';
+    const step = (by: number) => {
+      const next = steppedIndex(index, by, items.length);
+      const item = next === null ? undefined : items[next];
+      if (item) onTurn(item.value);
+    };
+    const keys = {
+      onKeyDown: (event: { key: string; preventDefault(): void }) => {
+        const by = wheelStepOfKey(event.key);
+        if (by === 0) return;
+        // The arrows turn the wheel, not the page.
+        event.preventDefault();
+        step(by);
+      },
+    };
     return (
-      <View key={name} style={{ flex }} testID={`${base}.${name}`} accessibilityLabel={name}>
+      <View
+        key={name}
+        style={{ flex }}
+        testID={`${base}.${name}`}
+        accessibilityLabel={name}
+        role="slider"
+        focusable
+        aria-valuemin={0}
+        aria-valuemax={Math.max(0, items.length - 1)}
+        aria-valuenow={index}
+        aria-valuetext={items[index]?.label}
+        accessibilityActions={WHEEL_ACTIONS}
+        onAccessibilityAction={(event) => step(wheelStepOfAction(event.nativeEvent.actionName))}
+        {...keys}
+      >
         <WheelPicker
           data={items}
           value={this.state.wheelsSettled ? (items[index]?.value ?? items[0]?.value) : items[0]?.value}
