@@ -1,9 +1,13 @@
 /**
  * The step bar at the top of a claim request: one picture and label per step, the current one
  * marked; a tap asks `tapTarget` where it leads, if anywhere.
+ *
+ * Each step is one element named by its label, and a button only where a tap leads somewhere.
+ * The bar's own touch areas around the circles and labels stay for the finger; in the browser
+ * they are taken out of the keyboard's Tab order, where they were stops without a name.
  */
-import React, { useMemo } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import StepIndicator from 'react-native-step-indicator';
 import { useSelector } from 'react-redux';
 
@@ -58,8 +62,18 @@ export function ClaimStepBar({ currentPosition, navigation, testID, pictures, la
     const target = tapTarget(position, currentPosition);
     if (target) navigation.navigate(target.route, target.params);
   };
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = frame.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const own = `${testID}.step`;
+    element.querySelectorAll('[tabindex]').forEach((stop) => {
+      if (!(stop.getAttribute('data-testid') ?? '').startsWith(own)) stop.setAttribute('tabindex', '-1');
+    });
+  });
   return (
-    <View style={styles.frame} testID={testID}>
+    <View style={styles.frame} testID={testID} ref={frame}>
       <StepIndicator
         stepCount={labelKeys.length}
         currentPosition={currentPosition}
@@ -67,13 +81,12 @@ export function ClaimStepBar({ currentPosition, navigation, testID, pictures, la
         customStyles={customStyles}
         onPress={onPress}
         renderStepIndicator={({ position }) =>
-          position === currentPosition ? <Image source={pictures[position]} style={styles.picture} accessibilityIgnoresInvertColors /> : null
+          position === currentPosition ? <Image source={pictures[position]} style={styles.picture} accessibilityIgnoresInvertColors alt="" /> : null
         }
         renderLabel={({ position, label }) => (
           <DefaultText
             testID={`${testID}.step${position}`}
-            accessibilityLabel={label}
-            accessibilityRole="button"
+            {...(tapTarget(position, currentPosition) ? { role: 'button' as const } : { focusable: false })}
             style={[styles.label, { color: position === currentPosition ? Palette.bondiBlue : Palette.stepIndicator }]}
           >
             {label}

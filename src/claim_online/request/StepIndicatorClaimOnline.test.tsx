@@ -84,4 +84,19 @@ describe('the claim step indicator', () => {
     expect(route?.name).toBe('ClaimOnlineRequestStep2');
     expect((route?.params ?? {}) as Record<string, unknown>).not.toHaveProperty('pageTypeParam');
   });
+  it.each([
+    ['en', 2, ['Fill information', 'Upload documents']],
+    ['th', 1, ['กรอกข้อมูล']],
+    ['en', 0, []],
+  ] as const)('(%s) on step %s only the steps a tap leads back to are buttons, each named by its label', (language, position, buttons) => {
+    const store = createAppStore();
+    store.dispatch(languageChanged(language));
+    render(
+      <Provider store={store}>
+        <StepIndicatorClaimOnline currentPosition={position} navigation={{ navigate: () => undefined }} />
+      </Provider>,
+    );
+    expect(screen.queryAllByRole('button').map((b) => b.props.testID)).toEqual(buttons.map((_, p) => `claim-step-indicator.step${p}`));
+    for (const label of buttons) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
 });
