@@ -44,6 +44,7 @@ export function AppTabBar({ state, descriptors, navigation, insets, tall }: AppT
     <View
       style={[styles.bar, { height: tabBarHeight(Platform.OS, tall, insets.bottom), paddingBottom: tall ? 0 : insets.bottom }]}
       testID="tab-bar"
+      role="tablist"
     >
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];

@@ -5,7 +5,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { navigationRef } from '../../core/navigation/NavigationService';
@@ -13,8 +13,10 @@ import { ROOT_ROUTES } from '../../core/navigation/routes';
 import type { RootState } from '../../core/store/store';
 import { BottomNavigationKRVScreen } from './BottomNavigationKRVScreen';
 import { BottomNavigationScreen } from './BottomNavigationScreen';
+import { coveredScreenLayout } from './coveredScreen';
 import { registerForegroundPushHandlers, type PushStore } from './push';
 import { returnToExistingRoute } from './returnToExistingRoute';
+import { documentTitleOf, useDocumentLanguage } from './webDocument';
 import { CameraStackScreen, LoginStackScreen } from './stacks';
 
 const Root = createStackNavigator();
@@ -26,11 +28,18 @@ export function MainTabNavigator() {
 
   useEffect(() => registerForegroundPushHandlers(store), [store]);
 
+  const language = useSelector((state: RootState) => state.auth.language);
+  useDocumentLanguage(language);
+  const documentTitle = useMemo(
+    () => ({ formatter: (options?: { title?: string }, route?: { name: string }) => documentTitleOf(options?.title, route?.name, language) }),
+    [language],
+  );
+
   const ordinary = useCallback(() => <BottomNavigationScreen enableOtherMenu={enableOtherMenu} />, [enableOtherMenu]);
 
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={ROOT_OPTIONS} UNSTABLE_router={returnToExistingRoute}>
+    <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+      <Root.Navigator screenOptions={ROOT_OPTIONS} screenLayout={coveredScreenLayout} UNSTABLE_router={returnToExistingRoute}>
         <Root.Screen name={ROOT_ROUTES.ordinary}>{ordinary}</Root.Screen>
         <Root.Screen name={ROOT_ROUTES.krv} component={BottomNavigationKRVScreen} />
         <Root.Screen name={ROOT_ROUTES.login} component={LoginStackScreen} />

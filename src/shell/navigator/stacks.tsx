@@ -7,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { compat } from './compat';
+import { coveredScreenLayout } from './coveredScreen';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import type { StackName } from './routeRegistrations';
 import { SCREEN_TABLE, type RegisteredRoute } from './screenTable';
@@ -18,7 +19,7 @@ function stackScreen(stack: StackName, routes: readonly RegisteredRoute[]) {
   const screens = routes.map((route) => ({ name: route.name, component: compat(route.component) }));
   function StackScreen() {
     return (
-      <Stack.Navigator screenOptions={NO_DEFAULT_OPTIONS} UNSTABLE_router={returnToExistingRoute}>
+      <Stack.Navigator screenOptions={NO_DEFAULT_OPTIONS} screenLayout={coveredScreenLayout} UNSTABLE_router={returnToExistingRoute}>
         {screens.map((screen) => (
           <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
         ))}
