@@ -35,7 +35,7 @@ const pages = new Map<string, string>();
 
 /** Shows `body` in a page that loads the app's regular face, as the app does. */
 async function show(name: string, body: string): Promise<void> {
-  pages.set(`/${name}`, `<!doctype html><html lang="th"><head><meta charset="utf-8"><style>
+  pages.set(`/${name}`, `<!doctype html><html lang="th"><head><meta charset="utf-8"><title>${name}</title><style>
     @font-face { font-family: 'thsarabun'; src: url('/thsarabun.ttf'); }
     body { margin: 0; font-family: thsarabun; font-size: 20px; }
     div { box-sizing: border-box; }
@@ -55,6 +55,17 @@ describe('the layout check', () => {
     await show('sound', SOUND);
     await checkLayout(page, 'layout-check-sound');
     expect(fs.existsSync(path.resolve(__dirname, 'screenshots/layout-check-sound.png'))).toBe(true);
+  });
+
+  test.each([
+    ['a control inside a part hidden from reading', '<div aria-hidden="true"><button>ซ่อน</button></div>', 'aria-hidden-focus'],
+    ['a tab outside a tab list', '<div role="tab" aria-selected="true" tabindex="0">หน้าแรก</div>', 'aria-required-parent'],
+    ['a button without a name', '<div role="button" tabindex="0" style="width:40px;height:40px"></div>', 'aria-command-name'],
+  ])('fails on %s, and lets pale text through', async (_, body, rule) => {
+    await show(`axe-${rule}`, `<div style="color:#ccc;padding:16px">สวัสดี</div>${body}`);
+    const failure = await checkLayout(page, `layout-check-axe-${rule}`).then(() => '', (e: Error) => e.message);
+    expect(failure).toContain(`axe ${rule}`);
+    expect(failure).not.toContain('color-contrast');
   });
 
   test.each<[string, string, string]>([
