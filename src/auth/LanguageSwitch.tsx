@@ -6,6 +6,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DefaultText } from '../core/ui/DefaultText';
+import { controlA11y } from '../core/ui/controlA11y';
 import { Palette } from '../core/ui/palette';
 
 export interface LanguageSwitchProps {
@@ -19,9 +20,8 @@ export function LanguageSwitch({ thai, onChange, testID }: LanguageSwitchProps) 
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="switch"
+      {...controlA11y('switch', { checked: thai })}
       accessibilityLabel="Language"
-      accessibilityState={{ checked: thai }}
       accessibilityValue={{ text }}
       onPress={() => onChange(!thai)}
       style={[styles.track, thai ? styles.on : styles.off]}

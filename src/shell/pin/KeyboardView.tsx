@@ -8,6 +8,7 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { PinPadStyles, buttonWidth } from './PinPadStyles';
+import { controlA11y } from '../../core/ui/controlA11y';
 
 export const FINGER_KEY = 'FINGERICON';
 export const DELETE_ICON = 'DELICON';
@@ -45,9 +46,8 @@ export function KeyboardView({
     <TouchableOpacity
       key={d}
       testID={`${testID}.${d}`}
-      accessibilityRole="button"
       accessibilityLabel={d}
-      accessibilityState={{ disabled }}
+      {...controlA11y('button', { disabled })}
       disabled={disabled}
       activeOpacity={0.5}
       style={keyShape}
@@ -65,9 +65,8 @@ export function KeyboardView({
     <TouchableOpacity
       key="finger"
       testID={`${testID}.finger`}
-      accessibilityRole="button"
       accessibilityLabel="fingerprint"
-      accessibilityState={{ disabled }}
+      {...controlA11y('button', { disabled })}
       disabled={disabled}
       activeOpacity={0.5}
       style={[PinPadStyles.key, PinPadStyles.fingerKey, { backgroundColor: buttonBgColor }]}
@@ -84,9 +83,8 @@ export function KeyboardView({
     <TouchableOpacity
       key="delete"
       testID={`${testID}.delete`}
-      accessibilityRole="button"
       accessibilityLabel="delete"
-      accessibilityState={{ disabled: deleteOff }}
+      {...controlA11y('button', { disabled: deleteOff })}
       disabled={deleteOff}
       activeOpacity={0.5}
       style={keyShape}

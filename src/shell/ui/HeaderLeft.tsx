@@ -7,6 +7,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { CompatNavigation } from '../navigator/compat';
+import { controlA11y } from '../../core/ui/controlA11y';
 
 export type HeaderLeftNavigation = Pick<CompatNavigation, 'getParam' | 'goBack'>;
 
@@ -37,9 +38,8 @@ export function HeaderLeft({ navigation, onBack, testID = 'header-back' }: Heade
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel="Back"
-      accessibilityState={{ disabled }}
+      {...controlA11y('button', { disabled })}
       disabled={disabled}
       onPress={() => runBack(navigation, onBack)}
       style={styles.touch}
