@@ -6,6 +6,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DefaultText } from '../core/ui/DefaultText';
+import { getA11yName } from '../core/l10n';
 import { controlA11y } from '../core/ui/controlA11y';
 import { Palette } from '../core/ui/palette';
 
@@ -21,7 +22,7 @@ export function LanguageSwitch({ thai, onChange, testID }: LanguageSwitchProps) 
     <TouchableOpacity
       testID={testID}
       {...controlA11y('switch', { checked: thai })}
-      accessibilityLabel="Language"
+      accessibilityLabel={getA11yName(thai ? 'th' : 'en', 'language')}
       accessibilityValue={{ text }}
       onPress={() => onChange(!thai)}
       style={[styles.track, thai ? styles.on : styles.off]}

@@ -302,6 +302,7 @@ export class LoginPinScreenView extends React.Component<Props, State> {
           {this.label('putPin')}
         </DefaultText>
         <PinView
+          language={this.props.language}
           key={pinViewKey}
           ref={this.pinView}
           testID="LoginPin.pin"

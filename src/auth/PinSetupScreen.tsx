@@ -216,6 +216,7 @@ export abstract class PinSetupScreenView extends React.Component<Props, State> {
           {this.label(pinLabel)}
         </DefaultText>
         <PinView
+          language={this.props.language}
           ref={this.pinView}
           testID={`${route}.pin`}
           {...APP_PIN_PAD}

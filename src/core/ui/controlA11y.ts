@@ -4,6 +4,8 @@
  * is never heard by a listening member in the browser. Each role takes only the states it may
  * carry: a radio is checked, not selected; a tab is selected, not checked.
  */
+import { getA11yName } from '../l10n';
+
 interface Disableable {
   disabled?: boolean;
 }
@@ -48,4 +50,10 @@ export function controlA11y<R extends ControlRole>(role: R, state: StatesByRole[
 export function labelWithValue(label: string, value: string | null | undefined): string {
   const shown = value?.trim() ?? '';
   return shown === '' ? label : `${label}, ${shown}`;
+}
+
+/** A control's name with the count of unread items it shows beside it; none shown, the name alone. */
+export function withUnreadCount(language: string | null | undefined, name: string, count: number | null): string {
+  if (count === null || count <= 0) return name;
+  return `${name}, ${getA11yName(language, 'unread', count) ?? String(count)}`;
 }

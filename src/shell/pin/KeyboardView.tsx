@@ -8,6 +8,7 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { PinPadStyles, buttonWidth } from './PinPadStyles';
+import { getA11yName } from '../../core/l10n';
 import { controlA11y } from '../../core/ui/controlA11y';
 
 export const FINGER_KEY = 'FINGERICON';
@@ -15,6 +16,7 @@ export const DELETE_ICON = 'DELICON';
 
 export interface KeyboardViewProps {
   onKeyPress: (key: string) => void;
+  language?: string | null;
   buttonBgColor: string;
   buttonTextColor: string;
   deleteText: string;
@@ -39,6 +41,7 @@ export function KeyboardView({
   fingerTouch,
   disabled,
   testID,
+  language,
 }: KeyboardViewProps) {
   const keyShape = [PinPadStyles.key, { borderColor: buttonTextColor, backgroundColor: buttonBgColor }];
 
@@ -65,7 +68,7 @@ export function KeyboardView({
     <TouchableOpacity
       key="finger"
       testID={`${testID}.finger`}
-      accessibilityLabel="fingerprint"
+      accessibilityLabel={getA11yName(language, 'fingerprint')}
       {...controlA11y('button', { disabled })}
       disabled={disabled}
       activeOpacity={0.5}
@@ -83,7 +86,7 @@ export function KeyboardView({
     <TouchableOpacity
       key="delete"
       testID={`${testID}.delete`}
-      accessibilityLabel="delete"
+      accessibilityLabel={getA11yName(language, 'delete')}
       {...controlA11y('button', { disabled: deleteOff })}
       disabled={deleteOff}
       activeOpacity={0.5}
