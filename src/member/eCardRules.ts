@@ -402,6 +402,6 @@ export function eCardSpokenName(language: string | null, record: Partial<ECardRe
     ['ECard_MemberNo', entry.MemberNo],
     ['ECard_BenefitCoverage', cover],
   ];
-  const labelled = parts.filter((p): p is [string, string] => filled(p[1])).map(([key, value]) => `${label(key)} ${value}`);
+  const labelled = parts.filter((p): p is [string, string] => filled(p[1])).map(([key, value]) => `${label(key).trim()} ${value}`);
   return [person, ...labelled].filter((part) => part !== '').join(', ');
 }

@@ -1,7 +1,8 @@
 /**
  * The role and state of a control as props that both the phones and react-native-web read
- * (`role`, `aria-*`). The browser build drops `accessibilityState`, so a state given only there
- * is never heard by a listening member in the browser. Each role takes only the states it may
+ * (`accessibilityRole`, `aria-*`). The browser build drops `accessibilityState`, so a state given
+ * only there is never heard by a listening member in the browser; and the phones' TouchableOpacity
+ * drops `role`, so the role goes as `accessibilityRole`, which both read. Each role takes only the states it may
  * carry: a radio is checked, not selected; a tab is selected, not checked.
  */
 import { getA11yName } from '../l10n';
@@ -22,7 +23,7 @@ interface StatesByRole {
 export type ControlRole = keyof StatesByRole;
 
 export interface ControlA11yProps {
-  role: ControlRole;
+  accessibilityRole: ControlRole;
   'aria-checked'?: boolean;
   'aria-selected'?: boolean;
   'aria-expanded'?: boolean;
@@ -34,7 +35,7 @@ type AnyState = Partial<{ checked: boolean; selected: boolean; expanded: boolean
 
 export function controlA11y<R extends ControlRole>(role: R, state: StatesByRole[R]): ControlA11yProps {
   const s: AnyState = state;
-  const props: ControlA11yProps = { role };
+  const props: ControlA11yProps = { accessibilityRole: role };
   if (s.checked !== undefined) props['aria-checked'] = s.checked;
   if (s.selected !== undefined) props['aria-selected'] = s.selected;
   if (s.expanded !== undefined) props['aria-expanded'] = s.expanded;
