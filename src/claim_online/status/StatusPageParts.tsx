@@ -172,7 +172,7 @@ export function DocumentList({ label, documents, rowTestID, isViewable, onOpenFi
           <Pressable
             key={`${fileName}-${j}`}
             testID={`status.doc.${i}.file.${j}`}
-            {...(viewable ? controlA11y('link', {}) : { accessibilityRole: 'text' as const })}
+            {...(viewable ? controlA11y('link', { disabled: false }) : { accessibilityRole: 'text' as const, 'aria-disabled': true })}
             accessibilityLabel={fileName}
             onPress={viewable ? () => onOpenFile(file) : undefined}
             style={styles.fileLine}
