@@ -78,4 +78,17 @@ module.exports = defineConfig([
     files: testFiles.map((f) => f.replace('src/**', 'src/shell/navigator/**')),
     rules: restrictedPaths([...navigatorLayerZones, ...fakeBackOfficeZones, ...featureZones]),
   },
+  {
+    // The browser build drops accessibilityState: a state given there alone is heard on the phones only.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name="accessibilityState"]',
+          message: "Give a control's state through role and aria-* props (controlA11y in core/ui), which both platforms read.",
+        },
+      ],
+    },
+  },
 ]);

@@ -8,7 +8,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getError, getLabel, getTitle } from '../core/l10n';
+import { getA11yName, getError, getLabel, getTitle } from '../core/l10n';
 import { isEmailVerifiedChanged } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
@@ -52,7 +52,7 @@ function PageBackButton({ navigation }: { navigation: CompatNavigation }) {
     <TouchableOpacity
       testID="emailVerify.back"
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={getA11yName(navigation.getParam<string | null>('lang', null), 'back')}
       onPress={() => {
         const navigateBack = navigation.getParam<unknown>('navigateBack', undefined);
         if (typeof navigateBack === 'function') (navigateBack as () => void)();

@@ -7,7 +7,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { getLabel } from '../core/l10n';
+import { getA11yName, getLabel } from '../core/l10n';
 import type { RootState } from '../core/store/store';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
@@ -45,7 +45,7 @@ function PageBackButton({ navigation }: { navigation: CompatNavigation }) {
     <TouchableOpacity
       testID="health-policy.back"
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={getA11yName(navigation.getParam<string | null>('lang', null), 'back')}
       onPress={() => {
         const navigateBack = navigation.getParam<unknown>('navigateBack', undefined);
         if (typeof navigateBack === 'function') (navigateBack as () => void)();

@@ -10,12 +10,13 @@ import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Tou
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getLabel, getTitle } from '../core/l10n';
+import { getA11yName, getLabel, getTitle } from '../core/l10n';
 import { lastScreenChanged } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
 import { DefaultText } from '../core/ui/DefaultText';
 import { FittedLine } from '../core/ui/FittedLine';
+import { controlA11y } from '../core/ui/controlA11y';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
 import { DROP_WRAP_BLANKS } from '../core/ui/wrapBlanks';
@@ -335,7 +336,7 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
     let left: React.ReactNode;
     if (pageStage === 2) {
       left = (
-        <TouchableOpacity testID="notification.back" accessibilityRole="button" accessibilityLabel="Back" onPress={this.backToList}>
+        <TouchableOpacity testID="notification.back" accessibilityRole="button" accessibilityLabel={getA11yName(this.props.language, 'back')} onPress={this.backToList}>
           <Image source={backIcon} style={styles.backIcon} resizeMode="contain" />
         </TouchableOpacity>
       );
@@ -407,9 +408,8 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
     return (
       <Pressable
         testID={`notification.row.${index}`}
-        accessibilityRole="button"
+        {...(chooseDelete ? controlA11y('checkbox', { checked: selected }) : controlA11y('button', {}))}
         accessibilityLabel={title}
-        accessibilityState={chooseDelete ? { selected } : undefined}
         onPress={open}
         onLongPress={this.startSelectMode}
         onPressIn={() => this.update({ buttonPressIndex: index })}
@@ -431,9 +431,8 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
           {chooseDelete ? (
             <TouchableOpacity
               testID={`notification.row.${index}.select`}
-              accessibilityRole="checkbox"
+              {...controlA11y('checkbox', { checked: selected })}
               accessibilityLabel={title}
-              accessibilityState={{ checked: selected }}
               onPress={() => this.toggle(item.uid)}
               style={[styles.circle, { backgroundColor: selected ? Palette.bondiBlue : Palette.white }]}
             />

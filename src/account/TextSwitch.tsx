@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DefaultText } from '../core/ui/DefaultText';
+import { controlA11y } from '../core/ui/controlA11y';
 import { Palette } from '../core/ui/palette';
 
 export interface TextSwitchProps {
@@ -28,9 +29,8 @@ export function TextSwitch(props: TextSwitchProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="switch"
+      {...controlA11y('switch', { checked: value })}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
       onPress={() => onValueChange(!value)}
       style={[styles.track, { backgroundColor: ground }, value ? styles.onTrack : styles.offTrack]}
       hitSlop={8}

@@ -7,6 +7,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getLabel } from '../core/l10n';
 import { DefaultText } from '../core/ui/DefaultText';
+import { controlA11y } from '../core/ui/controlA11y';
 import { Palette } from '../core/ui/palette';
 
 import { IdType, type IdTypeChoice } from './loginRules';
@@ -33,9 +34,8 @@ export function IdTypeRadio({ language, value, onChange, testID }: IdTypeRadioPr
           <TouchableOpacity
             key={option.value}
             testID={`${testID}.${option.id}`}
-            accessibilityRole="radio"
+            {...controlA11y('radio', { checked: selected })}
             accessibilityLabel={label}
-            accessibilityState={{ selected, checked: selected }}
             style={styles.option}
             onPress={() => onChange(option.value)}
           >

@@ -6,6 +6,8 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DefaultText } from '../core/ui/DefaultText';
+import { getA11yName } from '../core/l10n';
+import { controlA11y } from '../core/ui/controlA11y';
 import { Palette } from '../core/ui/palette';
 
 export interface LanguageSwitchProps {
@@ -19,9 +21,8 @@ export function LanguageSwitch({ thai, onChange, testID }: LanguageSwitchProps) 
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityLabel="Language"
-      accessibilityState={{ checked: thai }}
+      {...controlA11y('switch', { checked: thai })}
+      accessibilityLabel={getA11yName(thai ? 'th' : 'en', 'language')}
       accessibilityValue={{ text }}
       onPress={() => onChange(!thai)}
       style={[styles.track, thai ? styles.on : styles.off]}

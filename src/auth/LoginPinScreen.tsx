@@ -260,7 +260,7 @@ export class LoginPinScreenView extends React.Component<Props, State> {
           <TouchableOpacity
             testID="LoginPin.panel.close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={this.label('close')}
             onPress={this.onClose}
             style={styles.close}
           >
@@ -302,6 +302,7 @@ export class LoginPinScreenView extends React.Component<Props, State> {
           {this.label('putPin')}
         </DefaultText>
         <PinView
+          language={this.props.language}
           key={pinViewKey}
           ref={this.pinView}
           testID="LoginPin.pin"
@@ -313,7 +314,7 @@ export class LoginPinScreenView extends React.Component<Props, State> {
           errorText={error}
           onComplete={this.onPinComplete}
         />
-        <TouchableOpacity testID="LoginPin.close" accessibilityRole="button" accessibilityLabel="Close" onPress={this.onClose} style={styles.close}>
+        <TouchableOpacity testID="LoginPin.close" accessibilityRole="button" accessibilityLabel={this.label('close')} onPress={this.onClose} style={styles.close}>
           <Image source={closeIcon} style={styles.closeIcon} resizeMode="contain" />
         </TouchableOpacity>
         <TouchableOpacity

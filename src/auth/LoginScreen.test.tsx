@@ -115,7 +115,7 @@ describe('the identity form', () => {
     await settle();
     expect(numberField().props.value).toBe('');
     expect(isDisabled()).toBe(true);
-    expect(screen.getByTestId('login.idType.citizen').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('login.idType.citizen')).toBeChecked();
   });
 
   test.each([

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { getError, getLabel, setLang } from '../core/l10n';
+import { getA11yName, getError, getLabel, setLang } from '../core/l10n';
 import { languageChanged } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
@@ -157,7 +157,7 @@ export class LoginScreenView extends React.Component<Props, State> {
           <TouchableOpacity
             testID="login.back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={getA11yName(language, 'back')}
             onPress={this.navigateHome}
             style={styles.back}
           >

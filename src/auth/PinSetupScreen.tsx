@@ -8,7 +8,7 @@ import React from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { getError, getLabel } from '../core/l10n';
+import { getA11yName, getError, getLabel } from '../core/l10n';
 import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
 import { DefaultText } from '../core/ui/DefaultText';
@@ -205,7 +205,7 @@ export abstract class PinSetupScreenView extends React.Component<Props, State> {
           <TouchableOpacity
             testID={`${route}.back`}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={getA11yName(this.props.language, 'back')}
             onPress={this.goToFirstPin}
             style={styles.back}
           >
@@ -216,6 +216,7 @@ export abstract class PinSetupScreenView extends React.Component<Props, State> {
           {this.label(pinLabel)}
         </DefaultText>
         <PinView
+          language={this.props.language}
           ref={this.pinView}
           testID={`${route}.pin`}
           {...APP_PIN_PAD}

@@ -23,7 +23,7 @@ test('"next" opens only after a choice, with the type and the number typed at lo
   expect(nav.navigations).toEqual([]);
 
   fireEvent.press(screen.getByTestId('register-step1.passport'));
-  expect(screen.getByTestId('register-step1.passport').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByTestId('register-step1.passport')).toBeChecked();
   fireEvent.press(screen.getByTestId('register-step1.next'));
   expect(nav.navigations).toEqual([{ route: 'RegisterStep2', params: { idType: 'PASSPORT', citizenIdOrPassport: 'AB1234567' } }]);
 

@@ -6,6 +6,7 @@ import { connect } from 'react-redux';
 import { getLabel } from '../core/l10n';
 import type { RootState } from '../core/store/store';
 import { DefaultText } from '../core/ui/DefaultText';
+import { controlA11y } from '../core/ui/controlA11y';
 import { Palette } from '../core/ui/palette';
 import { IdType } from '../services/operations/idType';
 import type { CompatNavigation } from '../shell/navigator/compat';
@@ -71,9 +72,8 @@ export class RegisterScreenStep1View extends React.Component<RegisterScreenStep1
               <TouchableOpacity
                 key={choice.value}
                 testID={choice.testID}
-                accessibilityRole="radio"
+                {...controlA11y('radio', { checked: selected })}
                 accessibilityLabel={label}
-                accessibilityState={{ selected, checked: selected }}
                 style={styles.choice}
                 onPress={() => this.onChangeIdType(choice.value)}
               >

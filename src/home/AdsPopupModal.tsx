@@ -89,7 +89,7 @@ export function AdsPopupModal(props: AdsPopupModalProps) {
               </>
             ) : null}
           </View>
-          <TouchableOpacity style={styles.close} onPress={onClose} testID={`${testID}.close`} accessibilityRole="button" accessibilityLabel="X">
+          <TouchableOpacity style={styles.close} onPress={onClose} testID={`${testID}.close`} accessibilityRole="button" accessibilityLabel={getLabel(language, 'close')}>
             <DefaultText bold style={styles.closeText}>
               X
             </DefaultText>

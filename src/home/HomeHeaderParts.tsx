@@ -6,7 +6,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { getTitle } from '../core/l10n';
+import { getPlainTitle, getTitle } from '../core/l10n';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import type { CompatNavigation } from '../shell/navigator/compat';
@@ -31,9 +31,11 @@ export interface PolicyLinkProps {
 
 /** Back to the policy chooser, for a member with more than one policy. */
 export function PolicyLink({ navigation, language, titleKey, testID, arrowStyle, textStyle }: PolicyLinkProps) {
-  const title = getTitle(language === 'en' ? 'en' : 'th', titleKey) ?? '';
+  const lang = language === 'en' ? 'en' : 'th';
+  const title = getTitle(lang, titleKey) ?? '';
+  // The letter-spaced title would be spelled out letter by letter.
   return (
-    <TouchableOpacity style={styles.policyLink} onPress={() => navigation.navigate('ChooseAPolicy')} testID={testID} accessibilityRole="button" accessibilityLabel={title}>
+    <TouchableOpacity style={styles.policyLink} onPress={() => navigation.navigate('ChooseAPolicy')} testID={testID} accessibilityRole="button" accessibilityLabel={getPlainTitle(lang, titleKey) ?? ''}>
       <Image source={backArrow} style={arrowStyle} resizeMode="contain" />
       <DefaultText bold numberOfLines={1} style={textStyle}>
         {title}
@@ -66,14 +68,15 @@ export function GreetingButton({ language, loginStatus, name, onPress, testID, m
 }
 
 export interface GearButtonProps {
+  language: string;
   onPress: () => void;
   testID: string;
   style?: StyleProp<ViewStyle>;
 }
 
-export function GearButton({ onPress, testID, style }: GearButtonProps) {
+export function GearButton({ language, onPress, testID, style }: GearButtonProps) {
   return (
-    <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel="Settings" style={style}>
+    <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={getPlainTitle(language === 'en' ? 'en' : 'th', 'settings')} style={style}>
       <Feather name="settings" size={26} color={headerIconColour} />
     </TouchableOpacity>
   );

@@ -80,7 +80,7 @@ export class HomeKRVScreenView extends React.Component<HomeKRVScreenProps, HomeS
           <Image source={makerLogo} style={styles.companyLogo} resizeMode="contain" />
         </View>
         <View style={styles.rightColumn}>
-          <GearButton onPress={() => navigation.navigate('SettingsKRV')} testID="HomeKRV.gear" />
+          <GearButton language={language} onPress={() => navigation.navigate('SettingsKRV')} testID="HomeKRV.gear" />
           <GreetingButton language={language} loginStatus={loginStatus} name={this.state.name} onPress={() => void this.home.checkLogIn()} testID="HomeKRV.greeting" marginTop={8} />
         </View>
       </View>

@@ -11,6 +11,8 @@ import { connect } from 'react-redux';
 
 import { gotoPointChanged } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
+import { getPlainTitle } from '../core/l10n';
+import { withUnreadCount } from '../core/ui/controlA11y';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { log } from '../core/util/log';
@@ -159,7 +161,7 @@ export class HomeScreenView extends React.Component<HomeScreenProps, HomeScreenS
         </View>
         <View style={styles.headerRight}>
           <View style={styles.iconRow}>
-            <TouchableOpacity onPress={() => navigation.navigate('Notification')} testID="Home.bell" accessibilityRole="button" accessibilityLabel="Notification">
+            <TouchableOpacity onPress={() => navigation.navigate('Notification')} testID="Home.bell" accessibilityRole="button" accessibilityLabel={withUnreadCount(language, getPlainTitle(language === 'en' ? 'en' : 'th', 'notification') ?? '', badge)}>
               <Feather name="bell" size={26} color={headerIconColour} />
               {badge !== null ? (
                 <View style={styles.badge} testID="Home.bell.badge">
@@ -169,7 +171,7 @@ export class HomeScreenView extends React.Component<HomeScreenProps, HomeScreenS
                 </View>
               ) : null}
             </TouchableOpacity>
-            <GearButton onPress={() => navigation.navigate('Settings')} testID="Home.gear" style={styles.gear} />
+            <GearButton language={language} onPress={() => navigation.navigate('Settings')} testID="Home.gear" style={styles.gear} />
           </View>
           <GreetingButton language={language} loginStatus={loginStatus} name={this.state.name} onPress={() => void this.home.checkLogIn()} testID="Home.greeting" marginTop={6} />
           <View style={styles.pointsBox}>

@@ -10,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getLabel } from '../core/l10n';
 import { DefaultText } from '../core/ui/DefaultText';
+import { controlA11y } from '../core/ui/controlA11y';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
 import type { TelemedCondition } from '../services/parsers/telemedParser';
@@ -73,7 +74,7 @@ export function TelemedicineTermsModal({ visible, onAccept, language, termsData,
           <DefaultText bold style={[styles.title, { fontSize: sizes.title }]}>
             {getLabel(language, 'Telemedicine_termsTitle')}
           </DefaultText>
-          <TouchableOpacity onPress={onAccept} style={styles.close} testID="TelemedicineTerms.close" accessibilityRole="button" accessibilityLabel="Close">
+          <TouchableOpacity onPress={onAccept} style={styles.close} testID="TelemedicineTerms.close" accessibilityRole="button" accessibilityLabel={getLabel(language, 'close')}>
             <Image source={CLOSE_ICON} style={styles.closeIcon} testID="TelemedicineTerms.close.icon" />
           </TouchableOpacity>
         </View>
@@ -127,9 +128,8 @@ export function TelemedicineTermsModal({ visible, onAccept, language, termsData,
               disabled={!endReached}
               onPress={() => setChecked((c) => !c)}
               testID="TelemedicineTerms.check"
-              accessibilityRole="checkbox"
+              {...controlA11y('checkbox', { checked, disabled: !endReached })}
               accessibilityLabel={getLabel(language, 'ClaimTerm_accept') ?? ''}
-              accessibilityState={{ checked, disabled: !endReached }}
             >
               <MaterialCommunityIcons
                 name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
@@ -143,9 +143,8 @@ export function TelemedicineTermsModal({ visible, onAccept, language, termsData,
               disabled={!acceptEnabled}
               onPress={onAcceptTerms}
               testID="TelemedicineTerms.accept"
-              accessibilityRole="button"
               accessibilityLabel={getLabel(language, 'Telemedicine_acceptTerms') ?? ''}
-              accessibilityState={{ disabled: !acceptEnabled }}
+              {...controlA11y('button', { disabled: !acceptEnabled })}
             >
               <DefaultText bold style={[styles.acceptLabel, { fontSize: sizes.accept }]}>
                 {getLabel(language, 'Telemedicine_acceptTerms')}

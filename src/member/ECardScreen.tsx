@@ -30,7 +30,7 @@ import { NoDataList } from '../shell/ui/NoDataList';
 
 import { ECardFace } from './ECardFace';
 import { fetchECard } from './eCardRequests';
-import { cardLanguage, cardScale, cardsOf, dateLine, emptyECardRecord, frontMetrics } from './eCardRules';
+import { cardLanguage, cardScale, cardsOf, dateLine, eCardSpokenName, emptyECardRecord, frontMetrics } from './eCardRules';
 import { LeaveAppOnBack } from './leaveApp';
 import { openLogIn } from './loginGate';
 import { PersonCarousel, type PersonCarouselHandle } from './PersonCarousel';
@@ -201,7 +201,7 @@ export class ECardScreenView extends React.Component<ECardScreenProps, ECardScre
           onPress={this.flip}
           testID={`${id}.card`}
           accessibilityRole="button"
-          accessibilityLabel={`${item.FName ?? ''} ${item.LName ?? ''}`}
+          accessibilityLabel={eCardSpokenName(this.props.language, record, item)}
         >
           <View style={styles.dots}>
             <View style={[styles.dot, front ? null : styles.dotInactive]} />

@@ -30,6 +30,7 @@ import {
   letterReach,
   linesKeepApart,
   written,
+  eCardSpokenName,
 } from './eCardRules';
 
 afterEach(() => setNowForTests(null));
@@ -260,5 +261,19 @@ describe("sizing the card's texts for the bundled face", () => {
     const lower = lettersOf({ at: { top: step }, size, text: null }, 1);
     expect(lower.top - upper.bottom).toBeGreaterThanOrEqual(LINE_GAP);
     expect(size).toBeGreaterThan(step / 2);
+  });
+});
+
+describe('eCardSpokenName', () => {
+  const record = { policyNo: 'G0001' };
+  const entry = { FName: 'Somchai', LName: 'Jaidee', MemberNo: '0042', claimLifeGTL: 'IPD 100,000', claimLifeGPTD: 'OPD 1,000' };
+  test.each([
+    ['en', 'Somchai Jaidee, Policy No. G0001, Member No. 0042, Benefit Coverage IPD 100,000, OPD 1,000'],
+    ['th', 'Somchai Jaidee, เลขที่กรมธรรม์ G0001, เลขประจำตัวผู้เอาประกันภัย 0042, จำนวนเงินเอาประกันภัย IPD 100,000, OPD 1,000'],
+  ])('%s: the card is heard as its person, policy, member number and cover', (lang, name) => {
+    expect(eCardSpokenName(lang, record, entry)).toBe(name);
+  });
+  test('a part the card leaves empty is left out', () => {
+    expect(eCardSpokenName('en', {}, { FName: 'A', LName: '', MemberNo: '7' })).toBe('A, Member No. 7');
   });
 });

@@ -388,3 +388,20 @@ export const written = (cardSize: number, language: CardLanguage): number => car
  */
 export const blockFontSize = (lineStep: number): number =>
   Math.floor(((lineStep - LINE_GAP) / (REACH.lower - REACH.stacked)) * 2) / 2;
+
+/**
+ * What the card is heard as, in the screen's language: its person, then its policy, member number
+ * and cover, each after its card label; a part the card leaves empty is left out.
+ */
+export function eCardSpokenName(language: string | null, record: Partial<ECardRecord>, entry: Partial<ECardEntry>): string {
+  const label = (key: string) => getLabel(language, key) ?? '';
+  const person = [entry.FName, entry.LName].filter(filled).join(' ');
+  const cover = COVERAGE_FIELDS.map((field) => entry[field]).filter(filled).join(', ');
+  const parts: [string, Text][] = [
+    ['ECard_PolicyNo', record.policyNo],
+    ['ECard_MemberNo', entry.MemberNo],
+    ['ECard_BenefitCoverage', cover],
+  ];
+  const labelled = parts.filter((p): p is [string, string] => filled(p[1])).map(([key, value]) => `${label(key).trim()} ${value}`);
+  return [person, ...labelled].filter((part) => part !== '').join(', ');
+}

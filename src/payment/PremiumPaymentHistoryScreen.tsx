@@ -14,6 +14,7 @@ import { lastScreenChanged } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
 import { DefaultText } from '../core/ui/DefaultText';
+import { controlA11y } from '../core/ui/controlA11y';
 import { Palette } from '../core/ui/palette';
 import { error as logError } from '../core/util/log';
 import { safeFileUrl } from '../core/util/safeFilePath';
@@ -220,9 +221,8 @@ export class PremiumPaymentHistoryScreenView extends React.Component<Props, Stat
       return (
         <Pressable
           testID={`premium-history.${direction}`}
-          accessibilityRole="button"
           accessibilityLabel={direction === 'back' ? 'previous member' : 'next member'}
-          accessibilityState={{ disabled: arrowsLocked }}
+          {...controlA11y('button', { disabled: arrowsLocked })}
           style={styles.arrow}
           onPress={() => {
             if (!arrowsLocked) this.goPage(target);

@@ -11,6 +11,7 @@ import { getLabel } from '../core/l10n';
 import { lastScreenChanged, policyTmpChanged } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import { DefaultText } from '../core/ui/DefaultText';
+import { controlA11y } from '../core/ui/controlA11y';
 import { Palette } from '../core/ui/palette';
 import { formatTel } from '../core/util/textFormat';
 import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
@@ -197,9 +198,8 @@ export class PremiumPaymentInformationScreenView extends React.Component<Props, 
         )}
         <Pressable
           testID="premium-information.pay"
-          accessibilityRole="button"
           accessibilityLabel={label('premiumPayment1')}
-          accessibilityState={{ disabled: !active }}
+          {...controlA11y('button', { disabled: !active })}
           disabled={!active || refreshing}
           onPress={this.goSelectPaymentType}
           style={[active ? CommonStyles.buttonAlt : CommonStyles.buttonInactive, styles.button]}

@@ -7,6 +7,7 @@ import { connect } from 'react-redux';
 import { getLabel } from '../core/l10n';
 import type { RootState } from '../core/store/store';
 import { DefaultText } from '../core/ui/DefaultText';
+import { controlA11y } from '../core/ui/controlA11y';
 import { Palette } from '../core/ui/palette';
 import { NoDataList } from '../shell/ui/NoDataList';
 
@@ -63,9 +64,8 @@ export class PremiumPaymentSelectTypeScreenView extends PaymentTabScreen<Props, 
     return (
       <Pressable
         testID={`premium-select-type.${kind}`}
-        accessibilityRole="button"
         accessibilityLabel={caption}
-        accessibilityState={{ disabled: !open }}
+        {...controlA11y('button', { disabled: !open })}
         disabled={!open}
         onPress={() => this.goPremiumPayment(kind)}
         style={[styles.card, open ? styles.open : styles.closed]}

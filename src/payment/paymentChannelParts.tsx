@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getLabel } from '../core/l10n';
+import { controlA11y } from '../core/ui/controlA11y';
 import { formatTel } from '../core/util/textFormat';
 import type { CompatNavigation } from '../shell/navigator/compat';
 import { CommonStyles } from '../shell/ui/CommonStyles';
@@ -67,9 +68,8 @@ export function PayButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={caption}
-      accessibilityState={{ disabled: !active }}
+      {...controlA11y('button', { disabled: !active })}
       disabled={!active}
       onPress={onPress}
       style={[active ? CommonStyles.buttonAlt : CommonStyles.buttonInactive, style]}

@@ -20,6 +20,7 @@ import {
 
 import { getLabel } from '../../core/l10n';
 import { DefaultText } from '../../core/ui/DefaultText';
+import { controlA11y } from '../../core/ui/controlA11y';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
 import { DROP_WRAP_BLANKS } from '../../core/ui/wrapBlanks';
@@ -90,9 +91,8 @@ export function ClaimTermPage(props: ClaimTermPageProps) {
           <View style={styles.acceptRow}>
             <TouchableOpacity
               testID="term.accept"
-              accessibilityRole="checkbox"
+              {...controlA11y('checkbox', { checked: accepted, disabled: !armed })}
               accessibilityLabel={acceptLabel}
-              accessibilityState={{ checked: accepted, disabled: !armed }}
               disabled={!armed}
               onPress={props.onToggle}
               style={styles.acceptTouch}
@@ -109,9 +109,8 @@ export function ClaimTermPage(props: ClaimTermPageProps) {
           </View>
           <TouchableOpacity
             testID="term.ok"
-            accessibilityRole="button"
             accessibilityLabel={label('ok')}
-            accessibilityState={{ disabled: !accepted }}
+            {...controlA11y('button', { disabled: !accepted })}
             disabled={!accepted}
             onPress={props.onOk}
             style={[accepted ? CommonStyles.button : CommonStyles.buttonInactive, styles.ok]}

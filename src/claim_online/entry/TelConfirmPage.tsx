@@ -7,6 +7,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getError, getLabel } from '../../core/l10n';
 import { DefaultText } from '../../core/ui/DefaultText';
+import { controlA11y } from '../../core/ui/controlA11y';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
@@ -67,9 +68,8 @@ export function TelConfirmPage({ screenID, language, telStore, onCancel, onConfi
               onPress={onConfirm}
               disabled={masked === null}
               testID="tel.confirm"
-              accessibilityRole="button"
               accessibilityLabel={label('confirms')}
-              accessibilityState={{ disabled: masked === null }}
+              {...controlA11y('button', { disabled: masked === null })}
             >
               <DefaultText bold style={styles.buttonText}>
                 {label('confirms')}

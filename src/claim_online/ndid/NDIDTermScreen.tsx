@@ -20,6 +20,7 @@ import type { Dispatch } from 'redux';
 
 import { lastScreenChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
+import { controlA11y } from '../../core/ui/controlA11y';
 import { customTag } from '../../core/ui/customTag';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
@@ -167,9 +168,8 @@ export class NDIDTermView extends FocusLoadScreen<NDIDTermProps, NDIDTermState> 
               </TouchableOpacity>
               <TouchableOpacity
                 testID="ndid.term.accept"
-                accessibilityRole="button"
                 accessibilityLabel={accept}
-                accessibilityState={{ disabled: !complete }}
+                {...controlA11y('button', { disabled: !complete })}
                 disabled={!complete}
                 onPress={() => void this.accept()}
                 style={[CommonStyles.button, styles.button]}

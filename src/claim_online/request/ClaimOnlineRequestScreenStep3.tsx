@@ -14,6 +14,7 @@ import { claimDocumentsReleased, coDataStep3Changed, coRefNoChanged, lastScreenC
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
 import { DefaultText } from '../../core/ui/DefaultText';
+import { controlA11y } from '../../core/ui/controlA11y';
 import { Palette } from '../../core/ui/palette';
 import { confirmBack } from '../../core/util/utils';
 import { toNamedFile } from '../../platform/formFiles';
@@ -429,9 +430,8 @@ export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, St
     return (
       <TouchableOpacity
         testID={testID}
-        accessibilityRole="button"
         accessibilityLabel={this.L('ClaimOnlineChannel_confirm')}
-        accessibilityState={{ disabled: busy }}
+        {...controlA11y('button', { disabled: busy })}
         disabled={busy}
         onPress={onPress}
         style={[busy ? CommonStyles.buttonInactive : CommonStyles.button, wide ? styles.wideButton : styles.halfButton]}
@@ -451,9 +451,8 @@ export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, St
     return (
       <TouchableOpacity
         testID={testID}
-        accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled }}
+        {...controlA11y('button', { disabled })}
         disabled={disabled}
         onPress={onPress}
         style={[styles.outlineButton, styles.halfButton, disabled ? styles.disabled : null]}

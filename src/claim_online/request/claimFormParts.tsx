@@ -4,6 +4,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DefaultText, FONT_REGULAR } from '../../core/ui/DefaultText';
+import { controlA11y, labelWithValue } from '../../core/ui/controlA11y';
 import { Palette } from '../../core/ui/palette';
 import { keepWordsWhole } from '../../core/ui/wholeWords';
 
@@ -42,12 +43,13 @@ export function FormRow({
   );
 }
 
+/** The date box: heard as its label and the date it shows ("Treatment date, 01/02/2567"). */
 export function DateBox({ value, onPress, testID, label, hasError }: { value: string; onPress: () => void; testID: string; label: string; hasError: boolean }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={labelWithValue(label, value)}
       onPress={onPress}
       style={[styles.dateBox, { borderBottomColor: hasError ? Palette.red : Palette.bondiBlue }]}
     >
@@ -64,23 +66,25 @@ export function Segments({
   options,
   onChoose,
   testID,
+  groupLabel,
 }: {
+  /** The question the segments answer, heard before the choices. */
+  groupLabel: string;
   value: string;
   options: { label: string; value: string; key: string }[];
   onChoose: (value: string) => void;
   testID: string;
 }) {
   return (
-    <View style={styles.segments}>
+    <View style={styles.segments} role="radiogroup" aria-label={groupLabel}>
       {options.map((o) => {
         const on = o.value === value;
         return (
           <Pressable
             key={o.key}
             testID={`${testID}.${o.key}`}
-            accessibilityRole="button"
+            {...controlA11y('radio', { checked: on })}
             accessibilityLabel={o.label}
-            accessibilityState={{ selected: on }}
             onPress={() => onChoose(o.value)}
             style={[styles.segment, on ? styles.segmentOn : null]}
           >

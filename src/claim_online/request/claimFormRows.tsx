@@ -33,6 +33,7 @@ export function AdmitRow({ testID, language, value, onChoose, zIndex }: { testID
     <FormRow testID={testID} label={L('ClaimOnlineRqS1_admit')} required zIndex={zIndex}>
       <Segments
         testID={testID}
+        groupLabel={L('ClaimOnlineRqS1_admit')}
         value={value}
         onChoose={onChoose}
         options={[

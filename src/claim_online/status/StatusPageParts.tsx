@@ -7,6 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { controlA11y } from '../../core/ui/controlA11y';
 import { customTag } from '../../core/ui/customTag';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
@@ -171,9 +172,8 @@ export function DocumentList({ label, documents, rowTestID, isViewable, onOpenFi
           <Pressable
             key={`${fileName}-${j}`}
             testID={`status.doc.${i}.file.${j}`}
-            accessibilityRole={viewable ? 'link' : 'text'}
+            {...(viewable ? controlA11y('link', { disabled: false }) : { accessibilityRole: 'text' as const, 'aria-disabled': true })}
             accessibilityLabel={fileName}
-            accessibilityState={{ disabled: !viewable }}
             onPress={viewable ? () => onOpenFile(file) : undefined}
             style={styles.fileLine}
           >

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, 
 
 import { getLabel } from '../../core/l10n';
 import { DefaultText } from '../../core/ui/DefaultText';
+import { controlA11y } from '../../core/ui/controlA11y';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
 import { keepWordsWhole } from '../../core/ui/wholeWords';
@@ -49,9 +50,8 @@ export function ActionButton({ testID, label, onPress, style, disabled = false, 
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      {...controlA11y('button', { disabled, busy })}
       disabled={disabled}
       onPress={onPress}
       style={style}

@@ -4,13 +4,14 @@
  * and nothing falls back to the other language or to another table. Only `getLabel` reads an
  * absent or empty language as English.
  */
+import { a11yNameTable } from './a11yNames';
 import { dataTable } from './data';
 import { errorTable } from './errors';
 import { labelsEn } from './labels.en';
 import { labelsTh } from './labels.th';
 import { buildLinkTable, webSiteHostSetting } from './links';
 import { menuTable } from './menus';
-import { titleTable } from './titles';
+import { titleTable, titleTexts } from './titles';
 import type { BilingualTable, TextTable } from './types';
 
 export { getLang, setLang } from './storedLanguage';
@@ -55,4 +56,18 @@ let linkTable: BilingualTable | undefined;
 export function getLink(lang: Lang, key: Key): string | undefined {
   linkTable ??= buildLinkTable(webSiteHostSetting());
   return read(linkTable, lang, key);
+}
+
+/** The screen title as written, without the header's letter spacing: what a screen reader says. */
+export function getPlainTitle(lang: Lang, key: Key): string | undefined {
+  return read(titleTexts, lang, key);
+}
+
+/**
+ * The spoken name of a control that shows no words of its own, in the screen's language (English
+ * for an absent language, as the labels); "{count}" in the text is replaced by `count`.
+ */
+export function getA11yName(lang: Lang, key: Key, count?: number): string | undefined {
+  const text = read(a11yNameTable, lang || 'en', key);
+  return count === undefined ? text : text?.replace('{count}', String(count));
 }

@@ -34,7 +34,7 @@ export function AqiModal({ visible, handleAqiModal }: AqiModalProps) {
         <View style={styles.card}>
           <View style={styles.header}>
             {data.image !== '' ? <Image source={{ uri: data.image }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-            <TouchableOpacity style={styles.close} onPress={() => handleAqiModal(false)} testID="AqiModal.close" accessibilityRole="button" accessibilityLabel="Close">
+            <TouchableOpacity style={styles.close} onPress={() => handleAqiModal(false)} testID="AqiModal.close" accessibilityRole="button" accessibilityLabel={getLabel(lang, 'close')}>
               <Feather name="x" size={20} color={Palette.davyGrey} />
             </TouchableOpacity>
           </View>

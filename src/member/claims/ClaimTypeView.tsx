@@ -11,6 +11,7 @@ import type { RenderListItemPropsInterface } from 'react-native-dropdown-picker'
 
 import { getLabel } from '../../core/l10n';
 import { DefaultText } from '../../core/ui/DefaultText';
+import { controlA11y } from '../../core/ui/controlA11y';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
 import { keepWordsWhole } from '../../core/ui/wholeWords';
@@ -61,9 +62,8 @@ function MonthRow({ item, label, value, isSelected, onPress, setPosition, testID
   return (
     <TouchableOpacity
       testID={`${testIDBase}.item.${String(value)}`}
-      accessibilityRole="button"
+      {...controlA11y('radio', { checked: isSelected })}
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
       onPress={() => onPress(item as never)}
       onLayout={(e) => setPosition(value as never, e.nativeEvent.layout.y)}
       style={[styles.monthRow, isSelected && styles.monthRowSelected]}
@@ -89,7 +89,6 @@ export function MonthSelector({ language, month, width, code, onMonth, onOpenCha
         dropDownMaxHeight={300}
         renderListItem={(row: RenderListItemPropsInterface<DropdownValue>) => <MonthRow {...row} testIDBase={testID} />}
         testID={testID}
-        accessibilityLabel={getMonthList(language).find((m) => m.value === month)?.label}
       />
     </View>
   );

@@ -3,6 +3,7 @@ import React from 'react';
 import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DefaultText } from '../../core/ui/DefaultText';
+import { controlA11y } from '../../core/ui/controlA11y';
 
 export interface ButtonProps {
   testID: string;
@@ -17,9 +18,8 @@ export function Button({ testID, title, onPress, disabled = false, btnStyle, tex
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      {...controlA11y('button', { disabled })}
       disabled={disabled}
       onPress={onPress}
       style={[btnStyle, { opacity: disabled ? 0.5 : 1 }]}

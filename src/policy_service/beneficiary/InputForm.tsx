@@ -14,6 +14,7 @@ import type { BeneficiaryEntry, BeneficiaryFieldErrors, RelationOption } from '.
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
 import { DefaultText } from '../../core/ui/DefaultText';
+import { controlA11y } from '../../core/ui/controlA11y';
 import { Palette } from '../../core/ui/palette';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
@@ -227,9 +228,8 @@ export class InputFormView extends React.Component<InputFormProps, InputFormStat
     return (
       <TouchableOpacity
         testID={`beneficiary.person.${index}.type${type}`}
-        accessibilityRole="radio"
+        {...controlA11y('radio', { checked: chosen })}
         accessibilityLabel={caption}
-        accessibilityState={{ checked: chosen }}
         onPress={() => this.changeEntry(index, { idCardOrPassportType: type })}
         style={styles.radio}
       >

@@ -7,6 +7,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DefaultText } from '../../core/ui/DefaultText';
+import { controlA11y } from '../../core/ui/controlA11y';
 import { Palette } from '../../core/ui/palette';
 
 import type { RelationItem } from './beneficiaryRules';
@@ -26,9 +27,8 @@ export function RelationChooser({ testID, accessibilityLabel, items, value, onCh
     <View>
       <TouchableOpacity
         testID={testID}
-        accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: open }}
+        {...controlA11y('button', { expanded: open })}
         onPress={() => setOpen(!open)}
         style={styles.box}
       >
@@ -36,14 +36,13 @@ export function RelationChooser({ testID, accessibilityLabel, items, value, onCh
         <Feather name={open ? 'chevron-up' : 'chevron-down'} size={22} color={Palette.bondiBlue} />
       </TouchableOpacity>
       {open ? (
-        <View style={styles.list}>
+        <View style={styles.list} role="radiogroup">
           {items.map((item) => (
             <TouchableOpacity
               key={item.value}
               testID={`${testID}.item.${item.value}`}
-              accessibilityRole="button"
+              {...controlA11y('radio', { checked: item.value === value })}
               accessibilityLabel={item.label}
-              accessibilityState={{ selected: item.value === value }}
               onPress={() => {
                 setOpen(false);
                 onChoose(item);

@@ -8,6 +8,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { FONT_REGULAR } from '../../core/ui/DefaultText';
+import { controlA11y } from '../../core/ui/controlA11y';
 import { Palette } from '../../core/ui/palette';
 import { isFontLoaded } from '../../platform/preload';
 
@@ -72,9 +73,8 @@ function StartNotice({ testID, children, buttonLabel, buttonTestID, onPress, bus
       {children}
       <Pressable
         testID={buttonTestID}
-        accessibilityRole="button"
         accessibilityLabel={buttonLabel}
-        accessibilityState={{ disabled: busy }}
+        {...controlA11y('button', { disabled: busy })}
         disabled={busy}
         onPress={onPress}
         style={[styles.button, busy && styles.busy]}

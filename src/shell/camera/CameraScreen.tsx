@@ -24,6 +24,7 @@ import { tmpPhotoChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
 import { FONT_REGULAR } from '../../core/ui/DefaultText';
+import { controlA11y } from '../../core/ui/controlA11y';
 import { log } from '../../core/util/log';
 import { getCamera, type CameraPlatform } from '../../platform/camera';
 import { getFileSystem } from '../../platform/fileSystem';
@@ -163,7 +164,7 @@ export class CameraScreenView extends React.Component<CameraScreenProps, CameraS
       <TouchableOpacity
         testID="camera.close"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={getLabel(this.props.language, 'close')}
         style={[styles.close, { top: closeButtonTop(this.platform.os, StatusBar.currentHeight) }]}
         onPress={this.handleClose}
       >
@@ -247,9 +248,8 @@ export class CameraScreenView extends React.Component<CameraScreenProps, CameraS
           </TouchableOpacity>
           <TouchableOpacity
             testID="camera.done"
-            accessibilityRole="button"
             accessibilityLabel={this.text('done')}
-            accessibilityState={{ disabled: imageLoadFailed }}
+            {...controlA11y('button', { disabled: imageLoadFailed })}
             disabled={imageLoadFailed}
             style={[styles.reviewButton, imageLoadFailed && styles.faded]}
             onPress={this.handleDone}
@@ -281,9 +281,8 @@ export class CameraScreenView extends React.Component<CameraScreenProps, CameraS
           <View style={styles.column}>
             <TouchableOpacity
               testID="camera.shutter"
-              accessibilityRole="button"
               accessibilityLabel="shutter"
-              accessibilityState={{ disabled: shutterOff, busy: isCapturing }}
+              {...controlA11y('button', { disabled: shutterOff, busy: isCapturing })}
               disabled={shutterOff}
               style={[styles.shutter, shutterOff && styles.faded]}
               onPress={this.handleShutter}

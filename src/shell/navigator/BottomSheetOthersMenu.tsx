@@ -7,6 +7,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
+import { getLabel } from '../../core/l10n';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { handleOthersMenuChanged } from '../../core/store/actions';
 import type { AppStore, RootState } from '../../core/store/store';
@@ -66,7 +67,7 @@ export function BottomSheetOthersMenu() {
   return (
     <Modal visible={showOthersMenu || closing} transparent animationType="none" onRequestClose={dismiss}>
       <View style={styles.fill} testID="others-menu">
-        <Pressable style={styles.backdrop} onPress={dismiss} testID="others-menu.backdrop" accessibilityLabel="Close" />
+        <Pressable style={styles.backdrop} onPress={dismiss} testID="others-menu.backdrop" accessibilityLabel={getLabel(store.getState().auth.language, 'close')} />
         <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]} testID="others-menu.sheet">
           <View style={styles.grid}>
             {menuList.map((item) => (

@@ -8,9 +8,10 @@ import { useSelector, useStore } from 'react-redux';
 
 import { getMenu } from '../../core/l10n';
 import type { RootState } from '../../core/store/store';
+import { withUnreadCount } from '../../core/ui/controlA11y';
 import { Palette } from '../../core/ui/palette';
 import { AppTabBar } from './AppTabBar';
-import { TabBarIcon, TabBarIconVoluntary } from './TabBarIcon';
+import { TabBarIcon, TabBarIconVoluntary, badgeCount } from './TabBarIcon';
 import { handleTabPress, type TabNavigation, type TabPressStore } from './tabPress';
 import type { TabDefinition } from './tabSets';
 
@@ -26,6 +27,9 @@ export function withLabelWrap(record: LabelWrapRecord, tab: string, multiline: b
 export function TabSet({ tabs }: { tabs: readonly TabDefinition[] }) {
   const store = useStore<RootState>() as unknown as TabPressStore;
   const language = useSelector((state: RootState) => state.auth.language);
+  const unread = useSelector((state: RootState) =>
+    state.auth.loginStatus ? badgeCount(state.auth.notification, state.auth.notificationOnline) : null,
+  );
   const [labelWrap, setLabelWrap] = useState<LabelWrapRecord>({});
   const tall = Object.values(labelWrap).some(Boolean);
 
@@ -49,7 +53,7 @@ export function TabSet({ tabs }: { tabs: readonly TabDefinition[] }) {
           name={tab.route}
           component={tab.component}
           options={{
-            tabBarAccessibilityLabel: (getMenu(language, tab.label) ?? tab.label).trim(),
+            tabBarAccessibilityLabel: withUnreadCount(language, (getMenu(language, tab.label) ?? tab.label).trim(), tab.badge ? unread : null),
             tabBarIcon: ({ focused }) =>
               tab.icon === 'voluntary' ? (
                 <TabBarIconVoluntary

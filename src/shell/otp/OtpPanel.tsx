@@ -49,7 +49,6 @@ export function OtpPanel({ testID, language, destination, refCode, otpError, che
         <CodePin
           ref={codePinRef}
           testID={`${testID}.code`}
-          accessibilityLabel="OTP"
           number={OTP_LENGTH}
           error=""
           language={language ?? undefined}

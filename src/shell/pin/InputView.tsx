@@ -2,9 +2,12 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { getA11yName } from '../../core/l10n';
+
 import { PinPadStyles } from './PinPadStyles';
 
 export interface InputViewProps {
+  language?: string | null;
   pinLength: number;
   entered: number;
   inputBgColor: string;
@@ -13,12 +16,12 @@ export interface InputViewProps {
   testID: string;
 }
 
-export function InputView({ pinLength, entered, inputBgColor, inputActiveBgColor, inputBgOpacity, testID }: InputViewProps) {
+export function InputView({ language, pinLength, entered, inputBgColor, inputActiveBgColor, inputBgOpacity, testID }: InputViewProps) {
   return (
     <View
       style={PinPadStyles.dots}
       testID={testID}
-      accessibilityLabel="PIN"
+      accessibilityLabel={getA11yName(language, 'pin')}
       accessibilityValue={{ min: 0, max: pinLength, now: entered }}
     >
       {Array.from({ length: pinLength }, (_, i) => {

@@ -8,12 +8,15 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { PinPadStyles, buttonWidth } from './PinPadStyles';
+import { getA11yName } from '../../core/l10n';
+import { controlA11y } from '../../core/ui/controlA11y';
 
 export const FINGER_KEY = 'FINGERICON';
 export const DELETE_ICON = 'DELICON';
 
 export interface KeyboardViewProps {
   onKeyPress: (key: string) => void;
+  language?: string | null;
   buttonBgColor: string;
   buttonTextColor: string;
   deleteText: string;
@@ -38,6 +41,7 @@ export function KeyboardView({
   fingerTouch,
   disabled,
   testID,
+  language,
 }: KeyboardViewProps) {
   const keyShape = [PinPadStyles.key, { borderColor: buttonTextColor, backgroundColor: buttonBgColor }];
 
@@ -45,9 +49,8 @@ export function KeyboardView({
     <TouchableOpacity
       key={d}
       testID={`${testID}.${d}`}
-      accessibilityRole="button"
       accessibilityLabel={d}
-      accessibilityState={{ disabled }}
+      {...controlA11y('button', { disabled })}
       disabled={disabled}
       activeOpacity={0.5}
       style={keyShape}
@@ -65,9 +68,8 @@ export function KeyboardView({
     <TouchableOpacity
       key="finger"
       testID={`${testID}.finger`}
-      accessibilityRole="button"
-      accessibilityLabel="fingerprint"
-      accessibilityState={{ disabled }}
+      accessibilityLabel={getA11yName(language, 'fingerprint')}
+      {...controlA11y('button', { disabled })}
       disabled={disabled}
       activeOpacity={0.5}
       style={[PinPadStyles.key, PinPadStyles.fingerKey, { backgroundColor: buttonBgColor }]}
@@ -84,9 +86,8 @@ export function KeyboardView({
     <TouchableOpacity
       key="delete"
       testID={`${testID}.delete`}
-      accessibilityRole="button"
-      accessibilityLabel="delete"
-      accessibilityState={{ disabled: deleteOff }}
+      accessibilityLabel={getA11yName(language, 'delete')}
+      {...controlA11y('button', { disabled: deleteOff })}
       disabled={deleteOff}
       activeOpacity={0.5}
       style={keyShape}

@@ -68,6 +68,7 @@ export function PinConfirmation({ language, onConfirmed, onCancel, onLockedOut, 
           {label('putPin')}
         </DefaultText>
         <PinView
+          language={language}
           testID={`${testID}.pin`}
           {...APP_PIN_PAD}
           disabled={judging}

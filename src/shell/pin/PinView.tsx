@@ -18,6 +18,8 @@ export type PinValue = string | number[];
 
 export interface PinViewProps {
   pinLength: number;
+  /** The language the keys and the dots are named in. */
+  language?: string | null;
   onComplete: (pin: PinValue, clear: () => void) => void;
   /** "string": the digits joined; "array": a list of numbers; anything else delivers nothing. */
   returnType?: string;
@@ -129,6 +131,7 @@ export class PinView extends React.Component<PinViewProps, PinViewState> {
         <InputView
           testID={`${this.testID}.dots`}
           pinLength={p.pinLength}
+          language={p.language}
           entered={this.state.entered}
           inputBgColor={p.inputBgColor ?? '#333'}
           inputActiveBgColor={p.inputActiveBgColor ?? '#333'}
@@ -138,6 +141,7 @@ export class PinView extends React.Component<PinViewProps, PinViewState> {
         <KeyboardView
           testID={`${this.testID}.key`}
           onKeyPress={this.onKeyPress}
+          language={p.language}
           buttonBgColor={p.buttonBgColor ?? '#FFF'}
           buttonTextColor={p.buttonTextColor ?? '#333'}
           deleteText={p.deleteText ?? 'DEL'}

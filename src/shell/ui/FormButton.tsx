@@ -1,6 +1,7 @@
 import React from 'react';
 import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { DefaultText } from '../../core/ui/DefaultText';
+import { controlA11y } from '../../core/ui/controlA11y';
 import { Palette } from '../../core/ui/palette';
 import { CommonStyles } from './CommonStyles';
 
@@ -20,9 +21,8 @@ export function FormButton({ testID, label, enabled, onPress, style, textStyle }
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      {...controlA11y('button', { disabled: !enabled })}
       disabled={!enabled}
       style={[enabled ? CommonStyles.button : CommonStyles.buttonInactive, style]}
       onPress={onPress}

@@ -7,6 +7,8 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { CompatNavigation } from '../navigator/compat';
+import { getA11yName } from '../../core/l10n';
+import { controlA11y } from '../../core/ui/controlA11y';
 
 export type HeaderLeftNavigation = Pick<CompatNavigation, 'getParam' | 'goBack'>;
 
@@ -34,12 +36,13 @@ export function runBack(navigation: HeaderLeftNavigation, onBack?: unknown): voi
 
 export function HeaderLeft({ navigation, onBack, testID = 'header-back' }: HeaderLeftProps) {
   const disabled = Boolean(navigation.getParam('disableBack', false));
+  // Screens put their language on the route with their title.
+  const language = navigation.getParam<string | null>('lang', null);
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      accessibilityState={{ disabled }}
+      accessibilityLabel={getA11yName(language, 'back')}
+      {...controlA11y('button', { disabled })}
       disabled={disabled}
       onPress={() => runBack(navigation, onBack)}
       style={styles.touch}

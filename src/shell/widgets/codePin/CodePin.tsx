@@ -5,6 +5,7 @@
 import React from 'react';
 import { TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
+import { getLabel } from '../../../core/l10n';
 import { DefaultText } from '../../../core/ui/DefaultText';
 import { codePinStyles } from './codePinStyles';
 
@@ -79,14 +80,14 @@ export class CodePin extends React.Component<CodePinProps, CodePinState> {
       success: _success,
       error: _error,
       autoFocusFirst,
-      language: _language,
+      language,
       containerStyle,
       containerPinStyle,
       pinStyle,
       errorStyle,
       obfuscation,
       testID = 'codePin.input',
-      accessibilityLabel = 'code',
+      accessibilityLabel = getLabel(language, 'otpCode'),
       ...rest
     } = this.props;
     const { code, error } = this.state;

@@ -7,6 +7,7 @@ import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import DropDownPicker, { type ItemType, type RenderListItemPropsInterface } from 'react-native-dropdown-picker';
 
+import { controlA11y, labelWithValue } from '../../../core/ui/controlA11y';
 import { FONT_REGULAR } from '../../../core/ui/DefaultText';
 
 import {
@@ -72,9 +73,8 @@ function DropdownRow({
   return (
     <TouchableOpacity
       testID={`${testIDBase}.item.${String(value)}`}
-      accessibilityRole="button"
+      {...controlA11y('radio', { checked: isSelected, disabled })}
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected, disabled }}
       disabled={disabled}
       onPress={() => onPress(item as never)}
       onLayout={(e) => setPosition(value as never, e.nativeEvent.layout.y)}
@@ -133,7 +133,7 @@ export class DropDownPickerCompat extends React.Component<DropDownPickerCompatPr
     if (!this.listProps || this.listProps.source !== source) {
       this.listProps = {
         source,
-        value: { nestedScrollEnabled: true, ...DROPDOWN_LIST_WINDOW, getItemLayout: dropdownRowLayout, ...source },
+        value: { nestedScrollEnabled: true, role: 'radiogroup', ...DROPDOWN_LIST_WINDOW, getItemLayout: dropdownRowLayout, ...source },
       };
     }
     return this.listProps.value;
@@ -200,7 +200,11 @@ export class DropDownPickerCompat extends React.Component<DropDownPickerCompatPr
         autoScroll
         renderListItem={this.renderListItem}
         testID={testID}
-        props={{ accessibilityLabel: accessibilityLabel ?? selectedLabel ?? placeholder, accessibilityRole: 'button' }}
+        props={{
+          // The field is heard with what it holds ("Benefit, In-patient") and whether its list is open.
+          accessibilityLabel: accessibilityLabel === undefined ? (selectedLabel ?? placeholder) : labelWithValue(accessibilityLabel, selectedLabel),
+          ...controlA11y('button', { expanded: open }),
+        }}
         {...(rest as object)}
       />
     );
