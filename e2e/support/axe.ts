@@ -24,6 +24,8 @@ interface AxeNode {
   target: unknown[];
   failureSummary?: string;
   html: string;
+  /** For a name that leaves out the visible text: the name and the text, as axe read them. */
+  heard?: string;
 }
 interface AxeViolation {
   id: string;
@@ -32,13 +34,21 @@ interface AxeViolation {
   nodes: AxeNode[];
 }
 
+interface AxeCommons {
+  commons: { text: { accessibleText(element: Element): string; visibleVirtual(node: unknown, screenReader: boolean, noRecursing: boolean): string } };
+  utils: { getNodeFromTree(element: Element): unknown };
+  setup(context: Document): unknown;
+  teardown(): void;
+}
+
 const NODES_SHOWN = 4;
 
 function describeNode(node: AxeNode): string {
   const id = /data-testid="([^"]*)"/.exec(node.html)?.[1];
   const where = id ? `[${id}]` : node.target.map(String).join(' ');
   const why = (node.failureSummary ?? '').split('\n').slice(1, 2).join('').trim();
-  return why ? `${where} — ${why}` : where;
+  const said = why ? `${where} — ${why}` : where;
+  return node.heard ? `${said} (${node.heard})` : said;
 }
 
 /** Runs the rules on the page as it is and returns the blocking violations, without failing. */
@@ -49,7 +59,35 @@ export async function findAxeViolations(page: Page): Promise<AxeFinding[]> {
     (tags: string[]) =>
       (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> } }).axe
         .run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
-        .then((result) => result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary, html: n.html })) }))),
+        .then((result) => {
+          const axe = (window as unknown as { axe: AxeCommons }).axe;
+          // What the member hears beside what is shown, so that a mismatch says which words differ.
+          const heard = (id: string, target: unknown[]): string | undefined => {
+            if (typeof target[0] !== 'string') return undefined;
+            const element = document.querySelector(target[0]);
+            if (!element) return undefined;
+            if (id === 'aria-hidden-focus') {
+              // Which control under the hidden element still takes the focus.
+              const inside = element.querySelector('input, button, textarea, select, a[href], [tabindex]');
+              const named = inside?.closest('[data-testid]')?.getAttribute('data-testid');
+              return inside ? `focusable inside: ${named ?? inside.tagName}` : undefined;
+            }
+            if (id !== 'label-content-name-mismatch') return undefined;
+            const shown = axe.commons.text.visibleVirtual(axe.utils.getNodeFromTree(element), false, false);
+            return `name "${axe.commons.text.accessibleText(element)}", shown "${shown}"`;
+          };
+          axe.setup(document);
+          try {
+            return result.violations.map((v) => ({
+              id: v.id,
+              impact: v.impact,
+              help: v.help,
+              nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary, html: n.html, heard: heard(v.id, n.target) })),
+            }));
+          } finally {
+            axe.teardown();
+          }
+        }),
     TAGS,
   );
   return violations
