@@ -9,6 +9,7 @@ import { getLabel } from '../../core/l10n';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
+import { WordGap } from '../../core/ui/WordGap';
 import type { MemberEntry } from '../../services/parsers/memberTypes';
 import { Carousel, type CarouselHandle } from '../../shell/ui/Carousel';
 import { CarouselNameBar } from '../../shell/ui/CarouselNameBar';
@@ -60,7 +61,7 @@ function HubMenuBox({ language, labelKey, picture, testID, onPress, badge = null
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={badge === null ? label : `${label} (${badge})`}
+      accessibilityLabel={badge === null ? label : `${badge} ${label}`}
       style={({ pressed }) => [styles.box, pressed && styles.boxPressed]}
     >
       {({ pressed }) => (
@@ -75,6 +76,7 @@ function HubMenuBox({ language, labelKey, picture, testID, onPress, badge = null
               </View>
             ) : null}
           </View>
+          {badge !== null ? <WordGap /> : null}
           <DefaultText bold style={[styles.boxLabel, pressed && styles.boxLabelPressed]}>
             {label}
           </DefaultText>

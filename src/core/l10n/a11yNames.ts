@@ -2,7 +2,8 @@ import type { BilingualTable } from './types';
 
 /**
  * Names and hints a screen reader speaks for controls that show no words of their own (an icon,
- * a key, a counter). "{count}" stands for a number the screen fills in.
+ * a key, a counter). "{count}" stands for a number the screen fills in; an unread count comes
+ * first, so that a name read after its label says the label and the badge's number as shown.
  */
 export const a11yNameTable: BilingualTable = {
   en: {
@@ -19,6 +20,6 @@ export const a11yNameTable: BilingualTable = {
     fingerprint: 'ลายนิ้วมือ',
     pin: 'รหัส PIN',
     language: 'ภาษา',
-    unread: 'ยังไม่ได้อ่าน {count} รายการ',
+    unread: '{count} รายการที่ยังไม่ได้อ่าน',
   },
 };

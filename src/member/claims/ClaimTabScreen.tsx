@@ -13,8 +13,10 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { lastScreenChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
+import { withUnreadCount } from '../../core/ui/controlA11y';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
+import { WordGap } from '../../core/ui/WordGap';
 import { log } from '../../core/util/log';
 import { StoreKey } from '../../services/storage/authUtils';
 import { retrieveData } from '../../services/storage/AppUtils';
@@ -221,12 +223,13 @@ export abstract class ClaimTabView extends React.Component<ClaimTabProps, ClaimT
         onPress={() => this.press(entry)}
         testID={`claimTab.${entry}`}
         accessibilityRole="button"
-        accessibilityLabel={badge === null ? label : `${label} (${badge})`}
+        accessibilityLabel={withUnreadCount(this.props.language, label, badge)}
       >
         <Image source={pictures[pressed ? look.pressed : look.picture]} style={styles.picture} />
         <DefaultText bold numberOfLines={entry === 'online' ? 2 : undefined} style={styles.label}>
           {label}
         </DefaultText>
+        {badge !== null ? <WordGap /> : null}
         <View style={styles.badgePlace}>
           {badge !== null ? (
             <View style={styles.badge} testID={`claimTab.${entry}.badge`}>

@@ -11,6 +11,7 @@ import type { RootState } from '../../core/store/store';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
+import { WordGap } from '../../core/ui/WordGap';
 
 export interface TabBarIconProps {
   focused: boolean;
@@ -123,9 +124,12 @@ export function TabBarIcon(props: TabBarIconProps) {
   return (
     <IconColumn {...props} language={auth.language}>
       {count !== null && count > 0 ? (
-        <View style={styles.badge} testID="tab-badge">
-          <DefaultText style={styles.badgeText}>{count}</DefaultText>
-        </View>
+        <>
+          <WordGap />
+          <View style={styles.badge} testID="tab-badge">
+            <DefaultText style={styles.badgeText}>{count}</DefaultText>
+          </View>
+        </>
       ) : null}
     </IconColumn>
   );

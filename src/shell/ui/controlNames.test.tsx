@@ -13,7 +13,7 @@ const navigationIn = (lang: string): HeaderLeftNavigation => ({
 });
 
 describe.each([
-  ['th', 'ย้อนกลับ', 'ลบ', 'ลายนิ้วมือ', 'รหัส OTP', 'ยังไม่ได้อ่าน 3 รายการ'],
+  ['th', 'ย้อนกลับ', 'ลบ', 'ลายนิ้วมือ', 'รหัส OTP', '3 รายการที่ยังไม่ได้อ่าน'],
   ['en', 'Back', 'Delete', 'Fingerprint', 'OTP code', '3 unread'],
 ])('icon controls heard in %s', (lang, back, del, finger, code, unread) => {
   test('the header back control, the PIN pad and the code field', () => {
