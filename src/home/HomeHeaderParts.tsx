@@ -11,6 +11,7 @@ import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import type { CompatNavigation } from '../shell/navigator/compat';
 
+import { menuTitleLetterSpacing } from './homeMenu';
 import { greetingText } from './homeRules';
 
  
@@ -32,12 +33,14 @@ export interface PolicyLinkProps {
 /** Back to the policy chooser, for a member with more than one policy. */
 export function PolicyLink({ navigation, language, titleKey, testID, arrowStyle, textStyle }: PolicyLinkProps) {
   const lang = language === 'en' ? 'en' : 'th';
-  const title = getTitle(lang, titleKey) ?? '';
-  // The letter-spaced title would be spelled out letter by letter.
+  // Spaced by style, not by the title table's hair spaces: the words shown are then the words
+  // heard, and are not spelled out letter by letter.
+  const title = getPlainTitle(lang, titleKey) ?? '';
+  const spaced = getTitle(lang, titleKey) !== title;
   return (
-    <TouchableOpacity style={styles.policyLink} onPress={() => navigation.navigate('ChooseAPolicy')} testID={testID} accessibilityRole="button" accessibilityLabel={getPlainTitle(lang, titleKey) ?? ''}>
+    <TouchableOpacity style={styles.policyLink} onPress={() => navigation.navigate('ChooseAPolicy')} testID={testID} accessibilityRole="button">
       <Image source={backArrow} style={arrowStyle} resizeMode="contain" />
-      <DefaultText bold numberOfLines={1} style={textStyle}>
+      <DefaultText bold numberOfLines={1} style={[textStyle, spaced ? styles.spaced : null]}>
         {title}
       </DefaultText>
     </TouchableOpacity>
@@ -84,5 +87,7 @@ export function GearButton({ language, onPress, testID, style }: GearButtonProps
 
 const styles = StyleSheet.create({
   policyLink: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  // As wide-set as the menu cards' spaced titles.
+  spaced: { letterSpacing: menuTitleLetterSpacing('en') },
   greeting: { fontSize: 22, color: Palette.davyGrey, textAlign: 'right' },
 });

@@ -91,8 +91,8 @@ export function MenuComponent({ navigation, testID = 'Menu' }: MenuComponentProp
             <TouchableOpacity
               key={`main-${card.id}`}
               testID={`${testID}.main.${card.id}`}
+              // Named by what it shows, title and line below, which a name of its own would have to repeat.
               accessibilityRole="button"
-              accessibilityLabel={card.title}
               onPress={() => void press(card)}
               style={[styles.mainCard, { backgroundColor: card.backgroundColor }, index === last ? styles.lastCard : null]}
             >

@@ -153,7 +153,8 @@ function HospitalKRVMenu({ navigation }: { navigation: CompatNavigation }) {
               onPress={() => navigation.navigate(row.route)}
               testID={`HospitalKRV.row.${row.key}`}
               accessibilityRole="button"
-              accessibilityLabel={label}
+              // The words as shown, joiners and all, so that the name holds the visible text exactly.
+              accessibilityLabel={keepWordsWhole(label)}
             >
               <View style={styles.rowIcon}>
                 <Image source={ICONS[row.key]} style={styles.icon} resizeMode="contain" />

@@ -196,27 +196,33 @@ export class ECardScreenView extends React.Component<ECardScreenProps, ECardScre
         <DefaultText style={[styles.dateLine, { fontSize: frontMetrics(language).dateSize }]} testID={`${id}.date`}>
           {dateLine(language)}
         </DefaultText>
-        <TouchableOpacity
-          activeOpacity={0.8}
-          onPress={this.flip}
-          testID={`${id}.card`}
-          accessibilityRole="button"
-          accessibilityLabel={eCardSpokenName(this.props.language, record, item)}
-        >
-          <View style={styles.dots}>
-            <View style={[styles.dot, front ? null : styles.dotInactive]} />
-            <View style={[styles.dot, front ? styles.dotInactive : null]} />
+        <View>
+          <View>
+            <View style={styles.dots}>
+              <View style={[styles.dot, front ? null : styles.dotInactive]} />
+              <View style={[styles.dot, front ? styles.dotInactive : null]} />
+            </View>
+            <ECardFace
+              record={record}
+              entry={item}
+              language={language}
+              front={front}
+              layout={layout}
+              signatureUrl={this.signatureUrl(record)}
+              testID={`${id}.face`}
+            />
           </View>
-          <ECardFace
-            record={record}
-            entry={item}
-            language={language}
-            front={front}
-            layout={layout}
-            signatureUrl={this.signatureUrl(record)}
-            testID={`${id}.face`}
+          {/* Over the card rather than around it: a button holding the card's words would have to be
+              named by all of them, where its name says who and what the card covers in the screen's
+              language; the card's own lines stay there to be read one by one. */}
+          <TouchableOpacity
+            style={StyleSheet.absoluteFill}
+            onPress={this.flip}
+            testID={`${id}.card`}
+            accessibilityRole="button"
+            accessibilityLabel={eCardSpokenName(this.props.language, record, item)}
           />
-        </TouchableOpacity>
+        </View>
       </View>
     );
   };

@@ -157,8 +157,8 @@ export class MemberScreenView extends React.Component<MemberScreenProps, MemberS
         style={styles.card}
         onPress={() => this.props.navigation.navigate('Personal', { indexStart: index })}
         testID={`member.card.${index}`}
+        // Named by what it shows: the member number's end, the name and the relation.
         accessibilityRole="button"
-        accessibilityLabel={`${item.FName ?? ''} ${item.LName ?? ''}`}
       >
         {row}
       </TouchableOpacity>
