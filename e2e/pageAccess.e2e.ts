@@ -81,7 +81,7 @@ test.each<Lang>(['th', 'en'])('the page speaks the language, names every screen,
   await tap(session.page, 'claim-form.dateTreatment.box');
   await shown(session, 'claim-form.datePicker.done');
   await session.page.waitForTimeout(400);
-  const day = session.page.getByTestId('claim-form.datePicker.day');
+  const day = session.page.getByTestId('claim-form.datePicker.day').getByRole('slider');
   const at = async () => Number(await day.getAttribute('aria-valuenow'));
   expect(await day.getAttribute('role')).toBe('slider');
   const before = await at();

@@ -54,7 +54,9 @@ export function SliderEntry({ data, parallax = true, parallaxProps = {}, testID 
     )
   ) : null;
   return (
-    <TouchableWithoutFeedback accessibilityRole="image" accessibilityLabel={data.title} testID={testID}>
+    // A picture that does nothing when pressed is no Tab stop; the cards beside the centred one,
+    // hidden from reading, would otherwise still take the keyboard's focus.
+    <TouchableWithoutFeedback accessibilityRole="image" accessibilityLabel={data.title} focusable={false} testID={testID}>
       <View style={[styles.card, { width: newsSliderStyles.itemWidth, height: newsSliderStyles.cardHeight, paddingHorizontal: newsSliderStyles.sidePadding }]}>
         <View style={[styles.shadow, { left: newsSliderStyles.sidePadding, right: newsSliderStyles.sidePadding }]} />
         <View style={styles.pictureArea}>

@@ -136,6 +136,8 @@ export class NDIDTermView extends FocusLoadScreen<NDIDTermProps, NDIDTermState> 
         <CustomUserInactivity onAction={this.goHome}>
           <View style={CommonStyles.mainTerm}>
             <ScrollView
+              // Terms to read, no control among them: the keyboard still has to reach them to scroll.
+              focusable
               testID="ndid.term.scroll"
               style={styles.scroll}
               contentContainerStyle={styles.block}

@@ -62,7 +62,13 @@ export function StatusPage({ page, above, footer, children }: { page: number; ab
   return (
     <View style={styles.page} testID={`status.page${page}`}>
       {above}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID={`status.page${page}.scroll`}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        // A page of plain text may hold no control: the keyboard still has to reach it to scroll it.
+        focusable
+        testID={`status.page${page}.scroll`}
+      >
         {children}
       </ScrollView>
       {footer}

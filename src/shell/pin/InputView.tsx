@@ -21,6 +21,8 @@ export function InputView({ language, pinLength, entered, inputBgColor, inputAct
     <View
       style={PinPadStyles.dots}
       testID={testID}
+      // How far the entry has come: a name and a value need a role to be heard by, in the browser too.
+      accessibilityRole="progressbar"
       accessibilityLabel={getA11yName(language, 'pin')}
       accessibilityValue={{ min: 0, max: pinLength, now: entered }}
     >

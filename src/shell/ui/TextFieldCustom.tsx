@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { labelWithValue } from '../../core/ui/controlA11y';
 import { DefaultText, FONT_REGULAR } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
@@ -108,6 +109,9 @@ export const TextFieldCustom = forwardRef<TextFieldCustomHandle, TextFieldCustom
     fontSize: position.interpolate({ inputRange: [0, 1], outputRange: [labelFontSize, labelFontSize * LABEL_RAISED_SCALE] }),
   };
 
+  // A field filled from a picker is one button: its box is then no control of its own, which in
+  // the browser leaves the focus to the button alone.
+  const pressed = !editable && onPress !== undefined;
   const field = (
     <View style={[styles.container, containerStyle]} testID={testID}>
       {label !== '' ? (
@@ -125,6 +129,7 @@ export const TextFieldCustom = forwardRef<TextFieldCustomHandle, TextFieldCustom
         defaultValue={defaultValue}
         placeholder={raised ? placeholder : undefined}
         editable={editable}
+        aria-disabled={pressed ? true : inputProps['aria-disabled']}
         pointerEvents={editable ? 'auto' : 'none'}
         returnKeyType={returnKeyType}
         autoCorrect={autoCorrect}
@@ -146,9 +151,9 @@ export const TextFieldCustom = forwardRef<TextFieldCustomHandle, TextFieldCustom
     </View>
   );
 
-  if (editable || !onPress) return field;
+  if (!pressed) return field;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label} testID={`${testID}.press`}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? labelWithValue(label, value)} testID={`${testID}.press`}>
       {field}
     </Pressable>
   );

@@ -50,7 +50,8 @@ describe('PickerAny', () => {
     const onPickerCancel = jest.fn();
     render(<PickerAny pickerData={tree} selectedValue={selected} onPickerDone={onPickerDone} onPickerCancel={onPickerCancel} showMask />);
     fireEvent.press(screen.getByTestId('pickerAny.cancel'));
-    fireEvent.press(screen.getByTestId('pickerAny.mask'));
+    // Hidden from reading: the toolbar's Cancel is the one a listening member meets.
+    fireEvent.press(screen.getByTestId('pickerAny.mask', { includeHiddenElements: true }));
     expect(onPickerCancel).toHaveBeenCalledTimes(2);
     expect(onPickerDone).not.toHaveBeenCalled();
   });
@@ -142,7 +143,7 @@ describe('PickerAny, date only', () => {
     const onPickerDone = jest.fn();
     render(<PickerAny pickerData={tree} selectedValue={selected} onPickerDone={onPickerDone} showMask />);
     act(() => jest.runAllTimers());
-    const hour = () => screen.getByTestId('pickerAny.hour');
+    const hour = () => within(screen.getByTestId('pickerAny.hour')).getByRole('slider');
     expect(hour().props.role).toBe('slider');
     expect(hour().props['aria-valuetext']).toBe('07');
     const keyDown = (key: string) => act(() => hour().props.onKeyDown({ key, preventDefault: () => undefined }));
@@ -154,7 +155,7 @@ describe('PickerAny, date only', () => {
     fireEvent(hour(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     fireEvent.press(screen.getByTestId('pickerAny.done'));
     expect(onPickerDone).toHaveBeenLastCalledWith(['2566', 'กุมภาพันธ์', '14', '7', 30]);
-    const year = () => screen.getByTestId('pickerAny.year');
+    const year = () => within(screen.getByTestId('pickerAny.year')).getByRole('slider');
     fireEvent(year(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(year().props['aria-valuetext']).toBe('2566');
   });

@@ -14,6 +14,7 @@ import {
   View,
   type StyleProp,
   type TextStyle,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -39,6 +40,11 @@ import {
 import { steppedIndex, wheelStepOfAction, wheelStepOfKey } from './wheelKeys';
 
 const WHEEL_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+
+/** What makes a wheel's scroll view its slider. */
+interface WheelSliderProps extends Pick<ViewProps, 'accessible' | 'accessibilityLabel' | 'role' | 'focusable' | 'aria-valuemin' | 'aria-valuemax' | 'aria-valuenow' | 'aria-valuetext' | 'accessibilityActions' | 'onAccessibilityAction'> {
+  onKeyDown: (event: { key: string; preventDefault(): void }) => void;
+}
 
 export type PickerData = DateTree | readonly unknown[];
 
@@ -214,8 +220,20 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
       const item = next === null ? undefined : items[next];
       if (item) onTurn(item.value);
     };
-    const keys = {
-      onKeyDown: (event: { key: string; preventDefault(): void }) => {
+    // The slider is the wheel's own scroll view, which the wheel hands whatever props it does not
+    // know: a scroll region the keyboard reaches, and one Tab stop per wheel.
+    const slider: WheelSliderProps = {
+      accessible: true,
+      accessibilityLabel: name,
+      role: 'slider',
+      focusable: true,
+      'aria-valuemin': 0,
+      'aria-valuemax': Math.max(0, items.length - 1),
+      'aria-valuenow': index,
+      'aria-valuetext': items[index]?.label,
+      accessibilityActions: WHEEL_ACTIONS,
+      onAccessibilityAction: (event) => step(wheelStepOfAction(event.nativeEvent.actionName)),
+      onKeyDown: (event) => {
         const by = wheelStepOfKey(event.key);
         if (by === 0) return;
         // The arrows turn the wheel, not the page.
@@ -224,22 +242,9 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
       },
     };
     return (
-      <View
-        key={name}
-        style={{ flex }}
-        testID={`${base}.${name}`}
-        accessibilityLabel={name}
-        role="slider"
-        focusable
-        aria-valuemin={0}
-        aria-valuemax={Math.max(0, items.length - 1)}
-        aria-valuenow={index}
-        aria-valuetext={items[index]?.label}
-        accessibilityActions={WHEEL_ACTIONS}
-        onAccessibilityAction={(event) => step(wheelStepOfAction(event.nativeEvent.actionName))}
-        {...keys}
-      >
+      <View key={name} style={{ flex }} testID={`${base}.${name}`}>
         <WheelPicker
+          {...(slider as object)}
           data={items}
           value={this.state.wheelsSettled ? (items[index]?.value ?? items[0]?.value) : items[0]?.value}
           itemHeight={ITEM_HEIGHT}
@@ -333,9 +338,12 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
         ]}
       >
         {showMask ? (
+          // A tap beside the sheet cancels it; to the keyboard and to a listening member the
+          // toolbar's own Cancel does, so the backdrop stays out of their way.
           <TouchableOpacity
             testID={`${testID}.mask`}
-            accessibilityLabel={pickerCancelBtnText}
+            aria-hidden
+            focusable={false}
             activeOpacity={1}
             style={styles.mask}
             onPress={this.handleCancel}
