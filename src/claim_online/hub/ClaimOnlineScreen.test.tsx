@@ -113,6 +113,8 @@ test('the news counter "3" of a total 5 is cleared once: the number 0 and 2, no 
   await kit.bo.setScenario('normal', { onlineClaimReply: { '0101234': { N: 2 } } });
   const h = await drawHub({ notificationOnline: 5, notificationList: [{ ClaimOnlineNotify: '3' }, { ClaimOnlineNotify: '1' }] });
   expect(screen.getByTestId('hub.menu.noti.badge')).toHaveTextContent('3');
+  // Heard in the order shown: the badge's number, then the label.
+  expect(screen.getByRole('button', { name: '3 Online Claim Notification' })).toBe(screen.getByTestId('hub.menu.noti'));
   fireEvent.press(screen.getByTestId('hub.menu.noti'));
   await until(() => h.store.getState().auth.notificationOnline === 2);
   expect((h.store.getState().auth.notificationList?.[0] as { ClaimOnlineNotify: unknown }).ClaimOnlineNotify).toBe(0);

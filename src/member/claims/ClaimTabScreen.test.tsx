@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { requestsOf, settle } from '../../../test-support/loginTestHarness';
-import { getTitle } from '../../core/l10n';
+import { getLabel, getTitle } from '../../core/l10n';
 import { NavigationService } from '../../core/navigation/NavigationService';
 
 import { claimSuite } from '../../../test-support/claimSuite';
@@ -35,6 +35,9 @@ test('the ordinary tab: three entries, badges from the counts, the title, and bo
   expect(screen.getByTestId('claimTab.online')).toBeTruthy();
   expect(screen.getByTestId('claimTab.history.badge')).toHaveTextContent('3');
   expect(screen.queryByTestId('claimTab.online.badge')).toBeNull();
+  // The label and the badge's number as shown, then what the number counts.
+  expect(screen.getByRole('button', { name: 'Claim History, 3 unread' })).toBe(screen.getByTestId('claimTab.history'));
+  expect(screen.getByRole('button', { name: getLabel('en', 'ClaimMenu_online') ?? '' })).toBe(screen.getByTestId('claimTab.online'));
   expect(tab.store.getState().auth.lastScreen).toBe('Claim');
 
   fireEvent.press(screen.getByTestId('claimTab.history'));
