@@ -72,6 +72,11 @@ export async function findAxeViolations(page: Page): Promise<AxeFinding[]> {
               const named = inside?.closest('[data-testid]')?.getAttribute('data-testid');
               return inside ? `focusable inside: ${named ?? inside.tagName}` : undefined;
             }
+            if (id === 'aria-allowed-attr' && !element.hasAttribute('data-testid')) {
+              // An element of the platform's own: which of the app's it holds.
+              const inner = element.querySelector('[data-testid]')?.getAttribute('data-testid');
+              return inner ? `holding ${inner}` : undefined;
+            }
             if (id !== 'label-content-name-mismatch') return undefined;
             const shown = axe.commons.text.visibleVirtual(axe.utils.getNodeFromTree(element), false, false);
             return `name "${axe.commons.text.accessibleText(element)}", shown "${shown}"`;

@@ -168,8 +168,8 @@ describe('select and delete', () => {
     fireEvent.press(screen.getByTestId('notification.selectAll'));
     fireEvent.press(screen.getByTestId('notification.selectAll'));
     fireEvent.press(screen.getByTestId('notification.row.2'));
-    fireEvent.press(screen.getByTestId('notification.row.0.select'));
-    fireEvent.press(screen.getByTestId('notification.row.0.select'));
+    fireEvent.press(screen.getByTestId('notification.row.0.select', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('notification.row.0.select', { includeHiddenElements: true }));
     fireEvent.press(screen.getByTestId('notification.delete'));
     await pressAlert(s.alerts.at(-1), 'ตกลง');
     await waitFor(async () => expect(await requestsOf(suite.bo, 'INotificationService.DeleteNotifications')).toHaveLength(1));

@@ -408,8 +408,8 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
     return (
       <Pressable
         testID={`notification.row.${index}`}
+        // Named by what it shows: the title, the message and its date.
         {...(chooseDelete ? controlA11y('checkbox', { checked: selected }) : controlA11y('button', {}))}
-        accessibilityLabel={title}
         onPress={open}
         onLongPress={this.startSelectMode}
         onPressIn={() => this.update({ buttonPressIndex: index })}
@@ -428,19 +428,21 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
           </DefaultText>
         </View>
         <View style={styles.rowSide}>
+          {/* The circle and the arrow do what the row does: a larger spot for the finger, no
+              control of their own to the keyboard or a listening member. */}
           {chooseDelete ? (
             <TouchableOpacity
               testID={`notification.row.${index}.select`}
-              {...controlA11y('checkbox', { checked: selected })}
-              accessibilityLabel={title}
+              aria-hidden
+              focusable={false}
               onPress={() => this.toggle(item.uid)}
               style={[styles.circle, { backgroundColor: selected ? Palette.bondiBlue : Palette.white }]}
             />
           ) : (
             <TouchableOpacity
               testID={`notification.row.${index}.open`}
-              accessibilityRole="button"
-              accessibilityLabel={title}
+              aria-hidden
+              focusable={false}
               onPress={() => this.setStage2(index)}
               onLongPress={this.startSelectMode}
             >

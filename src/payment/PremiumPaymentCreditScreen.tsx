@@ -186,6 +186,7 @@ export class PremiumPaymentCreditScreenView extends PaymentTabScreen<PaymentScre
           <View style={styles.picker}>
             <DropDownPickerCompat
               testID="premium-credit.bank"
+              accessibilityLabel={label('accountholderBank')}
               items={this.state.bankList.map((b) => ({ label: b.label, value: b.value }))}
               placeholder=" "
               dropDownMaxHeight={200}

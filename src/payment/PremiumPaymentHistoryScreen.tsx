@@ -281,7 +281,7 @@ export class PremiumPaymentHistoryScreenView extends React.Component<Props, Stat
           keyExtractor={(e, i) => `${e.billingNo}|${i}`}
           renderItem={({ item, index }) => this.entryCard(item, index)}
           contentContainerStyle={styles.listContent}
-          refreshControl={<PullIndicator refreshing={refreshingList} color={PULL_COLOUR} testID="premium-history.loading" />}
+          refreshControl={<PullIndicator refreshing={refreshingList} color={PULL_COLOUR} accessibilityLabel={getLabel(this.props.language, 'loading')} testID="premium-history.loading" />}
           ListEmptyComponent={
             refreshingList ? null : (
               <View style={styles.noData}>

@@ -9,10 +9,10 @@ import type { PullIndicatorProps } from './pullIndicator';
 
 export type { PullIndicatorProps } from './pullIndicator';
 
-export function PullIndicator({ color, refreshing, style, children, testID }: PullIndicatorProps) {
+export function PullIndicator({ color, refreshing, style, children, testID, accessibilityLabel }: PullIndicatorProps) {
   return (
     <View style={[style, { flexDirection: 'column' }]}>
-      {refreshing ? <ActivityIndicator color={color} testID={testID} style={{ marginVertical: 8 }} /> : null}
+      {refreshing ? <ActivityIndicator color={color} testID={testID} accessibilityLabel={accessibilityLabel} style={{ marginVertical: 8 }} /> : null}
       {children}
     </View>
   );

@@ -72,6 +72,8 @@ export function ClaimTermPage(props: ClaimTermPageProps) {
       <CustomUserInactivity onAction={props.onInactive}>
         <View style={CommonStyles.mainTerm}>
           <ScrollView
+            // Terms to read, no control among them: the keyboard still has to reach them to scroll.
+            focusable
             testID="term.scroll"
             style={styles.scroll}
             contentContainerStyle={styles.block}

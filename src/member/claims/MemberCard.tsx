@@ -7,9 +7,11 @@ import React from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getLabel } from '../../core/l10n';
+import { withUnreadCount } from '../../core/ui/controlA11y';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
+import { WordGap } from '../../core/ui/WordGap';
 import type { ClaimHistoryRow, ClaimTypeHistory } from '../../services/parsers/claimHistoryParser';
 import type { MemberEntry } from '../../services/parsers/memberTypes';
 import { CarouselNameBar } from '../../shell/ui/CarouselNameBar';
@@ -70,11 +72,12 @@ function Tile({ row, badge, language, onPress }: { row: ClaimTypeRow; badge: str
       onPress={onPress}
       testID={`${ID}.tile.${row.code}`}
       accessibilityRole="button"
-      accessibilityLabel={badge === null ? label : `${label} (${badge})`}
+      accessibilityLabel={badge === null ? label : withUnreadCount(language, label, Number(badge))}
     >
       <DefaultText bold style={styles.tileLabel}>
         {label}
       </DefaultText>
+      {badge !== null ? <WordGap /> : null}
       {badge !== null ? (
         <View style={styles.badge} testID={`${ID}.tile.${row.code}.badge`}>
           <DefaultText bold style={styles.badgeText}>

@@ -67,7 +67,7 @@ export function BottomSheetOthersMenu() {
   return (
     <Modal visible={showOthersMenu || closing} transparent animationType="none" onRequestClose={dismiss}>
       <View style={styles.fill} testID="others-menu">
-        <Pressable style={styles.backdrop} onPress={dismiss} testID="others-menu.backdrop" accessibilityLabel={getLabel(store.getState().auth.language, 'close')} />
+        <Pressable style={styles.backdrop} onPress={dismiss} testID="others-menu.backdrop" accessibilityRole="button" accessibilityLabel={getLabel(store.getState().auth.language, 'close')} />
         <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]} testID="others-menu.sheet">
           <View style={styles.grid}>
             {menuList.map((item) => (

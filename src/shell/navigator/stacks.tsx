@@ -1,19 +1,20 @@
 /**
  * The twelve inner stacks: ten tab stacks, the log-in stack and the camera stack. Each is the
- * platform's stack with empty default options, so every screen's header is what its own header
- * options make of it.
+ * platform's stack with no default options but the header's frame, which in the browser keeps a
+ * covered screen's header out of reach; every screen's header is what its own header options make
+ * of it.
  */
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { compat } from './compat';
-import { coveredScreenLayout } from './coveredScreen';
+import { coveredHeader, coveredScreenLayout } from './coveredScreen';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import type { StackName } from './routeRegistrations';
 import { SCREEN_TABLE, type RegisteredRoute } from './screenTable';
 
 const Stack = createStackNavigator();
-const NO_DEFAULT_OPTIONS = {};
+const NO_DEFAULT_OPTIONS = { header: coveredHeader };
 
 function stackScreen(stack: StackName, routes: readonly RegisteredRoute[]) {
   const screens = routes.map((route) => ({ name: route.name, component: compat(route.component) }));

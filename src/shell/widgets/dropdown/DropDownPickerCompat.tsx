@@ -69,12 +69,14 @@ function DropdownRow({
   TickIconComponent,
   setPosition,
   testIDBase,
-}: RenderListItemPropsInterface<DropdownValue> & { testIDBase: string }) {
+  blankName,
+}: RenderListItemPropsInterface<DropdownValue> & { testIDBase: string; blankName: string }) {
   return (
     <TouchableOpacity
       testID={`${testIDBase}.item.${String(value)}`}
       {...controlA11y('radio', { checked: isSelected, disabled })}
-      accessibilityLabel={label}
+      // The blank choice shows no words; it is heard as what the box is called once it is chosen.
+      accessibilityLabel={label === '' ? blankName : label}
       disabled={disabled}
       onPress={() => onPress(item as never)}
       onLayout={(e) => setPosition(value as never, e.nativeEvent.layout.y)}
@@ -116,7 +118,7 @@ export class DropDownPickerCompat extends React.Component<DropDownPickerCompatPr
   private readonly handleSelect = (item: ItemType<DropdownValue>) => this.props.onChangeItem?.(item as DropdownItem);
 
   private readonly renderListItem = (props: RenderListItemPropsInterface<DropdownValue>) => (
-    <DropdownRow {...props} testIDBase={this.props.testID ?? DEFAULT_TEST_ID} />
+    <DropdownRow {...props} testIDBase={this.props.testID ?? DEFAULT_TEST_ID} blankName={this.props.accessibilityLabel ?? this.props.placeholder ?? ''} />
   );
 
   private listProps: { source: unknown; value: object } | null = null;
