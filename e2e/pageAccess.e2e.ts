@@ -11,6 +11,7 @@ import { claimFormControls, logIn, openNewClaimForm, shownNamed, type Lang, type
  */
 const SOMCHAI: Member = { id: '3101200456789', card: 'policy-card-G1234567-0101234' };
 const FLAGS = { enable_other_menu: true, enable_e_cert_menu: true };
+const THAI = /[\u0E00-\u0E7F]/;
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -58,6 +59,8 @@ test.each<Lang>(['th', 'en'])('the page speaks the language, names every screen,
     expect(names.lang).toBe(lang);
     titles.push(`${where}: ${names.title}`);
     expect({ where, title: names.title.trim() }).toEqual({ where, title: expect.stringMatching(/\S/) });
+    // A Thai screen's title is Thai, never a route's name or an English text.
+    expect({ where, thai: THAI.test(names.title) }).toEqual({ where, thai: lang === 'th' });
   };
   await note('start');
   const loginOtp = await logIn(session, SOMCHAI);
