@@ -148,7 +148,7 @@ const labelKeys: readonly string[] = [
   'ChooseAPolicy_MemberNumber', 'ChooseAPolicy_FullName', 'ChooseAPolicy_ReferenceNumber', 'ChooseAPolicy_EmployeeNumber',
   'Telemedicine_termsTitle', 'Telemedicine_searchPlaceholder', 'Telemedicine_comingSoon', 'Telemedicine_acceptTerms',
   'Telemedicine_externalAppTitle', 'Telemedicine_externalAppMessage', 'Telemedicine_externalAppReject', 'Telemedicine_externalAppAccept',
-  'AdsPopup_externalLinkTitle', 'AdsPopup_proceed',
+  'AdsPopup_externalLinkTitle', 'AdsPopup_proceed', 'AdsPopup_slide',
 ];
 
 const titleKeys: readonly string[] = [
@@ -213,14 +213,14 @@ describe('key sets of the text tables', () => {
     }
   });
 
-  test('the English labels hold exactly the 558 label keys', () => {
-    expect(labelKeys).toHaveLength(558);
+  test('the English labels hold exactly the 559 label keys', () => {
+    expect(labelKeys).toHaveLength(559);
     expect(keysOf(labelsEn)).toEqual(sorted(labelKeys));
   });
 
   test('the Thai labels hold the same keys but ChangeAddress_noBillingAddress', () => {
     const thaiKeys = labelKeys.filter((key) => key !== 'ChangeAddress_noBillingAddress');
-    expect(thaiKeys).toHaveLength(557);
+    expect(thaiKeys).toHaveLength(558);
     expect(keysOf(labelsTh)).toEqual(sorted(thaiKeys));
   });
 

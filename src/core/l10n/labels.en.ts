@@ -610,4 +610,5 @@ export const labelsEn: TextTable = {
   // AdsPopup_
   AdsPopup_externalLinkTitle: 'Important Notice – Accessing External Application',
   AdsPopup_proceed: 'Proceed',
+  AdsPopup_slide: 'Advertisement',
 };

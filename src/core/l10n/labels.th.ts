@@ -609,4 +609,5 @@ export const labelsTh: TextTable = {
   // AdsPopup_
   AdsPopup_externalLinkTitle: 'ประกาศสำคัญ – การเข้าถึงลิ้งค์ภายนอก',
   AdsPopup_proceed: 'ดำเนินการต่อ',
+  AdsPopup_slide: 'โฆษณา',
 };
