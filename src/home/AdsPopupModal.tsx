@@ -69,6 +69,8 @@ export function AdsPopupModal(props: AdsPopupModalProps) {
                         navigation={navigation}
                         closeModal={ordinary ? onClose : undefined}
                         testID={`${testID}.slide.${index}`}
+                        position={index}
+                        count={items.length}
                       />
                     )}
                   />

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 
+import { getLabel } from '../core/l10n';
 import { log } from '../core/util/log';
 import type { CompatNavigation } from '../shell/navigator/compat';
 import { openWeb } from '../shell/openWeb';
@@ -20,6 +21,14 @@ export interface SliderAdsEntryProps {
   /** The ordinary home closes its popup when an external link opens; the KRV home passes none. */
   closeModal?: () => void;
   testID?: string;
+  /** Where the slide stands among the popup's, from 0, and how many there are: part of its name. */
+  position: number;
+  count: number;
+}
+
+/** What a screen reader calls the slide: an advertisement, and which of how many, in the screen's language. */
+export function slideName(lang: string, position: number, count: number): string {
+  return `${getLabel(lang, 'AdsPopup_slide') ?? ''} ${position + 1} / ${count}`;
 }
 
 /** The picture: one for both languages, else the language's own. */
@@ -28,7 +37,7 @@ export function slideImage(data: AdsPopupItem, lang: string): string {
   return (lang === 'en' ? data.imgUrlEN : data.imgUrlTH) ?? '';
 }
 
-export function SliderAdsEntry({ data, imageWidth, lang, loginStatus, checkLogIn, navigation, closeModal, testID }: SliderAdsEntryProps) {
+export function SliderAdsEntry({ data, imageWidth, lang, loginStatus, checkLogIn, navigation, closeModal, testID, position, count }: SliderAdsEntryProps) {
   const image = slideImage(data, lang);
   const onPress = () => {
     const link = (lang === 'en' ? data.urlEN : data.urlTH) ?? '';
@@ -42,7 +51,7 @@ export function SliderAdsEntry({ data, imageWidth, lang, loginStatus, checkLogIn
     openWeb(data, lang, closeModal).catch((e: unknown) => log('SliderAdsEntry ~ openWeb failed:', e instanceof Error ? e.message : String(e)));
   };
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="imagebutton" accessibilityLabel={`Ad ${data.id}`} style={{ width: imageWidth, height: imageWidth }}>
+    <Pressable onPress={onPress} testID={testID} role="button" accessibilityLabel={slideName(lang, position, count)} style={{ width: imageWidth, height: imageWidth }}>
       {image === '' ? (
         <View style={{ width: imageWidth, height: imageWidth }} />
       ) : (

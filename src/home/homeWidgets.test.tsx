@@ -168,6 +168,15 @@ describe('AdsPopupModal', () => {
     expect(screen.getByTestId('ads.dot.1')).toBeDisabled();
   });
 
+  it.each([
+    ['th', ['โฆษณา 1 / 2', 'โฆษณา 2 / 2']],
+    ['en', ['Advertisement 1 / 2', 'Advertisement 2 / 2']],
+  ] as const)('in %s each slide is a button named in the language, with which of how many it is', (language, names) => {
+    open([item(), item({ id: 8 })], language);
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByTestId('ads.slide.0').props.role).toBe('button');
+  });
+
   it('"Click here" hands over the current item', () => {
     const onClickHere = open([item()], 'en');
     fireEvent.press(screen.getByTestId('ads.clickHere'));
@@ -179,7 +188,7 @@ describe('SliderAdsEntry', () => {
   const tap = (data: AdsPopupItem, loginStatus: boolean, lang = 'th') => {
     const navigate = jest.fn();
     const checkLogIn = jest.fn();
-    render(<SliderAdsEntry data={data} imageWidth={280} lang={lang} loginStatus={loginStatus} checkLogIn={checkLogIn} navigation={{ navigate } as never} testID="slide" />);
+    render(<SliderAdsEntry data={data} imageWidth={280} lang={lang} loginStatus={loginStatus} checkLogIn={checkLogIn} navigation={{ navigate } as never} testID="slide" position={0} count={1} />);
     fireEvent.press(screen.getByTestId('slide'));
     return { navigate, checkLogIn };
   };

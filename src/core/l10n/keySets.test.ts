@@ -45,7 +45,7 @@ const labelKeys: readonly string[] = [
   'errorMsgFormatIdCard', 'errorMsgRelationship', 'errorMsgBenefitRatio', 'errorMsgBenefitRatioMore',
   'errorMsgChooseFiles', 'errorMsgBenefitExceed', 'errorMsgBenefitNotComplete', 'modalMsg',
   'indexAir', 'lastUpdate', 'readMore', 'titleEnableLocation',
-  'goToSetting', 'enableLocationForAirQuality', 'cameraPermissionRequired', 'cameraNotResponding',
+  'goToSetting', 'enableLocationForAirQuality', 'reloadAirQuality', 'cameraPermissionRequired', 'cameraNotResponding',
   'cameraCaptureFailed', 'install', 'googleFitAlert', 'stepSyncHelpAlertIos',
   'stepSyncHelpAlertAndroid', 'openGoogleFit', 'openAppleHealth', 'eCertReq',
   'eCertDesc', 'eCertFileAsOf', 'downloadECert', 'requestECert',
@@ -148,7 +148,7 @@ const labelKeys: readonly string[] = [
   'ChooseAPolicy_MemberNumber', 'ChooseAPolicy_FullName', 'ChooseAPolicy_ReferenceNumber', 'ChooseAPolicy_EmployeeNumber',
   'Telemedicine_termsTitle', 'Telemedicine_searchPlaceholder', 'Telemedicine_comingSoon', 'Telemedicine_acceptTerms',
   'Telemedicine_externalAppTitle', 'Telemedicine_externalAppMessage', 'Telemedicine_externalAppReject', 'Telemedicine_externalAppAccept',
-  'AdsPopup_externalLinkTitle', 'AdsPopup_proceed',
+  'AdsPopup_externalLinkTitle', 'AdsPopup_proceed', 'AdsPopup_slide',
 ];
 
 const titleKeys: readonly string[] = [
@@ -213,14 +213,14 @@ describe('key sets of the text tables', () => {
     }
   });
 
-  test('the English labels hold exactly the 558 label keys', () => {
-    expect(labelKeys).toHaveLength(558);
+  test('the English labels hold exactly the 560 label keys', () => {
+    expect(labelKeys).toHaveLength(560);
     expect(keysOf(labelsEn)).toEqual(sorted(labelKeys));
   });
 
   test('the Thai labels hold the same keys but ChangeAddress_noBillingAddress', () => {
     const thaiKeys = labelKeys.filter((key) => key !== 'ChangeAddress_noBillingAddress');
-    expect(thaiKeys).toHaveLength(557);
+    expect(thaiKeys).toHaveLength(559);
     expect(keysOf(labelsTh)).toEqual(sorted(thaiKeys));
   });
 

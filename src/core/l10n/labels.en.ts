@@ -159,6 +159,7 @@ export const labelsEn: TextTable = {
   titleEnableLocation: 'Please enable location.',
   goToSetting: 'Go to Settings',
   enableLocationForAirQuality: 'Please enable location to view air quality.',
+  reloadAirQuality: 'Reload air quality',
   // Camera
   cameraPermissionRequired: 'Camera permission is required. Please enable it in Settings and return to the app.',
   cameraNotResponding: 'Camera is not responding. Please try again.',
@@ -610,4 +611,5 @@ export const labelsEn: TextTable = {
   // AdsPopup_
   AdsPopup_externalLinkTitle: 'Important Notice – Accessing External Application',
   AdsPopup_proceed: 'Proceed',
+  AdsPopup_slide: 'Advertisement',
 };

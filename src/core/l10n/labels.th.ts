@@ -159,6 +159,7 @@ export const labelsTh: TextTable = {
   titleEnableLocation: 'กรุณาเปิดใช้งานตำแหน่งที่ตั้ง',
   goToSetting: 'ไปที่ตั้งค่า',
   enableLocationForAirQuality: 'กรุณาเปิดใช้งานตำแหน่งที่ตั้งเพื่อดูคุณภาพอากาศ',
+  reloadAirQuality: 'โหลดข้อมูลคุณภาพอากาศใหม่',
   // Camera
   cameraPermissionRequired: 'กรุณาอนุญาตการใช้งานกล้อง โดยไปที่ตั้งค่าและกลับมาที่แอปอีกครั้ง',
   cameraNotResponding: 'กล้องไม่ตอบสนอง กรุณาลองใหม่อีกครั้ง',
@@ -609,4 +610,5 @@ export const labelsTh: TextTable = {
   // AdsPopup_
   AdsPopup_externalLinkTitle: 'ประกาศสำคัญ – การเข้าถึงลิ้งค์ภายนอก',
   AdsPopup_proceed: 'ดำเนินการต่อ',
+  AdsPopup_slide: 'โฆษณา',
 };

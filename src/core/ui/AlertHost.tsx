@@ -9,7 +9,7 @@
  * keyboard's focus moves onto its first button when it opens and back to where it was when it
  * closes; on the phones the platform reads it out as it opens and keeps the screen reader inside.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setWebAlertPresenter } from '../../platform/systemAlert';
@@ -32,25 +32,65 @@ export function alertAnnouncement(request: AlertRequest): string {
 /** The element a View's ref holds in the browser build. */
 type WebElement = { focus(): void; isConnected?: boolean } | null;
 
+/** What the backdrop and the card take in the browser so that the keyboard never rests on them. */
+type FocusForwarding = { tabIndex?: -1; onFocus?: (event: { target: unknown; currentTarget: unknown }) => void };
+
+/** How many of the last places the keyboard was on, outside the alert, are kept to go back to. */
+const FOCUS_HISTORY = 8;
+
 /**
- * Where the keyboard's focus was before the card opened goes back there once it has gone, unless
- * the page has moved on (that element gone or made inert by a screen pushed over it).
+ * The keyboard's focus is on the card's first button while it is open, and goes back to where it
+ * was once the card has gone: to the last place it was on outside the alert that is still on the
+ * page and not made inert by a screen pushed over it (a loading layer that held it for a moment is
+ * gone by then). The modal's own trap puts the focus on the first element of its layer it can, and
+ * the backdrop and the card are elements a tap needs: they pass it on to the button.
  */
-function useWebFocus(visible: boolean, firstButton: React.RefObject<View | null>): void {
-  const before = useRef<Element | null>(null);
+function useWebFocus(
+  visible: boolean,
+  firstButton: React.RefObject<View | null>,
+  layer: React.RefObject<View | null>,
+): { passFocusOn: FocusForwarding; giveBack: () => void } {
+  const history = useRef<Element[]>([]);
+  const wasOpen = useRef(false);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    if (visible) {
-      before.current ??= document.activeElement;
-      // The modal's layer is in the page after this frame.
-      const frame = requestAnimationFrame(() => (firstButton.current as unknown as WebElement)?.focus());
-      return () => cancelAnimationFrame(frame);
-    }
-    const back = before.current as (Element & { focus?: () => void }) | null;
-    before.current = null;
-    if (back && back.isConnected && !back.closest('[inert]') && typeof back.focus === 'function') back.focus();
-    return undefined;
+    const note = (event: FocusEvent) => {
+      const target = event.target;
+      const own = layer.current as unknown as Element | null;
+      if (!(target instanceof Element) || own?.contains(target)) return;
+      history.current = [...history.current.filter((element) => element !== target), target].slice(-FOCUS_HISTORY);
+    };
+    document.addEventListener('focusin', note, true);
+    return () => document.removeEventListener('focusin', note, true);
+  }, [layer]);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined' || !visible) return;
+    wasOpen.current = true;
+    // The modal's layer is in the page after this frame.
+    const frame = requestAnimationFrame(() => (firstButton.current as unknown as WebElement)?.focus());
+    return () => cancelAnimationFrame(frame);
   }, [visible, firstButton]);
+  // Only once the modal has faded out: until then its trap would pull the focus back into it.
+  const giveBack = useCallback(() => {
+    if (!wasOpen.current) return;
+    wasOpen.current = false;
+    const back = [...history.current].reverse().find((element) => element.isConnected && !element.closest('[inert]')) as (Element & { focus?: () => void }) | undefined;
+    history.current = [];
+    if (back && typeof back.focus === 'function') back.focus();
+  }, []);
+  const passFocusOn = useMemo<FocusForwarding>(
+    () =>
+      Platform.OS === 'web'
+        ? {
+            tabIndex: -1,
+            onFocus: (event) => {
+              if (event.target === event.currentTarget) (firstButton.current as unknown as WebElement)?.focus();
+            },
+          }
+        : {},
+    [firstButton],
+  );
+  return { passFocusOn, giveBack };
 }
 
 /** Fills the gaps of a request: texts default to "", no buttons to a single "OK". */
@@ -104,7 +144,8 @@ export function AlertHost() {
   };
 
   const firstButton = useRef<View>(null);
-  useWebFocus(visible, firstButton);
+  const backdrop = useRef<View>(null);
+  const { passFocusOn, giveBack } = useWebFocus(visible, firstButton, backdrop);
   useEffect(() => {
     if (!visible || Platform.OS === 'web') return;
     const words = alertAnnouncement(request);
@@ -115,8 +156,8 @@ export function AlertHost() {
   const messageId = `alert-message-${shown}`;
 
   return (
-    <Modal key={shown} transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop" accessible={false}>
+    <Modal key={shown} transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={dismiss} onDismiss={giveBack}>
+      <Pressable ref={backdrop} style={styles.backdrop} onPress={dismiss} testID="alert-backdrop" accessible={false} {...passFocusOn}>
         {/* Taps on the card itself must not reach the backdrop. */}
         {/* On iOS a view read as one element hides the buttons inside it: there the card is no
             element of its own, and the announcement and the modal flag stand in for its role. */}
@@ -132,6 +173,7 @@ export function AlertHost() {
           aria-labelledby={request.title !== '' ? titleId : undefined}
           aria-describedby={request.message !== '' ? messageId : undefined}
           testID="alert-card"
+          {...passFocusOn}
         >
           {request.title !== '' && (
             <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>

@@ -201,6 +201,8 @@ export class AirQualityComponentView extends React.Component<AirQualityComponent
     );
     return (
       <View style={styles.tile} testID="AirQuality">
+        {/* Named by what it shows (title, index, level, when it was read), so that a member
+            listening hears the reading and not the title alone. */}
         <TouchableOpacity
           disabled={!hasIndex}
           onPress={() => this.update({ modalAQIVisible: true })}
@@ -240,7 +242,7 @@ export class AirQualityComponentView extends React.Component<AirQualityComponent
           style={styles.reload}
           testID="AirQuality.reload"
           accessibilityRole="button"
-          accessibilityLabel="Reload air quality"
+          accessibilityLabel={getLabel(lang, 'reloadAirQuality') ?? ''}
         >
           <Feather name="refresh-cw" size={22} color={Palette.davyGrey} />
         </TouchableOpacity>

@@ -104,6 +104,17 @@ describe('AirQualityComponent', () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
 
+  it.each([
+    ['th', 'โหลดข้อมูลคุณภาพอากาศใหม่', 'ดัชนีคุณภาพอากาศ'],
+    ['en', 'Reload air quality', 'Air Quality Index'],
+  ] as const)('in %s the reload button is named in the language and the tile by the reading it shows', async (lang, reload, title) => {
+    renderScreen(<AirQualityComponent />, lang);
+    await settle(500);
+    expect(screen.getByRole('button', { name: reload })).toBeTruthy();
+    const tile = screen.getByTestId('AirQuality.open');
+    expect([screen.getByRole('button', { name: new RegExp(title) }), screen.getByRole('button', { name: /57/ })]).toEqual([tile, tile]);
+  });
+
   it('cold start: one request 500 ms after mount, at the exact path; the tile shows the reading and opens the detail', async () => {
     const { store } = mount();
     await settle(499);

@@ -5,25 +5,18 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { getTitle } from '../../core/l10n';
-
-/** Screens whose header shows no title of its own; the page is still named, by these title keys. */
-const UNTITLED_SCREEN_TITLES: Readonly<Record<string, string>> = {
-  ClaimOnlineRequestTerm: 'term',
-  ClaimOnlineRequestTermKRV: 'term',
-};
+import { screenTitleOf } from './screenTitles';
 
 /** The header's letter spacing is a look: the page's title is the plain words. */
 function plain(text: string): string {
   return text.replace(/\u200A/g, '').replace(/\s+/g, ' ').trim();
 }
 
-/** The page's title for the screen shown: its header title, else the one it is given here, else its route's name. */
+/** The page's title for the screen shown: its header title, else its route's from the text tables, else the route's name. */
 export function documentTitleOf(headerTitle: string | undefined, routeName: string | undefined, language: string | null | undefined): string {
   const own = plain(headerTitle ?? '');
   if (own) return own;
-  const key = routeName !== undefined && Object.prototype.hasOwnProperty.call(UNTITLED_SCREEN_TITLES, routeName) ? UNTITLED_SCREEN_TITLES[routeName] : undefined;
-  const given = key ? plain(getTitle(language || 'en', key) ?? '') : '';
+  const given = routeName !== undefined ? plain(screenTitleOf(routeName, documentLanguageOf(language)) ?? '') : '';
   return given || routeName || '';
 }
 
