@@ -9,7 +9,7 @@ import { AppState, ImageBackground, StyleSheet, TouchableOpacity, View, type App
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getLabel } from '../../core/l10n';
+import { getA11yName, getLabel } from '../../core/l10n';
 import { airQualityChanged, airQualityReset } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
@@ -240,7 +240,7 @@ export class AirQualityComponentView extends React.Component<AirQualityComponent
           style={styles.reload}
           testID="AirQuality.reload"
           accessibilityRole="button"
-          accessibilityLabel="Reload air quality"
+          accessibilityLabel={getA11yName(lang, 'reloadAirQuality')}
         >
           <Feather name="refresh-cw" size={22} color={Palette.davyGrey} />
         </TouchableOpacity>
