@@ -88,6 +88,12 @@ module.exports = defineConfig([
           selector: 'JSXAttribute[name.name="accessibilityState"]',
           message: "Give a control's state through role and aria-* props (controlA11y in core/ui), which both platforms read.",
         },
+        {
+          // A written-in name is English on a Thai screen too.
+          selector:
+            'JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label)$/] > Literal, JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label)$/] > JSXExpressionContainer > Literal',
+          message: 'Take a spoken name or hint from the text tables (getA11yName, getLabel), in the screen language.',
+        },
       ],
     },
   },

@@ -9,7 +9,7 @@ import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-n
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getError, getLabel } from '../core/l10n';
+import { getA11yName, getError, getLabel } from '../core/l10n';
 import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
 import { DefaultText } from '../core/ui/DefaultText';
@@ -137,7 +137,7 @@ export class MyAccountKRVScreenView extends React.Component<MyAccountKRVScreenPr
           <TouchableOpacity
             testID={`myAccountKRV.${id}.edit`}
             accessibilityRole="button"
-            accessibilityLabel={`edit ${id}`}
+            accessibilityLabel={`${getA11yName(this.props.language, 'edit') ?? ''} ${this.label(pencil === 2 ? 'MyAccount_tel' : 'MyAccount_lineId')}`}
             onPress={() => this.setMode(pencil)}
             style={styles.pencil}
           >
@@ -201,7 +201,7 @@ export class MyAccountKRVScreenView extends React.Component<MyAccountKRVScreenPr
     const left = procState === 99 ? ' ' : this.label('cancel');
     return (
       <View style={styles.links}>
-        <TouchableOpacity testID="myAccountKRV.cancel" accessibilityRole="button" accessibilityLabel={left.trim() || 'back'} onPress={() => this.setMode(0)}>
+        <TouchableOpacity testID="myAccountKRV.cancel" accessibilityRole="button" accessibilityLabel={left.trim() || getA11yName(this.props.language, 'back')} onPress={() => this.setMode(0)}>
           <DefaultText style={styles.link}>{left}</DefaultText>
         </TouchableOpacity>
         <TouchableOpacity

@@ -8,7 +8,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getLabel } from '../core/l10n';
+import { getA11yName, getLabel } from '../core/l10n';
 import type { RootState } from '../core/store/store';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
@@ -139,7 +139,7 @@ export class MyAccountScreenView extends React.Component<MyAccountScreenProps, M
               {badge ? (
                 <MaterialCommunityIcons
                   testID="myAccount.email.verified"
-                  accessibilityLabel="verified"
+                  accessibilityLabel={getA11yName(this.props.language, 'verified')}
                   name="check-decagram"
                   size={20}
                   color={Palette.bondiBlue}

@@ -112,9 +112,9 @@ async function pressAlert(alert: AlertRequest | undefined, text: string) {
 
 describe('the first fetch', () => {
   it.each([
-    ['th', thaiTitles, ['05/03/2567', '20/02/2567']],
-    ['en', ['Premium due', 'News', 'Claim result'], ['05/03/2024', '20/02/2024']],
-  ] as const)('lists the messages of the %s topics with the stored identifiers', async (language, titles, dates) => {
+    ['th', thaiTitles, ['05/03/2567', '20/02/2567'], 'การแจ้งเตือน'],
+    ['en', ['Premium due', 'News', 'Claim result'], ['05/03/2024', '20/02/2024'], 'Notification'],
+  ] as const)('lists the messages of the %s topics with the stored identifiers', async (language, titles, dates, heading) => {
     setDeviceInfo(createStaticDeviceInfo({ osPlatform: 'ios' }));
     const s = await open({ language });
     await waitFor(() => expect(rowTitles()).toEqual(titles));
@@ -126,6 +126,8 @@ describe('the first fetch', () => {
     expect(push().badge).toBe(2);
     expect(s.store.getState().auth.lastScreen).toBe('Notification');
     expect(s.params).toMatchObject({ lang: language });
+    // The title is letter-spaced on the screen, read as a word.
+    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
   });
 
   it('asks with three empty identifiers when no PIN is stored, and reports the refusal', async () => {

@@ -10,7 +10,7 @@ import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Tou
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getA11yName, getLabel, getTitle } from '../core/l10n';
+import { getA11yName, getLabel, getPlainTitle, getTitle } from '../core/l10n';
 import { lastScreenChanged } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
@@ -359,7 +359,10 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
     return (
       <View style={[styles.header, isIos() ? { paddingTop: Constants.statusBarHeight } : null]} testID="notification.header">
         <View style={styles.headerSide}>{left}</View>
-        <FittedLine bold size={TITLE_SIZE} smallest={TITLE_SMALLEST} boxStyle={styles.titleBox} style={styles.title} testID="notification.title">
+        <FittedLine bold size={TITLE_SIZE} smallest={TITLE_SMALLEST} boxStyle={styles.titleBox} style={styles.title} testID="notification.title"
+          accessibilityRole="header"
+          accessibilityLabel={getPlainTitle(language || 'en', 'notification')}
+        >
           {getTitle(language || 'en', 'notification') ?? ''}
         </FittedLine>
         <View style={[styles.headerSide, styles.headerRight]}>

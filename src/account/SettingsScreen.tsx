@@ -10,7 +10,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { getBuildConfiguration } from '../core/config/buildConfig';
-import { getLabel, getTitle, setLang } from '../core/l10n';
+import { getA11yName, getLabel, getTitle, setLang } from '../core/l10n';
 import {
   isVoluntaryChanged,
   languageChanged,
@@ -81,12 +81,12 @@ function createSettingsScreen(edition: SettingsEdition) {
           <TouchableOpacity
             testID="settings.back"
             accessibilityRole="button"
-            accessibilityLabel="Home"
+            accessibilityLabel={getA11yName(navigation.getParam<string | null>('lang', null), 'home')}
             onPress={() => navigation.navigate(routes.home)}
             style={styles.krvBack}
           >
             <Image source={backIcon} style={styles.krvBackIcon} resizeMode="contain" />
-            {getDeviceInfo().osPlatform === 'ios' ? <DefaultText style={styles.krvBackText}> Home</DefaultText> : null}
+            {getDeviceInfo().osPlatform === 'ios' ? <DefaultText style={styles.krvBackText}>{` ${getA11yName(navigation.getParam<string | null>('lang', null), 'home') ?? ''}`}</DefaultText> : null}
           </TouchableOpacity>
         ),
     });

@@ -61,6 +61,10 @@ test('shows the ordinary group first and the KRV group second, each ordered by p
   expect(within(screen.getByTestId('policy-group-krv')).getByText('E0305511')).toBeTruthy();
   expect(screen.getAllByText('Test Co., Ltd.')).toHaveLength(3);
   expect(store.getState().auth.lastScreen).toBe('Home');
+  // The letter-spaced title and group headings are read as words.
+  for (const heading of ['Choose a Policy', 'Group Insurance', 'Employee benefit']) {
+    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+  }
 });
 
 test('with nothing stored only the title shows', async () => {

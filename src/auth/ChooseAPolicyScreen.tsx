@@ -7,7 +7,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getLabel, getTitle } from '../core/l10n';
+import { getLabel, getPlainTitle, getTitle } from '../core/l10n';
 import { lastScreenChanged } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import { DefaultText } from '../core/ui/DefaultText';
@@ -94,7 +94,7 @@ export class ChooseAPolicyScreenView extends React.Component<ChooseAPolicyScreen
     const language = this.props.language || 'en';
     return (
       <View style={styles.group} testID={testID}>
-        <DefaultText bold style={[styles.heading, { fontSize }]}>
+        <DefaultText bold style={[styles.heading, { fontSize }]} accessibilityRole="header" accessibilityLabel={getPlainTitle(language, headingKey)}>
           {getTitle(language, headingKey)}
         </DefaultText>
         {records.map((record, index) => (
@@ -119,7 +119,8 @@ export class ChooseAPolicyScreenView extends React.Component<ChooseAPolicyScreen
       <View style={[styles.page, { paddingTop: top }]} testID="choose-a-policy">
         <ScreenEvents navigation={this.props.navigation} onFocus={() => void this.load()} />
         <LoadingModal isVisible={this.state.isLoading} message={getLabel(language, 'loading')} />
-        <DefaultText bold style={[styles.title, { fontSize }]}>
+        {/* The letter-spaced titles would be spelled out letter by letter. */}
+        <DefaultText bold style={[styles.title, { fontSize }]} accessibilityRole="header" accessibilityLabel={getPlainTitle(language || 'en', 'chooseAPolicy')}>
           {getTitle(language || 'en', 'chooseAPolicy')}
         </DefaultText>
         <ScrollView contentContainerStyle={styles.list}>

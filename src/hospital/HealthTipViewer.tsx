@@ -5,6 +5,8 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { getLabel } from '../core/l10n';
+
 import { scaledToWidth, type PictureSize } from './pictureFit';
 
 const CLOSE_ICON = require('../../assets/icon/Close-eagle.png') as number;
@@ -15,6 +17,7 @@ export interface HealthTipViewerProps {
   uri: string;
   size: PictureSize;
   onClose: () => void;
+  language: string | null;
 }
 
 /** The picture's own size, once the image loader has read it. */
@@ -38,7 +41,7 @@ function useNaturalSize(uri: string): PictureSize | null {
   return natural !== null && natural.uri === uri ? natural.size : null;
 }
 
-export function HealthTipViewer({ visible, uri, size, onClose }: HealthTipViewerProps) {
+export function HealthTipViewer({ visible, uri, size, onClose, language }: HealthTipViewerProps) {
   const picture = scaledToWidth(size.width, useNaturalSize(uri));
   return (
     <Modal visible={visible} animationType="fade" supportedOrientations={['portrait', 'landscape']} onRequestClose={onClose}>
@@ -46,7 +49,7 @@ export function HealthTipViewer({ visible, uri, size, onClose }: HealthTipViewer
         <View style={[styles.area, size]} testID="HealthTips.viewer.area">
           {uri !== '' && picture !== null ? <Image source={{ uri }} style={picture} testID="HealthTips.viewer.picture" /> : null}
         </View>
-        <TouchableOpacity style={styles.close} hitSlop={10} onPress={onClose} testID="HealthTips.viewer.close" accessibilityRole="button" accessibilityLabel="Close">
+        <TouchableOpacity style={styles.close} hitSlop={10} onPress={onClose} testID="HealthTips.viewer.close" accessibilityRole="button" accessibilityLabel={getLabel(language, 'close')}>
           <Image source={CLOSE_ICON} style={styles.closeIcon} />
         </TouchableOpacity>
       </View>

@@ -7,7 +7,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getLabel, getTitle } from '../core/l10n';
+import { getA11yName, getLabel, getTitle } from '../core/l10n';
 import type { NameListPair } from '../core/store/records';
 import type { RootState } from '../core/store/store';
 import { FONT_REGULAR } from '../core/ui/DefaultText';
@@ -128,7 +128,7 @@ function makeNameScreen(edition: NameEdition): ScreenComponent {
                 accessibilityLabel={getLabel(language, edition.placeholderKey) ?? ''}
               />
               {searchBox !== '' ? (
-                <TouchableOpacity onPress={() => updateSearchBox('')} testID={`${edition.route}.searchText.clear`} accessibilityRole="button" accessibilityLabel="Clear">
+                <TouchableOpacity onPress={() => updateSearchBox('')} testID={`${edition.route}.searchText.clear`} accessibilityRole="button" accessibilityLabel={getA11yName(language, 'clearSearch')}>
                   <Ionicons name="close" size={22} color="#86939e" />
                 </TouchableOpacity>
               ) : null}

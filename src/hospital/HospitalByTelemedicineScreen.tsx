@@ -8,7 +8,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getError, getLabel, getTitle } from '../core/l10n';
+import { getA11yName, getError, getLabel, getTitle } from '../core/l10n';
 import { lastScreenChanged } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
@@ -42,7 +42,7 @@ function InfoButton({ navigation }: { navigation: CompatNavigation }) {
       style={styles.info}
       testID="HospitalByTelemedicine.info"
       accessibilityRole="button"
-      accessibilityLabel="Terms"
+      accessibilityLabel={getLabel(navigation.getParam<string | null>('lang', null), 'Telemedicine_termsTitle')}
     >
       <Image source={INFO_ICON} style={styles.infoIcon} testID="HospitalByTelemedicine.info.icon" />
     </TouchableOpacity>
@@ -152,7 +152,7 @@ function Screen({ navigation }: { navigation: CompatNavigation }) {
     <CustomUserInactivity onAction={() => navigation.navigate('Home')}>
       <View style={pageStyles.main} testID="HospitalByTelemedicine.screen">
         <View style={[styles.searchBar, { height: small ? 40 : 48 }]}>
-          <TouchableOpacity onPress={() => input.current?.focus()} testID="HospitalByTelemedicine.magnifier" accessibilityRole="button" accessibilityLabel="Search">
+          <TouchableOpacity onPress={() => input.current?.focus()} testID="HospitalByTelemedicine.magnifier" accessibilityRole="button" accessibilityLabel={getA11yName(language, 'search')}>
             <Ionicons name="search" size={20} color={Palette.bondiBlue} />
           </TouchableOpacity>
           <TextInput
@@ -182,7 +182,7 @@ function Screen({ navigation }: { navigation: CompatNavigation }) {
             }}
             testID="HospitalByTelemedicine.arrow"
             accessibilityRole="button"
-            accessibilityLabel={isSearchFocused ? 'Close search' : 'Open search'}
+            accessibilityLabel={getA11yName(language, isSearchFocused ? 'closeSearch' : 'openSearch')}
           >
             <Feather name={isSearchFocused ? 'chevron-up' : 'chevron-down'} size={24} color={Palette.bondiBlue} />
           </TouchableOpacity>

@@ -23,9 +23,9 @@ export interface HospitalCardProps {
 
 const F = ScreenMetrics.defaultFontSize;
 
-function Mark({ label, on, testID }: { label: string; on: boolean; testID: string }) {
+function Mark({ label, on, testID, language }: { label: string; on: boolean; testID: string; language: string }) {
   return (
-    <View style={styles.cell} testID={testID} accessibilityLabel={`${label} ${on ? 'yes' : 'no'}`}>
+    <View style={styles.cell} testID={testID} accessibilityLabel={`${label} ${getLabel(language, on ? 'yes' : 'no') ?? ''}`}>
       <DefaultText style={styles.markLabel}>{label}</DefaultText>
       <MaterialCommunityIcons name={on ? 'checkbox-marked' : 'checkbox-blank-outline'} size={22} color={on ? '#2e9e44' : '#9e9e9e'} />
     </View>
@@ -53,9 +53,9 @@ export function HospitalCard({ item, lat, long, language, testID }: HospitalCard
       <View style={styles.body}>
         <DefaultText style={styles.address}>{th ? item.addressTH : item.addressEN}</DefaultText>
         <View style={styles.row}>
-          <Mark label="IPD" on={isTicked(item.IPDGroup)} testID={`${testID}.ipd`} />
-          <Mark label="OPD" on={isTicked(item.OPDGroup)} testID={`${testID}.opd`} />
-          <Mark label="Dental" on={isTicked(item.Dental)} testID={`${testID}.dental`} />
+          <Mark label="IPD" on={isTicked(item.IPDGroup)} testID={`${testID}.ipd`} language={language} />
+          <Mark label="OPD" on={isTicked(item.OPDGroup)} testID={`${testID}.opd`} language={language} />
+          <Mark label="Dental" on={isTicked(item.Dental)} testID={`${testID}.dental`} language={language} />
           <TouchableOpacity
             style={styles.cell}
             onPress={() => openAddress(mapLink(hospitalSettings.mapSearchHost(), item))}

@@ -128,7 +128,7 @@ function HealthTips({ navigation }: { navigation: CompatNavigation }) {
             return <DocumentRow text={row.text} icon={DOC_ICON} onPress={() => void getData(row.fileID)} testID={`HealthTips.row.${index}`} />;
           }}
         />
-        <HealthTipViewer visible={viewer.visible} uri={viewer.uri} size={size} onClose={closeViewer} />
+        <HealthTipViewer visible={viewer.visible} uri={viewer.uri} size={size} onClose={closeViewer} language={language} />
       </View>
     </CustomUserInactivity>
   );

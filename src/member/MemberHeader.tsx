@@ -6,6 +6,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { withoutLetterSpacing } from '../core/l10n';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { currencyConvert } from '../core/util/moneyFormat';
@@ -29,7 +30,8 @@ export function MemberHeader({ navigation, showPoints }: MemberHeaderProps) {
     <View style={styles.header} testID="member-header">
       <View style={styles.column} />
       <View style={[styles.middle, styles.centre]}>
-        <DefaultText bold numberOfLines={2} style={styles.title} testID="member-header.title">
+        {/* The route's title is letter-spaced; spaced, it would be spelled out. */}
+        <DefaultText bold numberOfLines={2} style={styles.title} testID="member-header.title" accessibilityRole="header" accessibilityLabel={withoutLetterSpacing(title)}>
           {title}
         </DefaultText>
       </View>

@@ -7,14 +7,10 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { getA11yName } from '../core/l10n';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { CarouselStyles } from '../shell/ui/CarouselStyles';
-
-const LABELS = {
-  th: { prev: 'คนก่อนหน้า', next: 'คนถัดไป' },
-  en: { prev: 'Previous person', next: 'Next person' },
-};
 
 export interface PersonStripProps {
   name: string;
@@ -28,7 +24,7 @@ export interface PersonStripProps {
 }
 
 export function PersonStrip({ name, index, count, fontSize, language, onPrev, onNext, testID }: PersonStripProps) {
-  const labels = LABELS[language === 'th' ? 'th' : 'en'];
+  const lang = language === 'th' ? 'th' : 'en';
   const chevron = (shown: boolean, icon: 'chevron-left' | 'chevron-right', onPress: () => void, id: string, label: string) => (
     <View style={CarouselStyles.slideInnerSideContainer}>
       {shown ? (
@@ -40,13 +36,13 @@ export function PersonStrip({ name, index, count, fontSize, language, onPrev, on
   );
   return (
     <View style={CarouselStyles.slideInnerContainer} testID={testID}>
-      {chevron(index > 0, 'chevron-left', onPrev, 'prev', labels.prev)}
+      {chevron(index > 0, 'chevron-left', onPrev, 'prev', getA11yName(lang, 'previousPerson') ?? '')}
       <View style={CarouselStyles.slideInnerCenterContainer}>
         <DefaultText bold numberOfLines={1} style={[styles.name, { fontSize }]} testID={`${testID}.name`}>
           {name}
         </DefaultText>
       </View>
-      {chevron(index < count - 1, 'chevron-right', onNext, 'next', labels.next)}
+      {chevron(index < count - 1, 'chevron-right', onNext, 'next', getA11yName(lang, 'nextPerson') ?? '')}
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { getBuildExtra } from '../core/config/buildConfig';
-import { getError, getLabel, getTitle } from '../core/l10n';
+import { getA11yName, getError, getLabel, getTitle } from '../core/l10n';
 import { lastScreenChanged } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
@@ -221,7 +221,7 @@ export class PremiumPaymentHistoryScreenView extends React.Component<Props, Stat
       return (
         <Pressable
           testID={`premium-history.${direction}`}
-          accessibilityLabel={direction === 'back' ? 'previous member' : 'next member'}
+          accessibilityLabel={getA11yName(this.props.language, direction === 'back' ? 'previousMember' : 'nextMember')}
           {...controlA11y('button', { disabled: arrowsLocked })}
           style={styles.arrow}
           onPress={() => {

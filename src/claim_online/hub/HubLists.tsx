@@ -6,7 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { getLabel } from '../../core/l10n';
+import { getA11yName, getLabel } from '../../core/l10n';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
@@ -73,7 +73,7 @@ function OpenButton<C extends HubClaim>({ claim, index, onOpen, testID, language
       onPress={() => onOpen(claim)}
       testID={`${testID}.open.${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${language === 'th' ? 'เปิด' : 'Open'} ${text(claim.claimRefNo)}`}
+      accessibilityLabel={`${getA11yName(language, 'open') ?? ''} ${text(claim.claimRefNo)}`}
     >
       <MaterialCommunityIcons name="arrow-right-circle" size={30} color={Palette.bondiBlue} />
     </TouchableOpacity>

@@ -9,7 +9,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } fro
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getLabel, getTitle } from '../../core/l10n';
+import { getA11yName, getLabel, getTitle } from '../../core/l10n';
 import { currentPhotoTypeChanged, keyValue, lastScreenChanged, tmpPhotoChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
@@ -291,7 +291,7 @@ export class ClaimOnlineRequestScreenStep2View extends React.Component<Props, St
             <TouchableOpacity
               testID={`claim-documents.group${index}.photo${j}.remove`}
               accessibilityRole="button"
-              accessibilityLabel={`${L('delete') || 'Remove'} ${photoFileName(photo.uri)}`}
+              accessibilityLabel={`${getA11yName(this.lang(), 'remove') ?? ''} ${photoFileName(photo.uri)}`}
               onPress={() => this.removeImage(index, j)}
               style={styles.remove}
             >

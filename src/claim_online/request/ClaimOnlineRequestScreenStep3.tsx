@@ -9,7 +9,7 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, TextInput, Touchab
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getLabel, getTitle } from '../../core/l10n';
+import { getA11yName, getLabel, getTitle } from '../../core/l10n';
 import { claimDocumentsReleased, coDataStep3Changed, coRefNoChanged, lastScreenChanged, tmpPhotoChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
@@ -645,7 +645,7 @@ export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, St
             <TouchableOpacity
               testID={`claim-payment.bankBook.photo${j}.remove`}
               accessibilityRole="button"
-              accessibilityLabel={`Remove ${photoFileName(photo.uri)}`}
+              accessibilityLabel={`${getA11yName(this.lang(), 'remove') ?? ''} ${photoFileName(photo.uri)}`}
               onPress={() => this.removeImage(j)}
               style={styles.remove}
             >

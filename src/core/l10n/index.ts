@@ -15,6 +15,7 @@ import { titleTable, titleTexts } from './titles';
 import type { BilingualTable, TextTable } from './types';
 
 export { getLang, setLang } from './storedLanguage';
+export { withoutLetterSpacing } from './letterSpacing';
 
 type Lang = string | null | undefined;
 type Key = string | null | undefined;

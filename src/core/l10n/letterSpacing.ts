@@ -9,3 +9,8 @@ const HAIR_SPACE = '\u200A';
 export function applyLetterSpacing(text: string, count = 1): string {
   return Array.from(text).join(HAIR_SPACE.repeat(Math.max(0, count)));
 }
+
+/** `text` without the header's hair spaces: a wide-set title as words, as a screen reader should say it. */
+export function withoutLetterSpacing(text: string): string {
+  return text.replaceAll(HAIR_SPACE, '');
+}

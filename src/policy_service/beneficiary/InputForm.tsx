@@ -8,7 +8,7 @@ import { Platform, StyleSheet, TextInput, TouchableOpacity, View, type KeyboardT
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getLabel } from '../../core/l10n';
+import { getA11yName, getLabel } from '../../core/l10n';
 import { beneficiaryChanged, beneficiaryErrorChanged } from '../../core/store/actions';
 import type { BeneficiaryEntry, BeneficiaryFieldErrors, RelationOption } from '../../core/store/records';
 import type { RootState } from '../../core/store/store';
@@ -251,7 +251,7 @@ export class InputFormView extends React.Component<InputFormProps, InputFormStat
             {personHeading(this.props.language, index, this.label('personNo'))}
           </DefaultText>
           {index > 0 ? (
-            <TouchableOpacity testID={`${id}.remove`} accessibilityRole="button" accessibilityLabel="Remove" onPress={() => this.removePerson(index)} style={styles.icon}>
+            <TouchableOpacity testID={`${id}.remove`} accessibilityRole="button" accessibilityLabel={getA11yName(this.props.language, 'remove')} onPress={() => this.removePerson(index)} style={styles.icon}>
               <Feather name="x-circle" size={26} color={Palette.red} />
             </TouchableOpacity>
           ) : null}
@@ -289,7 +289,7 @@ export class InputFormView extends React.Component<InputFormProps, InputFormStat
             <DefaultText numberOfLines={1} ellipsizeMode="middle" style={styles.fileName}>
               {listedFileName(file)}
             </DefaultText>
-            <TouchableOpacity testID={`${id}.file.${k}.remove`} accessibilityRole="button" accessibilityLabel="Remove" onPress={() => void this.removeFile(index, k)} style={styles.icon}>
+            <TouchableOpacity testID={`${id}.file.${k}.remove`} accessibilityRole="button" accessibilityLabel={getA11yName(this.props.language, 'remove')} onPress={() => void this.removeFile(index, k)} style={styles.icon}>
               <Feather name="trash-2" size={22} color={Palette.red} />
             </TouchableOpacity>
           </View>

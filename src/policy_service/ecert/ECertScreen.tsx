@@ -9,7 +9,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getLabel, getTitle } from '../../core/l10n';
+import { getA11yName, getLabel, getTitle } from '../../core/l10n';
 import { lastScreenChanged, memberDataChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
@@ -164,7 +164,7 @@ export class ECertScreenView extends React.Component<ECertScreenProps, ECertStat
         <View style={styles.row}>
           <View style={styles.arrowBox}>
             {index > 0 ? (
-              <TouchableOpacity testID="eCert.prev" accessibilityRole="button" accessibilityLabel="Previous" onPress={() => this.goTo(index - 1)} style={styles.arrow}>
+              <TouchableOpacity testID="eCert.prev" accessibilityRole="button" accessibilityLabel={getA11yName(this.props.language, 'previous')} onPress={() => this.goTo(index - 1)} style={styles.arrow}>
                 <Feather name="chevron-left" size={32} color={Palette.bondiBlue} />
               </TouchableOpacity>
             ) : null}
@@ -172,7 +172,7 @@ export class ECertScreenView extends React.Component<ECertScreenProps, ECertStat
           <DefaultText bold style={styles.name} testID="eCert.name">{`${member.FName ?? ''} ${member.LName ?? ''}`}</DefaultText>
           <View style={styles.arrowBox}>
             {index < last ? (
-              <TouchableOpacity testID="eCert.next" accessibilityRole="button" accessibilityLabel="Next" onPress={() => this.goTo(index + 1)} style={styles.arrow}>
+              <TouchableOpacity testID="eCert.next" accessibilityRole="button" accessibilityLabel={getA11yName(this.props.language, 'next')} onPress={() => this.goTo(index + 1)} style={styles.arrow}>
                 <Feather name="chevron-right" size={32} color={Palette.bondiBlue} />
               </TouchableOpacity>
             ) : null}

@@ -98,6 +98,10 @@ test('a photo taken from the camera stream is reviewed and handed back through t
   expect(screen.getByTestId('camera.preview')).toBeTruthy();
   expect(screen.getByTestId('camera.gallery')).toBeTruthy();
   expect(screen.getByTestId('camera.shutter')).toBeDisabled();
+  // A Thai screen names its icon buttons in Thai.
+  expect(screen.getByRole('button', { name: 'ปิด' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'คลังภาพ' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'ถ่ายภาพ', disabled: true })).toBeTruthy();
 
   await advance(800);
   expect(screen.getByTestId('camera.shutter')).toBeEnabled();
@@ -105,6 +109,7 @@ test('a photo taken from the camera stream is reviewed and handed back through t
   await advance(100);
   expect(screen.getByTestId('camera.review')).toBeTruthy();
   expect(screen.getByText('เสร็จ')).toBeTruthy();
+  expect(screen.getByLabelText('ภาพถ่าย')).toBeTruthy();
   fireEvent(screen.getByTestId('camera.reviewPicture'), 'load');
 
   fireEvent.press(screen.getByTestId('camera.done'));

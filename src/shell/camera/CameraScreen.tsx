@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { getLabel } from '../../core/l10n';
+import { getA11yName, getLabel } from '../../core/l10n';
 import { tmpPhotoChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
@@ -222,7 +222,7 @@ export class CameraScreenView extends React.Component<CameraScreenProps, CameraS
             <Image
               key={`review-${imageRetryKey}`}
               testID="camera.reviewPicture"
-              accessibilityLabel="photo"
+              accessibilityLabel={getA11yName(this.props.language, 'photo')}
               source={{ uri: photo.uri }}
               style={size}
               resizeMode="contain"
@@ -281,7 +281,7 @@ export class CameraScreenView extends React.Component<CameraScreenProps, CameraS
           <View style={styles.column}>
             <TouchableOpacity
               testID="camera.shutter"
-              accessibilityLabel="shutter"
+              accessibilityLabel={getA11yName(this.props.language, 'shutter')}
               {...controlA11y('button', { disabled: shutterOff, busy: isCapturing })}
               disabled={shutterOff}
               style={[styles.shutter, shutterOff && styles.faded]}
@@ -295,7 +295,7 @@ export class CameraScreenView extends React.Component<CameraScreenProps, CameraS
               <TouchableOpacity
                 testID="camera.gallery"
                 accessibilityRole="button"
-                accessibilityLabel="gallery"
+                accessibilityLabel={getA11yName(this.props.language, 'gallery')}
                 onPress={this.handleGallery}
               >
                 <MaterialIcons name="photo-library" size={34} color="white" />

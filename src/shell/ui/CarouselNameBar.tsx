@@ -6,6 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { getA11yName } from '../../core/l10n';
 import { Palette } from '../../core/ui/palette';
 
 import { CarouselStyles } from './CarouselStyles';
@@ -35,12 +36,11 @@ export function CarouselNameBar({ index, count, language, onMove, testIDPrefix, 
     </TouchableOpacity>
   );
   const blank = <View style={CarouselStyles.slideInnerSideContainer} />;
-  const th = language === 'th';
   return (
     <View style={[CarouselStyles.slideInnerContainer, style]}>
-      {index > 0 ? chevron(index - 1, 'chevron-left', `${testIDPrefix}.prev`, th ? 'ก่อนหน้า' : 'Previous') : blank}
+      {index > 0 ? chevron(index - 1, 'chevron-left', `${testIDPrefix}.prev`, getA11yName(language, 'previous') ?? '') : blank}
       <View style={CarouselStyles.slideInnerCenterContainer}>{children}</View>
-      {index < count - 1 ? chevron(index + 1, 'chevron-right', `${testIDPrefix}.next`, th ? 'ถัดไป' : 'Next') : blank}
+      {index < count - 1 ? chevron(index + 1, 'chevron-right', `${testIDPrefix}.next`, getA11yName(language, 'next') ?? '') : blank}
     </View>
   );
 }

@@ -19,6 +19,7 @@ import {
 import { Gesture, GestureDetector, type ComposedGesture } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getA11yName } from '../../../core/l10n';
 import { Palette } from '../../../core/ui/palette';
 import { log } from '../../../core/util/log';
 import { getFileSystem } from '../../../platform/fileSystem';
@@ -41,7 +42,8 @@ import {
   type Size,
 } from './viewerMath';
 
-// The viewer's texts are Thai whatever the app's language.
+// The viewer's texts are Thai whatever the app's language, and so are its controls' names.
+const VIEWER_LANGUAGE = 'th';
 export const VIEWER_TEXTS = {
   loading: 'กำลังเปิดไฟล์...',
   noAddress: 'ไม่พบที่อยู่ไฟล์',
@@ -345,7 +347,7 @@ export class ImageViewerContent extends React.Component<ImageViewerProps, Viewer
           >
             <Image
               testID="viewer.picture"
-              accessibilityLabel={this.props.fileName || 'picture'}
+              accessibilityLabel={this.props.fileName || getA11yName(VIEWER_LANGUAGE, 'picture')}
               source={{ uri }}
               style={styles.fill}
               resizeMode="contain"
@@ -391,7 +393,7 @@ export class ImageViewerContent extends React.Component<ImageViewerProps, Viewer
           <TouchableOpacity
             testID="viewer.back"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={getA11yName(VIEWER_LANGUAGE, 'back')}
             hitSlop={10}
             style={styles.backButton}
             onPress={this.handleBack}

@@ -131,6 +131,15 @@ describe('ImageViewerModal with a picture', () => {
     expect(screen.getByText('scan.jpg')).toBeTruthy();
   });
 
+  test.each([
+    ['a file name', 'scan.jpg', 'scan.jpg'],
+    ['none', '', 'รูปภาพ'],
+  ])('with %s, the back button and the picture are named in Thai, as the viewer\'s texts', (_case, fileName, pictureName) => {
+    render(<ImageViewerModal visible uri={`${base}/scan.jpg`} fileName={fileName} />);
+    expect(screen.getByRole('button', { name: 'ย้อนกลับ' })).toBeTruthy();
+    expect(screen.getByLabelText(pictureName)).toBeTruthy();
+  });
+
   test('an empty address shows only its message, without toolbar or picture', () => {
     render(<ImageViewerModal visible uri="" />);
     expect(screen.getByText(VIEWER_TEXTS.noAddress)).toBeTruthy();

@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { HealthTipViewer } from './HealthTipViewer';
+import { HospitalCard } from './HospitalCard';
+import type { NetworkEntry } from './networkEntry';
+
+const entry: NetworkEntry = {
+  id: 1,
+  BType: 'Hospital',
+  Dental: 'False',
+  IPDGroup: 'True',
+  OPDGroup: 'True',
+  addressEN: '1 Rama IV Road',
+  addressTH: '1 ถนนพระรามสี่',
+  provinceEN: 'Bangkok',
+  provinceTH: 'กรุงเทพมหานคร',
+  fax: '',
+  latitude: null,
+  longtitude: null,
+  nameEN: 'Test Hospital',
+  nameTH: 'โรงพยาบาลทดสอบ',
+  nameforMap: 'Test Hospital',
+  telephone: '021234567',
+  cityEN: '',
+  cityTH: '',
+  tumbonEN: '',
+  tumbonTH: '',
+  code: 'H1',
+};
+
+test.each([
+  ['th', 'ปิด', 'IPD ใช่', 'Dental ไม่'],
+  ['en', 'Close', 'IPD Yes', 'Dental No'],
+])('%s: the tip viewer closes by a named button and a network card says its service marks in the screen language', async (language, close, ipd, dental) => {
+  render(
+    <>
+      <HealthTipViewer visible uri="" size={{ width: 390, height: 844 }} onClose={() => undefined} language={language} />
+      <HospitalCard item={entry} language={language} testID="card" />
+    </>,
+  );
+  // The icon font loads after the first render.
+  expect(await screen.findByRole('button', { name: close })).toBeTruthy();
+  expect(screen.getByLabelText(ipd)).toBeTruthy();
+  expect(screen.getByLabelText(dental)).toBeTruthy();
+});
