@@ -5,7 +5,7 @@ import { SQL_WASM_LIMIT_MS, SQL_WASM_PATH, SQL_WASM_SOURCE } from './databaseWas
 
 // The browser build's engine, loaded under Node with its file answered by a stand-in for the server.
 const wasmBytes = fs.readFileSync(require.resolve(SQL_WASM_SOURCE));
-const served = () => new Response(wasmBytes, { headers: { 'content-type': 'application/wasm' } });
+const served = async () => new Response(wasmBytes, { headers: { 'content-type': 'application/wasm' } });
 const held = () => new Promise<Response>(() => undefined);
 
 let answers: (() => Promise<Response>)[];
