@@ -71,6 +71,7 @@ import type { ClaimStep1Data } from './claimInProgress';
 import { BLOCKED_BENEFIT_CODE, ClaimKindSelection, type SelectionState } from './claimKindSelection';
 import { DIAGNOSIS_LOOKUP, HOSPITAL_LOOKUP, LookupRow } from './claimLookupRows';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
+import { draftReference } from './submittedClaims';
 
 const TAG = 'ClaimOnlineRequestStep1 ~';
 const LEAVE_CHECK_DELAY_MS = 100;
@@ -325,7 +326,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     const fields = buildDraftFields(values, record, {
       stateCombination: values.stateCombination,
       language,
-      claimRefNo: this.props.CO_refNo,
+      claimRefNo: draftReference(this.props.CO_refNo),
       clientNo: entry?.ClientNo ?? '',
       custRef: this.props.custRef,
       productCoverages: this.lists().productCoveragesList,

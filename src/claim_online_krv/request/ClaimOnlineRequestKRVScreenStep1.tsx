@@ -26,6 +26,7 @@ import {
   type FormScreenBasics,
 } from '../../claim_online/request/claimFormStart';
 import { DIAGNOSIS_LOOKUP, HOSPITAL_LOOKUP, LookupRow } from '../../claim_online/request/claimLookupRows';
+import { draftReference } from '../../claim_online/request/submittedClaims';
 import { getLabel } from '../../core/l10n';
 import { coCombiTypeChanged, coDataStep1Changed, coRefNoChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
@@ -213,7 +214,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
     this.props.dispatch(coCombiTypeChanged(values.stateCombination));
     const fields = buildDraftFieldsKRV(values, record, {
       stateCombination: values.stateCombination,
-      claimRefNo: this.props.CO_refNo,
+      claimRefNo: draftReference(this.props.CO_refNo),
       clientNo: clientNoAt(this.props.memberData?.memberInfo, values.index),
       custRef: this.props.custRef,
       productCoverages: this.lists().productCoveragesList,
