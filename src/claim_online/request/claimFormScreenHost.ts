@@ -12,7 +12,7 @@ import { handleAndroidBackButton } from '../../shell/ui/backButton';
 import { SingleFlight } from '../singleFlight';
 
 import type { WheelField, WheelHost, WheelState } from './claimDateWheels';
-import { settleWaitingDiagnosis } from './claimFormLookups';
+import { settleWaitingDiagnosis, settleWaitingHospital } from './claimFormLookups';
 import { readFormSession, type FormSession } from './claimFormRequests';
 import type { FieldErrors } from './claimFormState';
 import type { LookupHost, LookupState } from './claimLookupRows';
@@ -116,6 +116,14 @@ export function settleLeftDiagnosis<S extends FormState>(form: ScreenForm<S>): P
   return new Promise((resolve) => {
     if (!form.life.mounted) return resolve();
     form.update((s) => settleWaitingDiagnosis(s, form.language()) as Partial<S>, resolve);
+  });
+}
+
+/** Once the hospital list is in: a hospital text the member left before it was is resolved against it. */
+export function settleLeftHospital<S extends FormState>(form: ScreenForm<S>): Promise<void> {
+  return new Promise((resolve) => {
+    if (!form.life.mounted) return resolve();
+    form.update((s) => settleWaitingHospital(s, form.language()) as Partial<S>, resolve);
   });
 }
 

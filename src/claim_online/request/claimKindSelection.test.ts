@@ -1,6 +1,9 @@
 import { ClaimKindSelection, treatmentTypesFor } from './claimKindSelection';
 import { readMasterLists, BLANK_ENTRY } from './claimFormState';
 import type { SelectionPatch, SelectionState } from './kindSelection';
+import { settleWaitingDiagnosis } from './claimFormLookups';
+import type { DiagnosisEntry } from './claimFormState';
+import { DIAGNOSIS_LOOKUP } from './claimLookupRows';
 
 jest.mock('./claimFormRequests', () => {
   const actual = jest.requireActual('./claimFormRequests');
@@ -109,5 +112,36 @@ describe('a reply that comes after the member has gone on', () => {
       causeInjuryLabel: 'Flu', moneyDemanded: '1,200', refreshIndicator: false, isNextTransitioning: false,
     });
     expect(state.dataCauseInjuryEN?.at(-1)).toMatchObject({ value: 'X5900' });
+  });
+});
+
+describe('lists built from a reply that comes after the member typed', () => {
+  it('the type list arriving after the diagnosis was typed and left: the text stays, then becomes the group\'s "Other"', async () => {
+    const early = readMasterLists({ productCoveragesList: LISTS.productCoveragesList, sicknessList: [], diagnoseList: [] });
+    let lists = early;
+    const state = {
+      admit: 'OPD', cause: '', coverage: '', benefitCode: '', dataCause: treatmentTypesFor('OPD', early, 'en'), dataCoverage: [BLANK_ENTRY],
+      stateCombination: 0, errors: {}, isNextTransitioning: false, hasPressedNext: false, refreshIndicator: false,
+      causeInjuryLabel: '', causeInjury: '', hideCauseInjuryResult: true, dataCauseInjuryEN: [] as DiagnosisEntry[], dataCauseInjuryTH: [] as DiagnosisEntry[],
+      hospital: '', hospitalCode: '', hideHospitalResult: true, dataHospitalEN: [], dataHospitalTH: [],
+    };
+    const selection = new ClaimKindSelection({
+      read: () => state,
+      apply: async (patch: SelectionPatch) => void Object.assign(state, patch),
+      clearData: async () => undefined,
+      diagnosesBuilt: async () => void Object.assign(state, settleWaitingDiagnosis(state, 'en')),
+      language: () => 'en',
+      lists: () => lists,
+      claimantMemberNo: () => '0101234',
+      session: async () => ({ policyNo: 'G1234567', loginedMemberNo: '0101234', token: 't' }),
+    });
+    await selection.setStateCombination('cause', '001', true);
+    state.causeInjuryLabel = 'Flu';
+    Object.assign(state, DIAGNOSIS_LOOKUP.settle(state, 'en'));
+    expect([state.causeInjuryLabel, state.causeInjury]).toEqual(['Flu', '']);
+    lists = LISTS;
+    await selection.listsChanged();
+    expect(state.dataCause.map((c) => c.value)).toEqual(['', '001', '002']);
+    expect([state.causeInjuryLabel, state.causeInjury]).toEqual(['Other', 'R6900']);
   });
 });

@@ -224,7 +224,7 @@ describe('the payment channel step', () => {
     });
     await until(() => d.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestStep4'), 15_000);
     await settle(1500);
-    const sent = await bo.requests();
+    const sent = (await bo.requests()).filter((r) => r.body.includes(`claimRefNo>${refNo}<`));
     const payments = sent.filter((r) => r.operation?.endsWith('.UpdateClaimPayment'));
     const submissions = sent.filter((r) => r.operation?.endsWith('.UpdateClaim') && /claimStage>S</.test(r.body));
     expect([payments.length, submissions.length]).toEqual([1, 1]);

@@ -15,7 +15,7 @@ import { ClaimFormFrame, NextButton } from '../../claim_online/request/claimForm
 import { buildHospitalLists } from '../../claim_online/request/claimFormLookups';
 import { FormRow } from '../../claim_online/request/claimFormParts';
 import { AdmitRow, AmountRow, DropdownRow, FormTextInput, dateRows, rowAids } from '../../claim_online/request/claimFormRows';
-import { DraftSaveGate, alertNetworkError, screenForm, settleLeftDiagnosis, typedValue } from '../../claim_online/request/claimFormScreenHost';
+import { DraftSaveGate, alertNetworkError, screenForm, settleLeftDiagnosis, settleLeftHospital, typedValue } from '../../claim_online/request/claimFormScreenHost';
 import {
   EMPTY_DETAIL_FIELDS,
   claimFormStoreProps,
@@ -107,8 +107,19 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
     this.form.life.start(this.props.navigation, () => void this.load(), () => this.form.closeWheels());
   }
 
+  override componentDidUpdate(prev: Props) {
+    if (prev.masterReqOnlineList !== this.props.masterReqOnlineList && this.state.EnableView) void this.listsChanged();
+  }
+
   override componentWillUnmount() {
     this.form.life.stop();
+  }
+
+  /** A reply the lists come from has arrived: the lists are built again and what was left before them resolved. */
+  private async listsChanged() {
+    await this.form.apply(buildHospitalLists(this.lists().hospitalOnlineClaimKRVList));
+    await settleLeftHospital(this.form);
+    await this.selection.listsChanged();
   }
 
   private lists(): KRVMasterLists {
