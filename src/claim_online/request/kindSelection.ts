@@ -152,7 +152,8 @@ export class KindSelection<L> {
     }
     // The diagnosis lists of the former type go at once; the new type's come with its benefits.
     if (kind === 'cause' && changed) Object.assign(patch, { coverage: '', ...(cause !== '' ? EMPTY_DIAGNOSIS_LISTS : {}) });
-    if (edition.writesChoice && (kind === 'admit' || kind === 'cause') && byUser) patch.benefitCode = '';
+    // In either edition: a benefit code of the former kind must not outlive it.
+    if ((kind === 'admit' || kind === 'cause') && byUser) patch.benefitCode = '';
     await host.apply(patch);
     if (byUser && changed) await host.clearData();
 

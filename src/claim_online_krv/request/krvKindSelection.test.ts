@@ -337,3 +337,14 @@ describe('lists built from a reply that comes after the member typed', () => {
     expect([state.causeInjuryLabel, state.causeInjury]).toEqual(['Other', 'R6900']);
   });
 });
+
+describe('the benefit code of an earlier choice', () => {
+  it.each([
+    ['a new admit value', 'admit', 'IPD'],
+    ['a new type of treatment', 'cause', '002'],
+  ] as const)('%s empties it', async (_name, kind, value) => {
+    const h = harness({ cause: '001', coverage: 'OPD', benefitCode: 'BH10', dataCause: treatmentTypesKRV('OPD', LISTS, 'en') });
+    await h.selection.setStateCombination(kind, value, true, h.state[kind]);
+    expect(h.state.benefitCode).toBe('');
+  });
+});
