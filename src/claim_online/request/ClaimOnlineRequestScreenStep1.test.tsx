@@ -4,7 +4,7 @@ import { elementOf } from '../../../test-support/loginTestHarness';
 import { pickDate } from '../../../test-support/screenKit';
 import { coRefNoChanged } from '../../core/store/actions';
 
-import { drawForm, logInSomchai, pick, requestsTo, settle, todayOnWheel, until } from '../../../test-support/claimFormTestKit';
+import { SOMCHAI, drawForm, logInSomchai, pick, requestsTo, settle, todayOnWheel, until } from '../../../test-support/claimFormTestKit';
 import { claimScreenSuite } from '../../../test-support/claimScreenTestKit';
 import { fakeBackButton } from '../../../test-support/androidBackKit';
 
@@ -188,6 +188,44 @@ describe('the draft save', () => {
     fireEvent.press(screen.getByTestId('claim-form.next'));
     await waitRequests('UpdateClaim', before + 2);
     expect(elementOf((await requestsTo(suite.bo, 'UpdateClaim')).at(-1)!, 'claimRefNo')).toBe(saved.CO_refNo);
+  });
+
+  it('after the claim is submitted, the form reached again saves no draft on it: NEXT sends no reference', async () => {
+    const form = await open();
+    await fillCase3();
+    await until(nextEnabled);
+    fireEvent.press(screen.getByTestId('claim-form.next'));
+    await until(() => form.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestStep2'));
+    const submitted = form.store.getState().auth.CO_refNo;
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { submitClaim } = require('./claimSubmission') as typeof import('./claimSubmission');
+    const storage = require('../../services/storage/authUtils') as typeof import('../../services/storage/authUtils');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const channel = { channel: '02', bank: '', bankAccount: '', mobileNoCitizenType: '', promptPayNo: '' };
+    const outcome = await submitClaim(
+      { ...channel, channelOld: '02', bankOld: '', bankAccountOld: '', mobileNoCitizenTypeOld: '', promptPayNoOld: '', bankPhotoList: [], statePage: 1 },
+      false,
+      {
+        language: 'en', claimRefNo: submitted, claimantMemberNo: SOMCHAI.memberNo, policyNumberStore: SOMCHAI.policyNo, memberNoStore: SOMCHAI.memberNo,
+        tokenStore: await storage.retrieveData(storage.StoreKey.token), clientNo: 'C0101234', custRef: 'CR0101234', doctorCert: '', doctorName: '',
+      },
+      { dispatch: () => undefined, schedule: () => undefined },
+    );
+    expect(outcome.kind).toBe('submitted');
+
+    // The browser's back, or the first step of the indicator: the kept form, and NEXT again.
+    const before = await count('UpdateClaim');
+    form.nav.params.pageTypeParam = 1;
+    form.nav.focus();
+    await until(() => screen.queryByTestId('claim-form.receiptNo.input')?.props.value === 'R-778');
+    await until(nextEnabled);
+    fireEvent.press(screen.getByTestId('claim-form.next'));
+    await waitRequests('UpdateClaim', before + 1);
+    await until(() => form.nav.params.disableBack === false);
+    expect(elementOf((await requestsTo(suite.bo, 'UpdateClaim')).at(-1)!, 'claimRefNo')).toBe('');
+    // No refusal of the reference, which would have cost the member the one kept.
+    expect(form.alerts).toHaveLength(0);
+    expect(form.store.getState().auth.CO_refNo).not.toBe('');
   });
 
   // Code 15 starts from a reference the member's earlier save stored, so that clearing it shows.

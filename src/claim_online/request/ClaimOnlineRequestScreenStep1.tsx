@@ -48,7 +48,7 @@ import {
   validateDateRelationships,
   type FormField,
 } from './claimFormRules';
-import { DraftSaveGate, alertNetworkError, screenForm, settleLeftDiagnosis, typedValue } from './claimFormScreenHost';
+import { DraftSaveGate, alertNetworkError, screenForm, settleLeftDiagnosis, settleLeftHospital, typedValue } from './claimFormScreenHost';
 import {
   EMPTY_DETAIL_FIELDS,
   claimFormStoreProps,
@@ -71,6 +71,7 @@ import type { ClaimStep1Data } from './claimInProgress';
 import { BLOCKED_BENEFIT_CODE, ClaimKindSelection, type SelectionState } from './claimKindSelection';
 import { DIAGNOSIS_LOOKUP, HOSPITAL_LOOKUP, LookupRow } from './claimLookupRows';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
+import { draftReference } from './submittedClaims';
 
 const TAG = 'ClaimOnlineRequestStep1 ~';
 const LEAVE_CHECK_DELAY_MS = 100;
@@ -160,9 +161,23 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     this.form.life.start(this.props.navigation, () => void this.load(), () => this.form.closeWheels());
   }
 
+  override componentDidUpdate(prev: Props) {
+    if (prev.masterReqOnlineList !== this.props.masterReqOnlineList && this.state.EnableView) void this.listsChanged();
+  }
+
   override componentWillUnmount() {
     this.form.life.stop();
     if (this.licenseTimer) clearTimeout(this.licenseTimer);
+  }
+
+  /** A reply the lists come from has arrived (the doctors are fetched while the form may be open). */
+  private async listsChanged() {
+    const lists = this.lists();
+    await this.form.apply({ ...buildHospitalLists(lists.hospitalOnlineClaimList), ...buildDoctorLists(lists.doctorList) });
+    await settleLeftHospital(this.form);
+    // A licence typed before the doctors were there is paired now; a typed name stays without a match.
+    this.form.update((s) => (s.medicalLicense !== '' && !s.isPhysicianNameDisabled ? setNameFromLicense(s.medicalLicense, s.dataPhysicianName, s) : {}));
+    await this.selection.listsChanged();
   }
 
   private lists(): ClaimFormMasterLists {
@@ -262,13 +277,13 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     if (this.licenseTimer) clearTimeout(this.licenseTimer);
     this.licenseTimer = setTimeout(() => {
       this.licenseTimer = null;
-      if (this.form.life.mounted) this.setState((s) => setNameFromLicense(s.medicalLicense, s.dataPhysicianName));
+      if (this.form.life.mounted) this.setState((s) => setNameFromLicense(s.medicalLicense, s.dataPhysicianName, s));
     }, LICENSE_PAIRING_DELAY_MS);
   };
 
   private readonly onLicenseEnd = () => {
     this.setState(
-      (s) => ({ ...setNameFromLicense(s.medicalLicense, s.dataPhysicianName), hideLicenseResult: true }),
+      (s) => ({ ...setNameFromLicense(s.medicalLicense, s.dataPhysicianName, s), hideLicenseResult: true }),
       () => this.leave('medicalLicense'),
     );
   };
@@ -325,7 +340,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     const fields = buildDraftFields(values, record, {
       stateCombination: values.stateCombination,
       language,
-      claimRefNo: this.props.CO_refNo,
+      claimRefNo: draftReference(this.props.CO_refNo),
       clientNo: entry?.ClientNo ?? '',
       custRef: this.props.custRef,
       productCoverages: this.lists().productCoveragesList,

@@ -15,7 +15,7 @@ import { ClaimFormFrame, NextButton } from '../../claim_online/request/claimForm
 import { buildHospitalLists } from '../../claim_online/request/claimFormLookups';
 import { FormRow } from '../../claim_online/request/claimFormParts';
 import { AdmitRow, AmountRow, DropdownRow, FormTextInput, dateRows, rowAids } from '../../claim_online/request/claimFormRows';
-import { DraftSaveGate, alertNetworkError, screenForm, settleLeftDiagnosis, typedValue } from '../../claim_online/request/claimFormScreenHost';
+import { DraftSaveGate, alertNetworkError, screenForm, settleLeftDiagnosis, settleLeftHospital, typedValue } from '../../claim_online/request/claimFormScreenHost';
 import {
   EMPTY_DETAIL_FIELDS,
   claimFormStoreProps,
@@ -26,6 +26,7 @@ import {
   type FormScreenBasics,
 } from '../../claim_online/request/claimFormStart';
 import { DIAGNOSIS_LOOKUP, HOSPITAL_LOOKUP, LookupRow } from '../../claim_online/request/claimLookupRows';
+import { draftReference } from '../../claim_online/request/submittedClaims';
 import { getLabel } from '../../core/l10n';
 import { coCombiTypeChanged, coDataStep1Changed, coRefNoChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
@@ -106,8 +107,19 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
     this.form.life.start(this.props.navigation, () => void this.load(), () => this.form.closeWheels());
   }
 
+  override componentDidUpdate(prev: Props) {
+    if (prev.masterReqOnlineList !== this.props.masterReqOnlineList && this.state.EnableView) void this.listsChanged();
+  }
+
   override componentWillUnmount() {
     this.form.life.stop();
+  }
+
+  /** A reply the lists come from has arrived: the lists are built again and what was left before them resolved. */
+  private async listsChanged() {
+    await this.form.apply(buildHospitalLists(this.lists().hospitalOnlineClaimKRVList));
+    await settleLeftHospital(this.form);
+    await this.selection.listsChanged();
   }
 
   private lists(): KRVMasterLists {
@@ -213,7 +225,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
     this.props.dispatch(coCombiTypeChanged(values.stateCombination));
     const fields = buildDraftFieldsKRV(values, record, {
       stateCombination: values.stateCombination,
-      claimRefNo: this.props.CO_refNo,
+      claimRefNo: draftReference(this.props.CO_refNo),
       clientNo: clientNoAt(this.props.memberData?.memberInfo, values.index),
       custRef: this.props.custRef,
       productCoverages: this.lists().productCoveragesList,
