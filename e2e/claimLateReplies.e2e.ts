@@ -1,8 +1,8 @@
 import type { AppSession } from './support/browser';
 import { chooseLastHospitalSuggestion } from './support/claimFormChecks';
-import { elementOf, expectTypingKept, LATE_MS, lateReplyWalks, openSlowClaimForm, takeSlowPhoto } from './support/lateReplies';
+import { elementOf, expectTypingKept, LATE_MS, lateReplyWalks, loadingGone, openSlowClaimForm, slowFormControls, takeSlowPhoto } from './support/lateReplies';
 import { tap, typeInto } from './support/tap';
-import { checkScreen, claimFormControls, shownNamed, visible, type Member } from './support/walks';
+import { checkScreen, shownNamed, visible, type Member } from './support/walks';
 
 /**
  * The ordinary online claim walked to its submission on a phone as slow as a busy mid-range
@@ -23,11 +23,12 @@ const appErrors = (session: AppSession) => session.errors.filter((e) => !e.start
 
 test.each(lateReplyWalks(1))('the ordinary claim on a slow phone keeps all that was typed and is submitted once (%s, seed %d)', async (lang, seed) => {
   const session = await openSlowClaimForm('ordinary', SOMCHAI, lang, seed, (s) => (app = s));
-  const { chooseFromDropdown, pickToday, chooseSuggestion, scrollUp } = claimFormControls('claim-form');
+  const { chooseFromDropdown, pickToday, chooseSuggestion, scrollUp } = slowFormControls('claim-form');
   const kept: Record<string, string> = {};
   const step = (name: string) => expectTypingKept(session, kept, name);
   await shown(session, 'claim-step-indicator', LATE_MS);
 
+  await loadingGone(session);
   await tap(session.page, 'claim-form.admit.yes');
   await chooseFromDropdown(session, 'cause', '001');
   await chooseFromDropdown(session, 'coverage', 'IPD');
@@ -36,6 +37,7 @@ test.each(lateReplyWalks(1))('the ordinary claim on a slow phone keeps all that 
   await pickToday(session, 'dateDischarge', lang);
   await step('dates');
   await scrollUp(session, 'claim-form.hospital.input');
+  await loadingGone(session);
   kept['claim-form.hospital.input'] = await chooseLastHospitalSuggestion(session, 'claim-form', lang);
   await step('hospital');
   await chooseSuggestion(session, 'causeInjury', lang === 'th' ? 'หวัด' : 'cold');
@@ -52,6 +54,7 @@ test.each(lateReplyWalks(1))('the ordinary claim on a slow phone keeps all that 
   await checkScreen(session, `late-replies-ordinary-filled-${lang}-${seed}`);
 
   await scrollUp(session, 'claim-form.next');
+  await loadingGone(session);
   await tap(session.page, 'claim-form.next');
   await shown(session, 'claim-documents.group1', LATE_MS);
   await takeSlowPhoto(session, 'claim-documents.group0.takePhoto', 'claim-documents.group0.photo0');

@@ -1,8 +1,8 @@
 import type { AppSession } from './support/browser';
 import { chooseLastHospitalSuggestion } from './support/claimFormChecks';
-import { elementOf, expectTypingKept, LATE_MS, lateReplyWalks, openSlowClaimForm, takeSlowPhoto } from './support/lateReplies';
+import { elementOf, expectTypingKept, LATE_MS, lateReplyWalks, loadingGone, openSlowClaimForm, slowFormControls, takeSlowPhoto } from './support/lateReplies';
 import { tap, typeInto } from './support/tap';
-import { checkScreen, claimFormControls, shownNamed, visible, type Member } from './support/walks';
+import { checkScreen, shownNamed, visible, type Member } from './support/walks';
 
 /**
  * The KRV online claim walked to its submission on a phone as slow as a busy mid-range one: the
@@ -23,7 +23,7 @@ const appErrors = (session: AppSession) => session.errors.filter((e) => !e.start
 
 test.each(lateReplyWalks(2))('the KRV claim on a slow phone keeps all that was typed and is submitted once (%s, seed %d)', async (lang, seed) => {
   const session = await openSlowClaimForm('krv', ANAN, lang, seed, (s) => (app = s));
-  const { chooseFromDropdown, pickToday, scrollUp } = claimFormControls('krv-form');
+  const { chooseFromDropdown, pickToday, scrollUp } = slowFormControls('krv-form');
   const kept: Record<string, string> = {};
   const step = (name: string) => expectTypingKept(session, kept, name);
   await shown(session, 'krv-step-indicator', LATE_MS);
@@ -36,10 +36,12 @@ test.each(lateReplyWalks(2))('the KRV claim on a slow phone keeps all that was t
   // A cause in the member's own words, typed and left: it stands as typed or as the group's
   // "Other", never emptied (the check of lost typing).
   await scrollUp(session, 'krv-form.causeInjury.input');
+  await loadingGone(session);
   await typeInto(session.page, 'krv-form.causeInjury.input', 'Flu');
   await session.page.keyboard.press('Tab');
   await step('cause');
   await scrollUp(session, 'krv-form.hospital.input');
+  await loadingGone(session);
   kept['krv-form.hospital.input'] = await chooseLastHospitalSuggestion(session, 'krv-form', lang);
   await step('hospital');
   await scrollUp(session, 'krv-form.moneyDemanded.input');
@@ -49,6 +51,7 @@ test.each(lateReplyWalks(2))('the KRV claim on a slow phone keeps all that was t
   await checkScreen(session, `late-replies-krv-filled-${lang}-${seed}`);
 
   await scrollUp(session, 'krv-form.next');
+  await loadingGone(session);
   await tap(session.page, 'krv-form.next');
   await shown(session, 'krv-docs', LATE_MS);
   await takeSlowPhoto(session, 'krv-docs.group0.camera', 'krv-docs.group0.file0');

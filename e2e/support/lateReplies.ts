@@ -6,7 +6,7 @@ import { claimReplyDelays } from '../../test-support/fakeBackOffice';
 import { NARROW_PHONE, PHONE, startAppSession, type AppSession } from './browser';
 import { findLostTyping } from './layoutTyped';
 import { tap } from './tap';
-import { enterNewClaim, logIn, openClaimHub, shownNamed, type ClaimRoad, type Lang, type Member } from './walks';
+import { claimFormControls, enterNewClaim, logIn, openClaimHub, shownNamed, type ClaimRoad, type Lang, type Member } from './walks';
 
 /** How much slower than the test machine the page runs. */
 export const SLOW_PHONE_CPU = 4;
@@ -70,14 +70,47 @@ export async function takeSlowPhoto(session: AppSession, button: string, photo: 
   await shown(session, photo, LATE_MS);
 }
 
+/**
+ * Resolves once no "Please wait" layer is shown: the form lays it over itself while a reply it
+ * needs is awaited, and a member waits for it to go before touching the form again.
+ */
+export async function loadingGone(session: AppSession): Promise<void> {
+  await session.page.waitForFunction(
+    () =>
+      !Array.from(document.querySelectorAll('[data-testid="loading-modal"]')).some((e) =>
+        (e as HTMLElement).checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      ),
+    undefined,
+    { timeout: LATE_MS, polling: 100 },
+  );
+}
+
+/** The claim form's controls (`claimFormControls`), each worked once the form is no longer waiting. */
+export function slowFormControls(form: 'claim-form' | 'krv-form') {
+  const controls = claimFormControls(form);
+  const waited =
+    <A extends unknown[]>(run: (session: AppSession, ...args: A) => Promise<void>) =>
+    async (session: AppSession, ...args: A) => {
+      await loadingGone(session);
+      await run(session, ...args);
+    };
+  return {
+    chooseFromDropdown: waited(controls.chooseFromDropdown),
+    pickToday: waited(controls.pickToday),
+    chooseSuggestion: waited(controls.chooseSuggestion),
+    scrollUp: waited(controls.scrollUp),
+  };
+}
+
 /** The SOAP element `name` of a request's body. */
 export const elementOf = (body: string, name: string) => new RegExp(`<zel:${name}>([^<]*)</zel:${name}>|<zel:${name}/>`).exec(body)?.[1] ?? '';
 
 /**
- * Nothing the member typed has gone from a field shown, and each field of `kept` (testID: text)
- * still holds what was chosen or typed into it.
+ * Once the form waits for nothing, nothing the member typed has gone from a field shown, and
+ * each field of `kept` (testID: text) still holds what was chosen or typed into it.
  */
 export async function expectTypingKept(session: AppSession, kept: Record<string, string>, step: string): Promise<void> {
+  await loadingGone(session);
   const lost = (await findLostTyping(session.page)).map((o) => `${o.who} ${o.detail}`);
   const held: Record<string, string> = {};
   for (const id of Object.keys(kept)) {
