@@ -135,6 +135,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
   private readonly wheels = new DateWheels(this.form);
   private readonly save = new DraftSaveGate(TAG, this.form);
   private licenseTimer: ReturnType<typeof setTimeout> | null = null;
+  private loading = 0;
   readonly selection: ClaimKindSelection;
 
   constructor(props: Props) {
@@ -202,8 +203,21 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
 
   private readonly navigateBack = () => confirmBack(this.props.language, this.props.navigation as never, 'Home');
 
-  /** Every focus: the form starts afresh, or from the kept draft with `pageTypeParam` 1. */
+  /**
+   * Every focus: the form starts afresh, or from the kept draft with `pageTypeParam` 1. Until it
+   * is through, the screen still shows the form of before while its state is being replaced, so
+   * NEXT does nothing meanwhile.
+   */
   readonly load = async () => {
+    this.loading += 1;
+    try {
+      await this.restartAndFill();
+    } finally {
+      this.loading -= 1;
+    }
+  };
+
+  private async restartAndFill() {
     const { navigation, loginStatus } = this.props;
     const fresh = freshState(this.lang());
     await restartForm(this.form, { tag: TAG, titleKey: 'ClaimOnlineRequestStep1', navigation, loggedIn: loginStatus, navigateBack: this.navigateBack, resetSelection: () => this.selection.reset(), fresh });
@@ -216,7 +230,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     const page = Number(this.props.navigation.getParam('pageTypeParam', 0));
     if (page === 0 || Number.isNaN(page)) void this.selection.setStateCombination('admit', 'OPD', true);
     else if (page === 1) await this.resume();
-  };
+  }
 
   /** The kept draft back in the form, each step waiting for the one before. */
   private async resume() {
@@ -316,7 +330,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
 
   readonly handleNextPress = async () => {
     const s = this.state;
-    if (this.save.busy || !s.complete || s.stateCombination === 0 || s.refreshIndicator || s.isNextTransitioning || s.benefitCode === BLOCKED_BENEFIT_CODE) return;
+    if (this.loading > 0 || this.save.busy || !s.complete || s.stateCombination === 0 || s.refreshIndicator || s.isNextTransitioning || s.benefitCode === BLOCKED_BENEFIT_CODE) return;
     await this.save.run(() => this.saveDraft(this.lang()));
   };
 

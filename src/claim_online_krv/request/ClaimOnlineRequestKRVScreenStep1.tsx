@@ -82,6 +82,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
   });
   private readonly wheels = new DateWheels(this.form);
   private readonly save = new DraftSaveGate(TAG, this.form);
+  private loading = 0;
   readonly selection: KRVKindSelection;
 
   constructor(props: Props) {
@@ -136,8 +137,21 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
 
   private readonly navigateBack = () => confirmBack(this.props.language, this.props.navigation as never, HOME);
 
-  /** Every focus: the form starts afresh, or from the kept draft with `pageTypeParam` 1. */
+  /**
+   * Every focus: the form starts afresh, or from the kept draft with `pageTypeParam` 1. Until it
+   * is through, the screen still shows the form of before while its state is being replaced, so
+   * NEXT does nothing meanwhile.
+   */
   readonly load = async () => {
+    this.loading += 1;
+    try {
+      await this.restartAndFill();
+    } finally {
+      this.loading -= 1;
+    }
+  };
+
+  private async restartAndFill() {
     const { navigation, loginStatus } = this.props;
     const fresh = freshState(this.lang());
     await restartForm(this.form, { tag: TAG, titleKey: 'ClaimOnlineRequestStep1KRV', navigation, loggedIn: loginStatus, navigateBack: this.navigateBack, resetSelection: () => this.selection.reset(), fresh });
@@ -157,7 +171,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
     } else {
       await this.selection.setStateCombination('admit', 'OPD', true);
     }
-  };
+  }
 
   private clearData(): Promise<void> {
     return this.form.apply({ ...EMPTY_DETAIL_FIELDS, hideCauseInjuryResult: true });
@@ -210,7 +224,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
 
   readonly handleNextPress = async () => {
     const s = this.state;
-    if (this.save.busy || !s.complete || s.stateCombination === 0 || s.refreshIndicator || s.isNextTransitioning) return;
+    if (this.loading > 0 || this.save.busy || !s.complete || s.stateCombination === 0 || s.refreshIndicator || s.isNextTransitioning) return;
     await this.save.run(() => this.saveDraft(this.lang()));
   };
 
