@@ -33,6 +33,12 @@ test("the app's bundle carries none of the test hooks; the browser tests' bundle
   expect(markersInBundle(path.join(root, 'dist-e2e'), TEST_HOOK_NAMES)).toEqual([...TEST_HOOK_NAMES]);
 });
 
+// The compiled-in record of development builds points at the fake back office on loopback; the
+// app's build, served from the page's own origin, must run on its manifest alone.
+test("the app's bundle holds no loopback address of the fake back office", () => {
+  expect(markersInBundle(path.join(root, 'dist'), ['127.0.0.1:8585', "isProd:'false'", 'isProd:"false"'])).toEqual([]);
+});
+
 test("the app's build gives no source away; the browser tests' build keeps a map of each script", () => {
   expect(sourceMapTraces(path.join(root, 'dist'))).toEqual([]);
   // The boot benchmark reads which packages fill a chunk from its map.

@@ -117,8 +117,14 @@ test.each<Lang>(['th', 'en'])('a claim asking for documents: notices, tutorial, 
   await session.page.waitForTimeout(1500);
   await checkScreen(session, `claim-status-additional-sent-${lang}`);
 
-  const uploads = (await (await fetch(`${session.bo.url}/__fake/uploads`)).json()) as { fields: Record<string, string> }[];
+  const uploads = (await (await fetch(`${session.bo.url}/__fake/uploads`)).json()) as {
+    fields: Record<string, string>;
+    parts: { name: string; fileName?: string; contentType?: string }[];
+  }[];
   expect(uploads.map((u) => [u.fields.claimFileNo, u.fields.claimFileType, u.fields.actionStage])).toEqual([['1', '99', '5']]);
+  // The camera's picture is a data address: it goes under a name of its media type.
+  const photo = uploads[0].parts.find((p) => p.name === 'files');
+  expect([photo?.fileName, photo?.contentType]).toEqual([expect.stringMatching(/^image\.(jpeg|png)$/), `image/${photo?.fileName?.slice(6)}`]);
   const submitted = (await session.bo.requests()).filter((r) => r.operation === 'IMemberService.UpdateClaim');
   expect(submitted.map((r) => element(r.body, 'claimStage'))).toEqual(['S']);
   expect(appErrors(session)).toEqual([]);

@@ -1,5 +1,9 @@
+import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { startFakeBackOffice, type FakeBackOfficeHandle } from '../test-support/fakeBackOffice';
 
@@ -210,5 +214,196 @@ describe('fake back office server', () => {
     expect(await res.json()).toMatchObject({ name: 'displacedSession' });
     await bo.reset();
     expect(await bo.requests()).toEqual([]);
+  });
+});
+
+interface RawReply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  /** The bytes as they came over the wire, not decoded. */
+  body: Buffer;
+}
+
+/** A request as any client may send it, Host header included; the reply is left as it came. */
+function rawRequest(port: number, pathname: string, headers: Record<string, string>, method = 'GET', body?: string): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: pathname, method, headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+function decoded(reply: RawReply): Buffer {
+  const coding = reply.headers['content-encoding'];
+  if (coding === 'br') return zlib.brotliDecompressSync(reply.body);
+  if (coding === 'gzip') return zlib.gunzipSync(reply.body);
+  if (coding !== undefined) throw new Error(`unexpected coding ${coding}`);
+  return reply.body;
+}
+
+const HASH = '5d5133c81236599d1295d545ca0bc25d';
+const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
+
+/** A small web export: a page, a hashed bundle, a tiny hashed chunk, a hashed picture and the unhashed engine. */
+function writeExport(): { dir: string; files: Record<string, Buffer> } {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fake-export-'));
+  const files: Record<string, Buffer> = {
+    '/index.html': Buffer.from(`<!DOCTYPE html><html><head><title>t</title></head><body>${'<div></div>'.repeat(200)}</body></html>`),
+    [BUNDLE]: Buffer.from(Array.from({ length: 2000 }, (_, i) => `var v${i} = "ข้อความ ${i}";`).join('\n')),
+    [`/_expo/static/js/web/tiny-${HASH}.js`]: Buffer.from('x=1;'),
+    [`/assets/close-icon.${HASH}@2x.png`]: Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.from(Array.from({ length: 4000 }, (_, i) => (i * 7919) % 251))]),
+    '/_expo/static/wasm/sql-wasm.wasm': Buffer.concat([Buffer.from('0061736d01000000', 'hex'), Buffer.alloc(8000)]),
+  };
+  for (const [name, bytes] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    fs.writeFileSync(path.join(dir, name), bytes);
+  }
+  return { dir, files };
+}
+
+describe('the fake as a web server: compression, caching and the Host guard', () => {
+  let fake: ReturnType<typeof createFakeBackOffice>;
+  let port: number;
+  let dir: string;
+  let files: Record<string, Buffer>;
+  beforeAll(async () => {
+    ({ dir, files } = writeExport());
+    fake = createFakeBackOffice({ port: 0, staticDir: dir });
+    port = await fake.listen();
+  });
+  afterAll(async () => {
+    await fake.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+  const get = (pathname: string, headers: Record<string, string> = {}) => rawRequest(port, pathname, { host: `127.0.0.1:${port}`, ...headers });
+
+  test.each([
+    ['what a browser sends', 'gzip, deflate, br, zstd', 'br'],
+    ['gzip alone', 'gzip', 'gzip'],
+    ['brotli refused by a zero weight', 'br;q=0, gzip', 'gzip'],
+    ['gzip weighted above brotli', 'gzip;q=1, br;q=0.5', 'gzip'],
+    ['any coding', '*', 'br'],
+    ['any coding but gzip', 'gzip;q=0, *;q=0.3', 'br'],
+    ['both refused', 'br;q=0, gzip;q=0.000', 'no coding'],
+    ['everything refused', '*;q=0', 'no coding'],
+    ['only the body as it is', 'identity', 'no coding'],
+    ['no header', undefined, 'no coding'],
+  ])('Accept-Encoding with %s (%s) gets %s, and the same bytes once decoded', async (_what, accept, coding) => {
+    const reply = await get(BUNDLE, accept === undefined ? {} : { 'accept-encoding': accept });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding'] ?? 'no coding').toBe(coding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(decoded(reply).equals(files[BUNDLE])).toBe(true);
+    if (coding !== 'no coding') expect(reply.body.length).toBeLessThan(files[BUNDLE].length / 3);
+  });
+
+  test.each([
+    ['a tiny chunk', `/_expo/static/js/web/tiny-${HASH}.js`],
+    ['a picture, compressed already', `/assets/close-icon.${HASH}@2x.png`],
+  ])('%s is sent as it is, even to a client that takes brotli', async (_what, pathname) => {
+    const reply = await get(pathname, { 'accept-encoding': 'gzip, deflate, br' });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers.vary).toBeUndefined();
+    expect(reply.body.equals(files[pathname])).toBe(true);
+  });
+
+  test.each([
+    ['a hashed bundle', BUNDLE, 'public, max-age=31536000, immutable'],
+    ['a hashed picture at 2x', `/assets/close-icon.${HASH}@2x.png`, 'public, max-age=31536000, immutable'],
+    ['the page', '/', 'no-cache'],
+    ['the page by name', '/index.html', 'no-cache'],
+    ['a route of the app, answered with the page', '/home', 'no-cache'],
+    ['a hashed name that is not there, answered with the page', `/_expo/static/js/web/gone-${HASH}.js`, 'no-cache'],
+    ['the unhashed database engine', '/_expo/static/wasm/sql-wasm.wasm', 'no-cache'],
+    ['a control endpoint', '/__fake/scenario', 'no-store'],
+  ])('%s (%s) is kept by caches as "%s"', async (_what, pathname, cacheControl) => {
+    const reply = await get(pathname, { 'accept-encoding': 'gzip, br' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+  });
+
+  const soapBody = '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><NoSuchThing/></s:Body></s:Envelope>';
+  const soap = (host: string) =>
+    rawRequest(port, '/ZELKOGroup/UserService.svc', { host, 'content-type': 'text/xml; charset=utf-8', soapaction: '"http://tempuri.org/IUserService/NoSuchThing"' }, 'POST', soapBody);
+
+  test.each([
+    ['the loopback address', () => `127.0.0.1:${port}`],
+    ['localhost', () => `localhost:${port}`],
+    ['localhost in capitals', () => `LocalHost:${port}`],
+    ['the IPv6 loopback address', () => `[::1]:${port}`],
+  ])('a Host of %s reaches the page, the services and the control endpoints', async (_what, host) => {
+    expect((await get('/', { host: host() })).status).toBe(200);
+    expect((await get('/__fake/log', { host: host() })).status).toBe(200);
+    expect((await soap(host())).status).toBe(500);
+  });
+
+  test.each([
+    ['another name on the same port', () => `rebound.example:${port}`],
+    ['another name without a port', () => 'rebound.example'],
+    ['a name that starts as loopback', () => `127.0.0.1.rebound.example:${port}`],
+    ['a name under localhost', () => `localhost.rebound.example:${port}`],
+    ['loopback on another port', () => `127.0.0.1:${port === 65535 ? 1 : port + 1}`],
+    ['localhost without the port', () => 'localhost'],
+    ['the IPv6 loopback address on another port', () => '[::1]:1'],
+    ['a credential before the address', () => `x@127.0.0.1:${port}`],
+  ])('a Host of %s gets 403 from the page, the services and the control endpoints, and changes nothing', async (_what, host) => {
+    fake.ctx.reset();
+    const before = fake.ctx.scenario;
+    const replies = [
+      await get('/', { host: host() }),
+      await get('/__fake/log', { host: host() }),
+      await get('/__fake/scenario?name=displacedSession', { host: host() }),
+      await get('/__fake/reset', { host: host() }),
+      await soap(host()),
+    ];
+    expect(replies.map((r) => r.status)).toEqual([403, 403, 403, 403, 403]);
+    expect(replies.map((r) => r.body.toString())).toEqual(Array(replies.length).fill('Forbidden'));
+    expect(fake.ctx.scenario).toEqual(before);
+    expect(fake.ctx.log).toEqual([]);
+  });
+});
+
+describe('the services compress their replies', () => {
+  let bo: FakeBackOfficeHandle;
+  beforeAll(async () => {
+    bo = await startFakeBackOffice();
+  });
+  afterAll(() => bo.stop());
+
+  const LONG = 'ชื่อโรงพยาบาล '.repeat(400);
+  const ask = (headers: Record<string, string>) =>
+    rawRequest(
+      bo.port,
+      '/ZELKOGroup/UserService.svc',
+      { host: `127.0.0.1:${bo.port}`, 'content-type': 'text/xml; charset=utf-8', soapaction: '"http://tempuri.org/IUserService/NoSuchThing"', ...headers },
+      'POST',
+      '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><NoSuchThing/></s:Body></s:Envelope>',
+    );
+
+  test('a SOAP reply goes in the coding the client takes, and Node\'s fetch reads it as the app does', async () => {
+    await bo.setScenario('normal', { soapOverrides: { 'IUserService.NoSuchThing': { 'a:errorCode': '0', 'a:text': LONG } } });
+    const br = await ask({ 'accept-encoding': 'gzip, br' });
+    const gzip = await ask({ 'accept-encoding': 'gzip' });
+    const plain = await ask({});
+    expect([br, gzip, plain].map((r) => r.headers['content-encoding'])).toEqual(['br', 'gzip', undefined]);
+    expect([br, gzip, plain].map((r) => r.headers['cache-control'])).toEqual(['no-store', 'no-store', 'no-store']);
+    expect(decoded(br).toString()).toBe(plain.body.toString());
+    expect(decoded(gzip).toString()).toBe(plain.body.toString());
+    expect(plain.body.toString()).toContain(LONG);
+    expect(br.body.length).toBeLessThan(plain.body.length / 10);
+
+    const viaFetch = await fetch(`${bo.url}/ZELKOGroup/UserService.svc`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/xml; charset=utf-8', SOAPAction: '"http://tempuri.org/IUserService/NoSuchThing"' },
+      body: '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><NoSuchThing/></s:Body></s:Envelope>',
+    });
+    expect(viaFetch.headers.get('content-encoding')).not.toBeNull();
+    expect(await viaFetch.text()).toBe(plain.body.toString());
+    await bo.reset();
   });
 });

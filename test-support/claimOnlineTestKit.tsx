@@ -55,6 +55,8 @@ export interface DrawnScreen {
   alerts: AlertRequest[];
   nav: RecordingNavigation;
   routes(): string[];
+  /** The screen loses the focus, as when the member goes on to another screen or back. */
+  blur(): void;
   stop(): void;
 }
 
@@ -88,6 +90,20 @@ export function drawScreen(Screen: ScreenComponent, options: DrawOptions = {}): 
   const alerts: AlertRequest[] = [];
   const subscription = AlertManager.subscribe((request) => alerts.push(request));
   const nav = recordingNavigation(options.params);
+  const blurListeners: (() => void)[] = [];
+  const listen = nav.navigation.addListener.bind(nav.navigation);
+  Object.assign(nav.navigation, {
+    addListener: (event: string, callback: () => void) => {
+      if (event !== 'didBlur') return listen(event as never, callback);
+      blurListeners.push(callback);
+      return {
+        remove: () => {
+          const at = blurListeners.indexOf(callback);
+          if (at >= 0) blurListeners.splice(at, 1);
+        },
+      };
+    },
+  });
   const view = render(
     <Provider store={store}>
       <Screen navigation={nav.navigation} route={{ key: 'claimOnline', name: 'claimOnline' } as never} />
@@ -98,6 +114,7 @@ export function drawScreen(Screen: ScreenComponent, options: DrawOptions = {}): 
     alerts,
     nav,
     routes: () => nav.navigations.map((n) => n.route),
+    blur: () => act(() => blurListeners.forEach((listener) => listener())),
     stop: () => {
       subscription.remove();
       view.unmount();

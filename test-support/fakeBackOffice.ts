@@ -10,7 +10,8 @@ export interface FakeBackOfficeHandle {
   port: number;
   /**
    * Besides each scenario's own options: `latencyMs` for every request, `operationDelayMs` and
-   * `holdOperations` for single operations (see FakeTimingOptions). A held request skips the
+   * `holdOperations` for single operations, `randomDelays` for late replies drawn from a seed
+   * (see FakeTimingOptions). A held request skips the
    * delay its feature's own option sets (`memberDelays`, "slowMasterData"…): released, it answers.
    */
   setScenario(name: string, options?: Record<string, unknown> & FakeTimingOptions): Promise<void>;
@@ -43,6 +44,22 @@ export interface FakeRequestLogEntry {
 export interface FakeTimingOptions {
   operationDelayMs?: Record<string, number>;
   holdOperations?: string[];
+  /**
+   * Each request of `operations` (the claim forms' own when none are named) waits a time from 0
+   * to `maxMs` drawn by a generator started from `seed`: the same seed, the same waits in turn.
+   */
+  randomDelays?: RandomReplyDelays;
+}
+
+export interface RandomReplyDelays {
+  seed: number;
+  maxMs: number;
+  operations?: string[];
+}
+
+/** Late replies of the claim forms, up to 3 s each, in the order `seed` draws. */
+export function claimReplyDelays(seed: number, maxMs = 3000): { randomDelays: RandomReplyDelays } {
+  return { randomDelays: { seed, maxMs } };
 }
 
 const root = path.resolve(__dirname, '..');

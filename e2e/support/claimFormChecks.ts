@@ -17,14 +17,30 @@ const EDGE_ROOM = 4;
 export const HOSPITAL_STEM: Record<Lang, string> = { th: 'เมืองทอง', en: 'Mueang Thong' };
 
 /**
+ * The page is exactly the window's height: a page taller than the window can be moved under
+ * the member's finger, and a browser may scroll it to show a focused field, sliding the
+ * whole screen, header and all.
+ */
+export async function expectPageInWindow(session: AppSession) {
+  const heights = await session.page.evaluate(() => ({
+    window: window.innerHeight,
+    page: document.documentElement.scrollHeight,
+    body: document.body.scrollHeight,
+  }));
+  expect(heights).toEqual({ window: heights.window, page: heights.window, body: heights.window });
+}
+
+/**
  * Wheels the filled form to its end, twice over as a member flicks on, then moves the keyboard's
  * focus on past its last button: the header's title stays where it was and the screen itself is
- * not moved (only the form scrolls). `name` is the layout check at the end.
+ * not moved (only the form scrolls), and the page stays the window's height. `name` is the
+ * layout check at the end.
  */
 export async function expectHeaderInPlace(session: AppSession, form: ClaimForm, name: string) {
   const title = visible(session.page.getByTestId('header-title'));
   const before = await title.boundingBox();
   expect(before?.y).toBeGreaterThanOrEqual(0);
+  await expectPageInWindow(session);
   await scrollToEnd(session, `${form}.scroll`);
   await scrollToEnd(session, `${form}.scroll`);
   await session.page.keyboard.press('Tab');
@@ -32,6 +48,7 @@ export async function expectHeaderInPlace(session: AppSession, form: ClaimForm, 
   await session.page.waitForTimeout(300);
   await checkScreen(session, name);
   expect(await title.boundingBox()).toEqual(before);
+  await expectPageInWindow(session);
 }
 
 /** Every line of the form's policy line lies inside the window, clear of its edges. */

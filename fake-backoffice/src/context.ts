@@ -42,6 +42,7 @@ export class FakeContext {
       operationDelayMs: this.option<Record<string, number>>('operationDelayMs', {}),
       holdOperations: this.option<string[]>('holdOperations', []),
       operationDelaySequenceMs: this.option<Record<string, number[]>>('operationDelaySequenceMs', {}),
+      randomDelays: this.option<OperationTimingOptions['randomDelays']>('randomDelays', undefined),
     };
   }
 

@@ -8,6 +8,11 @@
  * - `operationDelaySequenceMs`: `{ "GetOTP": [400, 0] }`, the delay of the first, second… request of
  *   the operation under these options (later ones answer at once), so replies can overtake each other
  *
+ * - `randomDelays`: `{ "seed": 7, "maxMs": 3000, "operations": ["GetDoctor"] }`, each request of the
+ *   listed operations (the claim forms' own when none are listed) waits a time drawn from 0 to
+ *   `maxMs` by a generator started from `seed`, so that a walk meets late replies in an order the
+ *   seed repeats
+ *
  * A SOAP operation is named `IService.Operation` or by its bare operation name; a REST endpoint
  * by `METHOD /path` or its path alone.
  *
@@ -15,11 +20,40 @@
  * waits here too, through `delay`: a request the test holds has waited for its release instead,
  * so that a release answers it at once.
  */
+import { seededRandom, type Random } from '../fixtures/random';
+
 export interface OperationTimingOptions {
   operationDelayMs?: Record<string, number>;
   holdOperations?: string[];
   operationDelaySequenceMs?: Record<string, number[]>;
+  randomDelays?: RandomDelays;
 }
+
+export interface RandomDelays {
+  seed: number;
+  maxMs: number;
+  operations?: string[];
+}
+
+/** What the claim forms of both editions ask on their road, from the claimant's card to the submission. */
+export const CLAIM_FORM_OPERATIONS = [
+  'GetMemberDetail',
+  'GetMemberDetailKRV',
+  'GetClaimAgreement',
+  'GetClaimAgreementKRV',
+  'UpdateClaimAgreement',
+  'UpdateClaimAgreementKRV',
+  'GetMemberProductBenefit',
+  'GetMemberProductBenefitKRV',
+  'GetClaimValidation',
+  'GetClaimValidationKRV',
+  'GetDoctor',
+  'GetDoctorKRV',
+  'UpdateClaim',
+  'UpdateClaimKRV',
+  'UpdateClaimPayment',
+  '/ZELKOGroupAPIEClaim/api/UploadFile/',
+];
 
 interface HeldRequest {
   key: string;
@@ -40,6 +74,8 @@ export class OperationGate {
   private readonly held: HeldRequest[] = [];
   /** Requests seen per operation name, counted for each sequence record a scenario sets. */
   private readonly sequences = new WeakMap<Record<string, number[]>, Map<string, number>>();
+  /** One generator per `randomDelays` record, so that a new scenario starts its seed afresh. */
+  private readonly generators = new WeakMap<RandomDelays, Random>();
 
   /** Resolves when the request named `key` may be answered under `options`. */
   async pass(key: string, options: OperationTimingOptions): Promise<void> {
@@ -55,6 +91,13 @@ export class OperationGate {
       const position = seen.get(sequenceName) ?? 0;
       seen.set(sequenceName, position + 1);
       const ms = sequence[sequenceName][position] ?? 0;
+      if (ms > 0) await sleep(ms);
+    }
+    const random = options.randomDelays;
+    if (random && names.some((n) => (random.operations ?? CLAIM_FORM_OPERATIONS).includes(n))) {
+      const generator = this.generators.get(random) ?? seededRandom(random.seed);
+      this.generators.set(random, generator);
+      const ms = generator.int(0, Math.max(0, random.maxMs));
       if (ms > 0) await sleep(ms);
     }
     if (this.holds(key, options)) {

@@ -5,8 +5,11 @@ import type { AddressInfo } from 'node:net';
 import { FakeContext, type RequestLogEntry } from './context';
 import { handlerModules } from './handlers';
 import { receivedUploads } from './handlers/claimUpload';
+import { isLoopbackHost } from './hostCheck';
+import { writeReply } from './replyWriter';
 import { soapFaultEnvelope, soapResultEnvelope, fail } from './soapReply';
 import { readSoapRequest, SoapRequestError } from './soapRequest';
+import { cacheControlOf, fileBytes } from './staticFiles';
 import type { RestRequest, RestResponse, RestRoute, SoapHandlerMap, SoapReply } from './types';
 
 const MULTIPART_LOG_LIMIT_BYTES = 256 * 1024;
@@ -79,6 +82,8 @@ const MIME: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
   '.pdf': 'application/pdf',
   '.ico': 'image/x-icon',
   '.wasm': 'application/wasm',
@@ -91,19 +96,19 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
   const LARGE_BODY_CHARS = 1_000_000;
 
   // The master data runs to megabytes and is the same text at every boot: its bytes are encoded
-  // once, so that the fake's own encoding is not counted in the app's boot.
+  // (and compressed) once, so that the fake's own work is not counted in the app's boot.
   let largeText = '';
   let largeBytes = Buffer.alloc(0);
-  const send = (res: http.ServerResponse, status: number, contentType: string, body: string | Buffer) => {
-    res.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+  const send = (res: http.ServerResponse, status: number, contentType: string, body: string | Buffer, cacheControl = 'no-store') => {
+    const headers = { 'Content-Type': contentType, 'Cache-Control': cacheControl };
     if (typeof body === 'string' && body.length >= LARGE_BODY_CHARS) {
       if (body !== largeText) {
         largeText = body;
         largeBytes = Buffer.from(body, 'utf8');
       }
-      return res.end(largeBytes);
+      return writeReply(res, status, headers, largeBytes);
     }
-    res.end(body);
+    return writeReply(res, status, headers, body);
   };
 
   async function answerSoap(service: string, headers: Record<string, string>, body: string, entry: RequestLogEntry | undefined) {
@@ -130,6 +135,7 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
+    if (!isLoopbackHost(req.headers.host, (server.address() as AddressInfo).port)) return send(res, 403, 'text/plain', 'Forbidden');
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
@@ -208,16 +214,16 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
         return;
       }
       const isText = typeof out.body === 'string' || Buffer.isBuffer(out.body);
-      res.writeHead(out.status ?? 200, {
+      const replyHeaders = {
         'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json',
         'Cache-Control': 'no-store',
         ...out.headers,
-      });
-      return res.end(isText ? (out.body as string | Buffer) : JSON.stringify(out.body ?? {}));
+      };
+      return writeReply(res, out.status ?? 200, replyHeaders, isText ? (out.body as string | Buffer) : JSON.stringify(out.body ?? {}));
     }
 
     if (options.staticDir && method === 'GET') return serveStatic(options.staticDir, url.pathname, res);
-    send(res, 404, 'text/plain', 'Not found');
+    return send(res, 404, 'text/plain', 'Not found');
   }
 
   function matches(route: RestRoute, method: string, p: string): boolean {
@@ -233,7 +239,7 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
     if (file !== root && !file.startsWith(root + path.sep)) return send(res, 403, 'text/plain', 'Forbidden');
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
     if (!fs.existsSync(file)) return send(res, 404, 'text/plain', 'Not found');
-    send(res, 200, MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream', fs.readFileSync(file));
+    return send(res, 200, MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream', fileBytes(file), cacheControlOf(file));
   }
 
   function control(url: URL, method: string, rawBody: string, res: http.ServerResponse) {
@@ -277,12 +283,12 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
       }
       return json(200, { released: gate.release(name) });
     }
-    json(404, { error: `unknown control ${action}` });
+    return json(404, { error: `unknown control ${action}` });
   }
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((e: Error) => {
-      if (!res.headersSent) send(res, 500, 'text/plain', e.message);
+      if (!res.headersSent) send(res, 500, 'text/plain', e.message).catch(() => res.destroy());
     });
   });
   // Idle connections are left for the client to retire. With Node's five-second default the

@@ -1,6 +1,7 @@
 import type { Database as SqlJsDatabase, SqlJsStatic, BindParams } from 'sql.js';
 import type { Database, DatabaseDriver, PreparedStatement, SqlParams } from './database';
-import { SQL_WASM_PATH } from './databaseWasm';
+import { SQL_WASM_LIMIT_MS, SQL_WASM_PATH } from './databaseWasm';
+import { RequestTimeoutError, fetchWithin } from './fetchWithin';
 
 // The browser build: sql.js runs synchronously on the page once loaded (expo-sqlite's web worker
 // gives up on synchronous calls while it starts). Its WebAssembly is a file of its own, compiled
@@ -12,19 +13,23 @@ type InitSqlJs = (config: {
   instantiateWasm(imports: WebAssembly.Imports, receive: (instance: WebAssembly.Instance) => void): object;
 }) => Promise<SqlJsStatic>;
 
-async function fetchWasm(): Promise<Response> {
-  const response = await fetch(SQL_WASM_PATH, { credentials: 'same-origin' });
-  if (!response.ok) throw new Error(`SQLite engine not loaded: ${SQL_WASM_PATH} answered ${response.status}`);
-  return response;
-}
-
+/** The engine's module, fetched and compiled within its limit. */
 async function compileWasm(): Promise<WebAssembly.Module> {
-  const response = await fetchWasm();
-  // A server that labels the file otherwise than application/wasm defeats the streaming compile.
-  if (typeof WebAssembly.compileStreaming === 'function' && response.headers.get('content-type')?.startsWith('application/wasm')) {
-    return WebAssembly.compileStreaming(response);
+  try {
+    return await fetchWithin(SQL_WASM_PATH, { credentials: 'same-origin' }, SQL_WASM_LIMIT_MS, async (response) => {
+      if (!response.ok) throw new Error(`SQLite engine not loaded: ${SQL_WASM_PATH} answered ${response.status}`);
+      // A server that labels the file otherwise than application/wasm defeats the streaming compile.
+      if (typeof WebAssembly.compileStreaming === 'function' && response.headers.get('content-type')?.startsWith('application/wasm')) {
+        return WebAssembly.compileStreaming(response);
+      }
+      return WebAssembly.compile(await response.arrayBuffer());
+    });
+  } catch (e) {
+    if (e instanceof RequestTimeoutError) {
+      throw new Error(`SQLite engine not loaded: ${SQL_WASM_PATH} did not arrive within ${SQL_WASM_LIMIT_MS} ms`);
+    }
+    throw e;
   }
-  return WebAssembly.compile(await response.arrayBuffer());
 }
 
 let compiling: Promise<WebAssembly.Module> | null = null;

@@ -7,3 +7,9 @@ export const SQL_WASM_PATH = '/_expo/static/wasm/sql-wasm.wasm';
 
 /** The file in the sql.js package that the export copies; it pairs with `sql.js/dist/sql-wasm-browser.js`. */
 export const SQL_WASM_SOURCE = 'sql.js/dist/sql-wasm-browser.wasm';
+
+/**
+ * How long the file may take to arrive and compile. The boot waits for the engine before its
+ * first table, so a server that holds the file would otherwise hold the start for ever.
+ */
+export const SQL_WASM_LIMIT_MS = 20_000;

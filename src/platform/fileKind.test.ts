@@ -1,4 +1,4 @@
-import { contentMatchesClaim, kindOfName, sniffFileKind } from './fileKind';
+import { contentMatchesClaim, kindOfMediaType, kindOfName, sniffFileKind } from './fileKind';
 
 const bytes = (...parts: (number[] | string)[]): Uint8Array =>
   Uint8Array.from(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
@@ -83,5 +83,52 @@ describe('the kind a file name names', () => {
     ['photo.', null],
   ])('%p names %p', (name, kind) => {
     expect(kindOfName(name)).toBe(kind);
+  });
+});
+
+describe('an ISO base-media file by its brand', () => {
+  const box = (size: number, type: string, brand: string) => bytes([0, 0, 0, size], type, brand, [0, 0, 0, 0]);
+
+  it.each(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'hevm', 'hevs', 'mif1', 'msf1'])('the brand %p is a HEIF picture', (brand) => {
+    expect(sniffFileKind(box(0x18, 'ftyp', brand))).toBe('heif');
+    expect(sniffFileKind(box(0x18, 'ftyp', brand).subarray(0, 12))).toBe('heif');
+  });
+
+  it.each(['isom', 'mp42', 'qt  ', 'avif', 'crx ', 'HEIC', 'mif2'])('the brand %p is not', (brand) => {
+    expect(sniffFileKind(box(0x18, 'ftyp', brand))).toBeNull();
+  });
+
+  it.each([
+    ['a box of another type', box(0x18, 'moov', 'heic')],
+    ['a box type one letter off', box(0x18, 'ftyq', 'heic')],
+    ['the box type without its size before it', bytes('ftypheic', [0, 0, 0, 0])],
+    ['the brand cut short', box(0x18, 'ftyp', 'heic').subarray(0, 11)],
+  ])('a HEIF brand in %s is no picture', (_case, head) => {
+    expect(sniffFileKind(head)).toBeNull();
+  });
+});
+
+describe('the kind a picker media type names', () => {
+  it.each([
+    ['image/jpeg', 'jpeg'],
+    ['image/jpg', 'jpeg'],
+    ['image/png', 'png'],
+    ['application/pdf', 'pdf'],
+    ['image/heic', 'heif'],
+    ['image/heif', 'heif'],
+    ['image/heic-sequence', 'heif'],
+    ['image/heif-sequence', 'heif'],
+    ['image/tiff', 'tiff'],
+    ['image/gif', 'gif'],
+    [' IMAGE/JPEG ', 'jpeg'],
+    ['Application/PDF', 'pdf'],
+    ['image/webp', null],
+    ['image/svg+xml', null],
+    ['video/mp4', null],
+    ['text/html', null],
+    ['image', null],
+    ['', null],
+  ])('%p names %p', (type, kind) => {
+    expect(kindOfMediaType(type)).toBe(kind);
   });
 });

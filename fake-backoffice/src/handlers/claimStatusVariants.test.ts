@@ -93,6 +93,22 @@ describe('UpdateClaim', () => {
     expect(fields(await listed()).slice(3, 6)).toEqual(['CP', 'In process', 'อยู่ระหว่างดำเนินการ']);
   });
 
+  it.each(['S', 'D'])('a submitted claim is refused a second stage "%s" as a reference no longer valid, and stays submitted', async (stage) => {
+    const ctx = new FakeContext();
+    const today = fixtureCalendar().today;
+    const visit = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()} 00:00`;
+    const claim = { ...parties(somchai, '01012-34'), custRef: 'CR1', admit: 'N', sickType: '001', diagnoseCode: 'J00', visitDate: visit, claimAmount: '1200' };
+    const body = DRAFT_ELEMENT_ORDER.map((name) => `<zel:${name}/>`).join('');
+    const claimRefNo = String((await ask('IMemberService.UpdateClaim', { ...claim, claimStage: 'D' }, {}, ctx, body))['a:claimRefNo']);
+    const submit = { ...parties(somchai, '01012-34'), custRef: 'CR1', claimRefNo, claimStage: 'S' };
+    expect((await ask('IMemberService.UpdateClaim', submit, {}, ctx))['a:errorCode']).toBe('0');
+    const again = stage === 'S' ? submit : { ...claim, claimRefNo, claimStage: 'D' };
+    const refused = await ask('IMemberService.UpdateClaim', again, {}, ctx, stage === 'D' ? body : '');
+    expect([refused['a:errorCode'], refused['a:errorDescEN']]).toEqual(['15', 'The claim reference is no longer valid.']);
+    const listed = list((await claimsOf('01012-34', {}, ctx))['a:claimsInfo'], 'a:ClaimInfo').find((c) => c['a:claimRefNo'] === claimRefNo)!;
+    expect(listed['a:claimStatusDescEN']).toBe('In process');
+  });
+
   it('a cancel naming another client is refused', async () => {
     expect((await cancel({}, 'C999'))['result']['a:errorCode']).toBe('6');
   });

@@ -200,7 +200,10 @@ function updateClaim(p: Parties, f: Record<string, string>, ctx: FakeContext, re
   let claim = f.claimRefNo ? findClaim(ctx, f.claimRefNo, p.claimant, edition) : undefined;
   if (f.claimRefNo && !claim) return CLAIM_REF_INVALID();
   if (!claim && stage !== 'D') return CLAIM_REF_INVALID();
+  // A claim past its draft is no longer the member's to save; it is submitted again only with
+  // the documents the insurer asked for ("CR").
   if (claim && claim.fields.claimStage !== 'D' && stage === 'D') return CLAIM_REF_INVALID();
+  if (claim && claim.fields.claimStage !== 'D' && stage === 'S' && claim.fields.claimStatus !== 'CR') return CLAIM_REF_INVALID();
   if (!f.custRef) return BAD_VALUE('The customer reference is missing.');
   if (stage === 'D') {
     const refused =

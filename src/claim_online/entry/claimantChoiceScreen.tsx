@@ -12,10 +12,12 @@ import { Alert } from '../../core/ui/Alert';
 import type { MemberEntry, MemberListRecord } from '../../services/parsers/memberTypes';
 import { retrieveData, retrieveDataArray } from '../../services/storage/AppUtils';
 import { StoreKey } from '../../services/storage/authUtils';
+import type { CompatSubscription } from '../../shell/navigator/compat';
 import { handleAndroidBackButton } from '../../shell/ui/backButton';
 import { claimHeader } from '../claimHeader';
 import { logInRoute } from '../loginGate';
 import { policyHeading, type SelectedPolicyRecord } from '../policyHeading';
+import { SingleFlight } from '../singleFlight';
 
 import { ClaimantChoicePage } from './ClaimantChoicePage';
 import { FocusLoadScreen, type FocusLoadProps } from './FocusLoadScreen';
@@ -57,9 +59,28 @@ export function createClaimantChoiceView<P extends ClaimantChoiceProps>(edition:
 
     override state: SelectState = { EnableView: false, apiData: [], policyNumberStore: '', selectedPolicy: null };
 
+    /** One choice at a time: set at the press, before anything is awaited. */
+    private readonly choosing = new SingleFlight();
+    /** Bumped at each focus and each blur: a reply to a choice of an earlier visit finds it changed. */
+    private visit = 0;
+    private blurSubscription: CompatSubscription | null = null;
+
+    override componentDidMount() {
+      super.componentDidMount();
+      this.blurSubscription = this.props.navigation.addListener('didBlur', () => {
+        this.visit += 1;
+      });
+    }
+
+    protected override stopped() {
+      this.blurSubscription?.remove();
+      this.blurSubscription = null;
+    }
+
     readonly navigateBack = () => this.props.navigation.navigate(edition.backRoute, { status: 1 });
 
     readonly onFocus = async () => {
+      this.visit += 1;
       handleAndroidBackButton(this.navigateBack);
       this.props.dispatch(lastScreenChanged(edition.route));
       void this.gate();
@@ -79,19 +100,31 @@ export function createClaimantChoiceView<P extends ClaimantChoiceProps>(edition:
       this.props.navigation.navigate(await logInRoute());
     }
 
-    /** Not guarded: a second tap during a check starts a second check. */
+    /**
+     * A second tap while a choice is under way does nothing; a choice whose replies come after the
+     * member left the screen changes nothing, since the claim the member is on by then is another.
+     */
     readonly choose = async (index: number) => {
+      await this.choosing.run(() => this.start(index));
+    };
+
+    private async start(index: number) {
+      const visit = this.visit;
+      const here = () => this.focus.mounted && this.visit === visit;
       const memberNo = text(this.state.apiData[index]?.MemberNo);
       const policyNumberStore = await retrieveData(StoreKey.policyNumber);
       const memberNoStore = await retrieveData(StoreKey.memberNo);
       const tokenStore = await retrieveData(StoreKey.token);
+      if (!here()) return;
       if (tokenStore === '') {
-        this.props.navigation.navigate(await logInRoute());
+        const route = await logInRoute();
+        if (here()) this.props.navigation.navigate(route);
         return;
       }
       const memberData = this.props.memberData;
       if (!memberData) return;
       const record = await edition.loadDetail(memberData, policyNumberStore, memberNoStore, memberNo, tokenStore);
+      if (!here()) return;
       this.props.dispatch(memberDataChanged(record));
       const entry = record.memberInfo[index];
       if (!entry) return;
@@ -102,7 +135,7 @@ export function createClaimantChoiceView<P extends ClaimantChoiceProps>(edition:
       }
       for (const action of edition.startActions(record, entry, index)) this.props.dispatch(action);
       this.props.navigation.navigate(edition.telRoute);
-    };
+    }
 
     private readonly goHome = () => this.props.navigation.navigate(edition.homeRoute);
 

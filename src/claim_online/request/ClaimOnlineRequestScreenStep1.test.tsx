@@ -4,7 +4,7 @@ import { elementOf } from '../../../test-support/loginTestHarness';
 import { pickDate } from '../../../test-support/screenKit';
 import { coRefNoChanged } from '../../core/store/actions';
 
-import { drawForm, logInSomchai, pick, requestsTo, settle, todayOnWheel, until } from '../../../test-support/claimFormTestKit';
+import { SOMCHAI, drawForm, type DrawnForm, logInSomchai, pick, requestsTo, settle, todayOnWheel, until } from '../../../test-support/claimFormTestKit';
 import { claimScreenSuite } from '../../../test-support/claimScreenTestKit';
 import { fakeBackButton } from '../../../test-support/androidBackKit';
 
@@ -34,6 +34,23 @@ async function open(language: 'th' | 'en' = 'en', params: Record<string, unknown
 
 async function waitRequests(operation: string, n: number) {
   for (let i = 0; i < 200 && (await count(operation)) < n; i += 1) await settle(30);
+}
+
+/**
+ * The form reached again with the kept draft. Until the focus has refilled it, the screen still
+ * shows the form as it stood: NEXT pressed then sends nothing, and the refill is waited for.
+ */
+async function reachAgainWithDraft(form: DrawnForm) {
+  await suite.bo.holdOperations(['GetClaimValidation']);
+  const sent = await count('UpdateClaim');
+  form.nav.params.pageTypeParam = 1;
+  form.nav.focus();
+  fireEvent.press(screen.getByTestId('claim-form.next'));
+  for (let i = 0; i < 100 && (await suite.bo.held()).length === 0; i += 1) await settle(30);
+  expect(await count('UpdateClaim')).toBe(sent);
+  await suite.bo.release();
+  await until(() => screen.queryByTestId('claim-form.receiptNo.input')?.props.value === 'R-778');
+  await until(nextEnabled);
 }
 
 /** Case 3 (out-patient illness) filled through the controls. */
@@ -155,7 +172,7 @@ describe('the claim kind', () => {
 });
 
 describe('the draft save', () => {
-  it('NEXT saves once, keeps the form Gregorian, takes the reference and opens the documents; the resume sends the same reference', async () => {
+  it('NEXT saves once, keeps the form Gregorian, takes the reference and opens the documents; reached again, it takes NEXT only once refilled and is saved as typed under the same reference', async () => {
     const form = await open('th');
     await fillCase3('th');
     expect(screen.getByTestId('claim-form.physicianName.input').props.value).toBe('Dr. Prasit Wongsawat');
@@ -178,16 +195,55 @@ describe('the draft save', () => {
     const body = (await requestsTo(suite.bo, 'UpdateClaim')).at(-1)!;
     expect([elementOf(body, 'claimAmount'), elementOf(body, 'hospitalCode'), elementOf(body, 'claimRefNo')]).toEqual(['1,200.50', 'HC902', '']);
 
-    // Back through the step indicator: the kept draft, the same reference.
-    form.nav.params.pageTypeParam = 1;
-    form.nav.focus();
-    await until(() => screen.queryByTestId('claim-form.receiptNo.input')?.props.value === 'R-778');
+    // Back through the step indicator: the kept draft, the same reference, saved again as typed.
+    await reachAgainWithDraft(form);
     expect(screen.getByTestId('claim-form.hospital.input').props.value).toBe('RIVERSIDE CLINIC');
     expect(screen.getByTestId('claim-form.physicianName.input').props.editable).toBe(false);
-    await until(nextEnabled);
     fireEvent.press(screen.getByTestId('claim-form.next'));
     await waitRequests('UpdateClaim', before + 2);
-    expect(elementOf((await requestsTo(suite.bo, 'UpdateClaim')).at(-1)!, 'claimRefNo')).toBe(saved.CO_refNo);
+    const [first, again] = (await requestsTo(suite.bo, 'UpdateClaim')).slice(-2);
+    expect(elementOf(again!, 'claimRefNo')).toBe(saved.CO_refNo);
+    const typed = ['visitDate', 'claimAmount', 'hospitalCode', 'diagnoseCode', 'doctorCode', 'receiptNo', 'productBenefit'];
+    expect(typed.map((name) => elementOf(again!, name))).toEqual(typed.map((name) => elementOf(first!, name)));
+    await until(() => form.nav.navigations.filter((n) => n.route === 'ClaimOnlineRequestStep2').length === 2);
+    expect(errorText('dateTreatment')).toBe('');
+    expect(form.alerts).toHaveLength(0);
+    expect(form.store.getState().auth.CO_dataStep1).toEqual(saved.CO_dataStep1);
+  });
+
+  it('after the claim is submitted, the form reached again saves no draft on it: NEXT sends no reference', async () => {
+    const form = await open();
+    await fillCase3();
+    await until(nextEnabled);
+    fireEvent.press(screen.getByTestId('claim-form.next'));
+    await until(() => form.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestStep2'));
+    const submitted = form.store.getState().auth.CO_refNo;
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { submitClaim } = require('./claimSubmission') as typeof import('./claimSubmission');
+    const storage = require('../../services/storage/authUtils') as typeof import('../../services/storage/authUtils');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const channel = { channel: '02', bank: '', bankAccount: '', mobileNoCitizenType: '', promptPayNo: '' };
+    const outcome = await submitClaim(
+      { ...channel, channelOld: '02', bankOld: '', bankAccountOld: '', mobileNoCitizenTypeOld: '', promptPayNoOld: '', bankPhotoList: [], statePage: 1 },
+      false,
+      {
+        language: 'en', claimRefNo: submitted, claimantMemberNo: SOMCHAI.memberNo, policyNumberStore: SOMCHAI.policyNo, memberNoStore: SOMCHAI.memberNo,
+        tokenStore: await storage.retrieveData(storage.StoreKey.token), clientNo: 'C0101234', custRef: 'CR0101234', doctorCert: '', doctorName: '',
+      },
+      { dispatch: () => undefined, schedule: () => undefined },
+    );
+    expect(outcome.kind).toBe('submitted');
+
+    // The browser's back, or the first step of the indicator: the kept form, and NEXT again.
+    const before = await count('UpdateClaim');
+    await reachAgainWithDraft(form);
+    fireEvent.press(screen.getByTestId('claim-form.next'));
+    await waitRequests('UpdateClaim', before + 1);
+    await until(() => form.nav.params.disableBack === false);
+    expect(elementOf((await requestsTo(suite.bo, 'UpdateClaim')).at(-1)!, 'claimRefNo')).toBe('');
+    // No refusal of the reference, which would have cost the member the one kept.
+    expect(form.alerts).toHaveLength(0);
+    expect(form.store.getState().auth.CO_refNo).not.toBe('');
   });
 
   // Code 15 starts from a reference the member's earlier save stored, so that clearing it shows.

@@ -48,7 +48,7 @@ import {
   validateDateRelationships,
   type FormField,
 } from './claimFormRules';
-import { DraftSaveGate, alertNetworkError, screenForm, settleLeftDiagnosis, typedValue } from './claimFormScreenHost';
+import { DraftSaveGate, alertNetworkError, screenForm, settleLeftDiagnosis, settleLeftHospital, typedValue } from './claimFormScreenHost';
 import {
   EMPTY_DETAIL_FIELDS,
   claimFormStoreProps,
@@ -71,6 +71,7 @@ import type { ClaimStep1Data } from './claimInProgress';
 import { BLOCKED_BENEFIT_CODE, ClaimKindSelection, type SelectionState } from './claimKindSelection';
 import { DIAGNOSIS_LOOKUP, HOSPITAL_LOOKUP, LookupRow } from './claimLookupRows';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
+import { draftReference } from './submittedClaims';
 
 const TAG = 'ClaimOnlineRequestStep1 ~';
 const LEAVE_CHECK_DELAY_MS = 100;
@@ -134,6 +135,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
   private readonly wheels = new DateWheels(this.form);
   private readonly save = new DraftSaveGate(TAG, this.form);
   private licenseTimer: ReturnType<typeof setTimeout> | null = null;
+  private loading = 0;
   readonly selection: ClaimKindSelection;
 
   constructor(props: Props) {
@@ -160,9 +162,23 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     this.form.life.start(this.props.navigation, () => void this.load(), () => this.form.closeWheels());
   }
 
+  override componentDidUpdate(prev: Props) {
+    if (prev.masterReqOnlineList !== this.props.masterReqOnlineList && this.state.EnableView) void this.listsChanged();
+  }
+
   override componentWillUnmount() {
     this.form.life.stop();
     if (this.licenseTimer) clearTimeout(this.licenseTimer);
+  }
+
+  /** A reply the lists come from has arrived (the doctors are fetched while the form may be open). */
+  private async listsChanged() {
+    const lists = this.lists();
+    await this.form.apply({ ...buildHospitalLists(lists.hospitalOnlineClaimList), ...buildDoctorLists(lists.doctorList) });
+    await settleLeftHospital(this.form);
+    // A licence typed before the doctors were there is paired now; a typed name stays without a match.
+    this.form.update((s) => (s.medicalLicense !== '' && !s.isPhysicianNameDisabled ? setNameFromLicense(s.medicalLicense, s.dataPhysicianName, s) : {}));
+    await this.selection.listsChanged();
   }
 
   private lists(): ClaimFormMasterLists {
@@ -187,8 +203,21 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
 
   private readonly navigateBack = () => confirmBack(this.props.language, this.props.navigation as never, 'Home');
 
-  /** Every focus: the form starts afresh, or from the kept draft with `pageTypeParam` 1. */
+  /**
+   * Every focus: the form starts afresh, or from the kept draft with `pageTypeParam` 1. Until it
+   * is through, the screen still shows the form of before while its state is being replaced, so
+   * NEXT does nothing meanwhile.
+   */
   readonly load = async () => {
+    this.loading += 1;
+    try {
+      await this.restartAndFill();
+    } finally {
+      this.loading -= 1;
+    }
+  };
+
+  private async restartAndFill() {
     const { navigation, loginStatus } = this.props;
     const fresh = freshState(this.lang());
     await restartForm(this.form, { tag: TAG, titleKey: 'ClaimOnlineRequestStep1', navigation, loggedIn: loginStatus, navigateBack: this.navigateBack, resetSelection: () => this.selection.reset(), fresh });
@@ -201,7 +230,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     const page = Number(this.props.navigation.getParam('pageTypeParam', 0));
     if (page === 0 || Number.isNaN(page)) void this.selection.setStateCombination('admit', 'OPD', true);
     else if (page === 1) await this.resume();
-  };
+  }
 
   /** The kept draft back in the form, each step waiting for the one before. */
   private async resume() {
@@ -262,13 +291,13 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     if (this.licenseTimer) clearTimeout(this.licenseTimer);
     this.licenseTimer = setTimeout(() => {
       this.licenseTimer = null;
-      if (this.form.life.mounted) this.setState((s) => setNameFromLicense(s.medicalLicense, s.dataPhysicianName));
+      if (this.form.life.mounted) this.setState((s) => setNameFromLicense(s.medicalLicense, s.dataPhysicianName, s));
     }, LICENSE_PAIRING_DELAY_MS);
   };
 
   private readonly onLicenseEnd = () => {
     this.setState(
-      (s) => ({ ...setNameFromLicense(s.medicalLicense, s.dataPhysicianName), hideLicenseResult: true }),
+      (s) => ({ ...setNameFromLicense(s.medicalLicense, s.dataPhysicianName, s), hideLicenseResult: true }),
       () => this.leave('medicalLicense'),
     );
   };
@@ -301,7 +330,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
 
   readonly handleNextPress = async () => {
     const s = this.state;
-    if (this.save.busy || !s.complete || s.stateCombination === 0 || s.refreshIndicator || s.isNextTransitioning || s.benefitCode === BLOCKED_BENEFIT_CODE) return;
+    if (this.loading > 0 || this.save.busy || !s.complete || s.stateCombination === 0 || s.refreshIndicator || s.isNextTransitioning || s.benefitCode === BLOCKED_BENEFIT_CODE) return;
     await this.save.run(() => this.saveDraft(this.lang()));
   };
 
@@ -325,7 +354,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
     const fields = buildDraftFields(values, record, {
       stateCombination: values.stateCombination,
       language,
-      claimRefNo: this.props.CO_refNo,
+      claimRefNo: draftReference(this.props.CO_refNo),
       clientNo: entry?.ClientNo ?? '',
       custRef: this.props.custRef,
       productCoverages: this.lists().productCoveragesList,

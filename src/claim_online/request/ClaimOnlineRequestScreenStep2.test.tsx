@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -145,6 +145,21 @@ test('NEXT uploads every photo in group order and opens step 3', async () => {
   expect(got.map((u) => [u.fields.claimFileNo, u.fields.claimFileType, u.fields.claimRefNo])).toEqual([
     ['1', '01', refNo], ['2', '01', refNo], ['3', '02', refNo], ['4', '99', refNo],
   ]);
+});
+
+test('NEXT pressed twice at once, answered late: each photo uploaded once and step 3 opened once', async () => {
+  const refNo = await saveDraft(SOMCHAI, token);
+  await bo.delayOperations({ 'POST /ZELKOGroupAPIEClaim/api/UploadFile/': 300 });
+  const { nav } = await draw({ refNo, params: { pageTypeParam: 1 }, photoList: groupsOf([photo('r.jpg')], [photo('c.jpg')], [], [], [], []) });
+  await until(() => nextEnabled());
+  act(() => {
+    fireEvent.press(screen.getByTestId('claim-documents.next'));
+    fireEvent.press(screen.getByTestId('claim-documents.next'));
+  });
+  await until(() => nav.navigations.some((n) => n.route === 'ClaimOnlineRequestStep3'), 15_000);
+  await settle(1200);
+  expect((await receivedUploads(bo)).map((u) => u.fields.claimFileNo)).toEqual(['1', '2']);
+  expect(nav.navigations.filter((n) => n.route === 'ClaimOnlineRequestStep3')).toHaveLength(1);
 });
 
 test('leaving through the step indicator while the batch runs: no step 3 when it ends', async () => {

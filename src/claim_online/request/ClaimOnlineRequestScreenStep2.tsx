@@ -42,6 +42,7 @@ import { ClaimantHeading, loginRoute, stepHeader, readSelectedPolicy, readSessio
 import { photoStyles } from './claimPhotoStyles';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
 import { ClaimScreenLife } from '../claimScreenLife';
+import { SingleFlight } from '../singleFlight';
 
 const TAG = 'ClaimOnlineRequestStep2 ~';
 const ROUTE = 'ClaimOnlineRequestStep2';
@@ -89,6 +90,7 @@ export class ClaimOnlineRequestScreenStep2View extends React.Component<Props, St
   };
 
   private readonly life = new ClaimScreenLife();
+  private readonly sending = new SingleFlight();
   private focused = false;
   private photoCount = 0;
 
@@ -175,7 +177,12 @@ export class ClaimOnlineRequestScreenStep2View extends React.Component<Props, St
     this.setState({ complete: checkNextButton(photoList, this.coverage()) });
   };
 
+  /** Held from the press to the end of the batch: a second press of the same frame finds it set. */
   readonly handleNextPress = async () => {
+    await this.sending.run(() => this.sendBatch());
+  };
+
+  private async sendBatch() {
     const language = this.lang();
     const groups = this.props.photoList;
     const errors = requiredGroupErrors(groups, this.coverage(), language);
@@ -204,7 +211,7 @@ export class ClaimOnlineRequestScreenStep2View extends React.Component<Props, St
     }
     Alert.alert(outcome.title, outcome.message);
     await this.apply({ complete: true, uploading: false });
-  };
+  }
 
   override render() {
     const s = this.state;

@@ -57,6 +57,7 @@ import {
 import { photoStyles } from './claimPhotoStyles';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
 import { ClaimScreenLife } from '../claimScreenLife';
+import { SingleFlight } from '../singleFlight';
 
 const TAG = 'ClaimOnlineRequestStep3 ~';
 const ROUTE = 'ClaimOnlineRequestStep3';
@@ -121,6 +122,7 @@ export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, St
   };
 
   private readonly life = new ClaimScreenLife();
+  private readonly submitting = new SingleFlight();
   private photoCount = 0;
 
   override componentDidMount() {
@@ -323,7 +325,13 @@ export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, St
   }
 
   readonly submitData = async (record: ClaimStep3Data, change: boolean) => {
-    if (!this.state.complete) return;
+    // `complete` changes only once the screen has drawn again: a second press of the same frame
+    // would find it still set, so the flight's own flag is what stops it.
+    if (!this.state.complete || this.submitting.busy) return;
+    await this.submitting.run(() => this.submit(record, change));
+  };
+
+  private async submit(record: ClaimStep3Data, change: boolean) {
     this.writeRecord(record);
     await this.apply({ complete: false });
     const outcome = await submitClaim(record, change, this.submissionContext(), { dispatch: this.props.dispatch });
@@ -339,7 +347,7 @@ export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, St
     } else {
       Alert.alert(outcome.title, outcome.message);
     }
-  };
+  }
 
   // --- drawing ---
 

@@ -16,6 +16,7 @@ import {
   isSingleExactSuggestion,
   setNameFromLicense,
   settleWaitingDiagnosis,
+  settleWaitingHospital,
 } from './claimFormLookups';
 import type { ChoiceEntry, ProductCoverageRow } from './claimFormState';
 
@@ -58,6 +59,16 @@ describe('hospital look-up', () => {
   ])('leaving with %j matches exactly', (typed, code, expected) => {
     expect(checkHospital(typed, code, HOSPITALS, 'en')).toEqual(expected);
   });
+
+  it('a hospital left before the list is there stays as typed, and is resolved once it is', () => {
+    const none = buildHospitalLists([]);
+    expect(checkHospital('Siam Hospital', '', none, 'en')).toEqual({ hospital: 'Siam Hospital', hospitalCode: '' });
+    const left = { hospital: 'Siam Hospital', hospitalCode: '', hideHospitalResult: true };
+    expect(settleWaitingHospital({ ...left, ...none }, 'en')).toEqual({ hospital: 'Siam Hospital', hospitalCode: '' });
+    expect(settleWaitingHospital({ ...left, ...HOSPITALS }, 'en')).toEqual({ hospital: 'Siam Hospital', hospitalCode: 'H2' });
+    expect(settleWaitingHospital({ ...left, hospital: 'Nowhere', ...HOSPITALS }, 'en')).toEqual({ hospital: 'Other', hospitalCode: '99999999' });
+    expect(settleWaitingHospital({ ...left, hideHospitalResult: false, ...HOSPITALS }, 'en')).toEqual({});
+  });
 });
 
 const DATA_CAUSE: ChoiceEntry[] = [
@@ -77,7 +88,9 @@ describe('diagnosis look-up', () => {
     ['001', 'SCK', ['', 'Common cold', 'Other']],
     ['002', 'ACC', ['', 'Fall', 'Other']],
     ['009', 'EYE', ['', 'Conjunctivitis']],
-    ['777', 'none', ['']],
+    // A type not in the type list (yet): no lists, pending until the list has it.
+    ['777', 'none', []],
+    ['', 'none', ['']],
   ])('type %s (%s) lists the empty entry, its group and its "Other"', (cause, _g, labels) => {
     expect(genDataCauseInjury(cause, DATA_CAUSE, DIAGNOSES).dataCauseInjuryEN.map((e) => e.label)).toEqual(labels);
   });
@@ -98,7 +111,8 @@ describe('diagnosis look-up', () => {
     ['002', 'Fall', { causeInjuryLabel: 'Fall', causeInjury: 'W19' }],
     ['002', 'หกล้ม', { causeInjuryLabel: 'หกล้ม', causeInjury: 'W19' }],
     ['002', 'slipped', { causeInjuryLabel: 'Other', causeInjury: 'X5900' }],
-    ['009', 'itchy', { causeInjuryLabel: '', causeInjury: '' }],
+    // A group without an "Other": the text is kept as typed.
+    ['009', 'itchy', { causeInjuryLabel: 'itchy', causeInjury: 'OLD' }],
     ['777', 'kept', { causeInjuryLabel: 'kept', causeInjury: 'OLD' }],
     ['002', '', { causeInjuryLabel: '', causeInjury: '' }],
   ])('under type %s leaving with %j', (cause, typed, expected) => {
@@ -121,6 +135,17 @@ describe('diagnosis look-up', () => {
     expect(settleWaitingDiagnosis({ ...left, ...genDataCauseInjury('001', DATA_CAUSE, DIAGNOSES) }, 'en')).toEqual(expected);
     // Until then nothing is made of it.
     expect(settleWaitingDiagnosis({ ...left, ...EMPTY_DIAGNOSIS_LISTS }, 'en')).toEqual({});
+  });
+
+  it('a text left while the chosen type is not yet in the type list keeps its text, and becomes "Other" once the list has the type', () => {
+    const early = DATA_CAUSE.filter((c) => c.value !== '001');
+    const lists = genDataCauseInjury('001', early, DIAGNOSES);
+    const left = checkCauseInjuryResult('Flu', '', '001', early, lists, 'en');
+    expect(left).toEqual({ causeInjuryLabel: 'Flu', causeInjury: '' });
+    // The type list has come, the lists of the type not yet: still as typed.
+    expect(checkCauseInjuryResult('Flu', '', '001', DATA_CAUSE, lists, 'en')).toEqual({ causeInjuryLabel: 'Flu', causeInjury: '' });
+    const field = { ...left, hideCauseInjuryResult: true, cause: '001', dataCause: DATA_CAUSE };
+    expect(settleWaitingDiagnosis({ ...field, ...genDataCauseInjury('001', DATA_CAUSE, DIAGNOSES) }, 'en')).toEqual({ causeInjuryLabel: 'Other', causeInjury: 'R6900' });
   });
 
   it('findCauseInjuiry reads the list of the language', () => {
@@ -157,6 +182,15 @@ describe('doctor look-up', () => {
     ['', { physicianName: '', isPhysicianNameDisabled: false }],
   ])('licence %j pairs with %j', (license, expected) => {
     expect(setNameFromLicense(license, doctors.dataPhysicianName)).toMatchObject(expected);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['a name the member typed stays', false, 'Dr. Typed'],
+    ['a name filled from an earlier licence goes', true, ''],
+  ])('a licence of no doctor: %s', (_name, filled, kept) => {
+    expect(setNameFromLicense('00000', doctors.dataPhysicianName, { physicianName: 'Dr. Typed', isPhysicianNameDisabled: filled })).toEqual({
+      physicianName: kept, physicianCode: '', isPhysicianNameDisabled: false,
+    });
   });
 
   it('a nameless licence chosen leaves the name empty and editable', () => {

@@ -72,7 +72,10 @@ export function isSingleExactSuggestion<T>(suggestions: readonly T[], typed: str
   return suggestions.length === 1 && textOf(suggestions[0]).toLowerCase() === typed.trim().toLowerCase();
 }
 
-/** The hospital as the input leaves it: an exact name gives its code, any other text becomes "Other". */
+/**
+ * The hospital as the input leaves it: an exact name gives its code, any other text becomes
+ * "Other". Before the hospital list is there, the text stays as typed, to be resolved when it comes.
+ */
 export function checkHospital(
   hospital: string,
   hospitalCode: string,
@@ -81,8 +84,18 @@ export function checkHospital(
 ): { hospital: string; hospitalCode: string } {
   const match = lists.dataHospitalEN.find((e) => e.name === hospital) ?? lists.dataHospitalTH.find((e) => e.name === hospital);
   if (match) return { hospital, hospitalCode: match.code };
+  if (hospital !== '' && lists.dataHospitalEN.length === 0 && lists.dataHospitalTH.length === 0) return { hospital, hospitalCode };
   if (hospital !== '') return { hospital: otherText(language), hospitalCode: getOtherHospitalCode() };
   return { hospital, hospitalCode };
+}
+
+/** A hospital text left before the list was there, resolved once it is; nothing while being edited. */
+export function settleWaitingHospital(
+  s: HospitalLists & { hospital: string; hospitalCode: string; hideHospitalResult: boolean },
+  language: string,
+): Partial<{ hospital: string; hospitalCode: string }> {
+  if (!s.hideHospitalResult || s.hospital === '' || s.hospitalCode !== '') return {};
+  return checkHospital(s.hospital, s.hospitalCode, s, language);
 }
 
 // --- diagnosis ---
@@ -97,12 +110,15 @@ const EMPTY_DIAGNOSIS: DiagnosisEntry = { label: '', value: '' };
 /** No lists yet: a type of treatment was just chosen and its benefits are still on their way. */
 export const EMPTY_DIAGNOSIS_LISTS: DiagnosisLists = { dataCauseInjuryEN: [], dataCauseInjuryTH: [] };
 
-const listsPending = (lists: DiagnosisLists) => lists.dataCauseInjuryEN.length === 0 && lists.dataCauseInjuryTH.length === 0;
+export const listsPending = (lists: DiagnosisLists) => lists.dataCauseInjuryEN.length === 0 && lists.dataCauseInjuryTH.length === 0;
 
-/** The diagnosis lists of a treatment type: the empty entry, the group's diagnoses, its "Other". */
+/**
+ * The diagnosis lists of a treatment type: the empty entry, the group's diagnoses, its "Other".
+ * A type not (yet) in the type list has none yet: the lists stay pending until it is there.
+ */
 export function genDataCauseInjury(cause: string, dataCause: readonly ChoiceEntry[], diagnoses: readonly DiagnoseRow[]): DiagnosisLists {
   const type = dataCause.find((c) => c.value === cause);
-  if (!type) return { dataCauseInjuryEN: [EMPTY_DIAGNOSIS], dataCauseInjuryTH: [EMPTY_DIAGNOSIS] };
+  if (!type) return cause === '' ? { dataCauseInjuryEN: [EMPTY_DIAGNOSIS], dataCauseInjuryTH: [EMPTY_DIAGNOSIS] } : EMPTY_DIAGNOSIS_LISTS;
   const group = type.diagnoseGroup ?? '';
   const inGroup = diagnoses.filter((d) => d.diagnoseGroup === group);
   const en: DiagnosisEntry[] = [EMPTY_DIAGNOSIS, ...inGroup.map((d) => ({ label: d.diagnoseDescEN, value: d.diagnoseCode, diagnoseGroup: group }))];
@@ -145,8 +161,11 @@ export function checkCauseInjuryResult(
   if (listsPending(lists)) return { causeInjuryLabel: label, causeInjury: code };
   const type = dataCause.find((c) => c.value === cause);
   if (!type) return { causeInjuryLabel: label, causeInjury: code };
+  // A group without an "Other", or lists without it: the typed text is kept, never emptied.
   const otherCode = OTHER_DIAGNOSIS_CODE[type.diagnoseGroup ?? ''] ?? '';
-  return { causeInjuryLabel: findCauseInjuiry(otherCode, lists, language), causeInjury: otherCode };
+  const otherLabel = otherCode === '' ? '' : findCauseInjuiry(otherCode, lists, language);
+  if (otherLabel === '') return { causeInjuryLabel: label, causeInjury: code };
+  return { causeInjuryLabel: otherLabel, causeInjury: otherCode };
 }
 
 export interface LeftDiagnosis extends DiagnosisLists {
@@ -219,12 +238,15 @@ export interface PhysicianFill {
   isPhysicianNameDisabled: boolean;
 }
 
-/** The doctor's name and code that a licence stands for; none found unlocks an empty name. */
-export function setNameFromLicense(license: string, names: readonly PhysicianEntry[]): PhysicianFill {
+/**
+ * The doctor's name and code that a licence stands for. None found unlocks the name: one the
+ * member typed (`typed`, the name not filled from a licence) stays, a filled one is emptied.
+ */
+export function setNameFromLicense(license: string, names: readonly PhysicianEntry[], typed?: { physicianName: string; isPhysicianNameDisabled: boolean }): PhysicianFill {
   const found = findPhysicianByCert(license, names);
-  return found
-    ? { physicianName: found.name, physicianCode: found.code, isPhysicianNameDisabled: true }
-    : { physicianName: '', physicianCode: '', isPhysicianNameDisabled: false };
+  if (found) return { physicianName: found.name, physicianCode: found.code, isPhysicianNameDisabled: true };
+  const kept = typed && !typed.isPhysicianNameDisabled ? typed.physicianName : '';
+  return { physicianName: kept, physicianCode: '', isPhysicianNameDisabled: false };
 }
 
 /** What choosing a licence suggestion fills in. */

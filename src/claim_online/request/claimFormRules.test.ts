@@ -49,6 +49,9 @@ function ctx(stateCombination: number, over: Partial<ClaimFormContext> = {}): Cl
   };
 }
 
+const CAUSE_OTHER = 'For proper claim processing, please specify the cause of the incident and the injured area for other accident cases.';
+const HOSPITAL_AGAIN = 'Please input information again Hospital / Clinic';
+
 describe('evaluateStep1Form', () => {
   it.each([0, 1, 2, 3, 4, 5, 6, 9])('a complete form of case %i passes; case 0 asks only for the kind', (c) => {
     const result = evaluateStep1Form(form(), ctx(c));
@@ -77,13 +80,18 @@ describe('evaluateStep1Form', () => {
     ['1,500.5 over a product maximum of 1,000', 3, { moneyDemanded: '1,500.5' }, {}, 'moneyDemanded', 'On-line claim amount should not be exceed 1,000 Baht.'],
     ['1,500.5 without a product maximum passes', 3, { moneyDemanded: '1,500.5', coverage: 'NOMAX' }, {}, 'moneyDemanded', undefined],
     ['a product maximum of 50,000 caps at 30,000', 3, { moneyDemanded: '30000.01', coverage: 'LAB' }, {}, 'moneyDemanded', 'On-line claim amount should not be exceed 30,000 Baht.'],
+    ['a cap of a million shows every comma', 3, { moneyDemanded: '1000000.01', coverage: 'NOMAX' }, { maxClaimAmount: '1,000,000' }, 'moneyDemanded', 'On-line claim amount should not be exceed 1,000,000 Baht.'],
+    ['a cap with satang shows them', 3, { moneyDemanded: '1500.76', coverage: 'NOMAX' }, { maxClaimAmount: '1,500.75' }, 'moneyDemanded', 'On-line claim amount should not be exceed 1,500.75 Baht.'],
     ['"1250." is an amount', 3, { moneyDemanded: '1,000.' }, {}, 'moneyDemanded', undefined],
     ['"12.345" is no amount', 3, { moneyDemanded: '12.345' }, {}, 'moneyDemanded', 'Invalid Pattern'],
     ['".5" is no amount', 3, { moneyDemanded: '.5' }, {}, 'moneyDemanded', 'Invalid Pattern'],
     ['a blank licence', 3, { medicalLicense: '  ' }, {}, 'medicalLicense', 'Please input information of Doctor license no.'],
     ['a blank receipt', 3, { receiptNo: '   ' }, {}, 'receiptNo', 'Please input information of Receipt No.'],
     ['the "Other" hospital without its name', 3, { hospital: 'Other', hospitalCode: '99999999' }, {}, 'other', 'Please input information of Other'],
-    ['the accident "Other" cause without text', 3, { causeInjury: 'X5900' }, {}, 'causeInjuryOther', 'For proper claim processing, please specify the cause of the incident and the injured area for other accident cases.'],
+    ['the accident "Other" cause without text', 3, { causeInjury: 'X5900' }, {}, 'causeInjuryOther', CAUSE_OTHER],
+    ['the "Other" illness of type 002 without text', 3, { cause: '002', causeInjury: 'Z99', causeInjuryLabel: 'Other' }, {}, 'causeInjuryOther', CAUSE_OTHER],
+    ['the "Other" label of type 001 asks for no text', 3, { causeInjury: 'Z99', causeInjuryLabel: 'Other' }, {}, 'causeInjuryOther', undefined],
+    ['another illness of type 002 asks for no text', 3, { cause: '002' }, {}, 'causeInjuryOther', undefined],
   ])('full check: %s', (_name, c, values, context, field, message) => {
     const result = evaluateStep1Form(form(values), ctx(c, context), true);
     if (message === undefined) expect(result.errors[field] || undefined).toBeUndefined();
@@ -113,20 +121,29 @@ describe('evaluateStep1Form', () => {
     expect(result.errors).toEqual({ dateTreatment: 'Please input information of Date of treatment', receiptNo: '' });
   });
 
-  it('a typed hospital never settled to a code: fillAgain under the hospital, its label once', () => {
-    const result = evaluateStep1Form(form({ hospitalCode: '' }), ctx(3));
-    expect(result.errorFlag).toBe(false);
-    expect(result.stateMissingFields).toEqual(['Hospital / Clinic']);
-    expect(result.fieldsToClear).toEqual({ hospitalCode: '' });
-    expect(result.errors.hospital).toBe('Please input information again Hospital / Clinic');
-    expect(result.isReady).toBe(false);
+  // Blanks pass the field rules, which look for "" only; the last pass lists, clears and marks them.
+  it.each<[string, Partial<ClaimFormValues>, string[], Record<string, string>, Record<string, string>]>([
+    ['a blank treatment type: listed and cleared, marked nowhere', { admit: ' ' }, ['Admitted in hospital?'], { admit: '' }, {}],
+    ['a hospital without its code: fillAgain under the hospital only', { hospitalCode: '' }, ['Hospital / Clinic'], { hospitalCode: '' }, { hospital: HOSPITAL_AGAIN }],
+    ['a blank hospital: its code cleared with it', { hospital: ' ' }, ['Hospital / Clinic'], { hospital: '', hospitalCode: '' }, { hospital: HOSPITAL_AGAIN }],
+    [
+      'a blank hospital, code and diagnosis: cleared in pairs, listed once each',
+      { hospital: ' ', hospitalCode: ' ', causeInjury: ' ', other: '' },
+      ['Hospital / Clinic', 'Cause of the injury / illness'],
+      { hospital: '', hospitalCode: '', causeInjury: '', causeInjuryLabel: '' },
+      { hospital: HOSPITAL_AGAIN, causeInjury: 'Please input information again Cause of the injury / illness' },
+    ],
+  ])('the last pass: %s', (_name, values, missing, cleared, marked) => {
+    const result = evaluateStep1Form(form(values), ctx(3));
+    expect(result).toMatchObject({ errorFlag: false, isReady: false, stateMissingFields: missing, fieldsToClear: cleared });
+    expect(result.errors).toEqual({ ...marked, receiptNo: '' });
   });
 
-  it('blank values are missing: cleared in pairs and listed once each', () => {
-    const result = evaluateStep1Form(form({ hospital: ' ', hospitalCode: ' ', causeInjury: ' ', other: '' }), ctx(3));
-    expect(result.stateMissingFields).toEqual(['Hospital / Clinic', 'Cause of the injury / illness']);
-    expect(result.fieldsToClear).toEqual({ hospital: '', hospitalCode: '', causeInjury: '', causeInjuryLabel: '' });
-    expect(result.errors.causeInjury).toBe('Please input information again Cause of the injury / illness');
+  it('case 0 asks for no receipt, place, diagnosis or amount', () => {
+    const blanks = { receiptNo: '', hospital: '', hospitalCode: '', causeInjury: '', moneyDemanded: '', dateTreatment: '' };
+    const result = evaluateStep1Form(form(blanks), ctx(0));
+    expect(result).toMatchObject({ stateMissingFields: [], isReady: true });
+    expect(result.errors).toEqual({});
   });
 
   it('Thai messages join the error and the label with nothing between', () => {
@@ -143,9 +160,12 @@ describe('missingFieldsMessage', () => {
     expect(missingFieldsMessage('en', result.stateMissingFields)).toMatch(/\n- Benefit\n- Date of treatment\n\(\+2 more\)$/);
   });
 
-  it('lists three labels and counts the rest', () => {
-    expect(missingFieldsMessage('en', ['A', 'B', 'C', 'D', 'E'])).toBe('Please input information again \n- A\n- B\n- C\n(+2 more)');
-    expect(missingFieldsMessage('en', ['A'])).toBe('Please input information again \n- A');
+  it.each([
+    [['A', 'B', 'C', 'D', 'E'], 'Please input information again \n- A\n- B\n- C\n(+2 more)'],
+    [['A', 'B', 'C'], 'Please input information again \n- A\n- B\n- C'],
+    [['A'], 'Please input information again \n- A'],
+  ])('lists three labels and counts the rest: %p', (labels, message) => {
+    expect(missingFieldsMessage('en', labels)).toBe(message);
   });
 });
 
@@ -172,11 +192,12 @@ describe('setEmptyFieldErrorOnLeave', () => {
     ['other', { other: '' }, {}, {}],
     ['other', { other: '', hospital: 'Other' }, {}, { other: 'Please input information of Other' }],
     ['causeInjury', { causeInjury: 'J00', causeInjuryLabel: ' ' }, {}, { causeInjury: 'Please input information of Cause of the injury / illness' }],
-    ['causeInjuryOther', { causeInjury: 'X5900', causeInjuryOther: '' }, {}, { causeInjuryOther: 'For proper claim processing, please specify the cause of the incident and the injured area for other accident cases.' }],
+    ['causeInjuryOther', { causeInjury: 'X5900', causeInjuryOther: '' }, {}, { causeInjuryOther: CAUSE_OTHER }],
     ['causeInjuryOther', { causeInjury: 'J00', causeInjuryOther: '' }, {}, {}],
     ['physicianName', { physicianName: '' }, {}, {}],
     ['dateTreatment', { dateTreatment: '' }, {}, { dateTreatment: 'Please input information of Date of treatment' }],
     ['receiptNo', { receiptNo: 'R1' }, { receiptNo: 'kept' }, { receiptNo: 'kept' }],
+    ['receiptNo', { receiptNo: 'R1' }, {}, {}],
     ['coverage', { coverage: '' }, { coverage: 'refused by the service' }, { coverage: 'refused by the service' }],
   ])('leaving %s', (field, values, shown, expected) => {
     expect(setEmptyFieldErrorOnLeave(field as keyof ClaimFormValues, form(values), { language: 'en', errors: shown })).toEqual(expected);

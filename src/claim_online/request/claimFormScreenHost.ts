@@ -9,9 +9,10 @@ import { platformAlert } from '../../core/ui/platformAlert';
 import { log } from '../../core/util/log';
 import type { CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
 import { handleAndroidBackButton } from '../../shell/ui/backButton';
+import { SingleFlight } from '../singleFlight';
 
 import type { WheelField, WheelHost, WheelState } from './claimDateWheels';
-import { settleWaitingDiagnosis } from './claimFormLookups';
+import { settleWaitingDiagnosis, settleWaitingHospital } from './claimFormLookups';
 import { readFormSession, type FormSession } from './claimFormRequests';
 import type { FieldErrors } from './claimFormState';
 import type { LookupHost, LookupState } from './claimLookupRows';
@@ -118,9 +119,17 @@ export function settleLeftDiagnosis<S extends FormState>(form: ScreenForm<S>): P
   });
 }
 
+/** Once the hospital list is in: a hospital text the member left before it was is resolved against it. */
+export function settleLeftHospital<S extends FormState>(form: ScreenForm<S>): Promise<void> {
+  return new Promise((resolve) => {
+    if (!form.life.mounted) return resolve();
+    form.update((s) => settleWaitingHospital(s, form.language()) as Partial<S>, resolve);
+  });
+}
+
 /** One draft save at a time: a second NEXT before the answer sends nothing; a failure is told as a network error. */
 export class DraftSaveGate<S extends FormState> {
-  private saving = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     private readonly tag: string,
@@ -128,7 +137,7 @@ export class DraftSaveGate<S extends FormState> {
   ) {}
 
   get busy(): boolean {
-    return this.saving;
+    return this.flight.busy;
   }
 
   /**
@@ -142,17 +151,16 @@ export class DraftSaveGate<S extends FormState> {
   }
 
   async run(save: () => Promise<void>): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
     const language = this.form.language();
-    try {
-      await save();
-    } catch (e) {
-      log(this.tag, 'draft save failed:', e instanceof Error ? e.name : 'unknown');
-      alertNetworkError(language);
-    } finally {
-      this.saving = false;
-      if (this.form.life.mounted && !this.form.read().complete) this.form.setComplete(true);
-    }
+    const ran = await this.flight.run(async () => {
+      try {
+        await save();
+      } catch (e) {
+        log(this.tag, 'draft save failed:', e instanceof Error ? e.name : 'unknown');
+        alertNetworkError(language);
+      }
+      return true;
+    });
+    if (ran && this.form.life.mounted && !this.form.read().complete) this.form.setComplete(true);
   }
 }

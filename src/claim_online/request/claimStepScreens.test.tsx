@@ -213,6 +213,25 @@ describe('the payment channel step', () => {
     await until(() => files.files().size === 0);
   });
 
+  test('Confirm pressed twice at once, answered late: one payment channel, one submission, one result page, the reference kept', async () => {
+    const refNo = await saveDraft(SOMCHAI, tokens.get(SOMCHAI.memberNo) ?? '');
+    await bo.delayOperations({ UpdateClaimPayment: 400, UpdateClaim: 400 });
+    const d = await drawStep3(SOMCHAI, { PayType: '02' }, { refNo });
+    await until(() => shown('claim-payment.confirmOnFile'));
+    act(() => {
+      fireEvent.press(screen.getByTestId('claim-payment.confirmOnFile'));
+      fireEvent.press(screen.getByTestId('claim-payment.confirmOnFile'));
+    });
+    await until(() => d.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestStep4'), 15_000);
+    await settle(1500);
+    const sent = (await bo.requests()).filter((r) => r.body.includes(`claimRefNo>${refNo}<`));
+    const payments = sent.filter((r) => r.operation?.endsWith('.UpdateClaimPayment'));
+    const submissions = sent.filter((r) => r.operation?.endsWith('.UpdateClaim') && /claimStage>S</.test(r.body));
+    expect([payments.length, submissions.length]).toEqual([1, 1]);
+    expect(d.nav.navigations.map((n) => n.route)).toEqual(['ClaimOnlineRequestStep4']);
+    expect(d.store.getState().auth.CO_refNo).toBe(refNo);
+  });
+
   test('code 15 clears the reference, shows the title-only alert and opens the claim form', async () => {
     await bo.setScenario('claimSubmitRefInvalid');
     const refNo = await saveDraft(SOMCHAI, tokens.get(SOMCHAI.memberNo) ?? '');

@@ -16,6 +16,7 @@ import { UpdateClaimPaymentSOAPAction, UpdateClaimSOAPAction } from '../../servi
 import { callMemberService, describeRefusal } from './claimFormRequests';
 import type { ClaimStep3Data } from './claimInProgress';
 import { BANK_TRANSFER, PROMPTPAY } from './paymentChannelRules';
+import { markSubmitted } from './submittedClaims';
 
 const TAG = 'claimSubmission ~';
 
@@ -129,6 +130,7 @@ export async function submitClaim(record: ClaimStep3Data, change: boolean, c: Su
     if (claim.code === CLAIM_REF_INVALID) return { kind: 'referenceInvalid', title: L('errorUpdateClaim') };
     return { kind: 'failed', step: 'claim', title: L('error'), message: describeRefusal(claim, c.language) };
   }
+  markSubmitted(c.claimRefNo);
   const result = claim.result;
   const exclusionList = textOf(result['a:exclusionFlag']) === 'Y';
   const exclusionData = textOf(c.language === 'th' ? result['a:exclusionDescTH'] : result['a:exclusionDescEN']);

@@ -97,6 +97,8 @@ export class KindSelection<L> {
   /** Changes not yet finished, and calls not yet answered: the flags go down with the last. */
   private running = 0;
   private calling = 0;
+  /** Benefit look-ups not yet answered: the diagnosis lists of their type come with them. */
+  private awaitingBenefits = 0;
 
   constructor(
     private readonly host: SelectionHost<L>,
@@ -150,7 +152,8 @@ export class KindSelection<L> {
     }
     // The diagnosis lists of the former type go at once; the new type's come with its benefits.
     if (kind === 'cause' && changed) Object.assign(patch, { coverage: '', ...(cause !== '' ? EMPTY_DIAGNOSIS_LISTS : {}) });
-    if (edition.writesChoice && (kind === 'admit' || kind === 'cause') && byUser) patch.benefitCode = '';
+    // In either edition: a benefit code of the former kind must not outlive it.
+    if ((kind === 'admit' || kind === 'cause') && byUser) patch.benefitCode = '';
     await host.apply(patch);
     if (byUser && changed) await host.clearData();
 
@@ -161,7 +164,10 @@ export class KindSelection<L> {
     const stillChosen = () => generation === this.generation && standing(host.read()) === atChoice;
 
     if (kind === 'cause' && changed && cause !== '') {
-      const outcome = await this.call(() => host.session().then((s) => edition.benefits(s, host.claimantMemberNo(), admit, cause)));
+      this.awaitingBenefits += 1;
+      const outcome = await this.call(() => host.session().then((s) => edition.benefits(s, host.claimantMemberNo(), admit, cause))).finally(() => {
+        this.awaitingBenefits -= 1;
+      });
       if (!stillChosen()) return;
       if (outcome.kind === 'ok') {
         const benefits: ChoiceEntry[] = [
@@ -198,6 +204,22 @@ export class KindSelection<L> {
         networkAlert(language);
       }
     }
+  }
+
+  /**
+   * The master lists changed (a reply they come from has arrived): the types of the admit value
+   * are built again, and the diagnosis lists of the chosen type unless its benefits are still on
+   * their way (they come with them); a text the member left before them is resolved then.
+   */
+  async listsChanged(): Promise<void> {
+    const { host, edition } = this;
+    const s = host.read();
+    const lists = host.lists();
+    const dataCause = edition.treatmentTypes(s.admit, lists, host.language() || edition.languageFallback);
+    const patch: SelectionPatch = { dataCause };
+    if (this.awaitingBenefits === 0 && s.cause !== '') Object.assign(patch, genDataCauseInjury(s.cause, dataCause, edition.diagnoses(lists)));
+    await host.apply(patch);
+    await host.diagnosesBuilt?.();
   }
 
   /** One service call under the loading modal, which stays up until the last call has answered. */

@@ -29,25 +29,4 @@ export async function sendAdditionalDocuments<P>(steps: AdditionalSendSteps<P>):
   return { kind: 'failed' };
 }
 
-/**
- * One sending at a time. The screen's focus resets its own busy state; this flag stays set until
- * the sending in flight has ended, so a second batch and a second "S" cannot start meanwhile.
- */
-export class SingleFlight {
-  private running = false;
-
-  get busy(): boolean {
-    return this.running;
-  }
-
-  /** Runs `work` unless another run is under way; resolves to null when it did not run. */
-  async run<T>(work: () => Promise<T>): Promise<T | null> {
-    if (this.running) return null;
-    this.running = true;
-    try {
-      return await work();
-    } finally {
-      this.running = false;
-    }
-  }
-}
+export { SingleFlight } from '../singleFlight';

@@ -229,6 +229,45 @@ describe.each([ZRQ, KRV])('$name edition', (edition) => {
       edition.checkChoice(d, before);
     });
 
+    const detailRequests = async () => (await bo.requests()).filter((r) => /\.GetMemberDetail(KRV)?$/.test(r.operation ?? ''));
+
+    it('the card pressed twice at once checks the member once and opens the number screen once; the claim stays the one started', async () => {
+      await bo.holdOperations([edition.name === 'KRV' ? 'GetMemberDetailKRV' : 'GetMemberDetail']);
+      const d = await draw('select');
+      act(() => {
+        fireEvent.press(screen.getByTestId('select.card.1'));
+        fireEvent.press(screen.getByTestId('select.card.1'));
+      });
+      for (let i = 0; i < 100 && (await bo.held()).length === 0; i += 1) await settle(30);
+      await settle(300);
+      await bo.release();
+      await until(() => d.routes().includes(routes.tel));
+      // The member goes on with the claim; nothing of the choice may come after.
+      act(() => {
+        d.store.dispatch(coRefNoChanged('CO2026900001'));
+      });
+      await settle(500);
+      expect(d.routes()).toEqual([routes.tel]);
+      expect((await detailRequests()).length).toBe(1);
+      expect(d.store.getState().auth.CO_refNo).toBe('CO2026900001');
+    });
+
+    it('a member detail that comes after the screen lost the focus starts no claim', async () => {
+      await bo.holdOperations([edition.name === 'KRV' ? 'GetMemberDetailKRV' : 'GetMemberDetail']);
+      const d = await draw('select');
+      act(() => {
+        d.store.dispatch(coRefNoChanged('CO2026900001'));
+      });
+      fireEvent.press(screen.getByTestId('select.card.1'));
+      for (let i = 0; i < 100 && (await bo.held()).length === 0; i += 1) await settle(30);
+      d.blur();
+      await bo.release();
+      for (let i = 0; i < 40 && (await detailRequests()).length === 0; i += 1) await settle(25);
+      await settle(500);
+      expect(d.routes()).toEqual([]);
+      expect(d.store.getState().auth).toMatchObject({ CO_refNo: 'CO2026900001', CO_index: null });
+    });
+
     it('an empty member list shows "No data found" and still the date; back opens the hub menu', async () => {
       const d = await draw('select', { memberData: { ...memberData(), memberInfo: [] } });
       expect(screen.getByText('No data found')).toBeTruthy();

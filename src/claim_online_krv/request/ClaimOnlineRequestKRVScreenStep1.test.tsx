@@ -114,6 +114,34 @@ describe('the KRV claim form', () => {
     expect(d.store.getState().auth.CO_combiType).toBe(3);
   });
 
+  it('reached again, the form takes NEXT only once the kept draft is back in it, and saves it again as typed', async () => {
+    const d = await open();
+    const earlier = (await saves()).length;
+    await fillCase3();
+    await until(() => nextEnabled());
+    fireEvent.press(screen.getByTestId('krv-form.next'));
+    await until(() => d.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestKRVStep2'));
+    const kept = d.store.getState().auth.CO_dataStep1;
+
+    // Until the focus has refilled it, the screen still shows the form as it stood.
+    await suite.bo.holdOperations(['GetClaimValidationKRV']);
+    d.nav.params.pageTypeParam = 1;
+    d.nav.focus();
+    fireEvent.press(screen.getByTestId('krv-form.next'));
+    for (let i = 0; i < 100 && (await suite.bo.held()).length === 0; i += 1) await settle(30);
+    expect(await saves()).toHaveLength(earlier + 1);
+    await suite.bo.release();
+    await until(() => screen.queryByTestId('krv-form.other.input')?.props.value === 'Baan Suan Clinic');
+    await until(() => nextEnabled());
+    fireEvent.press(screen.getByTestId('krv-form.next'));
+    await until(() => d.nav.navigations.filter((n) => n.route === 'ClaimOnlineRequestKRVStep2').length === 2);
+    const [first, again] = (await saves()).slice(earlier);
+    const typed = ['claimRefNo', 'visitDate', 'claimAmount', 'hospitalCode', 'hospitalName', 'diagnoseCode', 'productBenefit'];
+    expect(typed.map((name) => element(again!.body, name))).toEqual([d.store.getState().auth.CO_refNo, ...typed.slice(1).map((name) => element(first!.body, name))]);
+    expect(errorText('coverage')).toBe('');
+    expect(d.store.getState().auth.CO_dataStep1).toEqual(kept);
+  });
+
   it('a refill from a saved draft shows the fields in the display era and the "Other" hospital with its name', async () => {
     await open({
       language: 'th',

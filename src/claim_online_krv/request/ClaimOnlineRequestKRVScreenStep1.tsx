@@ -15,7 +15,7 @@ import { ClaimFormFrame, NextButton } from '../../claim_online/request/claimForm
 import { buildHospitalLists } from '../../claim_online/request/claimFormLookups';
 import { FormRow } from '../../claim_online/request/claimFormParts';
 import { AdmitRow, AmountRow, DropdownRow, FormTextInput, dateRows, rowAids } from '../../claim_online/request/claimFormRows';
-import { DraftSaveGate, alertNetworkError, screenForm, settleLeftDiagnosis, typedValue } from '../../claim_online/request/claimFormScreenHost';
+import { DraftSaveGate, alertNetworkError, screenForm, settleLeftDiagnosis, settleLeftHospital, typedValue } from '../../claim_online/request/claimFormScreenHost';
 import {
   EMPTY_DETAIL_FIELDS,
   claimFormStoreProps,
@@ -26,6 +26,7 @@ import {
   type FormScreenBasics,
 } from '../../claim_online/request/claimFormStart';
 import { DIAGNOSIS_LOOKUP, HOSPITAL_LOOKUP, LookupRow } from '../../claim_online/request/claimLookupRows';
+import { draftReference } from '../../claim_online/request/submittedClaims';
 import { getLabel } from '../../core/l10n';
 import { coCombiTypeChanged, coDataStep1Changed, coRefNoChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
@@ -81,6 +82,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
   });
   private readonly wheels = new DateWheels(this.form);
   private readonly save = new DraftSaveGate(TAG, this.form);
+  private loading = 0;
   readonly selection: KRVKindSelection;
 
   constructor(props: Props) {
@@ -106,8 +108,19 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
     this.form.life.start(this.props.navigation, () => void this.load(), () => this.form.closeWheels());
   }
 
+  override componentDidUpdate(prev: Props) {
+    if (prev.masterReqOnlineList !== this.props.masterReqOnlineList && this.state.EnableView) void this.listsChanged();
+  }
+
   override componentWillUnmount() {
     this.form.life.stop();
+  }
+
+  /** A reply the lists come from has arrived: the lists are built again and what was left before them resolved. */
+  private async listsChanged() {
+    await this.form.apply(buildHospitalLists(this.lists().hospitalOnlineClaimKRVList));
+    await settleLeftHospital(this.form);
+    await this.selection.listsChanged();
   }
 
   private lists(): KRVMasterLists {
@@ -124,8 +137,21 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
 
   private readonly navigateBack = () => confirmBack(this.props.language, this.props.navigation as never, HOME);
 
-  /** Every focus: the form starts afresh, or from the kept draft with `pageTypeParam` 1. */
+  /**
+   * Every focus: the form starts afresh, or from the kept draft with `pageTypeParam` 1. Until it
+   * is through, the screen still shows the form of before while its state is being replaced, so
+   * NEXT does nothing meanwhile.
+   */
   readonly load = async () => {
+    this.loading += 1;
+    try {
+      await this.restartAndFill();
+    } finally {
+      this.loading -= 1;
+    }
+  };
+
+  private async restartAndFill() {
     const { navigation, loginStatus } = this.props;
     const fresh = freshState(this.lang());
     await restartForm(this.form, { tag: TAG, titleKey: 'ClaimOnlineRequestStep1KRV', navigation, loggedIn: loginStatus, navigateBack: this.navigateBack, resetSelection: () => this.selection.reset(), fresh });
@@ -145,7 +171,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
     } else {
       await this.selection.setStateCombination('admit', 'OPD', true);
     }
-  };
+  }
 
   private clearData(): Promise<void> {
     return this.form.apply({ ...EMPTY_DETAIL_FIELDS, hideCauseInjuryResult: true });
@@ -198,7 +224,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
 
   readonly handleNextPress = async () => {
     const s = this.state;
-    if (this.save.busy || !s.complete || s.stateCombination === 0 || s.refreshIndicator || s.isNextTransitioning) return;
+    if (this.loading > 0 || this.save.busy || !s.complete || s.stateCombination === 0 || s.refreshIndicator || s.isNextTransitioning) return;
     await this.save.run(() => this.saveDraft(this.lang()));
   };
 
@@ -213,7 +239,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
     this.props.dispatch(coCombiTypeChanged(values.stateCombination));
     const fields = buildDraftFieldsKRV(values, record, {
       stateCombination: values.stateCombination,
-      claimRefNo: this.props.CO_refNo,
+      claimRefNo: draftReference(this.props.CO_refNo),
       clientNo: clientNoAt(this.props.memberData?.memberInfo, values.index),
       custRef: this.props.custRef,
       productCoverages: this.lists().productCoveragesList,

@@ -1,4 +1,5 @@
-import type { DiagnosisLists } from '../../claim_online/request/claimFormLookups';
+import { settleWaitingDiagnosis, type DiagnosisLists } from '../../claim_online/request/claimFormLookups';
+import { DIAGNOSIS_LOOKUP } from '../../claim_online/request/claimLookupRows';
 
 import type { FormOutcome } from './krvFormRequests';
 import { readKRVMasterLists, treatmentTypesKRV, type KRVMasterLists } from './krvFormState';
@@ -310,5 +311,40 @@ describe('a reply that comes after the member has gone on', () => {
     releaseBenefits(benefitReply());
     await choice;
     expect(h.state.dataCoverage).toEqual([BLANK_CHOICE]);
+  });
+});
+
+describe('lists built from a reply that comes after the member typed', () => {
+  it('the type list arriving after the diagnosis was typed and left: the text stays, then becomes the group\'s "Other"', async () => {
+    const early = readKRVMasterLists({ productCoveragesList: [], sicknessKRVList: [], diagnoseKRVList: [], hospitalOnlineClaimKRVList: [] });
+    const h = harness({ dataCause: treatmentTypesKRV('OPD', early, 'en') });
+    const state = Object.assign(h.state, {
+      causeInjuryLabel: '', causeInjury: '', hideCauseInjuryResult: true, dataCauseInjuryEN: [], dataCauseInjuryTH: [],
+      hospital: '', hospitalCode: '', hideHospitalResult: true, dataHospitalEN: [], dataHospitalTH: [],
+    });
+    let lists = early;
+    const host = (h.selection as unknown as { host: { lists: () => KRVMasterLists; diagnosesBuilt?: () => Promise<void> } }).host;
+    host.lists = () => lists;
+    host.diagnosesBuilt = async () => void Object.assign(state, settleWaitingDiagnosis(state, 'en'));
+    state.cause = '001';
+    await h.selection.setStateCombination('cause', '001', true, '');
+    state.causeInjuryLabel = 'Flu';
+    Object.assign(state, DIAGNOSIS_LOOKUP.settle(state, 'en'));
+    expect([state.causeInjuryLabel, state.causeInjury]).toEqual(['Flu', '']);
+    lists = LISTS;
+    await h.selection.listsChanged();
+    expect(state.dataCause.map((c) => c.value)).toEqual(['', '001', '002']);
+    expect([state.causeInjuryLabel, state.causeInjury]).toEqual(['Other', 'R6900']);
+  });
+});
+
+describe('the benefit code of an earlier choice', () => {
+  it.each([
+    ['a new admit value', 'admit', 'IPD'],
+    ['a new type of treatment', 'cause', '002'],
+  ] as const)('%s empties it', async (_name, kind, value) => {
+    const h = harness({ cause: '001', coverage: 'OPD', benefitCode: 'BH10', dataCause: treatmentTypesKRV('OPD', LISTS, 'en') });
+    await h.selection.setStateCombination(kind, value, true, h.state[kind]);
+    expect(h.state.benefitCode).toBe('');
   });
 });

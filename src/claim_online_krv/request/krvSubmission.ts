@@ -3,6 +3,7 @@
  * batch, the uploads one file per request, then the submission (UpdateClaimKRV "S"). Plain
  * functions over the groups and the session, so that the screen only shows their outcome.
  */
+import { markSubmitted } from '../../claim_online/request/submittedClaims';
 import { getLabel } from '../../core/l10n';
 import {
   checkBeforeSending,
@@ -69,6 +70,7 @@ export async function submitKRVClaim(session: FormSession, ctx: SubmitContext): 
   const title = getLabel(language, 'error') ?? '';
   const outcome = await updateClaimKRV(session, ctx.claimantMemberNo, buildSubmitFieldsKRV(ctx));
   if (outcome.kind === 'ok') {
+    markSubmitted(ctx.claimRefNo);
     const r = outcome.result;
     return { ok: true, exclusionData: language === 'th' ? r.exclusionDescTH : r.exclusionDescEN, pointSum: r.pointSum };
   }

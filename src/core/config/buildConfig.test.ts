@@ -4,6 +4,7 @@ import {
   getBuildConfigurationSource,
   getBuildExtra,
   isProduction,
+  requireBuildConfiguration,
   setBuildConfigurationForTests,
 } from './buildConfig';
 
@@ -68,6 +69,57 @@ describe('with a platform manifest', () => {
     const m = loadWith({ name: 'x' });
     expect(m.getBuildConfigurationSource()).toBe('built-in');
   });
+});
+
+describe('a production bundle', () => {
+  /** The module as a production bundle runs it: `NODE_ENV` is "production", the manifest as given. */
+  function loadProduction(expoConfig: unknown): { m: typeof import('./buildConfig'); builtInLoaded: boolean } {
+    const saved = process.env.NODE_ENV;
+    let loaded: typeof import('./buildConfig') | undefined;
+    let builtInLoaded = false;
+    process.env.NODE_ENV = 'production';
+    try {
+      jest.isolateModules(() => {
+        jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig } }));
+        jest.doMock('./builtInConfiguration', () => {
+          builtInLoaded = true;
+          return jest.requireActual('./builtInConfiguration');
+        });
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        loaded = require('./buildConfig');
+      });
+    } finally {
+      process.env.NODE_ENV = saved;
+      jest.dontMock('expo-constants');
+      jest.dontMock('./builtInConfiguration');
+    }
+    return { m: loaded as typeof import('./buildConfig'), builtInLoaded };
+  }
+
+  test.each([
+    ['no manifest', undefined],
+    ['a manifest without settings', { name: 'ZELKO Group', version: '2.22.1' }],
+  ])('with %s has no settings, never the fake back office, and says so', (_name, expoConfig) => {
+    const { m, builtInLoaded } = loadProduction(expoConfig);
+    expect(builtInLoaded).toBe(false);
+    expect(m.getBuildConfigurationSource()).toBe('none');
+    expect(m.getBuildExtra()).toEqual({});
+    expect(JSON.stringify(m.getBuildConfiguration())).not.toMatch(/127\.0\.0\.1|dGVzd|test-enc-key/);
+    expect(m.isProduction()).toBe(false);
+    expect(() => m.requireBuildConfiguration()).toThrow(m.NO_BUILD_CONFIGURATION_MESSAGE);
+  });
+
+  test("runs on the platform's settings", () => {
+    const { m } = loadProduction({ name: 'ZELKO Group', version: '2.22.1', extra: { isProd: 'true', urlService: 'https://svc.example/' } });
+    expect(m.getBuildConfigurationSource()).toBe('platform');
+    expect(m.getBuildExtra()).toEqual({ isProd: 'true', urlService: 'https://svc.example/' });
+    expect(() => m.requireBuildConfiguration()).not.toThrow();
+  });
+});
+
+test('development and test builds keep the compiled-in record and need no manifest', () => {
+  expect(getBuildConfigurationSource()).toBe('built-in');
+  expect(() => requireBuildConfiguration()).not.toThrow();
 });
 
 // When app.config.ts gains a setting, builtInConfiguration.ts gains it too.

@@ -1,17 +1,37 @@
 /**
  * The build configuration in force: the record the platform hands over at run time (the app
- * manifest that expo-constants reads), else the one compiled into the app. The service client
- * gives it out through `getManifest`; screens read single `extra` settings from it.
+ * manifest that expo-constants reads), else, in development and test builds, the one compiled
+ * into the app. A production build without the platform's record has no settings at all, and
+ * its boot stops on `NO_BUILD_CONFIGURATION_MESSAGE` before any request. The service client
+ * gives the configuration out through `getManifest`; screens read single `extra` settings from it.
  */
 import Constants from 'expo-constants';
 
 import type { BuildConfiguration, BuildExtra } from './buildConfiguration.types';
-import { BUILT_IN_BUILD_CONFIGURATION } from './builtInConfiguration';
 
 export type { BuildConfiguration, BuildExtra } from './buildConfiguration.types';
-export { BUILT_IN_BUILD_CONFIGURATION } from './builtInConfiguration';
 
-export type BuildConfigurationSource = 'platform' | 'built-in';
+export type BuildConfigurationSource = 'platform' | 'built-in' | 'none';
+
+/** What a build has where neither the platform nor the app carries a record: no setting at all. */
+const NO_BUILD_CONFIGURATION: BuildConfiguration = { name: '', version: '', extra: {} };
+
+/**
+ * The fake back office's hosts and test keys, for development and test builds only. The bundler
+ * writes the build's mode in for `NODE_ENV` and drops the branch not taken, so a production
+ * bundle holds none of the record.
+ */
+const builtIn: BuildConfiguration | null =
+  process.env.NODE_ENV !== 'production'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./builtInConfiguration') as typeof import('./builtInConfiguration')).BUILT_IN_BUILD_CONFIGURATION
+    : null;
+
+/** The compiled-in record; in a production build one without settings. */
+export const BUILT_IN_BUILD_CONFIGURATION: Readonly<BuildConfiguration> = builtIn ?? NO_BUILD_CONFIGURATION;
+
+/** The boot's failure where the build carries no settings: it stops rather than guess an address. */
+export const NO_BUILD_CONFIGURATION_MESSAGE = 'Build settings missing: this build has no service addresses';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -38,9 +58,9 @@ let inForce: BuildConfiguration | null = null;
 function baseConfiguration() {
   if (!base) {
     const fromPlatform = platformConfiguration();
-    base = fromPlatform
-      ? { configuration: fromPlatform, source: 'platform' }
-      : { configuration: BUILT_IN_BUILD_CONFIGURATION, source: 'built-in' };
+    if (fromPlatform) base = { configuration: fromPlatform, source: 'platform' };
+    else if (builtIn) base = { configuration: builtIn, source: 'built-in' };
+    else base = { configuration: NO_BUILD_CONFIGURATION, source: 'none' };
   }
   return base;
 }
@@ -55,9 +75,14 @@ export function getBuildExtra(): Readonly<BuildExtra> {
   return getBuildConfiguration().extra;
 }
 
-/** Whether the platform supplied the configuration or the compiled-in one is in force. */
+/** Whether the platform supplied the configuration, the compiled-in one is in force, or there is none. */
 export function getBuildConfigurationSource(): BuildConfigurationSource {
   return baseConfiguration().source;
+}
+
+/** Throws `NO_BUILD_CONFIGURATION_MESSAGE` when the build has no settings to reach the service with. */
+export function requireBuildConfiguration(): void {
+  if (getBuildConfigurationSource() === 'none') throw new Error(NO_BUILD_CONFIGURATION_MESSAGE);
 }
 
 /** Production exactly when `isProd` is the text "true": "TRUE", "1" or an absent setting mean test. */

@@ -1,8 +1,9 @@
 /**
- * The configuration compiled into the app, in force only where the platform hands over none
- * (Node and jest, where expo-constants has no app manifest). Its settings are the defaults of
- * app.config.ts: the fake back office on loopback and the test keys it knows (a test keeps the two
- * equal). Real builds always carry their own record, made from the environment of the build.
+ * The configuration compiled into development and test builds, in force only where the platform
+ * hands over none (Node and jest, where expo-constants has no app manifest). Its settings are the
+ * defaults of app.config.ts: the fake back office on loopback and the test keys it knows (a test
+ * keeps the two equal). Only `buildConfig.ts` loads it, and never in a production bundle: real
+ * builds carry their own record, made from the environment of the build.
  */
 import type { BuildConfiguration } from './buildConfiguration.types';
 

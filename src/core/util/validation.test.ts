@@ -41,6 +41,7 @@ describe('validateMemberNo', () => {
     ['12345678', undefined, ''],
     ['12345 67', undefined, 'invalidMemberNo'],
     ['1234-567', undefined, 'invalidMemberNo'],
+    ['12345-6X', undefined, 'invalidMemberNo'],
     ['123456', undefined, 'invalidMemberNo'],
     ['123456789', undefined, 'invalidMemberNo'],
     ['', undefined, 'invalidMemberNo'],
@@ -69,6 +70,7 @@ describe('passwords', () => {
   test.each([
     ['12345678', ''],
     ['1234567', 'invalidPassword2'],
+    ['x'.repeat(128), ''],
     ['x'.repeat(129), 'invalidPassword2'],
     [null, 'invalidPassword2'],
   ])('validatePassword2(%p) gives %p', (value, key) => {
@@ -139,6 +141,7 @@ describe('other fields', () => {
     ['somchai@example.c', 'invalidEmail'],
     ['somchai.example.com', 'invalidEmail'],
     ['somchai@example', 'invalidEmail'],
+    ['a@b.com1', 'invalidEmail'],
     ['สมชาย@example.com', 'invalidEmail'],
     ['', 'invalidEmail'],
   ])('validateEmail(%p) gives %p', (value, key) => {
@@ -160,6 +163,8 @@ describe('other fields', () => {
     ['12345-67890', 'invalidBankAccount'],
     ['12345678901', 'invalidBankAccount'],
     ['123456789', 'invalidBankAccount'],
+    ['123456789X', 'invalidBankAccount'],
+    ['X123456789', 'invalidBankAccount'],
     ['', 'invalidBankAccount'],
   ])('validateBankAccount(%p) gives %p', (value, key) => {
     expect(validateBankAccount(value)).toBe(key);
@@ -188,6 +193,7 @@ test.each([
   ['1e10', true],
   ['0x1F', true],
   ['017', true],
+  ['01234567', true],
   ['INF', true],
   ['01.5', false],
   ['12a', false],

@@ -162,6 +162,36 @@ describe('a download', () => {
     s.stop();
   });
 
+  it("a name of 90 Thai letters is written under one the phone's file system takes", async () => {
+    // As a phone's: a name over 255 bytes of UTF-8 is refused.
+    const write = fs.writeBase64;
+    fs.writeBase64 = async (path, base64) => {
+      if (Buffer.byteLength(path.slice(path.lastIndexOf('/') + 1)) > 255) throw Object.assign(new Error('File name too long'), { code: 'ENAMETOOLONG' });
+      await write(path, base64);
+    };
+    await bo.setScenario('normal', { eCertDocName: `ecert/${'ก'.repeat(90)}.pdf` });
+    const s = await open();
+    await ready();
+    await act(async () => fireEvent.press(screen.getByTestId('eCert.download')));
+    await waitFor(() => expect(opened).toEqual([`application/pdf memory:///kept/${'ก'.repeat(83)}.pdf`]));
+    expect(s.alerts).toEqual([]);
+    s.stop();
+  });
+
+  it.each([
+    ['the write fails', 'en', 'Error', 'Something went wrong. Please try again later.'],
+    ['the write fails', 'th', 'ข้อผิดพลาด', 'มีปัญหาเกิดขึ้น โปรดลองใหม่อีกครั้ง'],
+    ['the viewer does not open', 'en', 'Error', 'Something went wrong. Please try again later.'],
+  ] as const)('when %s (%s) the error alert shows', async (what, language, title, message) => {
+    if (what === 'the write fails') fs.writeBase64 = async () => Promise.reject(new Error('No space left on device'));
+    else setFileOpener({ openFile: async () => Promise.reject(new Error('No application can open it')) });
+    const s = await open({ language });
+    await ready();
+    await act(async () => fireEvent.press(screen.getByTestId('eCert.download')));
+    await waitFor(() => expect(s.alerts).toEqual([expect.objectContaining({ title, message })]));
+    s.stop();
+  });
+
   it('another code writes nothing and shows nothing', async () => {
     await bo.setScenario('normal', { eCertFileCode: '404' });
     const s = await open();

@@ -151,7 +151,10 @@ export class ECertScreenView extends React.Component<ECertScreenProps, ECertStat
   }
 
   private async download(memberNo: string) {
-    log(TAG, 'download ~', await downloadECert(this.state.session, memberNo));
+    const outcome = await downloadECert(this.state.session, memberNo);
+    log(TAG, 'download ~', outcome);
+    // A refusal and a denied permission stay silent; a file that could not be fetched or saved is told.
+    if (outcome === 'failed' && this.mounted) Alert.alert(this.label('error'), this.label('errorNetwork'));
   }
 
   private renderPage(member: MemberEntry, index: number) {

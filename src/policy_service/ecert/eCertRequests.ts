@@ -60,7 +60,7 @@ async function storageAllowed(): Promise<boolean> {
   }
 }
 
-/** Nothing of it is shown to the member: each ending is only logged. */
+/** What became of a download; the screen tells the member of a 'failed' one only. */
 export async function downloadECert(session: ECertSession, memberNo: string): Promise<DownloadOutcome> {
   if (!(await storageAllowed())) {
     log(TAG, 'download ~ no storage permission');

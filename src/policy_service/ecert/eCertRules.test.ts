@@ -41,6 +41,11 @@ describe('the certificate list', () => {
     expect(hasCertificateFile(entry)).toBe(expected);
   });
 
+  it('a member without an entry has no file', () => {
+    expect(hasCertificateFile(certificateOf([], '1'))).toBe(false);
+    expect(hasCertificateFile(undefined)).toBe(false);
+  });
+
   it('shows dates as DD/MM/YYYY in the Gregorian year', () => {
     expect(formatDocDate('2026-01-15T00:00:00')).toBe('15/01/2026');
     expect(formatDocDate('not a date')).toBe('');
@@ -50,15 +55,19 @@ describe('the certificate list', () => {
 describe('a RequestECert reply', () => {
   const requestReply = (fields: string) =>
     convertXML2JSON(envelope(`<RequestECertResponse><RequestECertResult>${fields}</RequestECertResult></RequestECertResponse>`));
+  const described = '<a:errorDescEN>Closed</a:errorDescEN><a:errorDescTH>ปิด</a:errorDescTH>';
   it.each([
-    ['<a:errorCode>0</a:errorCode>', { kind: 'submitted' }],
-    ['<a:errorCode>200</a:errorCode>', { kind: 'submitted' }],
-    ['<a:errorCode>9</a:errorCode>', { kind: 'submitted' }],
-    ['<a:errorCode>500</a:errorCode>', { kind: 'refused' }],
-    ['<a:errorDescEN>Closed</a:errorDescEN><a:errorDescTH>ปิด</a:errorDescTH>', { kind: 'error', message: 'Closed' }],
-    ['', { kind: 'network' }],
-  ])('%p means %p', (fields, verdict) => {
-    expect(judgeRequestECert(requestReply(fields), 'en')).toEqual(verdict);
+    ['<a:errorCode>0</a:errorCode>', 'en', { kind: 'submitted' }],
+    ['<a:errorCode>200</a:errorCode>', 'en', { kind: 'submitted' }],
+    ['<a:errorCode>9</a:errorCode>', 'en', { kind: 'submitted' }],
+    ['<a:errorCode>500</a:errorCode>', 'en', { kind: 'refused' }],
+    [described, 'en', { kind: 'error', message: 'Closed' }],
+    [described, 'th', { kind: 'error', message: 'ปิด' }],
+    [described, null, { kind: 'error', message: 'Closed' }],
+    ['<a:errorDescEN>Closed</a:errorDescEN>', 'th', { kind: 'network' }],
+    ['', 'en', { kind: 'network' }],
+  ])('%p in %p means %p', (fields, language, verdict) => {
+    expect(judgeRequestECert(requestReply(fields), language)).toEqual(verdict);
   });
 
   it('a network failure is the network alert', () => {
@@ -78,9 +87,27 @@ it.each([
   ['เล็ก ก๋วยเตี๋ยว โต๊ะ ไม่ ประกันภัยรถยนต์ ฯลฯ ๒๕๖๙ ๆ.pdf', 'เล็ก ก๋วยเตี๋ยว โต๊ะ ไม่ ประกันภัยรถยนต์ ฯลฯ ๒๕๖๙ ๆ.pdf'],
   ['Résumé_Ñoño_Łódź_Ærø.pdf', 'Résumé_Ñoño_Łódź_Ærø.pdf'],
   ['E-Cert_v1.2.pdf', 'E-Cert_v1.2.pdf'],
+  ['  cert 2569.pdf  ', 'cert 2569.pdf'],
+  [' ใบรับรอง ', 'ใบรับรอง.pdf'],
+  ['x.pdf.exe', 'x.pdf.exe.pdf'],
+  ['report.pdf.PDF', 'report.pdf.PDF'],
   [`${'a'.repeat(96)}.pdf`, `${'a'.repeat(96)}.pdf`],
+  [`${'a'.repeat(97)}.pdf`, `${'a'.repeat(97)}.pdf`],
+  [`${'a'.repeat(251)}.pdf`, `${'a'.repeat(251)}.pdf`],
 ])('the plain file name %p is saved as %p', (docName, saved) => {
   expect(safeCertificateName(docName)).toBe(saved);
+});
+
+// A phone's file system takes 255 bytes of UTF-8 for a name; a Thai letter is 3, each of its marks 3 more.
+it.each([
+  ['one byte over in Latin letters', `${'a'.repeat(252)}.pdf`, `${'a'.repeat(251)}.pdf`],
+  ['84 Thai letters', `${'ก'.repeat(84)}.pdf`, `${'ก'.repeat(83)}.pdf`],
+  ['90 Thai letters without the ending', 'ก'.repeat(90), `${'ก'.repeat(83)}.pdf`],
+  ['Thai letters with a vowel and a tone mark each', `${'กี่'.repeat(30)}.pdf`, `${'กี่'.repeat(27)}.pdf`],
+  ['letters with accents', `${'é'.repeat(200)}.PDF`, `${'é'.repeat(125)}.PDF`],
+])('a name of %s is cut between letters to fit the file system', (_case, docName, saved) => {
+  expect(safeCertificateName(docName)).toBe(saved);
+  expect(Buffer.byteLength(saved)).toBeLessThanOrEqual(255);
 });
 
 it.each([
@@ -99,7 +126,6 @@ it.each([
   ['a parent folder', '..'],
   ['a colon', 'C:cert.pdf'],
   ['a tab', 'cert\t.pdf'],
-  ['more than 100 characters', `${'a'.repeat(97)}.pdf`],
   ['Hangul fillers', 'Invoice\u3164\u3164\u3164.exe'],
   ['a Hangul choseong filler', 'cert\u115F.pdf'],
   ['a Hangul jungseong filler', 'cert\u1160.pdf'],
@@ -112,11 +138,14 @@ it.each([
   expect(safeCertificateName(docName)).toBe('ECertificate.pdf');
 });
 
-it('reads the file only with code 200', () => {
-  const file = (code: string) =>
-    convertXML2JSON(envelope(`<GetECertFileResponse><GetECertFileResult><a:errorCode>${code}</a:errorCode><a:data><a:docname>c.pdf</a:docname><a:doctype>pdf</a:doctype><a:fileAsBase64>AAE=</a:fileAsBase64></a:data></GetECertFileResult></GetECertFileResponse>`));
+it('reads the file only with code 200 and its data', () => {
+  const DATA = '<a:data><a:docname>c.pdf</a:docname><a:doctype>pdf</a:doctype><a:fileAsBase64>AAE=</a:fileAsBase64></a:data>';
+  const file = (code: string, data = DATA) =>
+    convertXML2JSON(envelope(`<GetECertFileResponse><GetECertFileResult><a:errorCode>${code}</a:errorCode>${data}</GetECertFileResult></GetECertFileResponse>`));
   expect(readECertFile(file('200'))).toEqual({ fileName: 'c.pdf', fileType: 'pdf', fileBase64: 'AAE=' });
   expect(readECertFile(file('404'))).toBeNull();
+  expect(readECertFile(file('200', ''))).toBeNull();
+  expect(readECertFile(file('200', '<a:data></a:data>'))).toBeNull();
 });
 
 it.each([

@@ -2,6 +2,7 @@
  * Reading the e-certificate replies without the screen: the list entries, the entry of a member,
  * the date shown, what a request's reply means, and the safe name of a downloaded file.
  */
+import { fitFileName } from '../../core/util/fileName';
 import { child, getValue, handleArray, isFilled, path, type Node } from '../../services/parsers/replyReading';
 import { isReplyMap } from '../../services/soap/replyTree';
 
@@ -82,8 +83,6 @@ export function readECertFile(body: Node): ECertFile | null {
 
 export const FALLBACK_CERTIFICATE_NAME = 'ECertificate.pdf';
 
-const MAX_CERTIFICATE_NAME = 100;
-
 // Letters of any script, the vowel and tone marks Thai words need, digits, space, ".", "-", "_".
 // Nothing that a file address could decode or reinterpret: no "%", "#", "?", "\\", no control or
 // format characters (bidirectional marks would show a name other than the one written).
@@ -95,13 +94,15 @@ const DRAWS_NOTHING = /\p{Default_Ignorable_Code_Point}/u;
 
 /**
  * The back office's name cut to its last path component and kept only when it is a plain file
- * name of the folder; anything else is saved under the fallback name. Always ends in ".pdf".
+ * name of the folder; anything else is saved under the fallback name. Always ends in ".pdf", and
+ * fits the 255 bytes of UTF-8 a phone's file system takes for a name (a Thai letter is 3 of them,
+ * each of its marks 3 more): a longer one is cut before the ".pdf", between letters.
  */
 export function safeCertificateName(docName: string): string {
   const last = (docName.split('/').pop() ?? '').replace(/^ +| +$/g, '');
-  const plain = last.length <= MAX_CERTIFICATE_NAME && !last.startsWith('.') && PLAIN_NAME.test(last) && !DRAWS_NOTHING.test(last);
+  const plain = !last.startsWith('.') && PLAIN_NAME.test(last) && !DRAWS_NOTHING.test(last);
   if (!plain) return FALLBACK_CERTIFICATE_NAME;
-  return /\.pdf$/i.test(last) ? last : `${last}.pdf`;
+  return fitFileName(/\.pdf$/i.test(last) ? last : `${last}.pdf`);
 }
 
 export type DownloadPermission = 'none' | 'ask';

@@ -7,7 +7,10 @@ import {
   type ReceivedUpload,
 } from '../../../test-support/claimUploadKit';
 import { startFakeBackOffice, type FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
+import { bytesLike } from '../../../test-support/fileSignatures';
 import { SOMCHAI_ID, sessionTokenOf } from '../../../test-support/loginTestHarness';
+
+import type { ClaimUploadDocument } from './claimFileUpload';
 
 type Upload = typeof import('./claimFileUpload');
 
@@ -231,6 +234,64 @@ describe('what is checked is what is sent', () => {
     expect(await up.uploadClaimFiles(up.itemsOfList([document()], settings), settings, SESSION(), 'en', noPause)).toEqual({ ok: true, sent: 1 });
     const [got] = await receivedUploads(bo);
     expect([filePart(got)?.fileName, filePart(got)?.contentType]).toEqual(part);
+  });
+});
+
+describe('the name a file goes under where endings are not checked', () => {
+  const TYPE_REFUSAL = {
+    ok: false, sent: 0, before: true, title: 'Incorrect File Type',
+    message: 'File format is not supported. Please ensure your file is in one of accepted formats [jpg,jpeg,png,heic,heif,pdf,tif,tiff].',
+  };
+  const noPause = { pause: async () => undefined };
+  // The bank book and the additional documents name a part after its location; a picked file of the KRV additional documents goes under its own name.
+  const uses = [
+    ['bank book', () => ({ ...up.BANK_BOOK_UPLOAD, claimRefNo: REF }), (name: string, like: string) => ({ uri: files.put(name, 100, like) })],
+    ['additional documents', () => ({ ...up.ADDITIONAL_DOCUMENTS_UPLOAD, claimRefNo: REF }), (name: string, like: string) => ({ uri: files.put(name, 100, like) })],
+    [
+      'a picked file under its own name',
+      () => ({ ...up.ADDITIONAL_DOCUMENTS_UPLOAD, partNaming: 'ownName' as const, claimRefNo: REF }),
+      (name: string, like: string) => ({ uri: files.put('c1', 100, like), name, type: like.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg' }),
+    ],
+  ] as const;
+  const send = (settings: ReturnType<(typeof uses)[number][1]>, document: ClaimUploadDocument) =>
+    up.uploadClaimFiles(up.itemsOfList([document], settings), settings, SESSION(), 'en', noPause);
+
+  test.each(
+    uses.flatMap(([use, settingsOf, documentOf]) => [
+      [use, 'a JPEG named as a page', 'a.jpg.html', 'x.jpg', settingsOf, documentOf],
+      [use, 'a PDF named as a program', 'a.pdf.exe', 'x.pdf', settingsOf, documentOf],
+      [use, 'a page shown reversed as a picture', 'x\u202Egpj.html', 'x.jpg', settingsOf, documentOf],
+    ]),
+  )('%s: %s (%p) is refused before anything is sent', async (_use, _what, name, like, settingsOf, documentOf) => {
+    expect(await send(settingsOf(), documentOf(name, like))).toEqual(TYPE_REFUSAL);
+    expect(await receivedUploads(bo)).toEqual([]);
+  });
+
+  test.each(
+    uses.flatMap(([use, settingsOf, documentOf]) => [
+      [use, 'a right-to-left override', 'scan\u202Egnp.jpg', 'scangnp.jpg', settingsOf, documentOf],
+      [use, 'a NUL', 'bill\u0000.jpg', 'bill.jpg', settingsOf, documentOf],
+      [use, 'a zero-width space', 'bo\u200Bok.jpg', 'book.jpg', settingsOf, documentOf],
+      [use, '5,004 letters', `${'n'.repeat(5000)}.jpg`, `${'n'.repeat(251)}.jpg`, settingsOf, documentOf],
+      [use, '90 Thai letters with marks', `${'กี่'.repeat(90)}.jpg`, `${'กี่'.repeat(27)}.jpg`, settingsOf, documentOf],
+    ]),
+  )('%s: a name with %s goes without it, within 255 bytes, its ending kept', async (_use, _what, name, sent, settingsOf, documentOf) => {
+    expect(await send(settingsOf(), documentOf(name, 'x.jpg'))).toEqual({ ok: true, sent: 1 });
+    const [got] = await receivedUploads(bo);
+    expect([filePart(got)?.fileName, Buffer.byteLength(filePart(got)?.fileName ?? '')]).toEqual([sent, Buffer.byteLength(sent)]);
+    expect(Buffer.byteLength(sent)).toBeLessThanOrEqual(255);
+  });
+
+  test("the browser camera's picture, a data address, is named after its media type", async () => {
+    // The Base64 of a JPEG's first bytes holds "/": the address's last segment is a piece of it.
+    const uri = `data:image/jpeg;base64,${Buffer.from(bytesLike('x.jpg', 32)).toString('base64')}`;
+    expect(uri.slice(uri.lastIndexOf('/') + 1)).not.toBe('');
+    for (const [, settingsOf] of uses) {
+      await clearUploads(bo);
+      expect(await send(settingsOf(), { uri })).toEqual({ ok: true, sent: 1 });
+      const [got] = await receivedUploads(bo);
+      expect([filePart(got)?.fileName, filePart(got)?.contentType, filePart(got)?.byteCount]).toEqual(['image.jpeg', 'image/jpeg', 32]);
+    }
   });
 });
 

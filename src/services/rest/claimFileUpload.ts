@@ -8,6 +8,7 @@
  * nor the replies are ever logged.
  */
 import { getError, getLabel } from '../../core/l10n';
+import { nameOfLocation, namesAnotherKind, sendableFileName } from '../../core/util/fileName';
 import { log } from '../../core/util/log';
 import { contentMatchesClaim, kindOfMediaType, sniffFileKind, type FileKind } from '../../platform/fileKind';
 import { fileHeadOf, fileSizeOf } from '../../platform/formFiles';
@@ -64,11 +65,12 @@ export interface ClaimUploadSettings {
   /** The text of a reply that is not JSON: the JSON reader's own failure message, or `errorNetwork`. */
   notJsonMessage: 'reader' | 'errorNetwork';
   /**
-   * The part's file name and type: "location" from the last segment of the location alone;
+   * The part's file name and type: "location" from the location alone (its last segment, or a
+   * `data:` address's media type);
    * "pickedName" lets a picked file's own `name` ending and `type` take part; "ownName" sends a
    * picked file under its own `name` and `type`, the rest under the location's last segment.
    * A picked `type` goes only where the file's bytes agree with it. The type checks read the
-   * name the part goes under.
+   * name the part goes under. Every name goes without hidden characters and within 255 bytes.
    */
   partNaming: 'location' | 'pickedName' | 'ownName';
 }
@@ -137,7 +139,11 @@ export type ClaimUploadOutcome =
 
 // --- names, types and checks ---
 
-const lastSegment = (location: string): string => location.slice(location.lastIndexOf('/') + 1);
+/** The location's own name as it may be sent. */
+const locationNameOf = (document: ClaimUploadDocument): string => sendableFileName(nameOfLocation(document.uri));
+
+/** A picked file's own name as it may be sent; "" without one (or with nothing but hidden characters). */
+const pickedNameOf = (document: ClaimUploadDocument): string => sendableFileName(text(document.name));
 
 /** The extension the type check looks at: the last "." and what follows, lower-cased; "" without a ".". */
 export function extensionOf(fileName: string): string {
@@ -161,15 +167,15 @@ const typeOfName = (name: string): string => {
 
 /** The file part's name: the location's last segment, or a picked file's own name where the use says. */
 export function partNameOf(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming']): string {
-  const segment = lastSegment(document.uri);
+  const segment = locationNameOf(document);
   if (naming === 'location') return segment;
-  const pickedName = text(document.name);
+  const pickedName = pickedNameOf(document);
   if (naming === 'ownName') return pickedName || segment;
   // The picked name's ending follows the app's copy, whose own name may have lost it.
   const pickedDot = pickedName.lastIndexOf('.');
   if (pickedDot < 0) return segment;
   const pickedExtension = pickedName.slice(pickedDot + 1);
-  return segment.includes(`.${pickedExtension}`) ? segment : `${segment}.${pickedExtension}`;
+  return segment.includes(`.${pickedExtension}`) ? segment : sendableFileName(`${segment}.${pickedExtension}`);
 }
 
 /**
@@ -178,11 +184,11 @@ export function partNameOf(document: ClaimUploadDocument, naming: ClaimUploadSet
  * Otherwise the type of the name the use reads: "image/" and its extension as written, or "image".
  */
 export function partTypeOf(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming'], shown: FileKind | null): string {
-  const segment = lastSegment(document.uri);
+  const segment = locationNameOf(document);
   if (naming === 'location') return typeOfName(segment);
   const picked = text(document.type);
   if (picked && shown !== null && kindOfMediaType(picked) === shown) return picked;
-  return typeOfName(naming === 'ownName' ? text(document.name) || segment : segment);
+  return typeOfName(naming === 'ownName' ? pickedNameOf(document) || segment : segment);
 }
 
 /** The file part's name and content type, given the kind the file's bytes show (none when not read). */
@@ -200,7 +206,7 @@ export function filePartOf(
  * is checked as it is, and refused where extensions count.
  */
 function checkedNameOf(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming']): string {
-  const pickedName = text(document.name);
+  const pickedName = pickedNameOf(document);
   if (naming === 'pickedName' && pickedName && !pickedName.includes('.')) return pickedName;
   return partNameOf(document, naming);
 }
@@ -259,9 +265,10 @@ async function isWhatItClaims(document: ClaimUploadDocument, naming: ClaimUpload
 }
 
 /**
- * The checks before sending. Every use refuses a file whose content is not the kind it claims.
- * With the type check, the walk adds each file's size before testing its type and stops at the
- * first refused type; the size message wins over the type message.
+ * The checks before sending. Every use refuses a file whose content is not the kind it claims;
+ * the uses without the type check refuse a name whose ending names another kind. With the type
+ * check, the walk adds each file's size before testing its type and stops at the first refused
+ * type; the size message wins over the type message.
  * A file whose size cannot be read (gone from the device) refuses the batch: its size would
  * otherwise count as nothing and let an oversized batch through.
  */
@@ -291,7 +298,7 @@ export async function checkBeforeSending(
       total = sizes.reduce<number>((sum, size) => sum + (size ?? 0), 0);
     }
     for (const { document } of items) {
-      if (!(await isWhatItClaims(document, settings.partNaming, headOf))) {
+      if (namesAnotherKind(checkedNameOf(document, settings.partNaming)) || !(await isWhatItClaims(document, settings.partNaming, headOf))) {
         typeRefused = true;
         break;
       }

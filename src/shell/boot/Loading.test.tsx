@@ -40,6 +40,7 @@ function renderLoading(overrides: Partial<BootDependencies> = {}, language = 'en
     dispatch: (action) => {
       store.dispatch(action);
     },
+    requireBuildConfiguration: () => undefined,
     readyDatabase: async () => undefined,
     openDatabase,
     readyDevice: async () => undefined,

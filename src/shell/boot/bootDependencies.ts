@@ -1,4 +1,5 @@
 /** The boot's real dependencies: the store, the device modules and the service client. */
+import { requireBuildConfiguration } from '../../core/config/buildConfig';
 import { getRemoteConfig } from '../../core/config/remoteConfig';
 import { getLang } from '../../core/l10n';
 import { store } from '../../core/store/store';
@@ -31,6 +32,7 @@ export function createBootDependencies(): BootDependencies {
     dispatch: (action) => {
       store.dispatch(action);
     },
+    requireBuildConfiguration,
     readyDatabase,
     openDatabase,
     warmUpDatabase,

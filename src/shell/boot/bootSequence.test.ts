@@ -1,3 +1,4 @@
+import { NO_BUILD_CONFIGURATION_MESSAGE } from '../../core/config/buildConfig';
 import { createAppStore } from '../../core/store/store';
 import type { AppAction } from '../../core/store/actions';
 import type { Database } from '../../platform/database';
@@ -79,6 +80,7 @@ function setUp(overrides: Partial<BootDependencies> = {}) {
       dispatched.push(action);
       store.dispatch(action);
     },
+    requireBuildConfiguration: () => undefined,
     readyDatabase: jest.fn(async () => undefined),
     openDatabase: jest.fn((name: string) => openDatabase(name)),
     readyDevice: async () => undefined,
@@ -311,6 +313,21 @@ describe('failures', () => {
     expect(chooseStartView(boot.getState())).toBe('bootError');
     expect(deps.releaseSplash).toHaveBeenCalledTimes(1);
     expect(deps.syncPushNotificationService).not.toHaveBeenCalled();
+  });
+
+  test('a build without settings fails the boot with its message before the engine or any request', async () => {
+    const { boot, deps } = setUp({
+      requireBuildConfiguration: () => {
+        throw new Error(NO_BUILD_CONFIGURATION_MESSAGE);
+      },
+    });
+    boot.runBootSequence();
+    await boot.settled();
+    expect(boot.getState()).toMatchObject({ bootError: true, bootErrorMessage: NO_BUILD_CONFIGURATION_MESSAGE });
+    expect(chooseStartView(boot.getState())).toBe('bootError');
+    expect(deps.readyDatabase).not.toHaveBeenCalled();
+    expect(deps.fetchOsSpec).not.toHaveBeenCalled();
+    expect(deps.requestMasterData).not.toHaveBeenCalled();
   });
 
   test('the boot waits just under the limit for a slow token', async () => {

@@ -32,6 +32,8 @@ const VOLUNTARY_KEY = 'isVoluntary';
 
 export interface BootDependencies {
   dispatch(action: AppAction): void;
+  /** Throws when the build has no settings to reach the service with: the boot then fails before any request. */
+  requireBuildConfiguration(): void;
   /** Lets the database engine load (the browser's sql.js fetches its wasm); awaited before the first table. */
   readyDatabase(): Promise<void>;
   openDatabase(name: string): Database;
@@ -212,6 +214,7 @@ export function createBootController(deps: BootDependencies): BootController {
   };
 
   const boot = async (): Promise<BootOutcome> => {
+    deps.requireBuildConfiguration();
     await Promise.all([readyDatabaseOnce(), timed(marks, 'device', () => deps.readyDevice())]);
     timedSync(marks, 'localTables', () => createLocalTables(deps.openDatabase(MASTER_DATA_DATABASE)));
 

@@ -2,6 +2,8 @@
  * The minimum OS versions that the API gateway publishes, and whether this device is below the
  * one of its platform. Only major versions count: "14.2" reads as 14.
  */
+import { fetchWithin } from '../../platform/fetchWithin';
+
 import type { OsSpecEntry } from './bootState';
 
 export interface OsSpecEntries {
@@ -20,25 +22,44 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A client-credentials token, then the OS-spec answer as JSON. */
-export async function fetchOsSpec(addresses: GatewayAddresses, doFetch: typeof fetch = fetch): Promise<unknown> {
-  const tokenResponse = await doFetch(addresses.tokenUrl, {
-    method: 'POST',
-    headers: {
-      Authorization: `Basic ${addresses.basicKey}`,
-      'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+/**
+ * How long the token and the answer together may take. The boot goes on without them after its
+ * own step limit and a block that comes later still counts, so this limit lies well past the
+ * boot's: it only ends a request that would otherwise stay open for ever.
+ */
+export const OS_SPEC_LIMIT_MS = 60_000;
+
+const json = (response: Response): Promise<{ status: number; body: unknown }> =>
+  response.json().then((body: unknown) => ({ status: response.status, body }));
+
+/** A client-credentials token, then the OS-spec answer as JSON, both within `limitMs`. */
+export async function fetchOsSpec(addresses: GatewayAddresses, limitMs: number = OS_SPEC_LIMIT_MS): Promise<unknown> {
+  const deadline = Date.now() + limitMs;
+  const left = () => Math.max(0, deadline - Date.now());
+  const token = await fetchWithin(
+    addresses.tokenUrl,
+    {
+      method: 'POST',
+      headers: {
+        Authorization: `Basic ${addresses.basicKey}`,
+        'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+      },
+      body: 'grant_type=client_credentials',
     },
-    body: 'grant_type=client_credentials',
-  });
-  const token: unknown = await tokenResponse.json();
-  if (!isRecord(token) || typeof token.access_token !== 'string' || typeof token.token_type !== 'string') {
-    throw new Error(`Minimum OS check: the gateway gave no token (HTTP ${tokenResponse.status})`);
+    left(),
+    json,
+  );
+  const { body } = token;
+  if (!isRecord(body) || typeof body.access_token !== 'string' || typeof body.token_type !== 'string') {
+    throw new Error(`Minimum OS check: the gateway gave no token (HTTP ${token.status})`);
   }
-  const specResponse = await doFetch(addresses.osSpecUrl, {
-    method: 'GET',
-    headers: { Authorization: `${token.token_type} ${token.access_token}` },
-  });
-  return specResponse.json();
+  const spec = await fetchWithin(
+    addresses.osSpecUrl,
+    { method: 'GET', headers: { Authorization: `${body.token_type} ${body.access_token}` } },
+    left(),
+    json,
+  );
+  return spec.body;
 }
 
 /** The iOS and Android entries of the answer (a later one of the same name wins); null without a `Platform` list. */

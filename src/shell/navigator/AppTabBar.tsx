@@ -80,5 +80,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d8d8d8',
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 2 },
+  // No room above the picture: the label's letters stand 2 points past its line at the bar's
+  // foot, where in the browser they made the page taller than the window.
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
 });
