@@ -207,7 +207,6 @@ export class AirQualityComponentView extends React.Component<AirQualityComponent
           disabled={!hasIndex}
           onPress={() => this.update({ modalAQIVisible: true })}
           testID="AirQuality.open"
-          // Named by what it shows: the index's title, its number and its level.
           accessibilityRole="button"
           style={styles.touch}
         >
