@@ -58,7 +58,9 @@ export async function findAxeViolations(page: Page): Promise<AxeFinding[]> {
   const violations = await page.evaluate(
     (tags: string[]) =>
       (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> } }).axe
-        .run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
+        // The app's own document only: reaching into a frame, axe posts its messages to the page
+        // in it (a partner's web app the app talks to by messages), which would hear them as the app's.
+        .run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'], iframes: false })
         .then((result) => {
           const axe = (window as unknown as { axe: AxeCommons }).axe;
           // What the member hears beside what is shown, so that a mismatch says which words differ.

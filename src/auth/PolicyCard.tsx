@@ -24,8 +24,8 @@ export function PolicyCard({ record, language, onPress, testID }: PolicyCardProp
       style={styles.card}
       onPress={onPress}
       testID={testID}
+      // Named by what it shows: each line's label and value.
       accessibilityRole="button"
-      accessibilityLabel={rows.map((row) => row.value).join(', ')}
     >
       <View style={styles.rows}>
         {rows.map((row) => (
@@ -37,7 +37,7 @@ export function PolicyCard({ record, language, onPress, testID }: PolicyCardProp
           </View>
         ))}
       </View>
-      <MaterialIcons name="chevron-right" size={30} color={Palette.bondiBlue} />
+      <MaterialIcons name="chevron-right" size={30} color={Palette.bondiBlue} aria-hidden />
     </TouchableOpacity>
   );
 }

@@ -248,8 +248,8 @@ export class PremiumPaymentHistoryScreenView extends React.Component<Props, Stat
     return (
       <Pressable
         testID={`premium-history.entry.${index}`}
+        // Named by what it shows: each date and the amount, with their labels.
         accessibilityRole="button"
-        accessibilityLabel={`${label('dueDate')} ${entry.dueDateText}`}
         style={styles.entry}
         onPress={() => this.goDetailView(entry)}
       >

@@ -18,6 +18,12 @@ import { AlertManager } from './AlertManager';
 import { FONT_BOLD, FONT_REGULAR } from './DefaultText';
 import { Palette } from './palette';
 
+/**
+ * The browser build's modal is a dialog only once its opening animation has ended: while it fades
+ * in, it says it is modal but not what it is. There the alert shows at once.
+ */
+const MODAL_ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
+
 export const BUTTON_ACTION_DELAY_MS = 200;
 
 const OK_BUTTON: AlertButton = { text: 'OK' };
@@ -156,7 +162,7 @@ export function AlertHost() {
   const messageId = `alert-message-${shown}`;
 
   return (
-    <Modal key={shown} transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={dismiss} onDismiss={giveBack}>
+    <Modal key={shown} transparent visible={visible} animationType={MODAL_ANIMATION} statusBarTranslucent onRequestClose={dismiss} onDismiss={giveBack}>
       <Pressable ref={backdrop} style={styles.backdrop} onPress={dismiss} testID="alert-backdrop" accessible={false} {...passFocusOn}>
         {/* Taps on the card itself must not reach the backdrop. */}
         {/* On iOS a view read as one element hides the buttons inside it: there the card is no
