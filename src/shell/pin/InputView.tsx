@@ -22,6 +22,7 @@ export function InputView({ language, pinLength, entered, inputBgColor, inputAct
       style={PinPadStyles.dots}
       testID={testID}
       // How far the entry has come: a name and a value need a role to be heard by, in the browser too.
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={getA11yName(language, 'pin')}
       accessibilityValue={{ min: 0, max: pinLength, now: entered }}

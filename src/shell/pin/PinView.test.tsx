@@ -32,6 +32,14 @@ test('six digits: the owner is called once, after the sixth dot shows, with the 
   expect(onComplete.mock.calls[0][0]).toBe('011905');
 });
 
+test.each([
+  ['th', 'รหัส PIN'],
+  ['en', 'PIN'],
+])('in %s the dots are a named progress bar, which the browser can read a value from', (language, name) => {
+  setUp({ language });
+  expect(screen.getByRole('progressbar', { name })).toBe(screen.getByTestId('pinView.dots'));
+});
+
 test('a seventh digit is ignored; delete then a digit completes again', () => {
   const { onComplete, press, filled } = setUp();
   press('1', '2', '3', '4', '5', '6', '7');

@@ -22,6 +22,12 @@ test('a non-editable field hands a tap to its owner, who fills it from a picker'
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
+test('a field filled from a picker is one button heard with its label and value; its box is no control of its own', () => {
+  render(<TextFieldCustom label="วันเกิด" value="01/01/2533" editable={false} onPress={() => undefined} />);
+  expect(screen.getByRole('button', { name: 'วันเกิด, 01/01/2533' })).toBe(screen.getByTestId('text-field.press'));
+  expect(screen.getByTestId('text-field.input')).toBeDisabled();
+});
+
 test('the reference offers focus, blur and isFocused', () => {
   const ref = createRef<TextFieldCustomHandle>();
   render(<TextFieldCustom ref={ref} label="PIN" value="" />);
