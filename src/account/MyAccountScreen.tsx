@@ -78,19 +78,14 @@ export class MyAccountScreenView extends React.Component<MyAccountScreenProps, M
   }
 
   /** `number`: the value is a number, which never breaks: its column takes the room it needs and the label wraps instead. */
-  private editRow(id: string, icon: IconName, label: React.ReactNode, accessibilityLabel: string, value: React.ReactNode, route: string, number = false) {
+  /** Named by what it shows, the label and the value; the pictures beside them are not read. */
+  private editRow(id: string, icon: IconName, label: React.ReactNode, value: React.ReactNode, route: string, number = false) {
     return (
-      <TouchableOpacity
-        style={styles.row}
-        testID={`myAccount.${id}`}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        onPress={() => this.props.navigation.navigate(route)}
-      >
-        <MaterialCommunityIcons name={icon} size={24} color={Palette.bondiBlue} style={styles.icon} />
+      <TouchableOpacity style={styles.row} testID={`myAccount.${id}`} accessibilityRole="button" onPress={() => this.props.navigation.navigate(route)}>
+        <MaterialCommunityIcons name={icon} size={24} color={Palette.bondiBlue} style={styles.icon} aria-hidden />
         {label}
         <View style={[styles.valueBox, number && styles.numberBox]}>{value}</View>
-        <MaterialCommunityIcons name="chevron-right" size={26} color={Palette.bondiBlue} />
+        <MaterialCommunityIcons name="chevron-right" size={26} color={Palette.bondiBlue} aria-hidden />
       </TouchableOpacity>
     );
   }
@@ -120,7 +115,6 @@ export class MyAccountScreenView extends React.Component<MyAccountScreenProps, M
               {this.label('MyAccount_tel')}
               <DefaultText style={styles.required}> *</DefaultText>
             </DefaultText>,
-            this.label('MyAccount_tel'),
             <DefaultText style={[styles.value, styles.number]} testID="myAccount.tel.value">
               {maskTel(s.telStore)}
             </DefaultText>,
@@ -131,7 +125,6 @@ export class MyAccountScreenView extends React.Component<MyAccountScreenProps, M
             'email',
             'email-outline',
             <DefaultText style={styles.label}>{this.label('MyAccount_email')}</DefaultText>,
-            this.label('MyAccount_email'),
             <>
               <DefaultText style={[styles.value, styles.email]} numberOfLines={3} testID="myAccount.email.value">
                 {breakableEmail(s.emailStore)}
@@ -153,7 +146,6 @@ export class MyAccountScreenView extends React.Component<MyAccountScreenProps, M
             'lineId',
             'chat-outline',
             <DefaultText style={styles.label}>{this.label('MyAccount_lineId')}</DefaultText>,
-            this.label('MyAccount_lineId'),
             <DefaultText style={styles.value} testID="myAccount.lineId.value">
               {s.lineIdStore}
             </DefaultText>,

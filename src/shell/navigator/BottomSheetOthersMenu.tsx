@@ -4,7 +4,7 @@
  * opens. It lies outside the navigator and navigates through NavigationService.
  */
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import { getLabel } from '../../core/l10n';
@@ -67,7 +67,14 @@ export function BottomSheetOthersMenu() {
   return (
     <Modal visible={showOthersMenu || closing} transparent animationType="none" onRequestClose={dismiss}>
       <View style={styles.fill} testID="others-menu">
-        <Pressable style={styles.backdrop} onPress={dismiss} testID="others-menu.backdrop" accessibilityRole="button" accessibilityLabel={getLabel(store.getState().auth.language, 'close')} />
+        <Pressable
+          style={styles.backdrop}
+          onPress={dismiss}
+          testID="others-menu.backdrop"
+          // On the phones the backdrop is the sheet's close button; in the browser Escape closes the
+          // sheet, and the backdrop, no control there, stays out of the keyboard's way.
+          {...(Platform.OS === 'web' ? { 'aria-hidden': true, focusable: false } : { accessibilityRole: 'button' as const, accessibilityLabel: getLabel(store.getState().auth.language, 'close') })}
+        />
         <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]} testID="others-menu.sheet">
           <View style={styles.grid}>
             {menuList.map((item) => (
