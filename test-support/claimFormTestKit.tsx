@@ -90,6 +90,19 @@ export async function settle(ms = 50): Promise<void> {
   });
 }
 
+/**
+ * Waits until the fake holds a request. A busy machine may take seconds to reach it, and a hold
+ * that is never reached stays on and holds a later request instead, so a short wait that gives up
+ * quietly turns into a failure somewhere else: this one fails where it waits.
+ */
+export async function untilHeld(bo: Pick<FakeBackOfficeHandle, 'held'>, timeout = 20000): Promise<void> {
+  const end = Date.now() + timeout;
+  while ((await bo.held()).length === 0) {
+    if (Date.now() > end) throw new Error('no request was held');
+    await settle(30);
+  }
+}
+
 export async function until(check: () => boolean, timeout = 8000): Promise<void> {
   const end = Date.now() + timeout;
   while (!check()) {

@@ -4,7 +4,7 @@ import { elementOf } from '../../../test-support/loginTestHarness';
 import { pickDate } from '../../../test-support/screenKit';
 import { coRefNoChanged } from '../../core/store/actions';
 
-import { SOMCHAI, drawForm, type DrawnForm, logInSomchai, pick, requestsTo, settle, todayOnWheel, until } from '../../../test-support/claimFormTestKit';
+import { SOMCHAI, drawForm, type DrawnForm, logInSomchai, pick, requestsTo, settle, todayOnWheel, until, untilHeld } from '../../../test-support/claimFormTestKit';
 import { claimScreenSuite } from '../../../test-support/claimScreenTestKit';
 import { fakeBackButton } from '../../../test-support/androidBackKit';
 
@@ -46,7 +46,7 @@ async function reachAgainWithDraft(form: DrawnForm) {
   form.nav.params.pageTypeParam = 1;
   form.nav.focus();
   fireEvent.press(screen.getByTestId('claim-form.next'));
-  for (let i = 0; i < 100 && (await suite.bo.held()).length === 0; i += 1) await settle(30);
+  await untilHeld(suite.bo);
   expect(await count('UpdateClaim')).toBe(sent);
   await suite.bo.release();
   await until(() => screen.queryByTestId('claim-form.receiptNo.input')?.props.value === 'R-778');
@@ -164,7 +164,7 @@ describe('the claim kind', () => {
     await until(() => !shown('claim-form.dateTreatment.box'));
     // The same benefit keeps the detail fields: only the kind's messages are cleared.
     expect(nextEnabled()).toBe(false);
-    for (let i = 0; i < 100 && (await suite.bo.held()).length === 0; i += 1) await settle(30);
+    await untilHeld(suite.bo);
     await suite.bo.release();
     await until(() => shown('claim-form.dateTreatment.box'));
     expect(screen.getByTestId('claim-form.receiptNo.input').props.value).toBe('R-778');
@@ -182,7 +182,7 @@ describe('the draft save', () => {
     const before = await count('UpdateClaim');
     act(() => fireEvent.press(screen.getByTestId('claim-form.next')));
     act(() => fireEvent.press(screen.getByTestId('claim-form.next')));
-    for (let i = 0; i < 100 && (await suite.bo.held()).length === 0; i += 1) await settle(30);
+    await untilHeld(suite.bo);
     expect(form.nav.params.disableBack).toBe(true);
     await suite.bo.release();
     await until(() => form.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestStep2'));

@@ -21,7 +21,7 @@ import { AlertManager } from '../../core/ui/AlertManager';
 
 import type { ClaimDocumentGroup } from './claimInProgress';
 import { SOMCHAI, logIn, saveDraft, startRequestBackOffice, stepNavigation, type StepNavigation } from '../../../test-support/claimRequestTestKit';
-import { settle as settleFor, until } from '../../../test-support/claimFormTestKit';
+import { settle as settleFor, until, untilHeld } from '../../../test-support/claimFormTestKit';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 let bo: FakeBackOfficeHandle;
@@ -169,7 +169,7 @@ test('leaving through the step indicator while the batch runs: no step 3 when it
   await until(() => nextEnabled());
   fireEvent.press(screen.getByTestId('claim-documents.next'));
   await until(() => nav.params.disableBack === true);
-  for (let i = 0; i < 100 && (await bo.held()).length === 0; i++) await settle();
+  await untilHeld(bo);
   fireEvent.press(screen.getByTestId('claim-step-indicator.step0'));
   expect(nav.navigations.at(-1)).toEqual({ route: 'ClaimOnlineRequestStep1', params: { pageTypeParam: 1 } });
   nav.blur();

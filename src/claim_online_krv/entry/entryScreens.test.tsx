@@ -8,6 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { SOMCHAI, logInSomchai } from '../../../test-support/claimOnlineTestKit';
+import { untilHeld } from '../../../test-support/claimFormTestKit';
 import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice';
 import { elementOf, lastOtp, requestsOf } from '../../../test-support/loginTestHarness';
 import { getTitle } from '../../core/l10n';
@@ -238,7 +239,7 @@ describe.each([ZRQ, KRV])('$name edition', (edition) => {
         fireEvent.press(screen.getByTestId('select.card.1'));
         fireEvent.press(screen.getByTestId('select.card.1'));
       });
-      for (let i = 0; i < 100 && (await bo.held()).length === 0; i += 1) await settle(30);
+      await untilHeld(bo);
       await settle(300);
       await bo.release();
       await until(() => d.routes().includes(routes.tel));
@@ -259,7 +260,7 @@ describe.each([ZRQ, KRV])('$name edition', (edition) => {
         d.store.dispatch(coRefNoChanged('CO2026900001'));
       });
       fireEvent.press(screen.getByTestId('select.card.1'));
-      for (let i = 0; i < 100 && (await bo.held()).length === 0; i += 1) await settle(30);
+      await untilHeld(bo);
       d.blur();
       await bo.release();
       for (let i = 0; i < 40 && (await detailRequests()).length === 0; i += 1) await settle(25);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settle, until } from '../../../test-support/claimFormTestKit';
+import { settle, until, untilHeld } from '../../../test-support/claimFormTestKit';
 import { claimScreenSuite } from '../../../test-support/claimScreenTestKit';
 import { pickDate } from '../../../test-support/screenKit';
 import { coRefNoChanged, coDataStep1Changed } from '../../core/store/actions';
@@ -81,7 +81,7 @@ describe('the KRV claim form', () => {
     await suite.bo.holdOperations(['IMemberService.UpdateClaimKRV']);
     act(() => fireEvent.press(screen.getByTestId('krv-form.next')));
     act(() => fireEvent.press(screen.getByTestId('krv-form.next')));
-    for (let i = 0; i < 100 && (await suite.bo.held()).length === 0; i += 1) await settle(30);
+    await untilHeld(suite.bo);
     await suite.bo.release();
     await until(() => d.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestKRVStep2'));
     expect(d.nav.navigations.at(-1)).toEqual({ route: 'ClaimOnlineRequestKRVStep2', params: { pageTypeParam: 0 } });
@@ -128,7 +128,7 @@ describe('the KRV claim form', () => {
     d.nav.params.pageTypeParam = 1;
     d.nav.focus();
     fireEvent.press(screen.getByTestId('krv-form.next'));
-    for (let i = 0; i < 100 && (await suite.bo.held()).length === 0; i += 1) await settle(30);
+    await untilHeld(suite.bo);
     expect(await saves()).toHaveLength(earlier + 1);
     await suite.bo.release();
     await until(() => screen.queryByTestId('krv-form.other.input')?.props.value === 'Baan Suan Clinic');
