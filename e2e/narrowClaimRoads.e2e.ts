@@ -143,6 +143,18 @@ test.each<Lang>(['th', 'en'])('the ordinary claim form at 360x800 keeps its head
   await pickToday(session, 'dateTreatment', lang);
   await pickToday(session, 'dateDischarge', lang);
   await stillInPlace('the wheels');
+  // The keyboard moved on into a wheel while it slides away below the screen's foot, early and late.
+  for (const wait of [60, 150]) {
+    await tap(session.page, 'claim-form.dateTreatment.box');
+    await shown(session, 'claim-form.datePicker.done');
+    await session.page.waitForTimeout(400);
+    await tap(session.page, 'claim-form.datePicker.done');
+    await session.page.waitForTimeout(wait);
+    await session.page.keyboard.press('Tab');
+    await session.page.keyboard.press('Tab');
+    await session.page.waitForTimeout(500);
+    await stillInPlace(`Tab ${wait} ms after Done, to ${await focusedControl(session)}`);
+  }
   await typeInto(session.page, 'claim-form.receiptNo.input', 'R-2026-360');
   await stillInPlace('typing the receipt');
   await typeInto(session.page, 'claim-form.moneyDemanded.input', '900');
