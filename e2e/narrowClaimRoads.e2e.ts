@@ -2,6 +2,7 @@ import { NARROW_PHONE, startAppSession, type AppSession } from './support/browse
 import {
   chooseLastHospitalSuggestion,
   expectHeaderInPlace,
+  expectPageInWindow,
   expectPolicyLineWrapped,
   focusedControl,
   headerFrame,
@@ -184,6 +185,7 @@ test.each<Lang>(['th', 'en'])('the ordinary claim form at 360x800 keeps its head
   await chooseLastHospitalSuggestion(session, 'claim-form', lang);
   await stillInPlace('the last hospital suggestion');
   await checkScreen(session, `narrow-claim-ordinary-header-${lang}`);
+  await expectPageInWindow(session);
   expect(appErrors(session)).toEqual([]);
 }, 180_000);
 
