@@ -19,14 +19,14 @@ const Stack = createStackNavigator();
  * slide the whole screen, header and all, under a window that cannot slide it back. Clipped, the
  * card is no scroll container at all.
  */
-const NO_DEFAULT_OPTIONS: StackNavigationOptions =
+const STACK_OPTIONS: StackNavigationOptions =
   Platform.OS === 'web' ? { cardStyle: { overflow: 'clip' } as unknown as ViewStyle } : {};
 
 function stackScreen(stack: StackName, routes: readonly RegisteredRoute[]) {
   const screens = routes.map((route) => ({ name: route.name, component: compat(route.component) }));
   function StackScreen() {
     return (
-      <Stack.Navigator screenOptions={NO_DEFAULT_OPTIONS} UNSTABLE_router={returnToExistingRoute}>
+      <Stack.Navigator screenOptions={STACK_OPTIONS} UNSTABLE_router={returnToExistingRoute}>
         {screens.map((screen) => (
           <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
         ))}
