@@ -1,5 +1,15 @@
 import { NARROW_PHONE, startAppSession, type AppSession } from './support/browser';
-import { chooseLastHospitalSuggestion, expectHeaderInPlace, expectPolicyLineWrapped } from './support/claimFormChecks';
+import {
+  chooseLastHospitalSuggestion,
+  expectHeaderInPlace,
+  expectPageInWindow,
+  expectPolicyLineWrapped,
+  focusedControl,
+  headerFrame,
+  scrollableAroundHeader,
+  wheelInputToFoot,
+  type HeaderFrame,
+} from './support/claimFormChecks';
 import { tap, typeInto } from './support/tap';
 import {
   checkScreen,
@@ -106,6 +116,76 @@ test.each<Lang>(['th', 'en'])('the ordinary claim at 360x800 from the hub to its
   await checkScreen(session, name('status'));
   await scrollToEnd(session, 'status.page1.scroll');
   await checkScreen(session, name('status-end'));
+  expect(appErrors(session)).toEqual([]);
+}, 180_000);
+
+/**
+ * Whatever takes the focus on the form, by the keyboard or by typing, and however the form is
+ * wheeled, the header stays where it was and nothing around it is scrolled; and with the lower
+ * fields typed first, a hospital typed at the form's foot, where its list opens under the tab
+ * bar, still lets the member wheel to its last suggestion and take it.
+ */
+test.each<Lang>(['th', 'en'])('the ordinary claim form at 360x800 keeps its header in place and every hospital in reach (%s)', async (lang) => {
+  const session = await openForm('ordinary', lang);
+  const { chooseFromDropdown, pickToday } = claimFormControls('claim-form');
+  await shown(session, 'claim-step-indicator');
+  const start = await headerFrame(session);
+  expect(start.scrolled).toEqual([]);
+  const stillInPlace = async (after: string) => {
+    const now: HeaderFrame & { after?: string } = await headerFrame(session);
+    if (now.top !== start.top || now.scrolled.length > 0) now.after = after;
+    expect(now).toEqual(start);
+  };
+
+  await tap(session.page, 'claim-form.admit.yes');
+  await chooseFromDropdown(session, 'cause', '001');
+  await chooseFromDropdown(session, 'coverage', 'IPD');
+  await shown(session, 'claim-form.dateDischarge.box', 30_000);
+  await pickToday(session, 'dateTreatment', lang);
+  await pickToday(session, 'dateDischarge', lang);
+  await stillInPlace('the wheels');
+  // The keyboard moved on into a wheel while it slides away below the screen's foot, early and late.
+  for (const wait of [60, 150]) {
+    await tap(session.page, 'claim-form.dateTreatment.box');
+    await shown(session, 'claim-form.datePicker.done');
+    await session.page.waitForTimeout(400);
+    await tap(session.page, 'claim-form.datePicker.done');
+    await session.page.waitForTimeout(wait);
+    await session.page.keyboard.press('Tab');
+    await session.page.keyboard.press('Tab');
+    await session.page.waitForTimeout(500);
+    await stillInPlace(`Tab ${wait} ms after Done, to ${await focusedControl(session)}`);
+  }
+  await typeInto(session.page, 'claim-form.receiptNo.input', 'R-2026-360');
+  await stillInPlace('typing the receipt');
+  await typeInto(session.page, 'claim-form.moneyDemanded.input', '900');
+  await stillInPlace('typing the amount');
+
+  // Nothing laid out past the screen's foot (the parked wheels) can move the screen.
+  expect(await scrollableAroundHeader(session)).toEqual([]);
+  for (let press = 0; press < 30; press++) {
+    await session.page.keyboard.press('Shift+Tab');
+    await stillInPlace(`Shift+Tab to ${await focusedControl(session)}`);
+  }
+  for (let press = 0; press < 60; press++) {
+    await session.page.keyboard.press('Tab');
+    await stillInPlace(`Tab to ${await focusedControl(session)}`);
+  }
+  await scrollToEnd(session, 'claim-form.scroll');
+  await stillInPlace('the form wheeled to its end');
+  // The parked wheels and their buttons, focused as a script or an assistive tool may.
+  const parked = session.page.locator('[data-testid^="claim-form.datePicker"], [data-testid^="claim-form.dateTimePicker"]');
+  for (let i = 0; i < (await parked.count()); i++) {
+    await parked.nth(i).evaluate((el) => (el as HTMLElement).focus());
+    await session.page.keyboard.press('Tab');
+    await stillInPlace(`focusing the parked ${await parked.nth(i).getAttribute('data-testid')}`);
+  }
+
+  await wheelInputToFoot(session, 'claim-form', 'hospital');
+  await chooseLastHospitalSuggestion(session, 'claim-form', lang);
+  await stillInPlace('the last hospital suggestion');
+  await checkScreen(session, `narrow-claim-ordinary-header-${lang}`);
+  await expectPageInWindow(session);
   expect(appErrors(session)).toEqual([]);
 }, 180_000);
 

@@ -86,3 +86,76 @@ export async function chooseLastHospitalSuggestion(session: AppSession, form: Cl
   await expect(visible(session.page.getByTestId(`${form}.hospital.input`)).inputValue()).resolves.toBe(text);
   return text;
 }
+
+/** Where the header's title lies, and every box around it that is scrolled: a screen slid under the window shows in either. */
+export interface HeaderFrame {
+  top: number;
+  scrolled: string[];
+}
+
+export function headerFrame(session: AppSession): Promise<HeaderFrame> {
+  return session.page.evaluate(() => {
+    const title = Array.from(document.querySelectorAll('[data-testid="header-title"]')).find((e) => e.checkVisibility());
+    const scrolled: string[] = [];
+    for (let c = title?.parentElement; c; c = c.parentElement) {
+      if (c.scrollTop !== 0 || c.scrollLeft !== 0) scrolled.push(`<${c.tagName.toLowerCase()} class="${c.className}"> at ${c.scrollLeft},${c.scrollTop}`);
+    }
+    return { top: title ? title.getBoundingClientRect().top : Number.NaN, scrolled };
+  });
+}
+
+/**
+ * The boxes around the header (and so around the form under it) that a browser could scroll:
+ * one whose overflow is hidden still moves to show a focused control, a typed caret or found
+ * text laid out past its foot. Each is also given an offset and read back (then put back), so a
+ * box that moves is named even when its styles say otherwise.
+ */
+export function scrollableAroundHeader(session: AppSession): Promise<string[]> {
+  return session.page.evaluate(() => {
+    const title = Array.from(document.querySelectorAll('[data-testid="header-title"]')).find((e) => e.checkVisibility());
+    const found: string[] = [];
+    for (let c = title?.parentElement; c && c !== document.documentElement; c = c.parentElement) {
+      const style = getComputedStyle(c);
+      const container = /(hidden|auto|scroll)/.test(style.overflowY) && c.scrollHeight > c.clientHeight + 1;
+      const before = c.scrollTop;
+      c.scrollTop = before + 40;
+      const moved = c.scrollTop !== before;
+      c.scrollTop = before;
+      if (container || moved) found.push(`<${c.tagName.toLowerCase()} class="${c.className}"> ${c.scrollHeight} in ${c.clientHeight}, overflow ${style.overflowY}`);
+    }
+    return found;
+  });
+}
+
+/** What holds the keyboard's focus, for a failure's message. */
+export function focusedControl(session: AppSession): Promise<string> {
+  return session.page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el) return 'nothing';
+    const owner = el.closest('[data-testid]');
+    return `${owner ? `[${owner.getAttribute('data-testid')}] ` : ''}<${el.tagName.toLowerCase()}>`;
+  });
+}
+
+/**
+ * Wheels the form until the look-up's input sits at the form's foot, its centre just above the
+ * tab bar: the lowest place a member still taps it, where its list opens under the bar.
+ */
+export async function wheelInputToFoot(session: AppSession, form: ClaimForm, field: string) {
+  const foot = await session.page.evaluate((id) => {
+    const scroll = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => e.checkVisibility());
+    return scroll ? scroll.getBoundingClientRect().bottom : 0;
+  }, `${form}.scroll`);
+  const input = visible(session.page.getByTestId(`${form}.${field}.input`));
+  for (let turn = 0; turn < 40; turn++) {
+    const box = await input.boundingBox();
+    if (!box) throw new Error(`${form}.${field}.input has no box`);
+    const centre = box.y + box.height / 2;
+    const off = centre - (foot - 6);
+    if (Math.abs(off) <= 3) return;
+    await session.page.mouse.move(100, 300);
+    await session.page.mouse.wheel(0, Math.max(-120, Math.min(120, off)));
+    await session.page.waitForTimeout(150);
+  }
+  throw new Error(`the wheel does not bring ${form}.${field}.input to the form's foot`);
+}
