@@ -20,9 +20,9 @@ import { Palette } from './palette';
 
 /**
  * The browser build's modal is a dialog only once its opening animation has ended: while it fades
- * in, it says it is modal but not what it is. There the alert shows at once.
+ * in, it says it is modal but not what it is. There the alert shows at once, and fades out.
  */
-const MODAL_ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
+const modalAnimation = (visible: boolean) => (Platform.OS === 'web' && visible ? 'none' : 'fade');
 
 export const BUTTON_ACTION_DELAY_MS = 200;
 
@@ -162,7 +162,7 @@ export function AlertHost() {
   const messageId = `alert-message-${shown}`;
 
   return (
-    <Modal key={shown} transparent visible={visible} animationType={MODAL_ANIMATION} statusBarTranslucent onRequestClose={dismiss} onDismiss={giveBack}>
+    <Modal key={shown} transparent visible={visible} animationType={modalAnimation(visible)} statusBarTranslucent onRequestClose={dismiss} onDismiss={giveBack}>
       <Pressable ref={backdrop} style={styles.backdrop} onPress={dismiss} testID="alert-backdrop" accessible={false} {...passFocusOn}>
         {/* Taps on the card itself must not reach the backdrop. */}
         {/* On iOS a view read as one element hides the buttons inside it: there the card is no
