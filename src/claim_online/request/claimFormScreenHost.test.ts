@@ -16,17 +16,26 @@ jest.mock('./claimFormRequests', () => ({ readFormSession: jest.fn() }));
 
 type State = FormState & { dateTreatment: string; dateTimeTreatment: string };
 
-/** A stand-in for a form screen: its state, a setter that applies at once, and a navigator. */
-function fakeScreen(language = 'en') {
+/**
+ * A stand-in for a form screen: its state, a setter, and a navigator. The setter applies at once,
+ * or, `drawnLater`, only at `draw()`, as React does when it renders after the caller went on.
+ */
+function fakeScreen(language = 'en', { drawnLater = false } = {}) {
   const navigation = { setParams: jest.fn(), navigate: jest.fn() };
+  const pending: (() => void)[] = [];
   const screen = {
     state: { ...freshFormBasics(language), ...initialScreenBasics(), hospital: '', hospitalCode: '', causeInjuryLabel: '', causeInjury: '', dateTreatment: '', dateTimeTreatment: '' } as State,
     props: { navigation: navigation as unknown as CompatNavigation },
     setState(patch: Partial<State> | ((s: State) => Partial<State>), then?: () => void) {
-      screen.state = { ...screen.state, ...(typeof patch === 'function' ? patch(screen.state) : patch) };
-      then?.();
+      const set = () => {
+        screen.state = { ...screen.state, ...(typeof patch === 'function' ? patch(screen.state) : patch) };
+        then?.();
+      };
+      if (drawnLater) pending.push(set);
+      else set();
     },
   };
+  const draw = () => pending.splice(0).forEach((set) => set());
   const rules: ScreenRules<State> = {
     language: () => language,
     relationErrors: jest.fn((field: WheelField, s: State) => ({ ...s.errors, checked: field })),
@@ -35,7 +44,7 @@ function fakeScreen(language = 'en') {
   };
   const form = screenForm<State>(screen as unknown as React.Component<{ navigation: CompatNavigation }, State>, rules);
   form.life.mounted = true;
-  return { screen, navigation, rules, form };
+  return { screen, navigation, rules, form, draw };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -59,6 +68,17 @@ describe('the draft save', () => {
     expect(gate.busy).toBe(false);
     expect(screen.state.complete).toBe(true);
     expect(navigation.setParams.mock.calls.map(([p]) => p)).toEqual([{ disableBack: true }, { disableBack: false }]);
+  });
+
+  it('an answer that comes before the screen has drawn NEXT closed still leaves NEXT and the header back open', async () => {
+    const { screen, navigation, form, draw } = fakeScreen('en', { drawnLater: true });
+    const gate = new DraftSaveGate('T', form);
+    await gate.run(async () => {
+      await gate.send('P-1', async () => 'answer');
+    });
+    draw();
+    expect(screen.state.complete).toBe(true);
+    expect(navigation.setParams.mock.calls.map(([p]) => p).at(-1)).toEqual({ disableBack: false });
   });
 
   it('a failed save is told as a network error in the language and logged by its kind only', async () => {

@@ -161,6 +161,8 @@ export class DraftSaveGate<S extends FormState> {
       }
       return true;
     });
-    if (ran && this.form.life.mounted && !this.form.read().complete) this.form.setComplete(true);
+    // Always, not only when the state reads NEXT closed: the closing may not be drawn yet when a
+    // quick answer ends the run, and once drawn it would stay closed with the header's back held.
+    if (ran && this.form.life.mounted) this.form.setComplete(true);
   }
 }

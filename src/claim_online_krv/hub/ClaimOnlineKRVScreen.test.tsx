@@ -156,6 +156,9 @@ test('opening a claim: the claim in progress for the member shown, no position, 
 
 test('back: from a list to the menu, from the menu to the claim tab; logged out, the log-in opens', async () => {
   const h = await drawHub({ params: { status: 3 } });
+  // The menu is drawn before the focus has turned to the list the route names: back from there
+  // would go to the claim tab. The list drawn and the header's back set, the focus is through.
+  await until(() => screen.queryByTestId('hub.noti.list') !== null && typeof h.nav.params.navigateBack === 'function');
   const back = () => act(() => (h.nav.params.navigateBack as () => void)());
   back();
   expect(screen.getByTestId('hub.menu')).toBeTruthy();
