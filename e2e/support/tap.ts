@@ -226,11 +226,29 @@ async function bringOnTop(page: Page, testID: string, start: Placement): Promise
   return placement;
 }
 
+/** How long a window that draws gets to show its next frame. */
+const FRAME_WAIT_MS = 100;
+
+/**
+ * Headless Chromium at times stops drawing frames of a page at rest (seen after a screen slid in
+ * or out behind a screenshot): no animation frame runs until the next screenshot, so a sheet
+ * rising or a screen sliding stands still part way, where a phone would have drawn it on. When
+ * no frame comes, a screenshot sets the drawing going again.
+ */
+async function keepDrawing(page: Page): Promise<void> {
+  // A string, not a function: the test build's helpers do not exist inside the page.
+  const drew = await page.evaluate(
+    `new Promise((done) => { const late = setTimeout(() => done(false), ${FRAME_WAIT_MS}); requestAnimationFrame(() => { clearTimeout(late); done(true); }); })`,
+  );
+  if (!drew) await page.screenshot();
+}
+
 /** The control's placement once it has stopped moving (a screen sliding in, a sheet rising). */
 async function restingPlacement(page: Page, testID: string): Promise<Placement> {
   const until = Date.now() + FIND_TIMEOUT_MS;
   let last: Placement | null = null;
   for (;;) {
+    await keepDrawing(page);
     const now = await placementOf(page, testID);
     if (now && last && JSON.stringify(now.rect) === JSON.stringify(last.rect) && now.index === last.index) return now;
     if (Date.now() > until) {
