@@ -48,7 +48,7 @@ import {
   validateDateRelationships,
   type FormField,
 } from './claimFormRules';
-import { DraftSaveGate, alertNetworkError, screenForm, settleLeftDiagnosis, settleLeftHospital, typedValue } from './claimFormScreenHost';
+import { DraftSaveGate, ReloadCount, alertNetworkError, screenForm, settleLeftDiagnosis, settleLeftHospital, typedValue } from './claimFormScreenHost';
 import {
   EMPTY_DETAIL_FIELDS,
   claimFormStoreProps,
@@ -135,7 +135,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
   private readonly wheels = new DateWheels(this.form);
   private readonly save = new DraftSaveGate(TAG, this.form);
   private licenseTimer: ReturnType<typeof setTimeout> | null = null;
-  private loading = 0;
+  private readonly loading = new ReloadCount();
   readonly selection: ClaimKindSelection;
 
   constructor(props: Props) {
@@ -203,19 +203,8 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
 
   private readonly navigateBack = () => confirmBack(this.props.language, this.props.navigation as never, 'Home');
 
-  /**
-   * Every focus: the form starts afresh, or from the kept draft with `pageTypeParam` 1. Until it
-   * is through, the screen still shows the form of before while its state is being replaced, so
-   * NEXT does nothing meanwhile.
-   */
-  readonly load = async () => {
-    this.loading += 1;
-    try {
-      await this.restartAndFill();
-    } finally {
-      this.loading -= 1;
-    }
-  };
+  /** Every focus: the form starts afresh, or from the kept draft with `pageTypeParam` 1. */
+  readonly load = () => this.loading.during(() => this.restartAndFill());
 
   private async restartAndFill() {
     const { navigation, loginStatus } = this.props;
@@ -330,7 +319,7 @@ export class ClaimOnlineRequestScreenStep1View extends React.Component<Props, St
 
   readonly handleNextPress = async () => {
     const s = this.state;
-    if (this.loading > 0 || this.save.busy || !s.complete || s.stateCombination === 0 || s.refreshIndicator || s.isNextTransitioning || s.benefitCode === BLOCKED_BENEFIT_CODE) return;
+    if (this.loading.busy || this.save.busy || !s.complete || s.stateCombination === 0 || s.refreshIndicator || s.isNextTransitioning || s.benefitCode === BLOCKED_BENEFIT_CODE) return;
     await this.save.run(() => this.saveDraft(this.lang()));
   };
 

@@ -166,3 +166,25 @@ export class DraftSaveGate<S extends FormState> {
     if (ran && this.form.life.mounted) this.form.setComplete(true);
   }
 }
+
+/**
+ * Whether a form's reload is running. Until it is through, the screen still shows the form of
+ * before while its state is being replaced, so NEXT does nothing meanwhile; reloads may overlap
+ * (two focuses in a row), hence a count.
+ */
+export class ReloadCount {
+  private running = 0;
+
+  get busy(): boolean {
+    return this.running > 0;
+  }
+
+  async during(work: () => Promise<void>): Promise<void> {
+    this.running += 1;
+    try {
+      await work();
+    } finally {
+      this.running -= 1;
+    }
+  }
+}

@@ -15,7 +15,7 @@ import { ClaimFormFrame, NextButton } from '../../claim_online/request/claimForm
 import { buildHospitalLists } from '../../claim_online/request/claimFormLookups';
 import { FormRow } from '../../claim_online/request/claimFormParts';
 import { AdmitRow, AmountRow, DropdownRow, FormTextInput, dateRows, rowAids } from '../../claim_online/request/claimFormRows';
-import { DraftSaveGate, alertNetworkError, screenForm, settleLeftDiagnosis, settleLeftHospital, typedValue } from '../../claim_online/request/claimFormScreenHost';
+import { DraftSaveGate, ReloadCount, alertNetworkError, screenForm, settleLeftDiagnosis, settleLeftHospital, typedValue } from '../../claim_online/request/claimFormScreenHost';
 import {
   EMPTY_DETAIL_FIELDS,
   claimFormStoreProps,
@@ -82,7 +82,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
   });
   private readonly wheels = new DateWheels(this.form);
   private readonly save = new DraftSaveGate(TAG, this.form);
-  private loading = 0;
+  private readonly loading = new ReloadCount();
   readonly selection: KRVKindSelection;
 
   constructor(props: Props) {
@@ -137,19 +137,8 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
 
   private readonly navigateBack = () => confirmBack(this.props.language, this.props.navigation as never, HOME);
 
-  /**
-   * Every focus: the form starts afresh, or from the kept draft with `pageTypeParam` 1. Until it
-   * is through, the screen still shows the form of before while its state is being replaced, so
-   * NEXT does nothing meanwhile.
-   */
-  readonly load = async () => {
-    this.loading += 1;
-    try {
-      await this.restartAndFill();
-    } finally {
-      this.loading -= 1;
-    }
-  };
+  /** Every focus: the form starts afresh, or from the kept draft with `pageTypeParam` 1. */
+  readonly load = () => this.loading.during(() => this.restartAndFill());
 
   private async restartAndFill() {
     const { navigation, loginStatus } = this.props;
@@ -224,7 +213,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
 
   readonly handleNextPress = async () => {
     const s = this.state;
-    if (this.loading > 0 || this.save.busy || !s.complete || s.stateCombination === 0 || s.refreshIndicator || s.isNextTransitioning) return;
+    if (this.loading.busy || this.save.busy || !s.complete || s.stateCombination === 0 || s.refreshIndicator || s.isNextTransitioning) return;
     await this.save.run(() => this.saveDraft(this.lang()));
   };
 
