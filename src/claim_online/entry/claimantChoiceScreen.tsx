@@ -17,7 +17,7 @@ import { handleAndroidBackButton } from '../../shell/ui/backButton';
 import { claimHeader } from '../claimHeader';
 import { logInRoute } from '../loginGate';
 import { policyHeading, type SelectedPolicyRecord } from '../policyHeading';
-import { SingleFlight } from '../singleFlight';
+import { SingleFlight } from '../../core/util/screenRuns';
 
 import { ClaimantChoicePage } from './ClaimantChoicePage';
 import { FocusLoadScreen, type FocusLoadProps } from './FocusLoadScreen';

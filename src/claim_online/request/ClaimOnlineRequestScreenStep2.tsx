@@ -42,7 +42,7 @@ import { ClaimantHeading, loginRoute, stepHeader, readSelectedPolicy, readSessio
 import { photoStyles } from './claimPhotoStyles';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
 import { ClaimScreenLife } from '../claimScreenLife';
-import { SingleFlight } from '../singleFlight';
+import { SingleFlight } from '../../core/util/screenRuns';
 
 const TAG = 'ClaimOnlineRequestStep2 ~';
 const ROUTE = 'ClaimOnlineRequestStep2';

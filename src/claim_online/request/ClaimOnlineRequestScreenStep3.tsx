@@ -57,7 +57,7 @@ import {
 import { photoStyles } from './claimPhotoStyles';
 import { StepIndicatorClaimOnline } from './StepIndicatorClaimOnline';
 import { ClaimScreenLife } from '../claimScreenLife';
-import { SingleFlight } from '../singleFlight';
+import { SingleFlight } from '../../core/util/screenRuns';
 
 const TAG = 'ClaimOnlineRequestStep3 ~';
 const ROUTE = 'ClaimOnlineRequestStep3';

@@ -9,7 +9,7 @@ import { platformAlert } from '../../core/ui/platformAlert';
 import { log } from '../../core/util/log';
 import type { CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
 import { handleAndroidBackButton } from '../../shell/ui/backButton';
-import { SingleFlight } from '../singleFlight';
+import { SingleFlight } from '../../core/util/screenRuns';
 
 import type { WheelField, WheelHost, WheelState } from './claimDateWheels';
 import { settleWaitingDiagnosis, settleWaitingHospital } from './claimFormLookups';

@@ -29,4 +29,3 @@ export async function sendAdditionalDocuments<P>(steps: AdditionalSendSteps<P>):
   return { kind: 'failed' };
 }
 
-export { SingleFlight } from '../singleFlight';

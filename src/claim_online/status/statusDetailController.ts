@@ -25,7 +25,8 @@ import type { ClaimParties } from '../claimOnlineRequests';
 import { NO_SESSION_KEYS, partiesOf, readSessionKeys, type SessionKeys } from '../hub/sessionKeys';
 import { logInRoute } from '../loginGate';
 
-import { SingleFlight, sendAdditionalDocuments, type AdditionalSendSteps } from './additionalDocuments';
+import { SingleFlight } from '../../core/util/screenRuns';
+import { sendAdditionalDocuments, type AdditionalSendSteps } from './additionalDocuments';
 import { isWithinLastMonths, text, type ClaimFileEntry, type ClaimRecord } from './claimStatusRules';
 
 export interface StatusDetailProps<P extends object> {

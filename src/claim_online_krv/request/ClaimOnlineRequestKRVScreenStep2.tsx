@@ -13,7 +13,7 @@ import type { ClaimDocumentGroup } from '../../claim_online/request/claimInProgr
 import { ClaimScreenLife } from '../../claim_online/claimScreenLife';
 import { policyHeading } from '../../claim_online/policyHeading';
 import { readSelectedPolicy, type SelectedPolicy } from '../../claim_online/request/claimRequestParts';
-import { SingleFlight } from '../../claim_online/status/additionalDocuments';
+import { SingleFlight } from '../../core/util/screenRuns';
 import { getError, getLabel, getTitle } from '../../core/l10n';
 import { claimDocumentsReleased, currentPhotoTypeChanged, keyValue, lastScreenChanged, tmpPhotoChanged } from '../../core/store/actions';
 import { velmoraPointChanged } from '../../core/store/creators/pointSystemActions';
