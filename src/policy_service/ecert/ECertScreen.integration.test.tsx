@@ -148,6 +148,19 @@ describe('a download', () => {
     s.stop();
   });
 
+  it('a name of one letter and 100 marks is saved under the fallback name, and every file kept before stays', async () => {
+    const before = 'memory:///kept/ใบเสร็จ.pdf';
+    await fs.writeBase64(before, 'JVBERi0=');
+    await bo.setScenario('normal', { eCertDocName: `ecert/ก${'\u0E48'.repeat(100)}.pdf` });
+    const s = await open();
+    await ready();
+    await act(async () => fireEvent.press(screen.getByTestId('eCert.download')));
+    await waitFor(() => expect(opened).toEqual(['application/pdf memory:///kept/ECertificate.pdf']));
+    expect([...fs.files().keys()].sort()).toEqual(['memory:///kept/ECertificate.pdf', before]);
+    expect(s.alerts).toEqual([]);
+    s.stop();
+  });
+
   it('Android below 33 asks for the storage permission; a refusal sends and writes nothing', async () => {
     setDeviceInfo(createStaticDeviceInfo({ osPlatform: 'android', apiLevel: 32 }));
     permissions.held.writeExternalStorage = false;

@@ -75,9 +75,10 @@ export async function downloadECert(session: ECertSession, memberNo: string): Pr
   const fs = getFileSystem();
   const folder = fs.keptFilesDirectory ?? fs.cacheDirectory;
   if (!folder) return 'failed';
+  // The write replaces a certificate saved before: nothing is removed first, so that no name the
+  // back office gives can make the removal reach the folder itself.
   const filePath = folder + safeCertificateName(file.fileName);
   try {
-    await fs.remove(filePath);
     await fs.writeBase64(filePath, file.fileBase64);
     await getFileOpener().openFile(fs.toViewableUri(filePath), 'application/pdf');
     return 'opened';
