@@ -32,6 +32,7 @@ export const a11yNameTable: BilingualTable = {
     closeSearch: 'Close search',
     home: 'Home',
     verified: 'Verified',
+    alert: 'Alert',
   },
   th: {
     back: 'ย้อนกลับ',
@@ -59,5 +60,6 @@ export const a11yNameTable: BilingualTable = {
     closeSearch: 'ปิดการค้นหา',
     home: 'หน้าหลัก',
     verified: 'ยืนยันแล้ว',
+    alert: 'การแจ้งเตือน',
   },
 };
