@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DefaultText } from '../core/ui/DefaultText';
-import { controlA11y } from '../core/ui/controlA11y';
+import { controlA11y, labelWithValue } from '../core/ui/controlA11y';
 import { Palette } from '../core/ui/palette';
 
 export interface TextSwitchProps {
@@ -30,7 +30,8 @@ export function TextSwitch(props: TextSwitchProps) {
     <Pressable
       testID={testID}
       {...controlA11y('switch', { checked: value })}
-      accessibilityLabel={accessibilityLabel}
+      // The word it shows is what on and off mean here ("TH"/"EN"): heard with the name.
+      accessibilityLabel={labelWithValue(accessibilityLabel, value ? activeText : inactiveText)}
       onPress={() => onValueChange(!value)}
       style={[styles.track, { backgroundColor: ground }, value ? styles.onTrack : styles.offTrack]}
       hitSlop={8}

@@ -7,7 +7,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DefaultText } from '../core/ui/DefaultText';
 import { getA11yName } from '../core/l10n';
-import { controlA11y } from '../core/ui/controlA11y';
+import { controlA11y, labelWithValue } from '../core/ui/controlA11y';
 import { Palette } from '../core/ui/palette';
 
 export interface LanguageSwitchProps {
@@ -22,8 +22,8 @@ export function LanguageSwitch({ thai, onChange, testID }: LanguageSwitchProps) 
     <TouchableOpacity
       testID={testID}
       {...controlA11y('switch', { checked: thai })}
-      accessibilityLabel={getA11yName(thai ? 'th' : 'en', 'language')}
-      accessibilityValue={{ text }}
+      // The word it shows is what on and off mean here: heard with the name.
+      accessibilityLabel={labelWithValue(getA11yName(thai ? 'th' : 'en', 'language') ?? '', text)}
       onPress={() => onChange(!thai)}
       style={[styles.track, thai ? styles.on : styles.off]}
     >

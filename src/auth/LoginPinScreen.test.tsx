@@ -262,7 +262,7 @@ describe('biometric log-in', () => {
 });
 
 describe('the back office answers', () => {
-  test('code 7: its text; "OK" erases the session and the PIN and opens the first log-in', async () => {
+  test('code 7: its text; "ตกลง" erases the session and the PIN and opens the first log-in', async () => {
     await returningMember();
     await suite.bo.setScenario('sessionExpired');
     const store = freshStore('th');
@@ -270,7 +270,7 @@ describe('the back office answers', () => {
     await typePin(PIN);
     await waitFor(() => expect(r.alerts.at(-1)).toMatchObject({ title: 'การเข้าสู่ระบบของท่านหมดอายุ กรุณาเข้าสู่ระบบใหม่อีกครั้ง', message: '' }));
     await expect(stored('pinStore')).resolves.toBe(PIN);
-    await pressAlertButton(r.alerts.at(-1), 'OK');
+    await pressAlertButton(r.alerts.at(-1), 'ตกลง');
     await waitForRoute(r, 'Login');
     await expect(stored('pinStore')).resolves.toBe('');
     await expect(stored('tokenStore')).resolves.toBe('');

@@ -206,7 +206,7 @@ export class LoginPinScreenView extends React.Component<Props, State> {
     if (outcome.code === 7) {
       Alert.alert(description, '', [
         {
-          text: 'OK',
+          text: this.label('ok'),
           onPress: () => {
             dispatch(logOut());
             void logOutOfDevice().then(() => navigation.navigate('Login'));
@@ -216,7 +216,7 @@ export class LoginPinScreenView extends React.Component<Props, State> {
       return;
     }
     if (outcome.code === 39) {
-      Alert.alert(description, '', [{ text: 'OK', onPress: this.resetPinEntry }]);
+      Alert.alert(description, '', [{ text: this.label('ok'), onPress: this.resetPinEntry }]);
       return;
     }
     Alert.alert(this.label('error'), description);

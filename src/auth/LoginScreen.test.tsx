@@ -122,9 +122,9 @@ describe('the identity form', () => {
     ['th', 'TH'],
     [null, 'TH'],
     ['en', 'EN'],
-  ] as const)('with the language %p the switch reads %p', async (language, text) => {
+  ] as const)('with the language %p the switch reads %p, and is heard so', async (language, text) => {
     open(language);
-    expect((await screen.findByTestId('login.language')).props.accessibilityValue).toEqual({ text });
+    expect((await screen.findByTestId('login.language')).props.accessibilityLabel).toMatch(new RegExp(`, ${text}$`));
   });
 
   test('the switch changes the language in the store and on the device', async () => {

@@ -47,7 +47,7 @@ interface Run {
   loading: boolean[];
 }
 
-async function choose(person: { policyNo: string; memberNo: string; citizenId: string; mobile: string }, customerType: string): Promise<Run> {
+async function choose(person: { policyNo: string; memberNo: string; citizenId: string; mobile: string }, customerType: string, language: 'th' | 'en' = 'en'): Promise<Run> {
   const token = await sessionTokenOf(bo, person.citizenId, person.mobile);
   const run: Run = { types: [], navigations: [], alerts: [], loading: [] };
   const subscription = alerts.AlertManager.subscribe((request) => run.alerts.push(request));
@@ -62,7 +62,7 @@ async function choose(person: { policyNo: string; memberNo: string; citizenId: s
       token,
       {
         dispatch: (action) => run.types.push(action.type),
-        language: () => 'en',
+        language: () => language,
         navigate: (route, params) => run.navigations.push(params ? { route, params } : { route }),
         setLoading: (loading) => run.loading.push(loading),
       },
@@ -177,6 +177,19 @@ test('a refused log-in information writes no session and offers "Home" after the
   expect(await storage.retrieveDataArray('selectedPolicy')).not.toBeNull();
   run.alerts[0].buttons[0].onPress?.();
   expect(run.navigations).toEqual([{ route: 'Home' }]);
+});
+
+test.each([
+  ['th', 'ข้อผิดพลาด', 'ตกลง'],
+  ['en', 'Error', 'OK'],
+] as const)('in %s the alert of a refused log-in is titled and answered in the language', async (language, title, ok) => {
+  await bo.setScenario('normal', {
+    soapOverrides: {
+      'IUserService.GetUserLoginInfo': { 'a:errorCode': '11', 'a:errorDescTH': 'ไม่ได้', 'a:errorDescEN': 'Refused' },
+    },
+  });
+  const run = await choose(ordinary, 'ZRQ', language);
+  expect(run.alerts.map((a) => [a.title, a.buttons.map((b) => b.text)])).toEqual([[title, [ok]]]);
 });
 
 test('a refused member list leaves the member logged in, empties the slot and offers the start route', async () => {

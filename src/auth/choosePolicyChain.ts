@@ -97,7 +97,7 @@ const describe = (e: unknown): string => (e instanceof Error ? e.message : 'unkn
 
 function alertError(hooks: PolicyLogInHooks, message: string, onOk?: () => void): void {
   const lang = hooks.language();
-  Alert.alert(getLabel(lang, 'error') ?? '', message, [{ text: 'OK', onPress: onOk }]);
+  Alert.alert(getLabel(lang, 'error') ?? '', message, [{ text: getLabel(lang, 'ok') ?? '', onPress: onOk }]);
 }
 
 function alertNetwork(hooks: PolicyLogInHooks): void {

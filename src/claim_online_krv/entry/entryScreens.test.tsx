@@ -459,6 +459,17 @@ describe.each([ZRQ, KRV])('$name edition', (edition) => {
       expect(elementOf(accepted, 'version')).toBe('5');
     });
 
+    it('the accept box is heard unticked and closed at first, unticked and open once the terms are read to their end, ticked only after the tap', async () => {
+      await drawTerms({ claimAgreement: 'long' });
+      const box = () => screen.getByTestId('term.accept');
+      layout(600, 3000);
+      expect(screen.getByRole('checkbox', { checked: false, disabled: true })).toBe(box());
+      scrollTo(2350, 600, 3000);
+      expect(screen.getByRole('checkbox', { checked: false, disabled: false })).toBe(box());
+      fireEvent.press(box());
+      expect(screen.getByRole('checkbox', { checked: true, disabled: false })).toBe(box());
+    });
+
     it('a short text arms at once after layout; line breaks become lines; Thai fields in Thai; a new focus clears the tick', async () => {
       const d = await drawTerms({}, 'th');
       expect(screen.getByTestId('term.title')).toHaveTextContent(edition.terms.thaiHeading);

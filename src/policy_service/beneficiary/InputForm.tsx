@@ -14,6 +14,7 @@ import type { BeneficiaryEntry, BeneficiaryFieldErrors, RelationOption } from '.
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
 import { DefaultText } from '../../core/ui/DefaultText';
+import { fieldErrorA11y, FieldErrorMessage } from '../../core/ui/FieldError';
 import { controlA11y } from '../../core/ui/controlA11y';
 import { Palette } from '../../core/ui/palette';
 import { getDeviceInfo } from '../../platform/deviceInfo';
@@ -193,12 +194,7 @@ export class InputFormView extends React.Component<InputFormProps, InputFormStat
   };
 
   private errorLine(id: string, messageKey: string, shown: boolean) {
-    if (!shown) return null;
-    return (
-      <DefaultText testID={`${id}.error`} style={wizardStyles.error}>
-        {this.label(messageKey)}
-      </DefaultText>
-    );
+    return <FieldErrorMessage testID={id} error={shown ? this.label(messageKey) : ''} style={wizardStyles.error} />;
   }
 
   private field(index: number, field: TextField, caption: string, options: { keyboardType?: KeyboardTypeOptions; maxLength?: number } = {}) {
@@ -211,6 +207,7 @@ export class InputFormView extends React.Component<InputFormProps, InputFormStat
         <TextInput
           testID={id}
           accessibilityLabel={caption}
+          {...fieldErrorA11y(id, shown ? this.label(validity?.messages ?? '') : '')}
           style={styles.input}
           value={this.state.entries[index][field]}
           onChangeText={(text) => this.handleFormChanged(index, field, text)}
@@ -276,6 +273,7 @@ export class InputFormView extends React.Component<InputFormProps, InputFormStat
               items={this.state.choices}
               value={relation?.value ?? null}
               onChoose={(item) => this.changeEntry(index, { relationship: { label: item.label, value: item.value } }, 'relationship')}
+              error={errors && !errors.relationship.isValid ? this.label(errors.relationship.messages) : ''}
             />
           </View>
         ) : null}

@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 
 import { DefaultText, FONT_REGULAR } from '../../../core/ui/DefaultText';
+import { useRowFieldErrorA11y } from '../../../core/ui/FieldError';
 import { Palette } from '../../../core/ui/palette';
 
 export const SUGGESTIONS_MAX_HEIGHT = 150;
@@ -90,6 +91,7 @@ export function AutocompleteInput<T>(props: AutocompleteInputProps<T>) {
     }
   };
 
+  const tiedToError = useRowFieldErrorA11y();
   const listVisible = !hideResults && data.length > 0;
   const floating = Platform.OS === 'ios';
   return (
@@ -98,6 +100,7 @@ export function AutocompleteInput<T>(props: AutocompleteInputProps<T>) {
         ref={input}
         testID={`${testID}.input`}
         accessibilityLabel={props.accessibilityLabel}
+        {...tiedToError}
         value={props.value}
         onChangeText={props.onChangeText}
         onFocus={props.onFocus}
