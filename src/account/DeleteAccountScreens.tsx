@@ -366,7 +366,7 @@ function createStep2(edition: DeletionEdition) {
               refCode={this.state.ref}
               checkPinCode={this.checkPin}
               onSuccess={() => undefined}
-              onResend={() => void this.resend()}
+              onResend={this.resend}
             />
           </CustomUserInactivity>
         </View>
