@@ -4,7 +4,16 @@ import path from 'node:path';
 
 import { deferredScriptsOf } from '../src/shell/boot/process/deferredChunks';
 
-import { TEST_HOOKS_SETTING, bundleSettings, deferSharedChunk, ensureWebBuild, markersInBundle, stampHasSettings, stampText } from './webBuild';
+import {
+  TEST_HOOKS_SETTING,
+  bundleSettings,
+  deferSharedChunk,
+  ensureWebBuild,
+  markersInBundle,
+  stampHasSettings,
+  stampText,
+  type ExportPlace,
+} from './webBuild';
 
 const PAGE = `<html><head>
   <title>t</title>
@@ -62,11 +71,15 @@ describe('the web build page', () => {
 });
 
 describe('an export after one with another setting', () => {
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'member-app-stamp-'));
-  const place = { outDir: path.join(work, 'out'), cacheHome: path.join(work, 'cache'), quiet: true };
+  let work = '';
+  let place: ExportPlace;
   const saved = process.env.APP_PREFIX_NOTI;
 
-  beforeAll(() => fs.mkdirSync(place.cacheHome, { recursive: true }));
+  beforeAll(() => {
+    work = fs.mkdtempSync(path.join(os.tmpdir(), 'member-app-stamp-'));
+    place = { outDir: path.join(work, 'out'), cacheHome: path.join(work, 'cache'), quiet: true };
+    fs.mkdirSync(place.cacheHome, { recursive: true });
+  });
   afterAll(() => {
     if (saved === undefined) delete process.env.APP_PREFIX_NOTI;
     else process.env.APP_PREFIX_NOTI = saved;
