@@ -1,4 +1,5 @@
 import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
+import { ScreenRuns } from '../core/util/screenRuns';
 
 import { PEOPLE, sessionTokenOf, startOnboardingBackOffice } from '../../test-support/onboardingTestKit';
 
@@ -52,20 +53,23 @@ async function choose(person: { policyNo: string; memberNo: string; citizenId: s
   const run: Run = { types: [], navigations: [], alerts: [], loading: [] };
   const subscription = alerts.AlertManager.subscribe((request) => run.alerts.push(request));
   try {
-    await chain.logInPolicy(
-      {
-        policyNo: person.policyNo,
-        memberNo: person.memberNo,
-        customerType,
-        record: { 'b:PolicyNo': person.policyNo, 'b:MemberNo': person.memberNo, 'b:CustomerType': customerType },
-      },
-      token,
-      {
-        dispatch: (action) => run.types.push(action.type),
-        language: () => language,
-        navigate: (route, params) => run.navigations.push(params ? { route, params } : { route }),
-        setLoading: (loading) => run.loading.push(loading),
-      },
+    await new ScreenRuns().press('logIn', (screenRun) =>
+      chain.logInPolicy(
+        {
+          policyNo: person.policyNo,
+          memberNo: person.memberNo,
+          customerType,
+          record: { 'b:PolicyNo': person.policyNo, 'b:MemberNo': person.memberNo, 'b:CustomerType': customerType },
+        },
+        token,
+        {
+          dispatch: (action) => run.types.push(action.type),
+          language: () => language,
+          navigate: (route, params) => run.navigations.push(params ? { route, params } : { route }),
+          setLoading: (loading) => run.loading.push(loading),
+        },
+        screenRun,
+      ),
     );
   } finally {
     subscription.remove();
