@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DefaultText, FONT_REGULAR } from '../../core/ui/DefaultText';
 import { controlA11y, labelWithValue } from '../../core/ui/controlA11y';
+import { spacePress } from '../../core/ui/spacePress';
 import { Palette } from '../../core/ui/palette';
 import { keepWordsWhole } from '../../core/ui/wholeWords';
 
@@ -79,13 +80,15 @@ export function Segments({
     <View style={styles.segments} role="radiogroup" aria-label={groupLabel}>
       {options.map((o) => {
         const on = o.value === value;
+        const press = () => onChoose(o.value);
         return (
           <Pressable
             key={o.key}
             testID={`${testID}.${o.key}`}
             {...controlA11y('radio', { checked: on })}
             accessibilityLabel={o.label}
-            onPress={() => onChoose(o.value)}
+            onPress={press}
+            {...spacePress(press)}
             style={[styles.segment, on ? styles.segmentOn : null]}
           >
             <DefaultText bold style={{ color: on ? Palette.white : Palette.bondiBlue }}>
