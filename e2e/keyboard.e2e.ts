@@ -288,3 +288,47 @@ test.each<[Lang, { width: number; height: number }]>([
   expect(saves[0].body).toContain('<zel:claimAmount>1,200.50</zel:claimAmount>');
   expect(session.errors.filter((e) => !e.startsWith('console: Failed to load resource'))).toEqual([]);
 }, 180_000);
+
+test.each<Lang>(['th', 'en'])('the hospital wheel takes the focus and gives it back; the inbox keeps the focus on the screen through its trash and cancel (%s)', async (lang) => {
+  app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: { ...FLAGS, enable_air_quality: false } }, lang });
+  const session = app;
+  const { page } = session;
+  await session.open();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+  await shown(session, 'Home.menu.main.3');
+  await tap(page, 'Home.menu.main.3');
+  await tap(page, 'Hospital.tile.hospital');
+  const box = 'HospitalByHospital.name';
+  await shown(session, box);
+  const path: string[] = [];
+
+  await visibleById(page, box).focus();
+  await press(page, 'Enter', path);
+  const wheel = await expectFocus(page, (f) => f.id === 'HospitalByHospital.picker.column0' && f.role === 'slider', 'the hospital wheel opened');
+  expect(wheel.name).toBe(lang === 'th' ? 'กรุณาเลือกโรงพยาบาล' : 'Please select the Hospital');
+  await page.waitForTimeout(400);
+  await checkScreen(session, `keyboard-hospital-wheel-${lang}`);
+  const stops = new Set<string>();
+  for (let i = 0; i < 5; i++) stops.add((await press(page, 'Tab', path)).id);
+  expect([...stops].sort()).toEqual(['HospitalByHospital.picker.cancel', 'HospitalByHospital.picker.column0', 'HospitalByHospital.picker.done']);
+  await press(page, 'Escape', path);
+  await page.getByTestId('HospitalByHospital.picker.done').waitFor({ state: 'detached' });
+  await expectFocus(page, on(box), 'the hospital box after Escape');
+
+  await logIn(session, SOMCHAI);
+  await tap(page, 'tab.HomeStack');
+  await tap(page, 'Home.bell');
+  await shown(session, 'notification.row.0');
+  await visibleById(page, 'notification.trash').focus();
+  await press(page, 'Enter', path);
+  await expectFocus(page, on('notification.selectAll'), 'the inbox after the trash');
+  await checkScreen(session, `keyboard-inbox-select-${lang}`);
+  const row = visibleById(page, 'notification.row.0');
+  await row.focus();
+  await press(page, 'Space', path);
+  expect(await settle(() => row.getAttribute('aria-checked'), (v) => v === 'true')).toBe('true');
+  await visibleById(page, 'notification.cancel').focus();
+  await press(page, 'Enter', path);
+  await expectFocus(page, on('notification.trash'), 'the inbox after the cancel');
+  expect(session.errors.filter((e) => !e.startsWith('console: Failed to load resource'))).toEqual([]);
+}, 120_000);
