@@ -240,6 +240,7 @@ function createStep1(edition: DeletionEdition) {
             ref={this.picker}
             testID="deleteAccount.picker"
             pickerData={dateDataFor(lang)}
+            language={lang}
             selectedValue={dateDefault}
             pickerBtnText="Done"
             pickerCancelBtnText="Cancel"

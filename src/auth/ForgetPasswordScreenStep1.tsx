@@ -298,6 +298,7 @@ export class ForgetPasswordScreenStep1View extends React.Component<ForgetPasswor
           ref={this.picker}
           testID="forget-password.picker"
           pickerData={dateDataFor(lang)}
+          language={lang}
           selectedValue={dateDefault}
           pickerBtnText="Done"
           pickerCancelBtnText="Cancel"

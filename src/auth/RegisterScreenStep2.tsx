@@ -400,6 +400,7 @@ export class RegisterScreenStep2View extends React.Component<RegisterScreenStep2
           ref={this.picker}
           testID="register-step2.picker"
           pickerData={dateDataFor(lang)}
+          language={lang}
           selectedValue={dateDefault}
           pickerBtnText={getLabel(lang, 'done')}
           pickerCancelBtnText={getLabel(lang, 'cancel')}

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DefaultText, FONT_REGULAR } from '../../core/ui/DefaultText';
 import { controlA11y, labelWithValue } from '../../core/ui/controlA11y';
 import { FieldErrorMessage, FieldErrorScope, useRowFieldErrorA11y } from '../../core/ui/FieldError';
+import { spacePress } from '../../core/ui/spacePress';
 import { Palette } from '../../core/ui/palette';
 import { radioGroupA11y, radioOfGroupA11y } from '../../core/ui/radioGroupA11y';
 import { keepWordsWhole } from '../../core/ui/wholeWords';
@@ -83,6 +84,7 @@ export function Segments({
     <View style={styles.segments} {...radioGroupA11y(groupLabel)}>
       {options.map((o) => {
         const on = o.value === value;
+        const press = () => onChoose(o.value);
         return (
           <Pressable
             key={o.key}
@@ -90,7 +92,8 @@ export function Segments({
             {...controlA11y('radio', { checked: on })}
             accessibilityLabel={o.label}
             {...radioOfGroupA11y(groupLabel)}
-            onPress={() => onChoose(o.value)}
+            onPress={press}
+            {...spacePress(press)}
             style={[styles.segment, on ? styles.segmentOn : null]}
           >
             <DefaultText bold style={{ color: on ? Palette.white : Palette.bondiBlue }}>

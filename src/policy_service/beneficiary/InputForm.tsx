@@ -16,6 +16,7 @@ import { Alert } from '../../core/ui/Alert';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { fieldErrorA11y, FieldErrorMessage } from '../../core/ui/FieldError';
 import { controlA11y } from '../../core/ui/controlA11y';
+import { spacePress } from '../../core/ui/spacePress';
 import { Palette } from '../../core/ui/palette';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
@@ -222,12 +223,14 @@ export class InputFormView extends React.Component<InputFormProps, InputFormStat
 
   private radio(index: number, type: '01' | '02', caption: string) {
     const chosen = this.state.entries[index].idCardOrPassportType === type;
+    const press = () => this.changeEntry(index, { idCardOrPassportType: type });
     return (
       <TouchableOpacity
         testID={`beneficiary.person.${index}.type${type}`}
         {...controlA11y('radio', { checked: chosen })}
         accessibilityLabel={caption}
-        onPress={() => this.changeEntry(index, { idCardOrPassportType: type })}
+        onPress={press}
+        {...spacePress(press)}
         style={styles.radio}
       >
         <Feather name={chosen ? 'check-circle' : 'circle'} size={20} color={Palette.bondiBlue} />

@@ -9,6 +9,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { controlA11y, labelWithValue } from '../../core/ui/controlA11y';
 import { fieldErrorA11y } from '../../core/ui/FieldError';
+import { spacePress } from '../../core/ui/spacePress';
 import { Palette } from '../../core/ui/palette';
 
 import type { RelationItem } from './beneficiaryRules';
@@ -26,6 +27,10 @@ export interface RelationChooserProps {
 export function RelationChooser({ testID, accessibilityLabel, items, value, onChoose, error = '' }: RelationChooserProps) {
   const [open, setOpen] = useState(false);
   const chosen = items.find((i) => i.value === value);
+  const choose = (item: RelationItem) => {
+    setOpen(false);
+    onChoose(item);
+  };
   return (
     <View>
       <TouchableOpacity
@@ -48,10 +53,8 @@ export function RelationChooser({ testID, accessibilityLabel, items, value, onCh
               testID={`${testID}.item.${item.value}`}
               {...controlA11y('radio', { checked: item.value === value })}
               accessibilityLabel={item.label}
-              onPress={() => {
-                setOpen(false);
-                onChoose(item);
-              }}
+              onPress={() => choose(item)}
+              {...spacePress(() => choose(item))}
               style={[styles.row, item.value === value && styles.selected]}
             >
               <DefaultText style={styles.rowText}>{item.label}</DefaultText>

@@ -25,6 +25,8 @@ import { DefaultText, FONT_REGULAR } from '../../../core/ui/DefaultText';
 import { useRowFieldErrorA11y } from '../../../core/ui/FieldError';
 import { Palette } from '../../../core/ui/palette';
 
+import { focusPastIfKeyed, focusStaysWithin } from './suggestionFocus';
+
 export const SUGGESTIONS_MAX_HEIGHT = 150;
 /** How long a loss of focus waits for a suggestion press before it counts as leaving. */
 export const LEAVE_DELAY_MS = 200;
@@ -54,6 +56,7 @@ export interface AutocompleteInputProps<T> {
 export function AutocompleteInput<T>(props: AutocompleteInputProps<T>) {
   const { data, hideResults, textOf, keyOf, testID } = props;
   const input = useRef<TextInput>(null);
+  const lookup = useRef<View>(null);
   const pendingLeave = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(props);
   useEffect(() => {
@@ -70,17 +73,20 @@ export function AutocompleteInput<T>(props: AutocompleteInputProps<T>) {
   );
 
   const leave = () => latest.current.onEndEditing?.();
-  const onBlur = () => {
+  const onBlur = (event: unknown) => {
+    if (focusStaysWithin(event, lookup.current)) return;
     if (pendingLeave.current) clearTimeout(pendingLeave.current);
     pendingLeave.current = setTimeout(() => {
       pendingLeave.current = null;
       leave();
     }, LEAVE_DELAY_MS);
   };
-  const choose = (item: T) => {
+  const choose = (item: T, press?: unknown) => {
     const focusLost = pendingLeave.current !== null;
     if (pendingLeave.current) clearTimeout(pendingLeave.current);
     pendingLeave.current = null;
+    // A suggestion chosen from the keyboard: the focus goes on before its list goes.
+    focusPastIfKeyed(press, lookup.current);
     latest.current.onSelect(item);
     if (focusLost || !input.current?.isFocused()) {
       // The owner's state takes the choice first; then the input counts as left.
@@ -95,7 +101,7 @@ export function AutocompleteInput<T>(props: AutocompleteInputProps<T>) {
   const listVisible = !hideResults && data.length > 0;
   const floating = Platform.OS === 'ios';
   return (
-    <View style={[styles.container, props.containerStyle, { zIndex: props.zIndex ?? 1 }]}>
+    <View ref={lookup} style={[styles.container, props.containerStyle, { zIndex: props.zIndex ?? 1 }]}>
       <TextInput
         ref={input}
         testID={`${testID}.input`}
@@ -131,7 +137,8 @@ export function AutocompleteInput<T>(props: AutocompleteInputProps<T>) {
                 testID={`${testID}.item${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={textOf(item)}
-                onPress={() => choose(item)}
+                onPress={(press) => choose(item, press)}
+                onBlur={onBlur}
                 style={styles.row}
               >
                 <DefaultText style={styles.rowText}>{textOf(item)}</DefaultText>
