@@ -1,5 +1,5 @@
 import { startAppSession, type AppSession } from './support/browser';
-import { expectHeaderInPlace, expectPolicyLineWrapped } from './support/claimFormChecks';
+import { expectHeaderInPlace, expectPolicyLineWrapped, tabOutOfLookup } from './support/claimFormChecks';
 import { tap, typeInto } from './support/tap';
 import { checkScreen, claimFormControls, logIn, openNewClaimForm, readSentClaimStatus, shownNamed, visible, type Lang, type Member } from './support/walks';
 
@@ -66,7 +66,7 @@ test.each<Lang>(['th', 'en'])('a KRV claim: form, draft, refill, documents by ca
   // A typed name that matches no hospital becomes "Other" with an empty row for the name.
   await scrollUp(session, 'krv-form.hospital.input');
   await typeInto(session.page, 'krv-form.hospital.input', 'Baan Suan Clinic');
-  await session.page.keyboard.press('Tab');
+  await tabOutOfLookup(session.page, 'krv-form.hospital');
   await shown(session, 'krv-form.other.input');
   await typeInto(session.page, 'krv-form.other.input', 'Baan Suan Clinic');
   await chooseSuggestion(session, 'causeInjury', lang === 'th' ? 'หวัด' : 'cold');
@@ -187,7 +187,7 @@ test.each<Lang>(['th', 'en'])('Continue on a saved draft\'s status detail refill
   await chooseSuggestion(session, 'causeInjury', lang === 'th' ? 'หวัด' : 'cold');
   await scrollUp(session, 'krv-form.hospital.input');
   await typeInto(session.page, 'krv-form.hospital.input', 'Baan Suan Clinic');
-  await session.page.keyboard.press('Tab');
+  await tabOutOfLookup(session.page, 'krv-form.hospital');
   await typeInto(session.page, 'krv-form.other.input', 'Baan Suan Clinic');
   await scrollUp(session, 'krv-form.moneyDemanded.input');
   await typeInto(session.page, 'krv-form.moneyDemanded.input', '800');

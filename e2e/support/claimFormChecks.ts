@@ -4,6 +4,8 @@
  * the window's edges, and a hospital suggestion deep in its list reached and tapped as a member
  * reaches it.
  */
+import type { Page } from 'playwright-core';
+
 import type { AppSession } from './browser';
 import { tap, typeInto } from './tap';
 import { checkScreen, scrollToEnd, shown, visible, type Lang } from './walks';
@@ -158,4 +160,20 @@ export async function wheelInputToFoot(session: AppSession, form: ClaimForm, fie
     await session.page.waitForTimeout(150);
   }
   throw new Error(`the wheel does not bring ${form}.${field}.input to the form's foot`);
+}
+
+/**
+ * Leaves a look-up by Tab, as a keyboard does: a Tab from the input may first land on its
+ * suggestions ("Other" among them), which still counts as being in the look-up; the next leaves.
+ */
+export async function tabOutOfLookup(page: Page, lookupTestID: string): Promise<void> {
+  for (let presses = 0; presses < 4; presses += 1) {
+    await page.keyboard.press('Tab');
+    const inside = await page.evaluate((id: string) => {
+      const list = document.querySelector(`[data-testid="${id}.list"]`);
+      return !!list && !!document.activeElement && list.contains(document.activeElement);
+    }, lookupTestID);
+    if (!inside) return;
+  }
+  throw new Error(`Tab never left the look-up ${lookupTestID}`);
 }
