@@ -21,6 +21,7 @@ import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
 import { DROP_WRAP_BLANKS } from '../core/ui/wrapBlanks';
 import { log } from '../core/util/log';
+import { ScreenRuns } from '../core/util/screenRuns';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { getPushMessaging } from '../platform/push';
 import { deleteNotificationData } from '../services/push/notificationUtils';
@@ -136,6 +137,7 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
   };
 
   private mounted = false;
+  private readonly runs = new ScreenRuns();
   private readonly fetches = new FetchSequence();
   /** Counts the details opened, so a late size answer of an earlier image changes nothing. */
   private detailTicket = 0;
@@ -147,6 +149,7 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.runs.stop();
   }
 
   override componentDidUpdate(previous: NotificationScreenProps) {
@@ -274,7 +277,7 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
     const next: Partial<NotificationScreenState> = { detailData: detail, imageLoadError: false, pageStage: 2, chooseDelete: false };
     if (entry.read === 0) {
       next.apiData = markRead(this.state.apiData, entry.uid);
-      void this.readData(entry.uid);
+      this.markRead(entry.uid);
     }
     this.update(next);
   };
@@ -300,7 +303,7 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
     const next: Partial<NotificationScreenState> = { detailData: detail, imageLoadError: false, pageStage: 2, chooseDelete: false };
     if (entry && entry.read === 0) {
       next.apiData = markRead(searched, entry.uid);
-      void this.readData(entry.uid);
+      this.markRead(entry.uid);
     }
     this.update(next);
   };
@@ -309,6 +312,11 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
     if (ticket !== this.detailTicket) return;
     const fitted = fittedImageSize({ width, height }, limit);
     if (fitted) this.update({ imgWidth: fitted.width, imgHeight: fitted.height });
+  }
+
+  // Two taps on a row in one frame both find it unread: its mark goes out once.
+  private markRead(uid: string) {
+    void this.runs.press(`read.${uid}`, () => this.readData(uid));
   }
 
   readonly readData = async (uid: string) => {
