@@ -35,6 +35,8 @@ export const a11yNameTable: BilingualTable = {
     home: 'Home',
     verified: 'Verified',
     alert: 'Alert',
+    cardFront: 'Front of card',
+    cardBack: 'Back of card',
   },
   th: {
     back: 'ย้อนกลับ',
@@ -65,5 +67,7 @@ export const a11yNameTable: BilingualTable = {
     home: 'หน้าหลัก',
     verified: 'ยืนยันแล้ว',
     alert: 'การแจ้งเตือน',
+    cardFront: 'ด้านหน้าบัตร',
+    cardBack: 'ด้านหลังบัตร',
   },
 };
