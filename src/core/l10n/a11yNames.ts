@@ -37,6 +37,7 @@ export const a11yNameTable: BilingualTable = {
     alert: 'Alert',
     cardFront: 'Front of card',
     cardBack: 'Back of card',
+    slideOf: 'Slide {count} of {max}',
   },
   th: {
     back: 'ย้อนกลับ',
@@ -69,5 +70,6 @@ export const a11yNameTable: BilingualTable = {
     alert: 'การแจ้งเตือน',
     cardFront: 'ด้านหน้าบัตร',
     cardBack: 'ด้านหลังบัตร',
+    slideOf: 'สไลด์ที่ {count} จาก {max}',
   },
 };
