@@ -26,6 +26,24 @@ const fakeBackOfficeZones = [
 const testKitZones = [zone('./src', './test-support', 'Only tests (*.test.ts, *.test.tsx) import the test kits.')];
 const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 const navigatorLayerZones = layerZones.filter((z) => z.target !== './src/shell');
+
+// What a listening member would hear wrong: a state only the phones read, a name written in English.
+const heardRightSyntax = [
+  {
+    selector: 'JSXAttribute[name.name="accessibilityState"]',
+    message: "Give a control's state through role and aria-* props (controlA11y in core/ui), which both platforms read.",
+  },
+  {
+    // A written-in name is English on a Thai screen too.
+    selector:
+      'JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label)$/] > Literal, JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label)$/] > JSXExpressionContainer > Literal',
+    message: 'Take a spoken name or hint from the text tables (getA11yName, getLabel), in the screen language.',
+  },
+];
+const writtenInAlertButton = {
+  selector: 'CallExpression[callee.property.name="alert"] > ArrayExpression > ObjectExpression > Property[key.name="text"] > Literal',
+  message: "Take an alert button's text from the text tables (getLabel), in the screen language.",
+};
 const restrictedPaths = (zones) => ({ 'import/no-restricted-paths': ['error', { zones }] });
 
 module.exports = defineConfig([
@@ -81,20 +99,12 @@ module.exports = defineConfig([
   {
     // The browser build drops accessibilityState: a state given there alone is heard on the phones only.
     files: ['src/**/*.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'JSXAttribute[name.name="accessibilityState"]',
-          message: "Give a control's state through role and aria-* props (controlA11y in core/ui), which both platforms read.",
-        },
-        {
-          // A written-in name is English on a Thai screen too.
-          selector:
-            'JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label)$/] > Literal, JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label)$/] > JSXExpressionContainer > Literal',
-          message: 'Take a spoken name or hint from the text tables (getA11yName, getLabel), in the screen language.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...heardRightSyntax] },
+  },
+  {
+    // An alert's button written in is English on a Thai screen too; the tests write in their own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', ...heardRightSyntax, writtenInAlertButton] },
   },
 ]);

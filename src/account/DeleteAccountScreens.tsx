@@ -343,7 +343,7 @@ function createStep2(edition: DeletionEdition) {
       void deleteMemberDocuments(this.props);
       this.props.dispatch(storeLogOut());
       clearDeletionHandoff();
-      Alert.alert(this.label('MyAccount_deleteAccountSuccess'), '', [{ text: 'OK', onPress: () => this.props.navigation.navigate(routes.home) }]);
+      Alert.alert(this.label('MyAccount_deleteAccountSuccess'), '', [{ text: this.label('ok'), onPress: () => this.props.navigation.navigate(routes.home) }]);
     }
 
     readonly resend = async () => {

@@ -158,6 +158,24 @@ it.each([
   expect('paddingTop' in StyleSheet.flatten(screen.getByTestId('notification.header').props.style)).toBe(inset);
 });
 
+describe('what a listening member hears', () => {
+  it.each([
+    ['th', 'ยังไม่อ่าน', 'ลบ'],
+    ['en', 'Unread', 'Delete'],
+  ] as const)('in %s each unread row says so first, and select mode has one delete button', async (language, unread, remove) => {
+    await open({ language });
+    await waitFor(() => expect(rowTitles()).toHaveLength(3));
+    const heardUnread = () => [0, 1, 2].map((i) => String(screen.getByTestId(`notification.row.${i}`).props.accessibilityLabel).startsWith(`${unread}, `));
+    // The premium and the claim message are unread, the news read.
+    expect(heardUnread()).toEqual([true, false, true]);
+    expect(screen.getAllByRole('button', { name: remove })).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('notification.trash'));
+    expect(heardUnread()).toEqual([true, false, true]);
+    expect(screen.getAllByRole('checkbox', { name: new RegExp(`^${unread}, `) })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: remove }).map((button) => button.props.testID)).toEqual(['notification.delete']);
+  });
+});
+
 describe('select and delete', () => {
   it.each([
     ['ios', 1],

@@ -403,6 +403,8 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
             accessibilityLabel={getLabel(language, 'Notification_delete') ?? 'Delete'}
             disabled={!showTrash}
             ref={this.trashButton}
+            // Kept in place while hidden in select mode, where the select bar's delete is the one heard.
+            aria-hidden={!showTrash}
             onPress={this.selectFromTrash}
             style={showTrash ? null : styles.invisible}
           >
@@ -440,10 +442,13 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
     const background = buttonPressIndex === index ? Palette.buttonInactive : item.read !== 1 ? UNREAD_BACKGROUND : Palette.white;
     const open = () => (chooseDelete ? this.toggle(item.uid) : this.setStage2(index));
     const title = en ? item.titleEn : item.titleTh;
+    const message = en ? item.notificationEn : item.notificationTh;
+    const unread = item.read !== 1 ? getA11yName(this.props.language, 'unreadMessage') : '';
     return (
       <Pressable
         testID={`notification.row.${index}`}
-        // Named by what it shows: the title, the message and its date.
+        // Named by what it shows, after the unread state that only its shade shows.
+        accessibilityLabel={[unread, title, message, item.dateIn].filter((part) => part).join(', ')}
         {...(chooseDelete ? { ...controlA11y('checkbox', { checked: selected }), ...spacePress(open) } : controlA11y('button', {}))}
         onPress={open}
         onLongPress={this.startSelectMode}
@@ -456,7 +461,7 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
             {title}
           </DefaultText>
           <DefaultText numberOfLines={2} style={[styles.rowText, DROP_WRAP_BLANKS]}>
-            {en ? item.notificationEn : item.notificationTh}
+            {message}
           </DefaultText>
           <DefaultText bold style={styles.rowDate} testID={`notification.row.${index}.date`}>
             {item.dateIn}

@@ -5,13 +5,15 @@
 import React, { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { getLabel } from '../core/l10n';
+import { getA11yName, getLabel } from '../core/l10n';
 import { DefaultText } from '../core/ui/DefaultText';
+import { labelWithValue } from '../core/ui/controlA11y';
 import { Palette } from '../core/ui/palette';
 import type { CompatNavigation } from '../shell/navigator/compat';
 import { Carousel, type CarouselHandle } from '../shell/ui/Carousel';
 
 import type { AdsPopupItem } from './AdsPopupUtils';
+import { currentSlideA11y } from './currentSlideA11y';
 import { clickHereLink } from './homeRules';
 import { SliderAdsEntry } from './SliderAdsEntry';
 
@@ -39,8 +41,11 @@ export function AdsPopupModal(props: AdsPopupModalProps) {
   const ordinary = edition === 'ordinary';
   const current = items[position];
   const showClickHere = ordinary && clickHereLink(current, language) !== '';
+  const slideOf = (index: number) => getA11yName(language, 'slideOf', index + 1)?.replace('{max}', String(items.length)) ?? '';
+  // The browser's modal layer is the dialog: named with the slide on show, which its dots show only by colour.
+  const dialogName = labelWithValue(getLabel(language, 'AdsPopup_slide') ?? '', items.length > 0 ? slideOf(position) : '');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={dialogName}>
       <View style={styles.dim} testID={testID}>
         <View style={[styles.panel, { width: imageWidth + 70 }]}>
           <View style={[styles.box, { paddingBottom: showClickHere ? 20 : 0 }]}>
@@ -81,7 +86,8 @@ export function AdsPopupModal(props: AdsPopupModalProps) {
                       key={item.id}
                       testID={`${testID}.dot.${index}`}
                       accessibilityRole="button"
-                      accessibilityLabel={`${index + 1} / ${items.length}`}
+                      accessibilityLabel={slideOf(index)}
+                      {...currentSlideA11y(index === position)}
                       disabled={!ordinary}
                       onPress={() => carousel.current?.snapToItem(index)}
                       style={[styles.dot, { backgroundColor: index === position ? Palette.bondiBlue : Palette.white }]}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { customerTypeChanged, languageChanged, logIn, remoteConfigChanged } from '../core/store/actions';
@@ -175,6 +176,30 @@ describe('AdsPopupModal', () => {
     open([item(), item({ id: 8 })], language);
     for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
     expect(screen.getByTestId('ads.slide.0').props.role).toBe('button');
+  });
+
+  it.each([
+    ['th', 'โฆษณา, สไลด์ที่ 2 จาก 3', ['สไลด์ที่ 1 จาก 3', 'สไลด์ที่ 2 จาก 3', 'สไลด์ที่ 3 จาก 3']],
+    ['en', 'Advertisement, Slide 2 of 3', ['Slide 1 of 3', 'Slide 2 of 3', 'Slide 3 of 3']],
+  ] as const)('in %s the popup is a dialog named with the slide on show, whose dot alone is selected', (language, dialog, dots) => {
+    render(
+      <AdsPopupModal
+        visible
+        items={[item(), item({ id: 8 }), item({ id: 9 })]}
+        position={1}
+        imageWidth={280}
+        language={language}
+        loginStatus={false}
+        edition="ordinary"
+        navigation={{ navigate: jest.fn() } as never}
+        checkLogIn={jest.fn()}
+        onClose={jest.fn()}
+        onSettle={jest.fn()}
+        testID="ads"
+      />,
+    );
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(dialog);
+    expect(dots.map((name) => screen.queryByRole('button', { name, selected: true }) !== null)).toEqual([false, true, false]);
   });
 
   it('"Click here" hands over the current item', () => {

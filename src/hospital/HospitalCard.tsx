@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getLabel } from '../core/l10n';
 import { DefaultText } from '../core/ui/DefaultText';
+import { labelWithValue } from '../core/ui/controlA11y';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
 
@@ -23,9 +24,10 @@ export interface HospitalCardProps {
 
 const F = ScreenMetrics.defaultFontSize;
 
+// One element heard as the service and its yes or no: the tick is an icon font's glyph, no word.
 function Mark({ label, on, testID, language }: { label: string; on: boolean; testID: string; language: string }) {
   return (
-    <View style={styles.cell} testID={testID} accessibilityLabel={`${label} ${getLabel(language, on ? 'yes' : 'no') ?? ''}`}>
+    <View style={styles.cell} testID={testID} accessible accessibilityRole="image" accessibilityLabel={labelWithValue(label, getLabel(language, on ? 'yes' : 'no'))}>
       <DefaultText style={styles.markLabel}>{label}</DefaultText>
       <MaterialCommunityIcons name={on ? 'checkbox-marked' : 'checkbox-blank-outline'} size={22} color={on ? '#2e9e44' : '#9e9e9e'} />
     </View>
@@ -38,11 +40,12 @@ export function HospitalCard({ item, lat, long, language, testID }: HospitalCard
   const call = callLink(item.telephone);
   const mapLabel = getLabel(language, 'Hospital_map') ?? '';
   const callLabel = getLabel(language, 'Hospital_call') ?? '';
+  const name = th ? item.nameTH : item.nameEN;
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.band}>
         <DefaultText bold style={styles.name} testID={`${testID}.name`}>
-          {th ? item.nameTH : item.nameEN}
+          {name}
         </DefaultText>
         {km !== null ? (
           <DefaultText style={styles.distance} testID={`${testID}.distance`}>
@@ -61,7 +64,7 @@ export function HospitalCard({ item, lat, long, language, testID }: HospitalCard
             onPress={() => openAddress(mapLink(hospitalSettings.mapSearchHost(), item))}
             testID={`${testID}.map`}
             accessibilityRole="link"
-            accessibilityLabel={mapLabel}
+            accessibilityLabel={labelWithValue(mapLabel, name)}
           >
             <DefaultText bold style={styles.link}>
               {mapLabel}
@@ -73,7 +76,7 @@ export function HospitalCard({ item, lat, long, language, testID }: HospitalCard
             disabled={call === null}
             testID={`${testID}.call`}
             accessibilityRole="link"
-            accessibilityLabel={callLabel}
+            accessibilityLabel={labelWithValue(callLabel, name)}
           >
             <DefaultText bold style={styles.link}>
               {callLabel}

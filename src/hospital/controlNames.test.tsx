@@ -30,9 +30,9 @@ const entry: NetworkEntry = {
 };
 
 test.each([
-  ['th', 'ปิด', 'IPD ใช่', 'Dental ไม่'],
-  ['en', 'Close', 'IPD Yes', 'Dental No'],
-])('%s: the tip viewer closes by a named button and a network card says its service marks in the screen language', async (language, close, ipd, dental) => {
+  ['th', 'ปิด', ['IPD, ใช่', 'OPD, ใช่', 'Dental, ไม่'], 'แผนที่, โรงพยาบาลทดสอบ', 'โทร, โรงพยาบาลทดสอบ'],
+  ['en', 'Close', ['IPD, Yes', 'OPD, Yes', 'Dental, No'], 'Map, Test Hospital', 'Call, Test Hospital'],
+])('%s: the tip viewer closes by a named button; a network card says its service marks and which hospital its links are for', async (language, close, marks, map, call) => {
   render(
     <>
       <HealthTipViewer visible uri="" size={{ width: 390, height: 844 }} onClose={() => undefined} language={language} />
@@ -41,6 +41,7 @@ test.each([
   );
   // The icon font loads after the first render.
   expect(await screen.findByRole('button', { name: close })).toBeTruthy();
-  expect(screen.getByLabelText(ipd)).toBeTruthy();
-  expect(screen.getByLabelText(dental)).toBeTruthy();
+  expect(screen.getAllByRole('image').map((mark) => mark.props.accessibilityLabel)).toEqual(marks);
+  expect(screen.getByRole('link', { name: map })).toBeTruthy();
+  expect(screen.getByRole('link', { name: call })).toBeTruthy();
 });

@@ -31,6 +31,7 @@ import {
   type CardLanguage,
   type CardScale,
 } from './eCardRules';
+import { cardTextLanguage } from './cardTextLanguage';
 import { StylesText } from './StylesText';
 
 const FRONT: ImageSourcePropType = require('../../assets/images/card-full.png');
@@ -88,7 +89,7 @@ function CardFront({ record, entry, language, signatureUrl, testID }: Omit<ECard
       >
         {label(language, key)}
       </StylesText>
-      <StylesText style={[at(LABEL_X, y + 30), fit(label(other, key), false, 30, LABEL_X, next - COLUMN_GAP)]}>
+      <StylesText lang={other} style={[at(LABEL_X, y + 30), fit(label(other, key), false, 30, LABEL_X, next - COLUMN_GAP)]}>
         {label(other, key)}
       </StylesText>
     </>
@@ -110,12 +111,14 @@ function CardFront({ record, entry, language, signatureUrl, testID }: Omit<ECard
   const holderSize = fitFontSize(record.policyHolder ?? '', 'bold', written(holder.fontSize, language), valueRight(250, holder.lineHeight) - holder.x);
   const insuredMax = insuredFontSize(insured, template);
   return (
-    <View style={styles.card} testID={`${testID}.front`}>
+    <View style={styles.card} testID={`${testID}.front`} {...cardTextLanguage(language)}>
       <Image source={FRONT} style={styles.picture} resizeMode="stretch" />
       <StylesText bold style={[styles.centred, { top: 120 }, fit(title, true, 45, CARD_EDGE, CARD_RIGHT)]} testID={`${testID}.title`}>
         {title}
       </StylesText>
-      <StylesText style={[styles.centred, { top: 165 }, fit(subtitle, false, 30, CARD_EDGE, CARD_RIGHT)]}>{subtitle}</StylesText>
+      <StylesText lang={other} style={[styles.centred, { top: 165 }, fit(subtitle, false, 30, CARD_EDGE, CARD_RIGHT)]}>
+        {subtitle}
+      </StylesText>
 
       {labelPair('ECard_PolicyNo', 195, 'policyNo', m.valueX)}
       <StylesText
@@ -135,6 +138,7 @@ function CardFront({ record, entry, language, signatureUrl, testID }: Omit<ECard
         {label(language, 'ECard_MemberNo')}
       </StylesText>
       <StylesText
+        lang={other}
         style={[at(MEMBER_LABEL_X, 225), fit(label(other, 'ECard_MemberNo'), false, 30, MEMBER_LABEL_X, m.memberNoX - COLUMN_GAP)]}
       >
         {label(other, 'ECard_MemberNo')}
@@ -188,6 +192,7 @@ function CardFront({ record, entry, language, signatureUrl, testID }: Omit<ECard
         </StylesText>
       ) : null}
       <StylesText
+        lang={other}
         style={[at(LABEL_X, m.coverageOtherY), fit(label(other, 'ECard_BenefitCoverage'), false, 30, LABEL_X, m.coverageX - COLUMN_GAP)]}
       >
         {label(other, 'ECard_BenefitCoverage')}
@@ -206,7 +211,7 @@ function CardFront({ record, entry, language, signatureUrl, testID }: Omit<ECard
       <StylesText bold style={[atBottom(ISSUER_X, 40), fit(label(language, 'ECard_IssuedBy'), true, m.labelSize, ISSUER_X, issuerRight)]}>
         {label(language, 'ECard_IssuedBy')}
       </StylesText>
-      <StylesText style={[atBottom(ISSUER_X, 10), size(issuedBySize)]}>
+      <StylesText lang={other} style={[atBottom(ISSUER_X, 10), size(issuedBySize)]}>
         {`${issuedBy}${issuerDots(issuedBy, issuedBySize, ISSUER_X)}`}
       </StylesText>
 

@@ -114,6 +114,22 @@ it('a tap shows the back; the next card and a new focus show the front again', a
   view.unmount();
 });
 
+it.each([
+  ['th', 'ด้านหน้าบัตร, ', 'ด้านหลังบัตร, '],
+  ['en', 'Front of card, ', 'Back of card, '],
+] as const)('in %s the card is heard with the face it shows, and the back after the tap', async (language, front, back) => {
+  const store = loggedInStore(language);
+  const view = await open(store);
+  await cardsShown();
+  await screen.findByTestId('ecard.slide.0.card');
+  const heard = () => String(screen.getByTestId('ecard.slide.0.card').props.accessibilityLabel);
+  expect(heard()).toMatch(new RegExp(`^${front}\\S`));
+  fireEvent.press(screen.getByTestId('ecard.slide.0.card'));
+  expect(heard()).toMatch(new RegExp(`^${back}\\S`));
+  expect(screen.getByRole('button', { name: heard() })).toBeTruthy();
+  view.unmount();
+});
+
 it('code 14: the service\'s text in an alert and the empty-list view over the remark', async () => {
   await bo.setScenario('eCardNone');
   const store = loggedInStore('th');

@@ -10,11 +10,12 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, TouchableOpacity, 
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { getLabel, getTitle } from '../core/l10n';
+import { getA11yName, getLabel, getTitle } from '../core/l10n';
 import { eCardDataChanged, eCardDataClear, lastScreenChanged, logOut, notificationChanged } from '../core/store/actions';
 import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
 import { DefaultText } from '../core/ui/DefaultText';
+import { labelWithValue } from '../core/ui/controlA11y';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
 import { log } from '../core/util/log';
@@ -220,7 +221,7 @@ export class ECardScreenView extends React.Component<ECardScreenProps, ECardScre
             onPress={this.flip}
             testID={`${id}.card`}
             accessibilityRole="button"
-            accessibilityLabel={eCardSpokenName(this.props.language, record, item)}
+            accessibilityLabel={labelWithValue(getA11yName(this.props.language, front ? 'cardFront' : 'cardBack') ?? '', eCardSpokenName(this.props.language, record, item))}
           />
         </View>
       </View>

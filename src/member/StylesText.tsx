@@ -7,13 +7,18 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR, needsTrailingSpace } from '../core/ui/DefaultText';
 
+import { cardTextLanguage } from './cardTextLanguage';
+import type { CardLanguage } from './eCardRules';
+
 export interface StylesTextProps extends TextProps {
   bold?: boolean;
+  /** The language of a line written in the card's other language. */
+  lang?: CardLanguage;
 }
 
-export function StylesText({ bold, style, children, ...rest }: StylesTextProps) {
+export function StylesText({ bold, style, children, lang, ...rest }: StylesTextProps) {
   return (
-    <Text {...rest} allowFontScaling={false} style={StyleSheet.compose(style, { fontFamily: bold ? FONT_BOLD : FONT_REGULAR })}>
+    <Text {...rest} {...(lang ? cardTextLanguage(lang) : null)} allowFontScaling={false} style={StyleSheet.compose(style, { fontFamily: bold ? FONT_BOLD : FONT_REGULAR })}>
       {children}
       {needsTrailingSpace(children) ? ' ' : null}
     </Text>

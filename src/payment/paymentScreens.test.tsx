@@ -267,13 +267,14 @@ describe('channel choice', () => {
   test.each([
     ['en', 'The payment service is closed for maintenance.'],
     ['th', 'ระบบชำระเบี้ยปิดปรับปรุงชั่วคราว'],
-  ])('an unknown code (%s): the alert with one "OK", both cards closed', async (language, title) => {
+  ])('an unknown code (%s): the alert with the host\'s OK in the screen language, both cards closed', async (language, title) => {
     await bo.setScenario('normal', { paymentChannels: 'unknown' });
     const nav = recordingNavigation({});
     const r = renderLoggedIn(<s.type.PremiumPaymentSelectTypeScreenView navigation={nav.navigation} language={language} loginStatus hasMembers dispatch={() => undefined as never} />);
     await waitFor(() => expect(r.alerts).toHaveLength(1));
     expect(r.alerts[0].title).toBe(title);
-    expect(r.alerts[0].buttons.map((b) => b.text)).toEqual(['OK']);
+    // No English button written in: the alert host names its one button in the screen's language.
+    expect(r.alerts[0].buttons).toEqual([]);
     expect(disabled('premium-select-type.credit') && disabled('premium-select-type.other')).toBe(true);
   });
 });

@@ -202,7 +202,7 @@ function createChangeScreen(edition: AddressEdition) {
         this.update({ submitting: false });
       }
       if (outcome.kind === 'ok') {
-        Alert.alert(this.label('ChangeAddress_addressChangeSuccess'), '', [{ text: 'OK', onPress: this.navigateBack }], { cancelable: false });
+        Alert.alert(this.label('ChangeAddress_addressChangeSuccess'), '', [{ text: this.label('ok'), onPress: this.navigateBack }], { cancelable: false });
         return;
       }
       if (outcome.kind === 'refused') warn(TAG, 'UpdateBillingAddress ~ code', outcome.code, descriptionOf(outcome, this.props.language));

@@ -135,7 +135,7 @@ export function createClaimOtpView<P extends ClaimOtpProps>(edition: ClaimOtpEdi
       if (verdict.accept) return true;
       if (verdict.otpError !== undefined) this.update({ otpError: verdict.otpError });
       const language = this.props.language === 'th' ? 'th' : 'en';
-      if (verdict.alertErrorKey) Alert.alert(getError(language, verdict.alertErrorKey) ?? '', '', [{ text: 'OK' }]);
+      if (verdict.alertErrorKey) Alert.alert(getError(language, verdict.alertErrorKey) ?? '', '', [{ text: this.label('ok') }]);
       if (verdict.networkAlert) Alert.alert(this.label('error'), this.label('errorNetwork'));
       return false;
     }

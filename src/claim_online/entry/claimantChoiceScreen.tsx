@@ -7,6 +7,7 @@
 import React from 'react';
 import type { Dispatch } from 'redux';
 
+import { getLabel } from '../../core/l10n';
 import { lastScreenChanged, memberDataChanged, type AppAction } from '../../core/store/actions';
 import { Alert } from '../../core/ui/Alert';
 import type { MemberEntry, MemberListRecord } from '../../services/parsers/memberTypes';
@@ -130,7 +131,7 @@ export function createClaimantChoiceView<P extends ClaimantChoiceProps>(edition:
       if (!entry) return;
       const refusal = edition.refusal?.(entry, this.props) ?? null;
       if (refusal !== null) {
-        Alert.alert('', refusal, [{ text: 'OK' }]);
+        Alert.alert('', refusal, [{ text: getLabel(this.props.language, 'ok') }]);
         return;
       }
       for (const action of edition.startActions(record, entry, index)) this.props.dispatch(action);

@@ -6,5 +6,5 @@ import { descriptionOf, type ServiceOutcome } from '../../services/soap/serviceO
 export function alertRequestFailure(outcome: Exclude<ServiceOutcome<unknown>, { kind: 'ok' }>, language: string | null): void {
   const label = (key: string) => getLabel(language, key) ?? '';
   const message = outcome.kind === 'refused' ? descriptionOf(outcome, language) : label('errorNetwork');
-  Alert.alert(label('error'), message, [{ text: 'OK' }]);
+  Alert.alert(label('error'), message, [{ text: label('ok') }]);
 }

@@ -88,7 +88,7 @@ export class NDIDBankListView extends FocusLoadScreen<NDIDBankListProps, NDIDBan
       if (list) this.update({ bankList: list.providers, refNo: list.refNo });
       else this.alertNetwork();
     } else if (outcome.kind === 'refused') {
-      Alert.alert(descriptionOf(outcome, this.props.language), '', [{ text: 'OK' }]);
+      Alert.alert(descriptionOf(outcome, this.props.language), '', [{ text: this.label('ok') }]);
     } else {
       this.alertNetwork();
     }
@@ -96,7 +96,7 @@ export class NDIDBankListView extends FocusLoadScreen<NDIDBankListProps, NDIDBan
   }
 
   private alertNetwork() {
-    Alert.alert(this.label('error'), this.label('errorNetwork'), [{ text: 'OK' }]);
+    Alert.alert(this.label('error'), this.label('errorNetwork'), [{ text: this.label('ok') }]);
   }
 
   private readonly choose = (provider: NDIDProvider) => {

@@ -92,7 +92,7 @@ export class NDIDStatView extends FocusLoadScreen<NDIDStatProps, NDIDStatState> 
     const outcome = await requestNDIDVerify(this.parties, this.state.bankCode, this.state.refNo);
     if (!this.verifications.isLatest(ticket) || outcome.kind === 'ok') return;
     this.update({ status: 0 });
-    if (outcome.kind === 'failed') Alert.alert(this.label('error'), this.label('errorNetwork'), [{ text: 'OK' }]);
+    if (outcome.kind === 'failed') Alert.alert(this.label('error'), this.label('errorNetwork'), [{ text: this.label('ok') }]);
   };
 
   readonly cancelVerification = () => {

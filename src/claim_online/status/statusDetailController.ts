@@ -214,7 +214,7 @@ export class StatusDetailController<P extends object> {
   readonly goHome = () => this.props.navigation.navigate(this.edition.homeRoute);
 
   alertError(message: string) {
-    Alert.alert(this.label('error'), message, [{ text: 'OK' }]);
+    Alert.alert(this.label('error'), message, [{ text: this.label('ok') }]);
   }
 
   alertRefusal(refusal: ServiceRefusal) {
@@ -289,7 +289,7 @@ export class StatusDetailController<P extends object> {
         this.backToHub();
         return;
       }
-      if (outcome.kind === 'notSubmitted') Alert.alert(outcome.title, outcome.message, [{ text: 'OK' }]);
+      if (outcome.kind === 'notSubmitted') Alert.alert(outcome.title, outcome.message, [{ text: this.label('ok') }]);
       else if (outcome.kind === 'refused') this.alertRefusal(outcome);
       else this.alertError(this.label('errorNetwork'));
     });

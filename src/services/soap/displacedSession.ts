@@ -4,6 +4,7 @@
  * goes to "Home" and shows the service's message in the system alert; replies in the same burst
  * are ignored until 3000 ms after that notice.
  */
+import { getLabel } from '../../core/l10n';
 import { logOut } from '../../core/store/actions';
 import { store } from '../../core/store/store';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -52,7 +53,7 @@ function showNotice(descTH: string | undefined, descEN: string | undefined): voi
       language === 'en' ? descEN || DEFAULT_MESSAGE_EN : descTH || DEFAULT_MESSAGE_TH;
     store.dispatch(logOut());
     NavigationService.navigate('Home');
-    getSystemAlert().alert(message, '', [{ text: 'OK' }]);
+    getSystemAlert().alert(message, '', [{ text: getLabel(language === 'en' ? 'en' : 'th', 'ok') }]);
   } catch (e) {
     warn('ServiceUtils ~ displaced session ~ notice failed', e instanceof Error ? e.message : e);
   } finally {
