@@ -23,6 +23,7 @@ import {
 
 import { DefaultText, FONT_REGULAR } from '../../../core/ui/DefaultText';
 import { Palette } from '../../../core/ui/palette';
+import { useScrollAround } from '../keyboardAware/KeyboardAwareScrollView';
 
 export const SUGGESTIONS_MAX_HEIGHT = 150;
 /** How long a loss of focus waits for a suggestion press before it counts as leaving. */
@@ -53,6 +54,8 @@ export interface AutocompleteInputProps<T> {
 export function AutocompleteInput<T>(props: AutocompleteInputProps<T>) {
   const { data, hideResults, textOf, keyOf, testID } = props;
   const input = useRef<TextInput>(null);
+  const list = useRef<View>(null);
+  const around = useScrollAround();
   const pendingLeave = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(props);
   useEffect(() => {
@@ -91,6 +94,10 @@ export function AutocompleteInput<T>(props: AutocompleteInputProps<T>) {
   };
 
   const listVisible = !hideResults && data.length > 0;
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!listVisible) opened.current = false;
+  }, [listVisible]);
   const floating = Platform.OS === 'ios';
   return (
     <View style={[styles.container, props.containerStyle, { zIndex: props.zIndex ?? 1 }]}>
@@ -109,7 +116,19 @@ export function AutocompleteInput<T>(props: AutocompleteInputProps<T>) {
         style={[styles.input, props.inputStyle]}
       />
       {listVisible ? (
-        <View style={floating ? styles.floating : undefined} testID={`${testID}.list`}>
+        <View
+          ref={list}
+          style={floating ? styles.floating : undefined}
+          testID={`${testID}.list`}
+          // Each opening lays the list out anew: the input and its first rows are brought into
+          // sight, as the keyboard-aware scroll does for a field, since a field at the foot of the
+          // form opens its list below the window.
+          onLayout={() => {
+            if (opened.current) return;
+            opened.current = true;
+            around?.reveal([input.current, list.current]);
+          }}
+        >
           <ScrollView
             style={styles.list}
             nestedScrollEnabled
