@@ -25,6 +25,19 @@ export const PRODUCTION_CREDENTIAL_VARIABLES = [
 /** The payment gateway's origins: like a credential, they have no default in a production build. */
 export const PAYMENT_GATEWAY_ORIGINS_VARIABLE = 'APP_PAYMENT_GATEWAY_ORIGINS';
 
+// The contact book and the store, map and partner links: their defaults are the fake's test data
+// (made-up numbers, addresses and staff, paths that only the fake serves), which a production
+// build never carries.
+export const PRODUCTION_CONTENT_VARIABLES = [
+  'APP_CONTACT_ENTRIES',
+  'APP_PLAY_STORE_URL',
+  'APP_APP_STORE_URL',
+  'APP_PLAY_STORE_WEB_URL',
+  'APP_APPLE_HEALTH_INFO_URL',
+  'APP_MAP_SEARCH_HOST',
+  'APP_PARTNER_REWARDS_APP_LINK_HOST',
+] as const;
+
 const isProdBuild = env('APP_IS_PROD', 'false') === 'true';
 if (isProdBuild) {
   const unset = PRODUCTION_CREDENTIAL_VARIABLES.filter((name) => !process.env[name]);
@@ -33,6 +46,10 @@ if (isProdBuild) {
   }
   if (!process.env[PAYMENT_GATEWAY_ORIGINS_VARIABLE]?.trim()) {
     throw new Error(`APP_IS_PROD=true, but ${PAYMENT_GATEWAY_ORIGINS_VARIABLE} (the payment gateway's origins) is unset`);
+  }
+  const unsetContent = PRODUCTION_CONTENT_VARIABLES.filter((name) => !process.env[name]?.trim());
+  if (unsetContent.length > 0) {
+    throw new Error(`APP_IS_PROD=true, but these contact and link settings are unset: ${unsetContent.join(', ')}`);
   }
 }
 /** A credential: the fake back office's test value outside production, never inside it. */

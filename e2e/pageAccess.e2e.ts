@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
+import { checkLayout } from './support/layout';
 import { tap, typeInto } from './support/tap';
 import { claimFormControls, logIn, openLogInFromOthers, openNewClaimForm, shownNamed, type Lang, type Member } from './support/walks';
 
@@ -108,7 +109,7 @@ async function focusedId(page: Page): Promise<string> {
   });
 }
 
-/** The alert dialogs in Chromium's own accessibility tree, with their names and descriptions. */
+/** The dialogs of either kind in Chromium's own accessibility tree, with their names and descriptions. */
 async function alertDialogsHeard(page: Page): Promise<{ name: string; description: string }[]> {
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -116,7 +117,7 @@ async function alertDialogsHeard(page: Page): Promise<{ name: string; descriptio
       nodes: { ignored: boolean; role?: { value?: unknown }; name?: { value?: unknown }; description?: { value?: unknown } }[];
     };
     return nodes
-      .filter((n) => !n.ignored && n.role?.value === 'alertdialog')
+      .filter((n) => !n.ignored && (n.role?.value === 'alertdialog' || n.role?.value === 'dialog'))
       .map((n) => ({ name: String(n.name?.value ?? ''), description: String(n.description?.value ?? '') }));
   } finally {
     await cdp.detach();
@@ -124,9 +125,9 @@ async function alertDialogsHeard(page: Page): Promise<{ name: string; descriptio
 }
 
 test.each([
-  ['th', 'ข้อผิดพลาด', 'ไม่พบข้อมูลเลขบัตรประชาชนหรือเลขหนังสือเดินทาง'],
-  ['en', 'Error', 'The ID card or passport number was not found.'],
-] as const)('an alert is a dialog named by its title and described by its message, takes the keyboard as it opens and gives it back as it closes (%s)', async (lang, title, message) => {
+  ['th', 'ข้อผิดพลาด', 'ไม่พบข้อมูลเลขบัตรประชาชนหรือเลขหนังสือเดินทาง', 'ตกลง'],
+  ['en', 'Error', 'The ID card or passport number was not found.', 'OK'],
+] as const)('an alert is one dialog named by its title and described by its message, answered in the language, takes the keyboard as it opens and gives it back as it closes (%s)', async (lang, title, message, ok) => {
   app = await startAppSession({ scenario: 'normal', scenarioOptions: { remoteConfig: FLAGS }, lang });
   const session = app;
   await session.open();
@@ -139,9 +140,11 @@ test.each([
   expect(await focusedId(session.page)).toBe('login.submit');
   await session.page.keyboard.press('Enter');
 
-  const dialog = session.page.getByRole('alertdialog', { name: title });
+  const dialog = session.page.getByRole('dialog', { name: title });
   await dialog.waitFor({ timeout: 20_000 });
   expect(await alertDialogsHeard(session.page)).toEqual([{ name: title, description: message }]);
+  expect(await dialog.getByRole('button').allTextContents()).toEqual([ok]);
+  await checkLayout(session.page, `pageAccess-alert-${lang}`);
   for (let wait = 0; wait < 20 && (await focusedId(session.page)) !== 'alert-button-0'; wait++) await session.page.waitForTimeout(100);
   expect(await focusedId(session.page)).toBe('alert-button-0');
 

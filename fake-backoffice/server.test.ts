@@ -96,8 +96,13 @@ describe('fake back office server', () => {
     const ask = async () => {
       received = '';
       socket.write(`GET /__fake/scenario HTTP/1.1\r\nHost: 127.0.0.1:${bo.port}\r\n\r\n`);
-      // The reply is chunked; the empty last chunk ends it.
-      while (!received.endsWith('\r\n0\r\n\r\n') && !closed) await new Promise((r) => setTimeout(r, 20));
+      // The reply ends where its Content-Length says.
+      const whole = () => {
+        const head = received.indexOf('\r\n\r\n');
+        const length = /\r\ncontent-length: (\d+)/i.exec(received);
+        return head >= 0 && length !== null && received.length >= head + 4 + Number(length[1]);
+      };
+      while (!whole() && !closed) await new Promise((r) => setTimeout(r, 20));
       return received;
     };
     try {
@@ -238,6 +243,20 @@ function rawRequest(port: number, pathname: string, headers: Record<string, stri
   });
 }
 
+/** A request written byte for byte (a second Host header, a whole address as its target); the reply's status line and body. */
+function rawText(port: number, request: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.end(request));
+    const chunks: Buffer[] = [];
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0), body: text.slice(text.indexOf('\r\n\r\n') + 4) });
+    });
+  });
+}
+
 function decoded(reply: RawReply): Buffer {
   const coding = reply.headers['content-encoding'];
   if (coding === 'br') return zlib.brotliDecompressSync(reply.body);
@@ -258,6 +277,8 @@ function writeExport(): { dir: string; files: Record<string, Buffer> } {
     [`/_expo/static/js/web/tiny-${HASH}.js`]: Buffer.from('x=1;'),
     [`/assets/close-icon.${HASH}@2x.png`]: Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.from(Array.from({ length: 4000 }, (_, i) => (i * 7919) % 251))]),
     '/_expo/static/wasm/sql-wasm.wasm': Buffer.concat([Buffer.from('0061736d01000000', 'hex'), Buffer.alloc(8000)]),
+    '/.build-stamp': Buffer.from('2026-12-28T10:00:00.000Z\nsha256:0\n'),
+    '/assets/.hidden/x.png': Buffer.from('89504e470d0a1a0a', 'hex'),
   };
   for (const [name, bytes] of Object.entries(files)) {
     fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
@@ -292,6 +313,9 @@ describe('the fake as a web server: compression, caching and the Host guard', ()
     ['both refused', 'br;q=0, gzip;q=0.000', 'no coding'],
     ['everything refused', '*;q=0', 'no coding'],
     ['only the body as it is', 'identity', 'no coding'],
+    ['a weight above 1 beside gzip', 'br;q=2, gzip', 'gzip'],
+    ['a weight above 1 beside any coding, which stands in for it', 'br;q=2, *;q=0.5', 'br'],
+    ['a negative weight alone', 'gzip;q=-1', 'no coding'],
     ['no header', undefined, 'no coding'],
   ])('Accept-Encoding with %s (%s) gets %s, and the same bytes once decoded', async (_what, accept, coding) => {
     const reply = await get(BUNDLE, accept === undefined ? {} : { 'accept-encoding': accept });
@@ -325,6 +349,103 @@ describe('the fake as a web server: compression, caching and the Host guard', ()
     const reply = await get(pathname, { 'accept-encoding': 'gzip, br' });
     expect(reply.status).toBe(200);
     expect(reply.headers['cache-control']).toBe(cacheControl);
+  });
+
+  test.each([
+    ['the page', '/'],
+    ['a route of the app', '/home'],
+    ['a hashed bundle, compressed', BUNDLE],
+    ['the unhashed database engine', '/_expo/static/wasm/sql-wasm.wasm'],
+  ])('HEAD of %s is answered as GET, without the body', async (_what, pathname) => {
+    const accept = { 'accept-encoding': 'gzip, br' };
+    const full = await get(pathname, accept);
+    const head = await rawRequest(port, pathname, { host: `127.0.0.1:${port}`, ...accept }, 'HEAD');
+    const kept = ({ date: _date, ...headers }: http.IncomingHttpHeaders) => headers;
+    expect(head.status).toBe(200);
+    expect(kept(head.headers)).toEqual(kept(full.headers));
+    expect(head.headers['content-length']).toBe(String(full.body.length));
+    expect(head.body.length).toBe(0);
+  });
+
+  describe('a file asked for again', () => {
+    let first: RawReply;
+    beforeAll(async () => {
+      first = await get('/_expo/static/wasm/sql-wasm.wasm', { 'accept-encoding': 'gzip, br' });
+    });
+    const etag = () => String(first.headers.etag);
+    const lastModified = () => String(first.headers['last-modified']);
+    const earlier = () => new Date(Date.parse(lastModified()) - 1000).toUTCString();
+
+    test('carries a tag and its time of change', () => {
+      expect(first.headers.etag).toMatch(/^W\/"[^"]+"$/);
+      expect(Date.parse(lastModified())).toBe(Math.floor(fs.statSync(path.join(dir, '_expo/static/wasm/sql-wasm.wasm')).mtimeMs / 1000) * 1000);
+    });
+
+    test.each<[string, number, () => Record<string, string>]>([
+      ['its tag', 304, () => ({ 'if-none-match': etag() })],
+      ['its tag among others, without the weak mark', 304, () => ({ 'if-none-match': `"other", ${etag().replace(/^W\//, '')}` })],
+      ['any tag', 304, () => ({ 'if-none-match': '*' })],
+      ['another tag', 200, () => ({ 'if-none-match': '"other"' })],
+      ['another tag and its time of change, the tag deciding', 200, () => ({ 'if-none-match': '"other"', 'if-modified-since': lastModified() })],
+      ['its time of change', 304, () => ({ 'if-modified-since': lastModified() })],
+      ['a time before its change', 200, () => ({ 'if-modified-since': earlier() })],
+      ['a date that is none', 200, () => ({ 'if-modified-since': 'yesterday' })],
+    ])('with %s gets %s', async (_what, status, conditions) => {
+      const reply = await get('/_expo/static/wasm/sql-wasm.wasm', { 'accept-encoding': 'gzip, br', ...conditions() });
+      expect(reply.status).toBe(status);
+      expect(reply.headers.etag).toBe(etag());
+      expect(reply.headers['cache-control']).toBe('no-cache');
+      expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(reply.body.length).toBe(status === 304 ? 0 : first.body.length);
+    });
+
+    test('the page is tagged by its bytes, and a changed page by new ones', async () => {
+      const page = await get('/');
+      expect((await get('/', { 'if-none-match': String(page.headers.etag) })).status).toBe(304);
+      const file = path.join(dir, 'index.html');
+      const before = fs.readFileSync(file);
+      fs.writeFileSync(file, before.toString().replace('<title>t</title>', '<title>u</title>'));
+      try {
+        const changed = await get('/', { 'if-none-match': String(page.headers.etag) });
+        expect(changed.status).toBe(200);
+        expect(changed.headers.etag).not.toBe(page.headers.etag);
+      } finally {
+        fs.writeFileSync(file, before);
+      }
+    });
+  });
+
+  test.each([
+    ['the build stamp', '/.build-stamp'],
+    ['the build stamp, its dot written as an escape', '/%2ebuild-stamp'],
+    ['a file in a hidden folder', '/assets/.hidden/x.png'],
+  ])('%s is not served', async (_what, pathname) => {
+    const reply = await get(pathname);
+    expect(reply.status).toBe(404);
+    expect(reply.body.toString()).toBe('Not found');
+  });
+
+  test.each([
+    ['a lone percent sign', 400, 'malformed percent-encoding', () => `GET /% HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`],
+    ['a cut-off letter', 400, 'malformed percent-encoding', () => `GET /%E0%A4%A HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`],
+    ['scenario options that are no JSON', 400, 'must be a JSON object', () => `GET /__fake/scenario?name=x&options={bad HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`],
+    ['two Host headers, loopback first', 400, 'more than one Host header', () => `GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nHost: rebound.example\r\n\r\n`],
+    ['a whole address of another host', 421, 'loopback only', () => `GET http://evil.com/ HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`],
+    ['a whole address of loopback on another port', 421, 'loopback only', () => `GET http://127.0.0.1:1/__fake/log HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`],
+    ['a path that names another host', 200, '<title>t</title>', () => `GET //evil.com/ HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`],
+  ])('a request with %s is answered %s (%s), and changes nothing', async (_what, status, reason, request) => {
+    fake.ctx.reset();
+    const before = fake.ctx.scenario;
+    const reply = await rawText(port, `${request().slice(0, -2)}Connection: close\r\n\r\n`);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toContain(reason);
+    expect(fake.ctx.scenario).toEqual(before);
+  });
+
+  test('a whole address of this server on loopback is answered as its path', async () => {
+    const reply = await rawText(port, `GET http://127.0.0.1:${port}/__fake/log HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toBe('[]');
   });
 
   const soapBody = '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><NoSuchThing/></s:Body></s:Envelope>';

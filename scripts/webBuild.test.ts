@@ -1,6 +1,19 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { deferredScriptsOf } from '../src/shell/boot/process/deferredChunks';
 
-import { TEST_HOOKS_SETTING, deferSharedChunk, stampHasSettings, stampText } from './webBuild';
+import {
+  TEST_HOOKS_SETTING,
+  bundleSettings,
+  deferSharedChunk,
+  ensureWebBuild,
+  markersInBundle,
+  stampHasSettings,
+  stampText,
+  type ExportPlace,
+} from './webBuild';
 
 const PAGE = `<html><head>
   <title>t</title>
@@ -44,4 +57,41 @@ describe('the web build page', () => {
     expect(stampHasSettings('2026-12-28T10:00:00.000Z', app)).toBe(false);
     expect(stampHasSettings(null, app)).toBe(false);
   });
+
+  test('every setting that reaches the bundle is in the stamp, and no value of one', () => {
+    const shell = { PATH: '/usr/bin', HOME: '/root', TMPDIR: '/tmp/x', NODE_ENV: 'production', APP_ENC_KEY: 'real-enc', EXPO_PUBLIC_FLAG: 'on' };
+    expect(bundleSettings(shell)).toEqual({ NODE_ENV: 'production', APP_ENC_KEY: 'real-enc', EXPO_PUBLIC_FLAG: 'on' });
+    const at = new Date('2026-12-28T10:00:00Z');
+    const production = bundleSettings({ ...shell, APP_IS_PROD: 'true' });
+    expect(stampText(production, at)).not.toContain('real-enc');
+    expect(stampHasSettings(stampText(production, at), bundleSettings(shell))).toBe(false);
+    expect(stampHasSettings(stampText(bundleSettings(shell), at), production)).toBe(false);
+    expect(stampHasSettings(stampText(production, at), bundleSettings({ ...shell, APP_IS_PROD: 'true', PATH: '/bin' }))).toBe(true);
+  });
+});
+
+describe('an export after one with another setting', () => {
+  let work = '';
+  let place: ExportPlace;
+  const saved = process.env.APP_PREFIX_NOTI;
+
+  beforeAll(() => {
+    work = fs.mkdtempSync(path.join(os.tmpdir(), 'member-app-stamp-'));
+    place = { outDir: path.join(work, 'out'), cacheHome: path.join(work, 'cache'), quiet: true };
+    fs.mkdirSync(place.cacheHome, { recursive: true });
+  });
+  afterAll(() => {
+    if (saved === undefined) delete process.env.APP_PREFIX_NOTI;
+    else process.env.APP_PREFIX_NOTI = saved;
+    fs.rmSync(work, { recursive: true, force: true });
+  });
+
+  test('is made again, and its bundle carries the second setting', () => {
+    process.env.APP_PREFIX_NOTI = 'stamp-first-';
+    ensureWebBuild(false, place);
+    expect(markersInBundle(place.outDir, ['stamp-first-', 'stamp-second-'])).toEqual(['stamp-first-']);
+    process.env.APP_PREFIX_NOTI = 'stamp-second-';
+    ensureWebBuild(false, place);
+    expect(markersInBundle(place.outDir, ['stamp-first-', 'stamp-second-'])).toEqual(['stamp-second-']);
+  }, 240_000);
 });

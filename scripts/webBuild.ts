@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -50,6 +51,7 @@ interface BuildTarget {
   env: Record<string, string>;
   /** Whether the bundle must carry the harness. */
   harness: boolean;
+  quiet?: boolean;
   /** Whether the bundle must carry every test hook (true) or none of them (false); undefined: not checked. */
   testHooks?: boolean;
   /**
@@ -113,30 +115,62 @@ function bundleFault(out: string, target: BuildTarget): string {
 }
 
 /**
- * The build settings a bundle was made with, as written into its stamp: a folder made with other
- * settings (the hooks on where they must be off) is never taken as up to date.
+ * The variables that change what an export holds: every `APP_*` one reaches the bundle through
+ * app.config.ts, every `EXPO_PUBLIC_*` one is written into the code, and the modes choose the
+ * bundler's and Babel's branches.
  */
-export function settingsStamp(env: Readonly<Record<string, string>>): string {
-  const { TMPDIR: _cache, ...settings } = env;
-  return JSON.stringify(Object.fromEntries(Object.entries(settings).sort(([a], [b]) => a.localeCompare(b))));
+const BUNDLE_SETTING = /^(APP_|EXPO_PUBLIC_)|^(NODE_ENV|BABEL_ENV)$/;
+
+/** The environment an export of the target runs in. */
+function exportEnvironment(target: BuildTarget, ambient: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  return {
+    ...ambient,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    APP_SERVICE_HOST: ambient.APP_SERVICE_HOST ?? '',
+    // The export builds in production mode whatever the calling shell (or jest) has set; naming it
+    // keeps an export from jest and one from the shell stamped alike.
+    NODE_ENV: 'production',
+    ...target.env,
+  };
 }
 
-/** The stamp's text: when the export was made, then its settings. */
-export function stampText(env: Readonly<Record<string, string>>, at: Date): string {
-  return `${at.toISOString()}\n${settingsStamp(env)}\n`;
-}
-
-/** Whether a stamp (null: none) was written for an export with these settings. */
-export function stampHasSettings(stamp: string | null, env: Readonly<Record<string, string>>): boolean {
-  return stamp !== null && stamp.split('\n')[1] === settingsStamp(env);
+/** The settings of an environment that make its bundle what it is, and only those. */
+export function bundleSettings(env: Readonly<Record<string, string | undefined>>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(env).filter((entry): entry is [string, string] => BUNDLE_SETTING.test(entry[0]) && entry[1] !== undefined),
+  );
 }
 
 /**
- * What an export is made with: the build settings and whether it keeps its source maps. An export
- * stamped with other ones (an older one of the app's build, with maps) is made again.
+ * The build settings a bundle was made with, as written into its stamp: a folder made with other
+ * settings (the hooks on where they must be off, a test build where a production one is asked
+ * for) is never taken as up to date. The stamp keeps a digest only, since the settings hold the
+ * build's credentials.
+ */
+export function settingsStamp(settings: Readonly<Record<string, string>>): string {
+  const { TMPDIR: _cache, ...rest } = settings;
+  const sorted = Object.entries(rest).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return `sha256:${createHash('sha256').update(JSON.stringify(sorted)).digest('hex')}`;
+}
+
+/** The stamp's text: when the export was made, then its settings. */
+export function stampText(settings: Readonly<Record<string, string>>, at: Date): string {
+  return `${at.toISOString()}\n${settingsStamp(settings)}\n`;
+}
+
+/** Whether a stamp (null: none) was written for an export with these settings. */
+export function stampHasSettings(stamp: string | null, settings: Readonly<Record<string, string>>): boolean {
+  return stamp !== null && stamp.split('\n')[1] === settingsStamp(settings);
+}
+
+/**
+ * What an export is made with: the build settings of its environment and whether it keeps its
+ * source maps. An export stamped with other ones (an older one of the app's build, with maps) is
+ * made again.
  */
 function exportSettings(target: BuildTarget): Record<string, string> {
-  return { ...target.env, SOURCE_MAPS: target.sourceMaps ? 'external' : 'none' };
+  return { ...bundleSettings(exportEnvironment(target, process.env)), SOURCE_MAPS: target.sourceMaps ? 'external' : 'none' };
 }
 
 function runExport(target: BuildTarget, clear: boolean): void {
@@ -151,14 +185,8 @@ function runExport(target: BuildTarget, clear: boolean): void {
   ];
   execFileSync(process.execPath, clear ? [...args, '--clear'] : args, {
     cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      APP_SERVICE_HOST: process.env.APP_SERVICE_HOST ?? '',
-      ...target.env,
-    },
+    stdio: ['ignore', target.quiet ? 'ignore' : 'inherit', 'inherit'],
+    env: exportEnvironment(target, process.env),
   });
 }
 
@@ -190,7 +218,7 @@ function copySqlWasm(out: string): void {
 }
 
 function exportWhenStale(target: BuildTarget, force: boolean): string {
-  const out = path.join(root, target.outDir);
+  const out = path.resolve(root, target.outDir);
   const stampFile = path.join(out, '.build-stamp');
   const stamp = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : null;
   const settings = exportSettings(target);
@@ -220,19 +248,28 @@ function exportWhenStale(target: BuildTarget, force: boolean): string {
   return out;
 }
 
+/** Where an export goes other than its own folder, and the bundler's cache folder it keeps apart. */
+export interface ExportPlace {
+  outDir: string;
+  cacheHome: string;
+  /** Whether the export's list of files stays unprinted. */
+  quiet?: boolean;
+}
+
 /**
  * The app's own build in dist/, what `npm start` serves: never the harness nor the test hooks,
  * whatever the calling shell has set, and no source map.
  */
-export function ensureWebBuild(force = false): string {
+export function ensureWebBuild(force = false, place?: ExportPlace): string {
   return exportWhenStale(
     {
-      outDir: 'dist',
+      outDir: place?.outDir ?? 'dist',
       inputs,
-      env: { EXPO_PUBLIC_APP_HARNESS: '', [TEST_HOOKS_SETTING]: '' },
+      env: { EXPO_PUBLIC_APP_HARNESS: '', [TEST_HOOKS_SETTING]: '', ...(place ? { TMPDIR: place.cacheHome } : {}) },
       harness: false,
       testHooks: false,
       sourceMaps: false,
+      quiet: place?.quiet,
     },
     force,
   );

@@ -107,12 +107,15 @@ export interface AccountNavigation {
   navigations: string[];
   params: Record<string, unknown>;
   focus(): Promise<void>;
+  /** The member leaves the screen: another screen is pushed over it, or back. */
+  blur(): Promise<void>;
 }
 
 export function accountNavigation(initial: Record<string, unknown> = {}): AccountNavigation {
   const params: Record<string, unknown> = { ...initial };
   const navigations: string[] = [];
   const listeners: (() => void)[] = [];
+  const blurListeners: (() => void)[] = [];
   const navigation = {
     getParam: (name: string, fallback: unknown) => params[name] ?? fallback,
     setParams: (next: Record<string, unknown>) => Object.assign(params, next),
@@ -122,6 +125,7 @@ export function accountNavigation(initial: Record<string, unknown> = {}): Accoun
     popToTop: () => undefined,
     addListener: (event: string, callback: () => void) => {
       if (event === 'willFocus' || event === 'didFocus') listeners.push(callback);
+      if (event === 'willBlur') blurListeners.push(callback);
       return { remove: () => undefined };
     },
   };
@@ -131,6 +135,9 @@ export function accountNavigation(initial: Record<string, unknown> = {}): Accoun
     params,
     focus: async () => {
       await act(async () => listeners.forEach((listener) => listener()));
+    },
+    blur: async () => {
+      await act(async () => blurListeners.forEach((listener) => listener()));
     },
   };
 }

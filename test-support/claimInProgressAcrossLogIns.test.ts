@@ -3,6 +3,7 @@
  * against the fake back office: another member's log-in resets it and deletes its pictures; the
  * same member's log-in to the same policy keeps the draft.
  */
+import { ScreenRuns } from '../src/core/util/screenRuns';
 import type { FakeBackOfficeHandle } from './fakeBackOffice';
 import { PEOPLE, sessionTokenOf, startOnboardingBackOffice } from './onboardingTestKit';
 
@@ -48,15 +49,18 @@ type Person = { citizenId: string; policyNo: string; memberNo: string; mobile: s
 
 async function logIn(person: Person, customerType: string) {
   const token = await sessionTokenOf(bo, person.citizenId, person.mobile);
-  await chain.logInPolicy(
-    {
-      policyNo: person.policyNo,
-      memberNo: person.memberNo,
-      customerType,
-      record: { 'b:PolicyNo': person.policyNo, 'b:MemberNo': person.memberNo, 'b:CustomerType': customerType },
-    },
-    token,
-    { dispatch: (action) => app.store.dispatch(action), language: () => 'en', navigate: () => undefined, setLoading: () => undefined },
+  await new ScreenRuns().press('logIn', (run) =>
+    chain.logInPolicy(
+      {
+        policyNo: person.policyNo,
+        memberNo: person.memberNo,
+        customerType,
+        record: { 'b:PolicyNo': person.policyNo, 'b:MemberNo': person.memberNo, 'b:CustomerType': customerType },
+      },
+      token,
+      { dispatch: (action) => app.store.dispatch(action), language: () => 'en', navigate: () => undefined, setLoading: () => undefined },
+      run,
+    ),
   );
   // The pictures go after the store's reset, without holding up the log-in.
   await new Promise((resolve) => setTimeout(resolve, 20));

@@ -21,9 +21,11 @@ export function chooseEncoding(header: string | undefined): ContentCoding | unde
     let q = 1;
     for (const param of params) {
       const m = /^\s*q\s*=\s*(\S*)\s*$/i.exec(param);
-      // A weight that is not a number in 0..1 makes the coding unacceptable rather than preferred.
-      if (m) q = /^(0(\.\d{0,3})?|1(\.0{0,3})?)$/.test(m[1]) ? Number(m[1]) : 0;
+      if (m) q = /^(0(\.\d{0,3})?|1(\.0{0,3})?)$/.test(m[1]) ? Number(m[1]) : Number.NaN;
     }
+    // An entry whose weight is not a number in 0..1 is invalid, and ignored as if it were absent:
+    // it neither prefers its coding nor refuses it.
+    if (Number.isNaN(q)) continue;
     weights.set(name === 'x-gzip' ? 'gzip' : name, q);
   }
   const weight = (coding: ContentCoding) => weights.get(coding) ?? weights.get('*') ?? 0;

@@ -6,10 +6,10 @@ import { FakeContext, type RequestLogEntry } from './context';
 import { handlerModules } from './handlers';
 import { receivedUploads } from './handlers/claimUpload';
 import { isLoopbackHost } from './hostCheck';
-import { writeReply } from './replyWriter';
+import { varies, writeReply } from './replyWriter';
 import { soapFaultEnvelope, soapResultEnvelope, fail } from './soapReply';
 import { readSoapRequest, SoapRequestError } from './soapRequest';
-import { cacheControlOf, fileBytes } from './staticFiles';
+import { cacheControlOf, isNotModified, staticFile } from './staticFiles';
 import type { RestRequest, RestResponse, RestRoute, SoapHandlerMap, SoapReply } from './types';
 
 const MULTIPART_LOG_LIMIT_BYTES = 256 * 1024;
@@ -89,6 +89,37 @@ const MIME: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** How many Host headers the request carries. */
+function hostHeaderCount(req: http.IncomingMessage): number {
+  return req.rawHeaders.filter((name, i) => i % 2 === 0 && name.toLowerCase() === 'host').length;
+}
+
+/**
+ * The request's address: a path as browsers send it, or a whole address (as to a proxy) only
+ * when it names this server on loopback, for the Host check alone would let it name another.
+ */
+function requestUrl(target: string, port: number): URL | 'foreign' | 'malformed' {
+  if (target.startsWith('/')) return new URL(`http://127.0.0.1${target}`);
+  if (target === '*') return new URL('http://127.0.0.1/');
+  let absolute: URL;
+  try {
+    absolute = new URL(target);
+  } catch {
+    return 'malformed';
+  }
+  if (absolute.protocol !== 'http:') return 'foreign';
+  return !absolute.username && !absolute.password && isLoopbackHost(absolute.host, port) ? absolute : 'foreign';
+}
+
+function jsonObjectOf(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
   const ctx = new FakeContext();
   const { gate } = ctx;
@@ -135,14 +166,21 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
-    if (!isLoopbackHost(req.headers.host, (server.address() as AddressInfo).port)) return send(res, 403, 'text/plain', 'Forbidden');
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const port = (server.address() as AddressInfo).port;
+    // Node keeps the first of several Host headers; a proxy before it may have kept another.
+    if (hostHeaderCount(req) > 1) return send(res, 400, 'text/plain', 'Bad request: more than one Host header');
+    if (!isLoopbackHost(req.headers.host, port)) return send(res, 403, 'text/plain', 'Forbidden');
+    const url = requestUrl(req.url ?? '/', port);
+    if (url === 'foreign') return send(res, 421, 'text/plain', 'Misdirected request: this server answers for loopback only');
+    if (url === 'malformed') return send(res, 400, 'text/plain', 'Bad request: the request target is no path nor address');
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const rawBytes = Buffer.concat(chunks);
     const rawBody = rawBytes.toString('utf8');
     const headers = headerMap(req);
-    const method = req.method ?? 'GET';
+    const asked = req.method ?? 'GET';
+    // HEAD is answered as GET; Node leaves out the body of a reply to HEAD.
+    const method = asked === 'HEAD' ? 'GET' : asked;
 
     if (url.pathname.startsWith('/__fake/')) return control(url, method, rawBody, res);
     if (method === 'OPTIONS') {
@@ -163,7 +201,7 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
       // its parts); a small one stays readable for tests of the part order.
       const multipart = /^multipart\//i.test(headers['content-type'] ?? '');
       const body = multipart && rawBytes.length > MULTIPART_LOG_LIMIT_BYTES ? `[multipart body of ${rawBytes.length} bytes]` : rawBody;
-      entry = { at: new Date().toISOString(), method, path: url.pathname + url.search, headers, body };
+      entry = { at: new Date().toISOString(), method: asked, path: url.pathname + url.search, headers, body };
       ctx.log.push(entry);
       const latency = ctx.option<number>('latencyMs', 0);
       if (latency > 0) await delay(latency);
@@ -222,7 +260,7 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
       return writeReply(res, out.status ?? 200, replyHeaders, isText ? (out.body as string | Buffer) : JSON.stringify(out.body ?? {}));
     }
 
-    if (options.staticDir && method === 'GET') return serveStatic(options.staticDir, url.pathname, res);
+    if (options.staticDir && method === 'GET') return serveStatic(options.staticDir, url.pathname, req, res);
     return send(res, 404, 'text/plain', 'Not found');
   }
 
@@ -231,15 +269,31 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
     return typeof route.path === 'string' ? route.path === p : route.path.test(p);
   }
 
-  function serveStatic(dir: string, pathname: string, res: http.ServerResponse) {
+  function serveStatic(dir: string, pathname: string, req: http.IncomingMessage, res: http.ServerResponse) {
     const root = path.resolve(dir);
-    const decoded = decodeURIComponent(pathname);
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return send(res, 400, 'text/plain', 'Bad request: malformed percent-encoding in the path');
+    }
+    // The build's own records (.build-stamp) and anything hidden stay with the build.
+    if (decoded.split(/[/\\]/).some((segment) => segment.startsWith('.'))) return send(res, 404, 'text/plain', 'Not found');
     let file = path.resolve(root, '.' + decoded);
     // Never leave the served folder.
     if (file !== root && !file.startsWith(root + path.sep)) return send(res, 403, 'text/plain', 'Forbidden');
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
     if (!fs.existsSync(file)) return send(res, 404, 'text/plain', 'Not found');
-    return send(res, 200, MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream', fileBytes(file), cacheControlOf(file));
+    const served = staticFile(file);
+    const contentType = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const headers = { 'Content-Type': contentType, 'Cache-Control': cacheControlOf(file), ETag: served.etag, 'Last-Modified': served.lastModified };
+    if (isNotModified(req.headers, served)) {
+      const { 'Content-Type': _type, ...kept } = headers;
+      res.writeHead(304, varies(served.bytes, headers) ? { ...kept, Vary: 'Accept-Encoding' } : kept);
+      res.end();
+      return;
+    }
+    return writeReply(res, 200, headers, served.bytes);
   }
 
   function control(url: URL, method: string, rawBody: string, res: http.ServerResponse) {
@@ -255,7 +309,11 @@ export function createFakeBackOffice(options: FakeBackOfficeOptions = {}) {
       if (method === 'GET') {
         // Lets a browser test switch scenarios with a plain navigation as well.
         const name = url.searchParams.get('name');
-        if (name) ctx.scenario = { name, options: JSON.parse(url.searchParams.get('options') ?? '{}') };
+        if (name) {
+          const options = jsonObjectOf(url.searchParams.get('options') ?? '{}');
+          if (!options) return json(400, { error: 'scenario options must be a JSON object' });
+          ctx.scenario = { name, options };
+        }
         return json(200, ctx.scenario);
       }
       try {

@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import type http from 'node:http';
 import path from 'node:path';
 
 /** A year, the longest a cache is asked to keep anything. */
@@ -13,23 +15,58 @@ export function cacheControlOf(file: string): string {
   return /[-.][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path.basename(file)) ? IMMUTABLE : 'no-cache';
 }
 
-interface Read {
+/** A served file as it stands: its bytes and the validators a cache asks again with. */
+export interface StaticFile {
+  bytes: Buffer;
+  /**
+   * A tag of the bytes (a hash of them) as the header carries it: weak, since the same tag goes
+   * with the file in each content coding.
+   */
+  etag: string;
+  /** The file's time of change, as an HTTP date (to the second). */
+  lastModified: string;
+}
+
+interface Read extends StaticFile {
   mtimeMs: number;
   size: number;
-  bytes: Buffer;
 }
 
 const read = new Map<string, Read>();
 
 /**
- * A served file's bytes, the same buffer while the file stays as it is, so that its compressed
- * forms are worked out once.
+ * A served file's bytes and validators, the same buffer while the file stays as it is, so that
+ * its compressed forms and its tag are worked out once.
  */
-export function fileBytes(file: string): Buffer {
+export function staticFile(file: string): StaticFile {
   const stat = fs.statSync(file);
   const known = read.get(file);
-  if (known && known.mtimeMs === stat.mtimeMs && known.size === stat.size) return known.bytes;
+  if (known && known.mtimeMs === stat.mtimeMs && known.size === stat.size) return known;
   const bytes = fs.readFileSync(file);
-  read.set(file, { mtimeMs: stat.mtimeMs, size: stat.size, bytes });
-  return bytes;
+  const etag = `W/"${createHash('sha256').update(bytes).digest('base64url').slice(0, 27)}"`;
+  const entry = { mtimeMs: stat.mtimeMs, size: stat.size, bytes, etag, lastModified: new Date(stat.mtimeMs).toUTCString() };
+  read.set(file, entry);
+  return entry;
+}
+
+/** The tags of an If-None-Match header, weak ones by their opaque part; "*" stands for any. */
+function tagsOf(header: string): string[] {
+  return (header.match(/\*|(?:W\/)?"[^"]*"/g) ?? []).map((tag) => tag.replace(/^W\//, ''));
+}
+
+/**
+ * Whether a conditional GET may be answered 304: If-None-Match decides when it is present
+ * (weakly compared, as for a GET); only without it does If-Modified-Since count, and then only
+ * a valid date not before the file's change.
+ */
+export function isNotModified(headers: http.IncomingHttpHeaders, file: StaticFile): boolean {
+  const noneMatch = headers['if-none-match'];
+  if (noneMatch !== undefined) {
+    const tags = tagsOf(noneMatch);
+    return tags.includes('*') || tags.includes(file.etag.replace(/^W\//, ''));
+  }
+  const since = headers['if-modified-since'];
+  if (since === undefined) return false;
+  const at = Date.parse(since);
+  return !Number.isNaN(at) && Date.parse(file.lastModified) <= at;
 }

@@ -11,6 +11,7 @@ import { isEmailVerifiedChanged, logOut, pinFailed } from '../core/store/actions
 import { STORED_PIN, SOMCHAI, openScreen, storeValue, stored, typePinOn } from '../../test-support/accountTestKit';
 import { accountSuite } from '../../test-support/accountSuite';
 import { elementOf, requestsOf, settle, shownText } from '../../test-support/loginTestHarness';
+import { pressTwiceInOneFrame, receivedOf, settlePresses, whileHeld } from '../../test-support/pressKit';
 
 type Screens = typeof import('./ChangeContactScreens');
 
@@ -245,4 +246,29 @@ it.each(['ChangeTel', 'ChangeEmail', 'ChangeLineId'] as const)('%s while logged 
   await settle(50);
   expect(suite.opened.navigations).toEqual(['LoginPin']);
   expect(field(route).props.value).toBe('');
+});
+
+describe('a press while the change is on its way, and going back before its reply', () => {
+  it.each(['ChangeEmail', 'ChangeLineId'] as const)('%s confirmed twice in one frame sends one UpdateMemberInfo and shows one notice', async (route) => {
+    await open(route);
+    await pressTwiceInOneFrame(`${route}.confirm`);
+    await waitFor(() => expect(suite.opened?.alerts).toHaveLength(1));
+    await settlePresses(100);
+    expect(await receivedOf(suite.kit.bo, 'UpdateMemberInfo')).toHaveLength(1);
+    expect(suite.opened?.alerts).toHaveLength(1);
+  });
+
+  it('a new e-mail whose reply comes after the member went back opens no verification, yet is kept', async () => {
+    await open('ChangeEmail');
+    type('ChangeEmail', 'somchai.new@example.co.th');
+    await whileHeld(
+      suite.kit.bo,
+      'UpdateMemberInfo',
+      () => fireEvent.press(screen.getByTestId('ChangeEmail.confirm')),
+      () => suite.opened?.blur(),
+    );
+    await waitFor(async () => expect(await stored('emailStore')).toBe('somchai.new@example.co.th'));
+    expect(suite.opened?.navigations).toEqual([]);
+    expect(suite.opened?.alerts).toHaveLength(0);
+  });
 });

@@ -15,6 +15,7 @@ import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
+import { ScreenRuns } from '../core/util/screenRuns';
 import { descriptionOf } from '../services/soap/serviceOutcome';
 import { setEmail, setLineId, setTel } from '../services/storage/authUtils';
 import { passMemberGate } from '../shell/memberGate';
@@ -63,16 +64,19 @@ function createChangeScreen(kind: ContactKind) {
     override state: ChangeContactState = { text: '', error: '', complete: false, stored: NOTHING_STORED, askingPin: false };
     private subscription: CompatSubscription | null = null;
     private mounted = false;
+    private readonly runs = new ScreenRuns();
 
     override componentDidMount() {
       this.mounted = true;
       handleAndroidBackButton(this.navigateBack);
+      this.runs.follow(this.props.navigation);
       this.subscription = this.props.navigation.addListener('willFocus', () => void this.load());
     }
 
     override componentWillUnmount() {
       this.mounted = false;
       this.subscription?.remove();
+      this.runs.stop();
     }
 
     private readonly navigateBack = () => this.props.navigation.goBack();
@@ -117,24 +121,30 @@ function createChangeScreen(kind: ContactKind) {
       this.props.navigation.navigate('Login');
     };
 
-    private readonly send = async () => {
-      const { text, stored } = this.state;
-      this.setState({ complete: false });
-      const outcome = await updateMemberInfo(stored, contactsWith(stored, kind, text));
-      if (outcome.kind !== 'ok') {
-        if (outcome.kind === 'refused') Alert.alert(this.label('error'), descriptionOf(outcome, this.props.language));
-        else Alert.alert(this.label('error'), this.label('errorNetwork'));
-        if (this.mounted) this.setState({ complete: true });
-        return;
-      }
-      await SETTERS[kind](text);
-      if (kind === 'email' && outcome.result.isUpdateEmail === 'Y') {
-        this.props.dispatch(isEmailVerifiedChanged('N'));
-        this.props.navigation.navigate('EmailVerify');
-        return;
-      }
-      Alert.alert('', this.label(spec.success), [{ text: this.label('ok'), onPress: this.navigateBack }]);
-    };
+    private readonly send = () =>
+      this.runs.press('send', async (run) => {
+        const { text, stored } = this.state;
+        this.setState({ complete: false });
+        const outcome = await updateMemberInfo(stored, contactsWith(stored, kind, text));
+        if (outcome.kind !== 'ok') {
+          await run.wait(undefined);
+          if (outcome.kind === 'refused') Alert.alert(this.label('error'), descriptionOf(outcome, this.props.language));
+          else Alert.alert(this.label('error'), this.label('errorNetwork'));
+          this.setState({ complete: true });
+          return;
+        }
+        // The device and the store keep what the back office now holds, also when the member went
+        // back meanwhile; only what the screen would show or open next is dropped then.
+        await SETTERS[kind](text);
+        const unverified = kind === 'email' && outcome.result.isUpdateEmail === 'Y';
+        if (unverified) this.props.dispatch(isEmailVerifiedChanged('N'));
+        await run.wait(undefined);
+        if (unverified) {
+          this.props.navigation.navigate('EmailVerify');
+          return;
+        }
+        Alert.alert('', this.label(spec.success), [{ text: this.label('ok'), onPress: this.navigateBack }]);
+      });
 
     override render() {
       const { text, error, complete, askingPin } = this.state;

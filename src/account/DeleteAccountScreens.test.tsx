@@ -13,6 +13,7 @@ import { ANAN, SOMCHAI, openScreen, storeSession, stored } from '../../test-supp
 import { accountSuite } from '../../test-support/accountSuite';
 import { elementOf, requestsOf, settle, shownText } from '../../test-support/loginTestHarness';
 import { pickDate } from '../../test-support/screenKit';
+import { pressTwiceInOneFrame, receivedOf, settlePresses, whileHeld } from '../../test-support/pressKit';
 import { fakeBackButton } from '../../test-support/androidBackKit';
 
 type Screens = typeof import('./DeleteAccountScreens');
@@ -267,5 +268,33 @@ describe('the Android back button', () => {
     expect(confirm?.cancelable).toBe(false);
     confirm?.buttons[1].onPress?.();
     expect(suite.opened.navigations).toEqual(['Home']);
+  });
+});
+
+describe('step 1 pressed twice, or left before its reply', () => {
+  const checks = () => receivedOf(suite.kit.bo, 'ValidateDeleteUserAccount');
+
+  it.each([
+    ['ordinary', SOMCHAI, ['1980', 'May', '14']],
+    ['krv', ANAN, ['1985', 'August', '08']],
+  ] as const)('%s: NEXT twice in one frame sends one check and opens step 2 once', async (edition, member, date) => {
+    if (edition === 'krv') await storeSession(suite.kit, ANAN);
+    await openStep1('en', edition);
+    await fillStep1(member.id, date);
+    await pressTwiceInOneFrame('deleteAccount.next');
+    await waitFor(() => expect(suite.opened?.navigations).toHaveLength(1));
+    await settlePresses(100);
+    expect(await checks()).toHaveLength(1);
+    expect(suite.opened?.navigations).toHaveLength(1);
+  });
+
+  it('a check whose reply comes after the member left opens no step 2', async () => {
+    await openStep1('th');
+    await fillStep1(SOMCHAI.id, SOMCHAI.dobTh);
+    await whileHeld(suite.kit.bo, 'ValidateDeleteUserAccount', next, () => suite.opened?.blur());
+    expect(await checks()).toHaveLength(1);
+    expect(suite.opened?.navigations).toEqual([]);
+    expect(suite.opened?.alerts).toHaveLength(0);
+    expect(handoff.takeDeletionHandoff().ref).toBe('');
   });
 });

@@ -14,6 +14,7 @@ import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
+import { ScreenRuns } from '../core/util/screenRuns';
 import { confirmBack } from '../core/util/utils';
 import { log } from '../core/util/log';
 import { unsubscribeService } from '../services/push/notificationUtils';
@@ -118,16 +119,19 @@ function createStep1(edition: DeletionEdition) {
     private readonly dobField = createRef<TextFieldCustomHandle>();
     private subscription: CompatSubscription | null = null;
     private mounted = false;
+    private readonly runs = new ScreenRuns();
 
     override componentDidMount() {
       this.mounted = true;
       handleAndroidBackButton(() => this.props.navigation.navigate('Login'));
+      this.runs.follow(this.props.navigation);
       this.subscription = this.props.navigation.addListener('willFocus', () => void this.load());
     }
 
     override componentWillUnmount() {
       this.mounted = false;
       this.subscription?.remove();
+      this.runs.stop();
     }
 
     private label(key: string): string {
@@ -169,32 +173,33 @@ function createStep1(edition: DeletionEdition) {
 
     private readonly onDateCancelled = () => this.setState({ dobFocus: false });
 
-    readonly next = async () => {
-      if (this.state.complete !== true) return;
-      const lang = this.props.language;
-      const { passport, dob, keys } = this.state;
-      this.setState({ errorText: '' });
-      const errors = deleteFormErrors(passport, dob);
-      this.setState({ errors: { passport: getError(lang, errors.passport) ?? '', dob: getError(lang, errors.dob) ?? '' } });
-      if (hasErrors(errors)) return;
-      this.setState({ complete: false });
-      const outcome = await validateDeleteUserAccount({ ...keys, passport, dob: serviceDate(lang, dob) });
-      if (outcome.kind === 'ok') {
-        if (outcome.mobileno === '') {
-          Alert.alert(getError(lang, 'errorTelNotFound') ?? '');
+    readonly next = () =>
+      this.runs.press('next', async (run) => {
+        if (this.state.complete !== true) return;
+        const lang = this.props.language;
+        const { passport, dob, keys } = this.state;
+        this.setState({ errorText: '' });
+        const errors = deleteFormErrors(passport, dob);
+        this.setState({ errors: { passport: getError(lang, errors.passport) ?? '', dob: getError(lang, errors.dob) ?? '' } });
+        if (hasErrors(errors)) return;
+        this.setState({ complete: false });
+        const outcome = await run.wait(validateDeleteUserAccount({ ...keys, passport, dob: serviceDate(lang, dob) }));
+        if (outcome.kind === 'ok') {
+          if (outcome.mobileno === '') {
+            Alert.alert(getError(lang, 'errorTelNotFound') ?? '');
+          } else {
+            handOverDeletion({ passport, dob, tel: outcome.mobileno, ref: outcome.refID });
+            this.props.navigation.navigate(routes.step2);
+          }
+        } else if (outcome.kind === 'refused') {
+          const description = lang === 'th' ? outcome.descTH : outcome.descEN;
+          if (outcome.code === IDENTITY_NOT_CONFIRMED) this.update({ errorText: description });
+          else Alert.alert(this.label('error'), description);
         } else {
-          handOverDeletion({ passport, dob, tel: outcome.mobileno, ref: outcome.refID });
-          this.props.navigation.navigate(routes.step2);
+          Alert.alert(this.label('error'), this.label('errorNetwork'));
         }
-      } else if (outcome.kind === 'refused') {
-        const description = lang === 'th' ? outcome.descTH : outcome.descEN;
-        if (outcome.code === IDENTITY_NOT_CONFIRMED) this.update({ errorText: description });
-        else Alert.alert(this.label('error'), description);
-      } else {
-        Alert.alert(this.label('error'), this.label('errorNetwork'));
-      }
-      this.update({ complete: true });
-    };
+        this.update({ complete: true });
+      });
 
     override render() {
       const lang = this.props.language;
@@ -235,6 +240,7 @@ function createStep1(edition: DeletionEdition) {
             ref={this.picker}
             testID="deleteAccount.picker"
             pickerData={dateDataFor(lang)}
+            language={lang}
             selectedValue={dateDefault}
             pickerBtnText="Done"
             pickerCancelBtnText="Cancel"
@@ -361,7 +367,7 @@ function createStep2(edition: DeletionEdition) {
               refCode={this.state.ref}
               checkPinCode={this.checkPin}
               onSuccess={() => undefined}
-              onResend={() => void this.resend()}
+              onResend={this.resend}
             />
           </CustomUserInactivity>
         </View>

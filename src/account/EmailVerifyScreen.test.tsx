@@ -136,11 +136,12 @@ it.each([
   expect(await requestsOf(suite.kit.bo, 'IMemberService.UpdateEmailVerified')).toHaveLength(1);
 });
 
-it('three resends send three more passwords; the last reference is shown and checked', async () => {
-  await open({ numberedOtpRefs: true });
-  for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('emailVerify.resend'));
-  // Answers may come back in any order; only the newest request's reference counts.
-  await waitFor(() => expect(shownText('emailVerify.ref')).toBe('Ref: REF4821-4'), { timeout: 10_000 });
+it('three resends, each after the last answer, send three more passwords; the last reference is shown and checked', async () => {
+  await open({ otpNumberedRefs: true });
+  for (let sent = 2; sent <= 4; sent += 1) {
+    fireEvent.press(screen.getByTestId('emailVerify.resend'));
+    await waitFor(() => expect(shownText('emailVerify.ref')).toBe(`Ref: REF4821-${sent}`));
+  }
   expect(await requestsOf(suite.kit.bo, 'IUserService.GetOTP')).toHaveLength(4);
   typeCode('123456');
   await waitFor(() => expect(suite.opened?.navigations).toEqual(['MyAccount']));

@@ -143,7 +143,7 @@ export class EmailVerifyScreenView extends React.Component<EmailVerifyScreenProp
     else Alert.alert(this.label('error'), this.label('errorNetwork'));
   }
 
-  readonly resend = () => void this.requestOtp(this.state);
+  readonly resend = () => this.requestOtp(this.state);
 
   /** A valid code is not answered: the six digits stay while the verification is recorded. */
   readonly checkPin = (code: string, callback: (ok: boolean) => void) => {

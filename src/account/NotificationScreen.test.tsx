@@ -15,6 +15,7 @@ import { createStaticDeviceInfo, setDeviceInfo } from '../platform/deviceInfo';
 import type { CompatNavigation } from '../shell/navigator/compat';
 import { setHardwareBackSourceForTests } from '../shell/ui/backButton';
 import { elementOf, requestsOf, settle } from '../../test-support/loginTestHarness';
+import { pressTwiceInOneFrame, receivedOf, settlePresses } from '../../test-support/pressKit';
 import { shownText } from '../../test-support/screenKit';
 import { MEMBER, POLICY, push, signedInBackOffice } from '../../test-support/signedInBackOffice';
 import { fakeBackButton } from '../../test-support/androidBackKit';
@@ -236,6 +237,17 @@ describe('the detail', () => {
       expect.arrayContaining([expect.objectContaining({ backgroundColor: '#FFFFFF' })]),
     );
     expect(await requestsOf(suite.bo, 'INotificationService.GetNotifications')).toHaveLength(1);
+  });
+
+  it('a row tapped twice in one frame is marked read once, and the badge lowered once', async () => {
+    setDeviceInfo(createStaticDeviceInfo({ osPlatform: 'ios' }));
+    await open();
+    await waitFor(() => expect(rowTitles()).toHaveLength(3));
+    await pressTwiceInOneFrame('notification.row.0');
+    await waitFor(async () => expect(await receivedOf(suite.bo, 'UpdateNotificationView')).toHaveLength(1));
+    await settlePresses(200);
+    expect(await receivedOf(suite.bo, 'UpdateNotificationView')).toHaveLength(1);
+    expect(push().badge).toBe(1);
   });
 
   it('sends no read mark without a PIN and never lowers an iOS badge below 0', async () => {

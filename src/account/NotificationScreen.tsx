@@ -5,7 +5,7 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Constants from 'expo-constants';
-import React from 'react';
+import React, { createRef, type RefObject } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -17,10 +17,13 @@ import { Alert } from '../core/ui/Alert';
 import { DefaultText } from '../core/ui/DefaultText';
 import { FittedLine } from '../core/ui/FittedLine';
 import { controlA11y } from '../core/ui/controlA11y';
+import { focusControl } from '../core/ui/focusControl';
+import { spacePress } from '../core/ui/spacePress';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
 import { DROP_WRAP_BLANKS } from '../core/ui/wrapBlanks';
 import { log } from '../core/util/log';
+import { ScreenRuns } from '../core/util/screenRuns';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { getPushMessaging } from '../platform/push';
 import { deleteNotificationData } from '../services/push/notificationUtils';
@@ -136,6 +139,7 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
   };
 
   private mounted = false;
+  private readonly runs = new ScreenRuns();
   private readonly fetches = new FetchSequence();
   /** Counts the details opened, so a late size answer of an earlier image changes nothing. */
   private detailTicket = 0;
@@ -147,9 +151,11 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.runs.stop();
   }
 
   override componentDidUpdate(previous: NotificationScreenProps) {
+    this.moveFocusOnceDrawn();
     if (previous.navigation === this.props.navigation) return;
     const before = this.entryParams(previous.navigation);
     const now = this.entryParams(this.props.navigation);
@@ -231,7 +237,27 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
 
   private readonly startSelectMode = () => this.update({ chooseDelete: true });
 
-  private readonly cancelSelect = () => this.update({ dataSelect: [], chooseDelete: false });
+  private readonly cancelSelect = () => {
+    this.focusOnceDrawn = this.trashButton;
+    this.update({ dataSelect: [], chooseDelete: false });
+  };
+
+  /** The trash hides and the cancel goes as they are pressed: the focus moves on to what takes their place. */
+  private readonly selectFromTrash = () => {
+    this.focusOnceDrawn = this.selectAllButton;
+    this.startSelectMode();
+  };
+
+  private readonly trashButton = createRef<View>();
+  private readonly selectAllButton = createRef<View>();
+  private focusOnceDrawn: RefObject<View | null> | null = null;
+
+  private moveFocusOnceDrawn() {
+    const target = this.focusOnceDrawn?.current;
+    if (!target) return;
+    this.focusOnceDrawn = null;
+    focusControl(target);
+  }
 
   private readonly toggle = (uid: string) => this.update({ dataSelect: insertDataSelect(this.state.dataSelect, uid) });
 
@@ -274,7 +300,7 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
     const next: Partial<NotificationScreenState> = { detailData: detail, imageLoadError: false, pageStage: 2, chooseDelete: false };
     if (entry.read === 0) {
       next.apiData = markRead(this.state.apiData, entry.uid);
-      void this.readData(entry.uid);
+      this.markRead(entry.uid);
     }
     this.update(next);
   };
@@ -300,7 +326,7 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
     const next: Partial<NotificationScreenState> = { detailData: detail, imageLoadError: false, pageStage: 2, chooseDelete: false };
     if (entry && entry.read === 0) {
       next.apiData = markRead(searched, entry.uid);
-      void this.readData(entry.uid);
+      this.markRead(entry.uid);
     }
     this.update(next);
   };
@@ -309,6 +335,11 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
     if (ticket !== this.detailTicket) return;
     const fitted = fittedImageSize({ width, height }, limit);
     if (fitted) this.update({ imgWidth: fitted.width, imgHeight: fitted.height });
+  }
+
+  // Two taps on a row in one frame both find it unread: its mark goes out once.
+  private markRead(uid: string) {
+    void this.runs.press(`read.${uid}`, () => this.readData(uid));
   }
 
   readonly readData = async (uid: string) => {
@@ -371,7 +402,8 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
             accessibilityRole="button"
             accessibilityLabel={getLabel(language, 'Notification_delete') ?? 'Delete'}
             disabled={!showTrash}
-            onPress={this.startSelectMode}
+            ref={this.trashButton}
+            onPress={this.selectFromTrash}
             style={showTrash ? null : styles.invisible}
           >
             <MaterialCommunityIcons name="trash-can-outline" size={30} color="#343637" />
@@ -387,7 +419,7 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
     const deleteText = getLabel(language, 'Notification_delete') ?? '';
     return (
       <View style={styles.selectBar}>
-        <TouchableOpacity testID="notification.selectAll" accessibilityRole="button" accessibilityLabel={selectText} onPress={this.onSelectAll}>
+        <TouchableOpacity ref={this.selectAllButton} testID="notification.selectAll" accessibilityRole="button" accessibilityLabel={selectText} onPress={this.onSelectAll}>
           <DefaultText bold style={[styles.sideText, { color: Palette.bondiBlue }]}>
             {selectText}
           </DefaultText>
@@ -412,7 +444,7 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
       <Pressable
         testID={`notification.row.${index}`}
         // Named by what it shows: the title, the message and its date.
-        {...(chooseDelete ? controlA11y('checkbox', { checked: selected }) : controlA11y('button', {}))}
+        {...(chooseDelete ? { ...controlA11y('checkbox', { checked: selected }), ...spacePress(open) } : controlA11y('button', {}))}
         onPress={open}
         onLongPress={this.startSelectMode}
         onPressIn={() => this.update({ buttonPressIndex: index })}

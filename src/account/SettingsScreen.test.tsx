@@ -16,6 +16,8 @@ import { MEMBER, POLICY, push, signedInBackOffice } from '../../test-support/sig
 import { createStaticDeviceInfo, setDeviceInfo } from '../platform/deviceInfo';
 import { createRecordingUrlOpener, setUrlOpener } from '../platform/urlOpener';
 import { fakeBackButton } from '../../test-support/androidBackKit';
+import { pressTwiceInOneFrame, receivedOf, settlePresses, untilHeldOf, whileHeld } from '../../test-support/pressKit';
+import { createRecordingPush, getPushMessaging, setPushMessaging, type PushMessaging } from '../platform/push';
 
 type SettingsModule = typeof import('./SettingsScreen');
 
@@ -227,6 +229,81 @@ describe('the log-out', () => {
     expect(await suite.storage.retrieveData('pinStore')).toBe('135790');
     expect(await suite.storage.retrieveData('tokenStore')).toBe(suite.sessionToken);
     expect(await requestsOf(suite.bo, 'IUserService.Logout')).toHaveLength(1);
+  });
+});
+
+describe('switches pressed again before the push service or the back office answered', () => {
+  // Subscriptions take effect late, as on a slow network: an unsubscription issued after them lands first.
+  let usual: PushMessaging;
+  beforeEach(() => {
+    usual = getPushMessaging();
+    setPushMessaging(createRecordingPush({ latencyMs: { subscribe: 120 } }));
+  });
+  afterEach(() => setPushMessaging(usual));
+
+  const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+  const topicsSettled = async () => {
+    await settlePresses(400);
+    await push().settled();
+  };
+
+  it('notifications switched on and straight off end with no topic and the switch off', async () => {
+    const s = await open({ loggedIn: true, pushOn: false, language: 'th' });
+    await press('settings.notification-switch');
+    await press('settings.notification-switch');
+    await topicsSettled();
+    expect(push().requests.some((r) => r.kind === 'subscribe')).toBe(true);
+    expect(push().topics()).toEqual([]);
+    expect(s.store.getState().auth.pushNotificationFlag).toBe(false);
+    expect(await AsyncStorage.getItem('pushNotificationFlag')).toBe('0');
+  });
+
+  it('the language switched twice quickly ends with the topics of the last language alone', async () => {
+    const s = await open({ loggedIn: true, pushOn: true, language: 'th' });
+    await press('settings.language-switch');
+    await press('settings.language-switch');
+    await topicsSettled();
+    expect(s.store.getState().auth.language).toBe('th');
+    expect(push().topics().sort()).toEqual(
+      ['live-th-voluntary', `live-th-voluntary-${POLICY}`, `live-th-voluntary-${MEMBER}`, `live-th-voluntary-${POLICY}-${MEMBER}`].sort(),
+    );
+  });
+
+  it('the language switched back while its change is on its way: the back office hears the changes in turn', async () => {
+    await open({ loggedIn: true, language: 'th' });
+    await settle(200);
+    await suite.bo.holdOperations(['UpdatePreferLang']);
+    await press('settings.language-switch');
+    await untilHeldOf(suite.bo, 'UpdatePreferLang');
+    await press('settings.language-switch');
+    await settlePresses(200);
+    expect(await receivedOf(suite.bo, 'UpdatePreferLang')).toHaveLength(1);
+    await suite.bo.setScenario('normal');
+    await suite.bo.release('UpdatePreferLang');
+    await waitFor(async () => expect(await receivedOf(suite.bo, 'UpdatePreferLang')).toHaveLength(2));
+    expect((await receivedOf(suite.bo, 'UpdatePreferLang')).map((r) => elementOf(r, 'preferLang'))).toEqual(['en', 'th']);
+  });
+});
+
+describe('the log-out pressed twice, or left before its reply', () => {
+  it('two presses in one frame send one Logout and show one notice', async () => {
+    const s = await open({ loggedIn: true });
+    await settle(200);
+    await pressTwiceInOneFrame('settings.logout');
+    await waitFor(() => expect(s.store.getState().auth.loginStatus).toBe(false));
+    await settlePresses(100);
+    expect(await receivedOf(suite.bo, 'Logout')).toHaveLength(1);
+    expect(s.alerts).toHaveLength(1);
+    expect(s.navigations).toEqual(['Home']);
+  });
+
+  it('a Logout whose reply comes after the member left shows and opens nothing', async () => {
+    const s = await open({ loggedIn: true });
+    await settle(200);
+    await whileHeld(suite.bo, 'Logout', () => fireEvent.press(screen.getByTestId('settings.logout')), () => s.blur());
+    expect(await receivedOf(suite.bo, 'Logout')).toHaveLength(1);
+    expect(s.alerts).toHaveLength(0);
+    expect(s.navigations).toEqual([]);
   });
 });
 

@@ -24,9 +24,10 @@ import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
 import { log } from '../core/util/log';
+import { ScreenRuns } from '../core/util/screenRuns';
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { openURL } from '../platform/urlOpener';
-import { reSubscribeService, setPushNoti, subscribeService, unsubscribeService } from '../services/push/notificationUtils';
+import { changePushNoti, reSubscribeService } from '../services/push/notificationUtils';
 import { StoreKey, retrieveData, setIsVoluntary } from '../services/storage/authUtils';
 import type { CompatHeaderOptions, CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
 import { CustomUserInactivity } from '../shell/ui/CustomUserInactivity';
@@ -95,9 +96,11 @@ function createSettingsScreen(edition: SettingsEdition) {
     private subscriptions: CompatSubscription[] = [];
     private releaseBack: (() => void) | null = null;
     private mounted = false;
+    private readonly runs = new ScreenRuns();
 
     override componentDidMount() {
       this.mounted = true;
+      this.runs.follow(this.props.navigation);
       this.subscriptions = [
         this.props.navigation.addListener('willFocus', this.load),
         this.props.navigation.addListener('willBlur', this.dropBackListener),
@@ -108,6 +111,7 @@ function createSettingsScreen(edition: SettingsEdition) {
       this.mounted = false;
       this.subscriptions.forEach((s) => s.remove());
       this.dropBackListener();
+      this.runs.stop();
     }
 
     private update(next: Partial<SettingsScreenState>) {
@@ -164,9 +168,7 @@ function createSettingsScreen(edition: SettingsEdition) {
 
     private readonly toggleSwitchNotification = (on: boolean) => {
       this.props.dispatch(pushNotificationFlagChanged(on));
-      const work = on ? subscribeService(this.props.language) : unsubscribeService();
-      void work.catch((e: unknown) => log(TAG, 'the push change failed', e instanceof Error ? e.message : ''));
-      void setPushNoti(on);
+      void changePushNoti(on, this.props.language).catch((e: unknown) => log(TAG, 'the push change failed', e instanceof Error ? e.message : ''));
     };
 
     private keys(): SessionKeys {
@@ -174,13 +176,14 @@ function createSettingsScreen(edition: SettingsEdition) {
       return { policyNo, memberNo, token };
     }
 
-    private readonly handleLogoutPress = async () => {
-      await logoutService(this.keys(), this.props.language);
-      // The stored keys and the PIN stay, so the next log-in offers the PIN.
-      this.props.dispatch(logOut());
-      Alert.alert(getLabel(this.props.language, 'Settings_logOut') ?? '');
-      this.props.navigation.navigate(AFTER_LOGOUT_ROUTE);
-    };
+    private readonly handleLogoutPress = () =>
+      this.runs.press('logout', async (run) => {
+        await run.wait(logoutService(this.keys(), this.props.language));
+        // The stored keys and the PIN stay, so the next log-in offers the PIN.
+        this.props.dispatch(logOut());
+        Alert.alert(getLabel(this.props.language, 'Settings_logOut') ?? '');
+        this.props.navigation.navigate(AFTER_LOGOUT_ROUTE);
+      });
 
     private readonly openLink = (kind: LegalKind) => {
       const url = legalPageUrl(kind, this.props.language);

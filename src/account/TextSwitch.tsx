@@ -3,7 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DefaultText } from '../core/ui/DefaultText';
-import { controlA11y } from '../core/ui/controlA11y';
+import { controlA11y, labelWithValue } from '../core/ui/controlA11y';
+import { spacePress } from '../core/ui/spacePress';
 import { Palette } from '../core/ui/palette';
 
 export interface TextSwitchProps {
@@ -26,12 +27,15 @@ export function TextSwitch(props: TextSwitchProps) {
   const { value, onValueChange, activeText, inactiveText, testID, accessibilityLabel } = props;
   const ground = value ? Palette.bondiBlue : (props.inactiveColor ?? Palette.bondiBlue);
   const textColor = value ? Palette.white : (props.inactiveTextColor ?? Palette.white);
+  const press = () => onValueChange(!value);
   return (
     <Pressable
       testID={testID}
       {...controlA11y('switch', { checked: value })}
-      accessibilityLabel={accessibilityLabel}
-      onPress={() => onValueChange(!value)}
+      // The word it shows is what on and off mean here ("TH"/"EN"): heard with the name.
+      accessibilityLabel={labelWithValue(accessibilityLabel, value ? activeText : inactiveText)}
+      onPress={press}
+      {...spacePress(press)}
       style={[styles.track, { backgroundColor: ground }, value ? styles.onTrack : styles.offTrack]}
       hitSlop={8}
     >

@@ -5,6 +5,7 @@
  * bodies, identity numbers, uids and tokens stay out of it.
  */
 import { log } from '../core/util/log';
+import { InOrder } from '../core/util/screenRuns';
 import { withTimeout } from '../core/util/time';
 import {
   CheckVoluntaryBody,
@@ -70,14 +71,24 @@ export async function checkVoluntary(keys: SessionKeys, language: string | null 
   return { kind: 'ok', result: flag === null || flag === '' ? 'false' : flag };
 }
 
-export async function updatePreferLang(keys: SessionKeys, preferLang: 'th' | 'en'): Promise<void> {
-  const outcome = await call(
-    'UpdatePreferLang',
-    urlUserService,
-    UpdatePreferLangSOAPAction,
-    UpdatePreferLangBody(keys.policyNo, keys.memberNo, keys.token, preferLang),
-  );
-  logOutcome('UpdatePreferLang', outcome, preferLang);
+/**
+ * The language switched again before the back office answered: the changes go one after the
+ * other, and one a later switch overtook while it waited is not sent, so the back office keeps
+ * the language last chosen.
+ */
+const preferLangChanges = new InOrder();
+
+export function updatePreferLang(keys: SessionKeys, preferLang: 'th' | 'en'): Promise<void> {
+  return preferLangChanges.push(async (current) => {
+    if (!current()) return;
+    const outcome = await call(
+      'UpdatePreferLang',
+      urlUserService,
+      UpdatePreferLangSOAPAction,
+      UpdatePreferLangBody(keys.policyNo, keys.memberNo, keys.token, preferLang),
+    );
+    logOutcome('UpdatePreferLang', outcome, preferLang);
+  });
 }
 
 /** The boot's limit on a wait for the back office. */

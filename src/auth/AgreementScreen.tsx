@@ -18,6 +18,7 @@ import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
 import { log } from '../core/util/log';
 import { formatMemberNo } from '../core/util/memberNumber';
+import { RunAbandoned, ScreenRuns, type Run } from '../core/util/screenRuns';
 import { confirmBack } from '../core/util/utils';
 import { IdType } from '../services/operations/idType';
 import type { CompatNavigation } from '../shell/navigator/compat';
@@ -66,6 +67,7 @@ export class AgreementScreenView extends React.Component<AgreementScreenProps, A
   static navigationOptions = askBeforeHomeHeader;
 
   private mounted = false;
+  private readonly runs = new ScreenRuns();
   /** Only the answer to the latest request of the text is shown. */
   private agreementRequest = 0;
 
@@ -78,10 +80,12 @@ export class AgreementScreenView extends React.Component<AgreementScreenProps, A
 
   override componentDidMount() {
     this.mounted = true;
+    this.runs.follow(this.props.navigation);
   }
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.runs.stop();
   }
 
   private param(name: string, fallback = ''): string {
@@ -134,15 +138,16 @@ export class AgreementScreenView extends React.Component<AgreementScreenProps, A
     }
   }
 
-  private readonly handleAccept = async () => {
+  private readonly handleAccept = () => this.runs.press('accept', (run) => this.accept(run));
+
+  private async accept(run: Run) {
     const { desc, version, accepting, tokenDefault, policyNumber, memberNo } = this.state;
     if (desc === '' || accepting) return;
     const login = this.props.variant === 'login';
     this.setState({ accepting: true });
     try {
-      const answer = await acceptAgreement(
-        { policyNumber: login ? policyNumber : '', memberNo: login ? memberNo : '', token: tokenDefault, version },
-        this.props.language,
+      const answer = await run.wait(
+        acceptAgreement({ policyNumber: login ? policyNumber : '', memberNo: login ? memberNo : '', token: tokenDefault, version }, this.props.language),
       );
       if (answer.kind === 'refused') {
         this.alertError(answer.description);
@@ -150,12 +155,13 @@ export class AgreementScreenView extends React.Component<AgreementScreenProps, A
       }
       this.goOn();
     } catch (e) {
+      if (e instanceof RunAbandoned) throw e;
       log(SCREEN_NAME[this.props.variant], '~ UpdateTransAgreement failed:', describe(e));
       this.alertError(getLabel(this.props.language, 'errorNetwork'));
     } finally {
       if (this.mounted) this.setState({ accepting: false });
     }
-  };
+  }
 
   private goOn() {
     const { navigation } = this.props;

@@ -13,6 +13,7 @@ import type { RootState } from '../core/store/store';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
+import { ScreenRuns } from '../core/util/screenRuns';
 import { StoreKey, retrieveData, retrieveDataArray } from '../services/storage/authUtils';
 import type { CompatNavigation } from '../shell/navigator/compat';
 import { ScreenEvents } from '../shell/navigator/screenEvents';
@@ -46,16 +47,21 @@ export class ChooseAPolicyScreenView extends React.Component<ChooseAPolicyScreen
 
   override state: ChooseAPolicyScreenState = { isLoading: false, tokenStore: '', policyMembersStore: null };
   private mounted = false;
+  private readonly runs = new ScreenRuns();
 
   override componentDidMount() {
     this.mounted = true;
+    this.runs.follow(this.props.navigation);
   }
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.runs.stop();
   }
 
   private readonly load = async () => {
+    // A log-in given up when the member left no longer covers the list.
+    this.setState({ isLoading: false });
     this.props.dispatch(lastScreenChanged('Home'));
     const [tokenStore, policyMembersStore] = await Promise.all([
       retrieveData(StoreKey.token),
@@ -73,20 +79,16 @@ export class ChooseAPolicyScreenView extends React.Component<ChooseAPolicyScreen
     },
   };
 
+  /** One policy per log-in: a second card pressed before the first log-in ended does nothing. */
   private choose(record: PolicyMemberRecord) {
-    // The loading modal covers the list while a log-in runs; this guards the gap before it shows.
-    if (this.state.isLoading) return;
-    this.setState({ isLoading: true });
-    void logInPolicy(
-      {
-        policyNo: fieldText(record, 'b:PolicyNo'),
-        memberNo: fieldText(record, 'b:MemberNo'),
-        customerType: fieldText(record, 'b:CustomerType'),
-        record,
-      },
-      this.state.tokenStore,
-      this.hooks,
-    );
+    const choice = {
+      policyNo: fieldText(record, 'b:PolicyNo'),
+      memberNo: fieldText(record, 'b:MemberNo'),
+      customerType: fieldText(record, 'b:CustomerType'),
+      record,
+    };
+    const sessionToken = this.state.tokenStore;
+    void this.runs.press('logIn', (run) => logInPolicy(choice, sessionToken, this.hooks, run));
   }
 
   private renderGroup(headingKey: string, records: PolicyMemberRecord[], fontSize: number, testID: string) {

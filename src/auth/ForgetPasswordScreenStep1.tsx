@@ -13,6 +13,7 @@ import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { changeDateFormat, getDateServiceFormat } from '../core/util/dateFormat';
 import { log, warn } from '../core/util/log';
+import { RunAbandoned, ScreenRuns, type Run } from '../core/util/screenRuns';
 import { now } from '../core/util/time';
 import { validateDate, validateMemberNo, validatePassport, validatePolicyNumber } from '../core/util/validation';
 import type { CompatNavigation } from '../shell/navigator/compat';
@@ -85,6 +86,7 @@ export class ForgetPasswordScreenStep1View extends React.Component<ForgetPasswor
   private readonly picker = createRef<PickerAny>();
   private focusedField: Field | null = null;
   private mounted = false;
+  private readonly runs = new ScreenRuns();
 
   constructor(props: ForgetPasswordScreenStep1Props) {
     super(props);
@@ -101,10 +103,12 @@ export class ForgetPasswordScreenStep1View extends React.Component<ForgetPasswor
 
   override componentDidMount() {
     this.mounted = true;
+    this.runs.follow(this.props.navigation);
   }
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.runs.stop();
   }
 
   private readonly navigateBack = () => this.props.navigation.navigate('Login');
@@ -157,7 +161,9 @@ export class ForgetPasswordScreenStep1View extends React.Component<ForgetPasswor
     Alert.alert(title ?? '', message);
   }
 
-  private readonly handleNextPress = async () => {
+  private readonly handleNextPress = () => this.runs.press('next', (run) => this.checkIdentity(run));
+
+  private async checkIdentity(run: Run) {
     const lang = this.props.language;
     const { policyNumber, memberNo, memberNo2, passport, dob, complete } = this.state;
     if (!complete) return;
@@ -190,9 +196,11 @@ export class ForgetPasswordScreenStep1View extends React.Component<ForgetPasswor
     }
     this.setState({ complete: false });
     try {
-      const answer = await checkForgottenPasswordIdentity(
-        { policyNumber, memberNo: memberNumber, citizenIdOrPassport: passport, dob: getDateServiceFormat(lang, dob), proof },
-        lang,
+      const answer = await run.wait(
+        checkForgottenPasswordIdentity(
+          { policyNumber, memberNo: memberNumber, citizenIdOrPassport: passport, dob: getDateServiceFormat(lang, dob), proof },
+          lang,
+        ),
       );
       if (answer.kind === 'ok') {
         this.props.navigation.navigate('ForgetPasswordStep2', { policyNumber, memberNo: memberNumber, passport, dob });
@@ -202,12 +210,13 @@ export class ForgetPasswordScreenStep1View extends React.Component<ForgetPasswor
         this.alert(getLabel(lang, 'error'), answer.description);
       }
     } catch (e) {
+      if (e instanceof RunAbandoned) throw e;
       log(TAG, '~ ChkForgetPass failed:', describe(e));
       this.alert(getLabel(lang, 'error'), getLabel(lang, 'errorNetwork'));
     } finally {
       if (this.mounted) this.setState({ complete: true });
     }
-  };
+  }
 
   private field(
     field: Exclude<Field, 'dob'>,
@@ -289,6 +298,7 @@ export class ForgetPasswordScreenStep1View extends React.Component<ForgetPasswor
           ref={this.picker}
           testID="forget-password.picker"
           pickerData={dateDataFor(lang)}
+          language={lang}
           selectedValue={dateDefault}
           pickerBtnText="Done"
           pickerCancelBtnText="Cancel"

@@ -10,6 +10,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { getLabel } from '../core/l10n';
 import type { RootState } from '../core/store/store';
 import { Alert } from '../core/ui/Alert';
+import { ScreenRuns } from '../core/util/screenRuns';
 import type { CompatNavigation } from '../shell/navigator/compat';
 import { ScreenEvents } from '../shell/navigator/screenEvents';
 import { FormButton } from '../shell/ui/FormButton';
@@ -32,6 +33,15 @@ export class ForgetPinScreenView extends React.Component<Props, IdentityForm> {
     titledHeader(navigation, () => navigation.navigate('LoginPin'));
 
   override state: IdentityForm = EMPTY_IDENTITY_FORM;
+  private readonly runs = new ScreenRuns();
+
+  override componentDidMount() {
+    this.runs.follow(this.props.navigation);
+  }
+
+  override componentWillUnmount() {
+    this.runs.stop();
+  }
 
   readonly load = () => {
     this.setState((state) => refocusIdentity(state));
@@ -49,23 +59,24 @@ export class ForgetPinScreenView extends React.Component<Props, IdentityForm> {
     this.setState((state) => step(state));
   };
 
-  /** Nothing blocks the screen meanwhile: each press sends its own request. */
-  readonly onNext = async () => {
-    const { idType, citizenIdOrPassport, isComplete } = this.state;
-    if (!isComplete) return;
-    const outcome = await loginById('VALIDATE', idType, citizenIdOrPassport, '');
-    if (outcome.kind === 'failed') {
-      Alert.alert(this.label('error'), this.label('errorNetwork'));
-      return;
-    }
-    if (outcome.kind === 'refused') {
-      Alert.alert(this.label('error'), descriptionOf(outcome, this.props.language));
-      return;
-    }
-    // An empty number goes on too: the next screen shows where the password would go.
-    const tel = mobileNoOf(outcome.result.policyMembers);
-    this.props.navigation.navigate('ForgetPinOTP', { idType, citizenIdOrPassport, tel });
-  };
+  /** One check at a time: a press while the identity is being checked does nothing. */
+  readonly onNext = () =>
+    this.runs.press('next', async (run) => {
+      const { idType, citizenIdOrPassport, isComplete } = this.state;
+      if (!isComplete) return;
+      const outcome = await run.wait(loginById('VALIDATE', idType, citizenIdOrPassport, ''));
+      if (outcome.kind === 'failed') {
+        Alert.alert(this.label('error'), this.label('errorNetwork'));
+        return;
+      }
+      if (outcome.kind === 'refused') {
+        Alert.alert(this.label('error'), descriptionOf(outcome, this.props.language));
+        return;
+      }
+      // An empty number goes on too: the next screen shows where the password would go.
+      const tel = mobileNoOf(outcome.result.policyMembers);
+      this.props.navigation.navigate('ForgetPinOTP', { idType, citizenIdOrPassport, tel });
+    });
 
   override render() {
     const { language } = this.props;

@@ -13,6 +13,7 @@ import { Alert } from '../core/ui/Alert';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
+import { ScreenRuns } from '../core/util/screenRuns';
 import { confirmBack } from '../core/util/utils';
 import { validateTel } from '../core/util/validation';
 import { retrieveData, setTel } from '../services/storage/AppUtils';
@@ -69,6 +70,16 @@ export class ForgetPinTelScreenView extends React.Component<Props, State> {
     complete: false,
   };
 
+  private readonly runs = new ScreenRuns();
+
+  override componentDidMount() {
+    this.runs.follow(this.props.navigation);
+  }
+
+  override componentWillUnmount() {
+    this.runs.stop();
+  }
+
   private label(key: string): string {
     return getLabel(this.props.language, key) ?? '';
   }
@@ -122,30 +133,34 @@ export class ForgetPinTelScreenView extends React.Component<Props, State> {
     this.openOtp(this.state.telStore ?? '');
   };
 
-  readonly handleNextPress = async () => {
-    const { tel } = this.state;
-    const telError = getError(this.props.language, validateTel(tel)) ?? '';
-    this.setState({ telError });
-    if (telError !== '') return;
-    this.setState({ complete: false });
-    const outcome = await updateMemberInfo({
-      policyNo: this.state.policyNumberStore ?? '',
-      memberNo: this.state.memberNoStore ?? '',
-      token: this.state.tokenStore ?? '',
-      email: this.state.emailStore ?? '',
-      lineId: this.state.lineIdStore ?? '',
-      mobileNo: tel,
+  /** The new number is sent once: a press while UpdateMemberInfo is on its way does nothing. */
+  readonly handleNextPress = () =>
+    this.runs.press('next', async (run) => {
+      const { tel } = this.state;
+      const telError = getError(this.props.language, validateTel(tel)) ?? '';
+      this.setState({ telError });
+      if (telError !== '') return;
+      this.setState({ complete: false });
+      const outcome = await run.wait(
+        updateMemberInfo({
+          policyNo: this.state.policyNumberStore ?? '',
+          memberNo: this.state.memberNoStore ?? '',
+          token: this.state.tokenStore ?? '',
+          email: this.state.emailStore ?? '',
+          lineId: this.state.lineIdStore ?? '',
+          mobileNo: tel,
+        }),
+      );
+      this.setState({ complete: true });
+      if (outcome.kind === 'ok') {
+        await run.wait(setTel(tel));
+        this.openOtp(tel);
+      } else if (outcome.kind === 'refused') {
+        Alert.alert(this.label('error'), descriptionOf(outcome, this.props.language));
+      } else {
+        Alert.alert(this.label('error'), this.label('errorNetwork'));
+      }
     });
-    this.setState({ complete: true });
-    if (outcome.kind === 'ok') {
-      await setTel(tel);
-      this.openOtp(tel);
-    } else if (outcome.kind === 'refused') {
-      Alert.alert(this.label('error'), descriptionOf(outcome, this.props.language));
-    } else {
-      Alert.alert(this.label('error'), this.label('errorNetwork'));
-    }
-  };
 
   private button(testID: string, labelKey: string, enabled: boolean, onPress: () => void) {
     return (

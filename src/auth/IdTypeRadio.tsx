@@ -8,6 +8,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getLabel } from '../core/l10n';
 import { DefaultText } from '../core/ui/DefaultText';
 import { controlA11y } from '../core/ui/controlA11y';
+import { spacePress } from '../core/ui/spacePress';
 import { Palette } from '../core/ui/palette';
 
 import { IdType, type IdTypeChoice } from './loginRules';
@@ -30,6 +31,7 @@ export function IdTypeRadio({ language, value, onChange, testID }: IdTypeRadioPr
       {OPTIONS.map((option) => {
         const selected = value === option.value;
         const label = getLabel(language, option.label) ?? '';
+        const press = () => onChange(option.value);
         return (
           <TouchableOpacity
             key={option.value}
@@ -37,7 +39,8 @@ export function IdTypeRadio({ language, value, onChange, testID }: IdTypeRadioPr
             {...controlA11y('radio', { checked: selected })}
             accessibilityLabel={label}
             style={styles.option}
-            onPress={() => onChange(option.value)}
+            onPress={press}
+            {...spacePress(press)}
           >
             <View style={styles.outer}>{selected ? <View style={styles.inner} /> : null}</View>
             <DefaultText style={styles.label}>{label}</DefaultText>

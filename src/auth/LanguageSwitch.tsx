@@ -7,7 +7,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DefaultText } from '../core/ui/DefaultText';
 import { getA11yName } from '../core/l10n';
-import { controlA11y } from '../core/ui/controlA11y';
+import { controlA11y, labelWithValue } from '../core/ui/controlA11y';
+import { spacePress } from '../core/ui/spacePress';
 import { Palette } from '../core/ui/palette';
 
 export interface LanguageSwitchProps {
@@ -18,13 +19,15 @@ export interface LanguageSwitchProps {
 
 export function LanguageSwitch({ thai, onChange, testID }: LanguageSwitchProps) {
   const text = thai ? 'TH' : 'EN';
+  const press = () => onChange(!thai);
   return (
     <TouchableOpacity
       testID={testID}
       {...controlA11y('switch', { checked: thai })}
-      accessibilityLabel={getA11yName(thai ? 'th' : 'en', 'language')}
-      accessibilityValue={{ text }}
-      onPress={() => onChange(!thai)}
+      // The word it shows is what on and off mean here: heard with the name.
+      accessibilityLabel={labelWithValue(getA11yName(thai ? 'th' : 'en', 'language') ?? '', text)}
+      onPress={press}
+      {...spacePress(press)}
       style={[styles.track, thai ? styles.on : styles.off]}
     >
       {thai ? <DefaultText style={styles.text}>{text}</DefaultText> : null}

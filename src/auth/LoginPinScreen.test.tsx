@@ -2,10 +2,11 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { loginRoadSuite } from '../../test-support/loginRoadSuite';
+import { receivedOf, whileHeld } from '../../test-support/pressKit';
 import { getError, getLabel } from '../core/l10n';
 import { languageChanged, logIn, notificationChanged } from '../core/store/actions';
 import { createAppStore, type AppStore } from '../core/store/store';
-import { createFakeBiometrics, createNoBiometrics, setBiometrics, type FakeBiometrics } from '../platform/biometrics';
+import { createFakeBiometrics, createNoBiometrics, setBiometrics, type BiometricResult, type FakeBiometrics } from '../platform/biometrics';
 import { getKeyValueStore } from '../platform/keyValueStore';
 
 import { BIOMETRIC_PROMPT } from './biometricScan';
@@ -262,7 +263,7 @@ describe('biometric log-in', () => {
 });
 
 describe('the back office answers', () => {
-  test('code 7: its text; "OK" erases the session and the PIN and opens the first log-in', async () => {
+  test('code 7: its text; "ตกลง" erases the session and the PIN and opens the first log-in', async () => {
     await returningMember();
     await suite.bo.setScenario('sessionExpired');
     const store = freshStore('th');
@@ -270,7 +271,7 @@ describe('the back office answers', () => {
     await typePin(PIN);
     await waitFor(() => expect(r.alerts.at(-1)).toMatchObject({ title: 'การเข้าสู่ระบบของท่านหมดอายุ กรุณาเข้าสู่ระบบใหม่อีกครั้ง', message: '' }));
     await expect(stored('pinStore')).resolves.toBe(PIN);
-    await pressAlertButton(r.alerts.at(-1), 'OK');
+    await pressAlertButton(r.alerts.at(-1), 'ตกลง');
     await waitForRoute(r, 'Login');
     await expect(stored('pinStore')).resolves.toBe('');
     await expect(stored('tokenStore')).resolves.toBe('');
@@ -349,5 +350,30 @@ describe('on Android', () => {
     await waitFor(() => expect(fake.prompts).toHaveLength(2));
     expect(shownText('LoginPin.panel.status')).toBe(getLabel('en', 'touchIdFailed'));
     expect(count(r)).toBe(1);
+  });
+});
+
+describe('one log-in at a time', () => {
+  const pressPin = () => {
+    for (const digit of PIN) fireEvent.press(screen.getByTestId(`LoginPin.pin.key.${digit}`));
+  };
+
+  test('"Not you?" pressed while the log-in is on its way: the reply writes nothing and opens nothing', async () => {
+    await returningMember();
+    const r = await open();
+    await whileHeld(suite.bo, 'LoginById', pressPin, () => fireEvent.press(screen.getByTestId('LoginPin.notYou')));
+    expect(r.currentRoute().name).toBe('Login');
+    await expect(stored('policyNumberStore')).resolves.toBe('OLD-POLICY');
+    await expect(stored('policyMembersStore')).resolves.toBe('[]');
+  });
+
+  test('the PIN typed while the scan is still open: one LoginById, whichever ends first', async () => {
+    await returningMember(SOMCHAI_ID, { biometrics: true });
+    let endScan: (result: BiometricResult) => void = () => undefined;
+    setBiometrics({ ...createFakeBiometrics(), authenticate: () => new Promise((resolve) => (endScan = resolve)) });
+    const r = await open();
+    await whileHeld(suite.bo, 'LoginById', pressPin, () => endScan({ success: true }));
+    await waitForRoute(r, 'ChooseAPolicy');
+    expect(await receivedOf(suite.bo, 'LoginById')).toHaveLength(1);
   });
 });

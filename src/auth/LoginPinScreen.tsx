@@ -15,6 +15,7 @@ import { Alert } from '../core/ui/Alert';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
+import { ScreenRuns, type Run } from '../core/util/screenRuns';
 import { getBiometrics } from '../platform/biometrics';
 import {
   logOut as logOutOfDevice,
@@ -61,6 +62,9 @@ const closeIcon = require('../../assets/icon/Close-eagle.png');
 
 const isAndroid = () => Platform.OS === 'android';
 
+/** The PIN and the scan start the same log-in: whichever comes first, the other does nothing. */
+const LOG_IN = 'logIn';
+
 export class LoginPinScreenView extends React.Component<Props, State> {
   static navigationOptions = { header: null };
   static override contextType = ReactReduxContext;
@@ -68,8 +72,17 @@ export class LoginPinScreenView extends React.Component<Props, State> {
   override state: State = { labelPin: '', localAuthentication: false, isModalVisible: false, pinViewKey: 0, pinStore: '' };
 
   private readonly pinView = React.createRef<PinView>();
+  private readonly runs = new ScreenRuns();
   /** The count kept from before a restart is in the store before any attempt is judged. */
   private countRestored: Promise<unknown> = Promise.resolve();
+
+  override componentDidMount() {
+    this.runs.follow(this.props.navigation);
+  }
+
+  override componentWillUnmount() {
+    this.runs.stop();
+  }
 
   private label(key: string): string {
     return getLabel(this.props.language, key) ?? '';
@@ -130,7 +143,7 @@ export class LoginPinScreenView extends React.Component<Props, State> {
     if (outcome === 'success') {
       this.setState({ labelPin: 'touchIdSuccess', isModalVisible: false });
       void setLocalAuthenticationStore('1');
-      await this.onGetPolicies();
+      await this.logIn();
       return;
     }
     if (outcome === 'unknown') {
@@ -152,10 +165,11 @@ export class LoginPinScreenView extends React.Component<Props, State> {
   }
 
   readonly onPinComplete = (pin: PinValue, clear: () => void) => {
+    if (this.runs.busy(LOG_IN)) return;
     const entered = Array.isArray(pin) ? pin.join('') : pin;
     if (isStoredPin(entered, this.state.pinStore)) {
       this.setState({ labelPin: 'touchIdSuccess' });
-      void this.onGetPolicies();
+      void this.logIn();
       return;
     }
     this.setState({ labelPin: 'enterPinFailed' });
@@ -173,13 +187,15 @@ export class LoginPinScreenView extends React.Component<Props, State> {
     this.props.navigation.navigate('Login');
   }
 
-  async onGetPolicies() {
+  private logIn(): Promise<boolean> {
+    return this.runs.press(LOG_IN, (run) => this.onGetPolicies(run));
+  }
+
+  async onGetPolicies(run: Run) {
     const { dispatch, language, navigation } = this.props;
-    const [idType, citizenIdOrPassport, storedToken] = await Promise.all([
-      retrieveData('idTypeStore'),
-      retrieveData('citizenIdOrPassportStore'),
-      retrieveData('tokenStore'),
-    ]);
+    const [idType, citizenIdOrPassport, storedToken] = await run.wait(
+      Promise.all([retrieveData('idTypeStore'), retrieveData('citizenIdOrPassportStore'), retrieveData('tokenStore')]),
+    );
     if (storedToken === '' || citizenIdOrPassport === '') {
       dispatch(logOut());
       this.resetPinEntry();
@@ -187,13 +203,13 @@ export class LoginPinScreenView extends React.Component<Props, State> {
       navigation.navigate('Home');
       return;
     }
-    const outcome = await loginById('SUBMIT', idType, citizenIdOrPassport, storedToken);
+    const outcome = await run.wait(loginById('SUBMIT', idType, citizenIdOrPassport, storedToken));
     if (outcome.kind === 'ok') {
       const token = outcome.result.token !== '' ? outcome.result.token : storedToken;
       const members = outcome.result.policyMembers;
       const { policyNo, memberNo } = sessionNumbersOf(members);
-      await loginWithCitizenIdOrPassport(policyNo, memberNo, token, members, idType, citizenIdOrPassport);
-      await clearStoredPinFailCount();
+      await run.wait(loginWithCitizenIdOrPassport(policyNo, memberNo, token, members, idType, citizenIdOrPassport));
+      await run.wait(clearStoredPinFailCount());
       navigation.navigate('ChooseAPolicy');
       return;
     }
@@ -206,7 +222,7 @@ export class LoginPinScreenView extends React.Component<Props, State> {
     if (outcome.code === 7) {
       Alert.alert(description, '', [
         {
-          text: 'OK',
+          text: this.label('ok'),
           onPress: () => {
             dispatch(logOut());
             void logOutOfDevice().then(() => navigation.navigate('Login'));
@@ -216,7 +232,7 @@ export class LoginPinScreenView extends React.Component<Props, State> {
       return;
     }
     if (outcome.code === 39) {
-      Alert.alert(description, '', [{ text: 'OK', onPress: this.resetPinEntry }]);
+      Alert.alert(description, '', [{ text: this.label('ok'), onPress: this.resetPinEntry }]);
       return;
     }
     Alert.alert(this.label('error'), description);
@@ -230,6 +246,8 @@ export class LoginPinScreenView extends React.Component<Props, State> {
   };
 
   readonly onNotYou = () => {
+    // Another person logs in: the log-in on its way writes nothing and opens nothing.
+    this.runs.abandon();
     this.cancelAuthenticate();
     this.props.navigation.navigate('Login');
   };

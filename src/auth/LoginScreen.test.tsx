@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
+import { pressTwiceInOneFrame, receivedOf, whileHeld } from '../../test-support/pressKit';
 import { getError, getLabel } from '../core/l10n';
 import { languageChanged } from '../core/store/actions';
 import { createAppStore } from '../core/store/store';
@@ -25,10 +26,12 @@ import {
 
 type LoginModule = typeof import('./LoginScreen');
 type RequestsModule = typeof import('./loginRequests');
+type OtpModule = typeof import('./OtpScreen');
 
 let bo: FakeBackOfficeHandle;
 let login: LoginModule;
 let requests: RequestsModule;
+let otp: OtpModule;
 let road: RenderedRoad | undefined;
 let held: HeldAnswer | undefined;
 
@@ -39,6 +42,7 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   login = require('./LoginScreen') as LoginModule;
   requests = require('./loginRequests') as RequestsModule;
+  otp = require('./OtpScreen') as OtpModule;
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(async () => {
@@ -56,10 +60,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function open(language: 'th' | 'en' | null = 'en') {
+/** With `withOtp` the one-time password's own screen follows, sending its SMS as it opens. */
+function open(language: 'th' | 'en' | null = 'en', { withOtp = false } = {}) {
   const store = createAppStore();
   if (language) store.dispatch(languageChanged(language));
-  road = renderLoginRoad({ Login: login.LoginScreen }, 'Login', undefined, store);
+  road = renderLoginRoad({ Login: login.LoginScreen, ...(withOtp ? { LoginOTP: otp.LoginOTPScreen } : {}) }, 'Login', undefined, store);
   return road;
 }
 
@@ -122,9 +127,9 @@ describe('the identity form', () => {
     ['th', 'TH'],
     [null, 'TH'],
     ['en', 'EN'],
-  ] as const)('with the language %p the switch reads %p', async (language, text) => {
+  ] as const)('with the language %p the switch reads %p, and is heard so', async (language, text) => {
     open(language);
-    expect((await screen.findByTestId('login.language')).props.accessibilityValue).toEqual({ text });
+    expect((await screen.findByTestId('login.language')).props.accessibilityLabel).toMatch(new RegExp(`, ${text}$`));
   });
 
   test('the switch changes the language in the store and on the device', async () => {
@@ -227,5 +232,42 @@ describe('validation with the user service', () => {
     jest.useRealTimers();
     await held.release();
     expect(await waitForRoute(r, 'LoginOTP')).toMatchObject({ tel: SOMCHAI_TEL });
+  });
+});
+
+describe('one validation per press', () => {
+  test.each([
+    ['pressed twice in one frame', () => pressTwiceInOneFrame('login.submit')],
+    ['pressed again while the reply is on its way', () => whileHeld(bo, 'LoginById', () => fireEvent.press(submit()), () => fireEvent.press(submit()))],
+  ])('LOG IN %s: LoginById once, the one-time password opened once', async (_what, pressTwice) => {
+    const r = open('en', { withOtp: true });
+    await screen.findByTestId('login.screen');
+    await enter('citizen', SOMCHAI_ID);
+    await pressTwice();
+    await waitForRoute(r, 'LoginOTP');
+    await waitFor(async () => expect(await receivedOf(bo, 'GetOTP')).toHaveLength(1));
+    await settle(100);
+    expect(await receivedOf(bo, 'LoginById')).toHaveLength(1);
+    expect(await receivedOf(bo, 'GetOTP')).toHaveLength(1);
+  });
+
+  test('after the 30 s alert and back, the late reply opens nothing and sends no SMS', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    held = holdLoginByIdAnswer(requests);
+    const r = open('en', { withOtp: true });
+    await screen.findByTestId('login.screen');
+    await enter('citizen', SOMCHAI_ID);
+    fireEvent.press(submit());
+    await act(async () => {
+      jest.advanceTimersByTime(login.LOGIN_TIMEOUT_MS);
+    });
+    expect(r.alerts.at(-1)).toMatchObject({ title: getLabel('en', 'timeout') });
+    fireEvent.press(screen.getByTestId('login.back'));
+    await waitForRoute(r, 'BottomNavigation');
+    jest.useRealTimers();
+    await held.release();
+    await settle(200);
+    expect(r.currentRoute().name).toBe('BottomNavigation');
+    expect(await receivedOf(bo, 'GetOTP')).toHaveLength(0);
   });
 });

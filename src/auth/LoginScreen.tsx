@@ -22,6 +22,7 @@ import { Alert } from '../core/ui/Alert';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { log } from '../core/util/log';
+import { ScreenRuns, type Run } from '../core/util/screenRuns';
 import { reSubscribeService } from '../services/push/notificationUtils';
 import { FormButton } from '../shell/ui/FormButton';
 import { CommonStyles } from '../shell/ui/CommonStyles';
@@ -70,8 +71,10 @@ export class LoginScreenView extends React.Component<Props, State> {
   override state: State = { ...EMPTY_IDENTITY_FORM, isLoading: false, keyboardShow: false };
 
   private keyboardListeners: EmitterSubscription[] = [];
+  private readonly runs = new ScreenRuns();
 
   override componentDidMount() {
+    this.runs.follow(this.props.navigation);
     this.keyboardListeners = [
       Keyboard.addListener('keyboardDidShow', () => this.setState({ keyboardShow: true })),
       Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboardShow: false })),
@@ -81,10 +84,12 @@ export class LoginScreenView extends React.Component<Props, State> {
   override componentWillUnmount() {
     for (const listener of this.keyboardListeners) listener.remove();
     this.keyboardListeners = [];
+    this.runs.stop();
   }
 
   readonly load = () => {
-    this.setState((state) => refocusIdentity(state));
+    // A validation given up when the member left no longer covers the form.
+    this.setState((state) => ({ ...refocusIdentity(state), isLoading: false }));
   };
 
   readonly navigateHome = () => {
@@ -111,18 +116,23 @@ export class LoginScreenView extends React.Component<Props, State> {
     reSubscribeService(code).catch((e: unknown) => log(TAG, 'push topics not renewed:', e instanceof Error ? e.message : e));
   };
 
-  readonly onLogin = async () => {
-    const { idType, citizenIdOrPassport, isComplete } = this.state;
-    if (!isComplete) return;
+  readonly onLogin = () => {
+    if (!this.state.isComplete) return;
+    void this.runs.press('logIn', (run) => this.validate(run));
+  };
+
+  /** The reply is still handled after the notice, unless the member has left the screen by then. */
+  private async validate(run: Run) {
+    const { idType, citizenIdOrPassport } = this.state;
     this.setState({ isLoading: true });
     let answered = false;
     const timer = setTimeout(() => {
-      if (answered) return;
+      if (answered || !run.live) return;
       this.setState({ isLoading: false });
       Alert.alert(this.label('timeout'), this.label('errorTimeout'));
     }, LOGIN_TIMEOUT_MS);
 
-    const outcome = await loginById('VALIDATE', idType, citizenIdOrPassport, '');
+    const outcome = await run.wait(loginById('VALIDATE', idType, citizenIdOrPassport, ''));
     answered = true;
     clearTimeout(timer);
     this.setState({ isLoading: false });
@@ -141,7 +151,7 @@ export class LoginScreenView extends React.Component<Props, State> {
       return;
     }
     this.props.navigation.navigate('LoginOTP', { idType, citizenIdOrPassport, tel });
-  };
+  }
 
   override render() {
     const { language } = this.props;
@@ -183,7 +193,7 @@ export class LoginScreenView extends React.Component<Props, State> {
             testID="login.submit"
             label={this.label('logIn')}
             enabled={isComplete}
-            onPress={() => void this.onLogin()}
+            onPress={this.onLogin}
             style={styles.button}
             textStyle={styles.buttonText}
           />

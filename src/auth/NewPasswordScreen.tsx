@@ -13,6 +13,7 @@ import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
 import { log, warn } from '../core/util/log';
+import { RunAbandoned, ScreenRuns, type Run } from '../core/util/screenRuns';
 import { formatMemberNo } from '../core/util/memberNumber';
 import { confirmBack } from '../core/util/utils';
 import type { CompatNavigation } from '../shell/navigator/compat';
@@ -70,16 +71,19 @@ export class NewPasswordScreenView extends React.Component<NewPasswordScreenProp
   private readonly fields = { password: createRef<TextFieldCustomHandle>(), rePassword: createRef<TextFieldCustomHandle>() };
   private focusedField: Field | null = null;
   private mounted = false;
+  private readonly runs = new ScreenRuns();
 
   private readonly navigateBack = () => confirmBack(this.props.language, this.props.navigation, 'Home');
 
   override componentDidMount() {
     this.mounted = true;
+    this.runs.follow(this.props.navigation);
     Keyboard.dismiss();
   }
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.runs.stop();
   }
 
   private param(name: string): string {
@@ -110,9 +114,10 @@ export class NewPasswordScreenView extends React.Component<NewPasswordScreenProp
     Alert.alert(title ?? '', message);
   }
 
-  private readonly handleSubmit = async () => {
+  /** The rules are told at every press; the password goes once, whatever presses follow it. */
+  private readonly handleSubmit = () => {
     const lang = this.props.language;
-    const { password, rePassword, complete, policyNumber, memberNo, tokenDefault } = this.state;
+    const { password, rePassword, complete } = this.state;
     if (!complete) return;
     const keys = newPasswordErrors(password, rePassword);
     const errors = hasPasswordErrors(keys)
@@ -120,7 +125,12 @@ export class NewPasswordScreenView extends React.Component<NewPasswordScreenProp
       : {};
     this.setState({ errors });
     if (hasPasswordErrors(keys)) return;
+    void this.runs.press('submit', (run) => this.submit(run, password));
+  };
 
+  private async submit(run: Run, password: string) {
+    const lang = this.props.language;
+    const { policyNumber, memberNo, tokenDefault } = this.state;
     const variant = VARIANT[this.props.variant];
     this.setState({ complete: false });
     try {
@@ -130,16 +140,9 @@ export class NewPasswordScreenView extends React.Component<NewPasswordScreenProp
         this.alert(getLabel(lang, 'error'), getLabel(lang, 'errorNetwork'));
         return;
       }
-      const answer = await updatePassword(
-        {
-          action: variant.action,
-          policyNumber,
-          memberNo,
-          password: await encryptPassword(password),
-          oldPassword,
-          token: tokenDefault,
-        },
-        lang,
+      const enciphered = await run.wait(encryptPassword(password));
+      const answer = await run.wait(
+        updatePassword({ action: variant.action, policyNumber, memberNo, password: enciphered, oldPassword, token: tokenDefault }, lang),
       );
       if (answer.kind === 'refused') {
         this.alert(getLabel(lang, 'error'), answer.description);
@@ -148,12 +151,13 @@ export class NewPasswordScreenView extends React.Component<NewPasswordScreenProp
       this.alert(getLabel(lang, variant.successKey));
       this.props.navigation.navigate('Login');
     } catch (e) {
+      if (e instanceof RunAbandoned) throw e;
       log(variant.logName, '~ UpdPwd failed:', describe(e));
       this.alert(getLabel(lang, 'error'), getLabel(lang, 'errorNetwork'));
     } finally {
       if (this.mounted) this.setState({ complete: true });
     }
-  };
+  }
 
   private renderField(field: Field, labelKey: string, onSubmitEditing: () => void) {
     const lang = this.props.language;
@@ -203,7 +207,7 @@ export class NewPasswordScreenView extends React.Component<NewPasswordScreenProp
             testID="new-password.submit"
             label={submitLabel}
             enabled={complete}
-            onPress={() => void this.handleSubmit()}
+            onPress={this.handleSubmit}
             style={styles.submit}
           />
         </View>

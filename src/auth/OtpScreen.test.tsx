@@ -84,10 +84,13 @@ describe('the password request', () => {
     expect(shownText('LoginOTP.sentTo')).toBe(`${getLabel('en', 'otpHead1')}${shown}`);
   });
 
-  test('resend repeats the first request exactly, as often as the member taps', async () => {
+  test('resend repeats the first request exactly, as often as the member taps once the last one is answered', async () => {
     await open('ForgetPinOTP', { ...loginParams, tokenDefault: 'PRE-8f3c2a91d4e74b6f' });
-    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('ForgetPinOTP.resend'));
-    await waitFor(async () => expect(await requestsOf(suite.bo, 'IUserService.GetOTP')).toHaveLength(4));
+    for (let sent = 2; sent <= 4; sent += 1) {
+      fireEvent.press(screen.getByTestId('ForgetPinOTP.resend'));
+      await waitFor(async () => expect(await requestsOf(suite.bo, 'IUserService.GetOTP')).toHaveLength(sent));
+      await settle(50);
+    }
     const requests = await requestsOf(suite.bo, 'IUserService.GetOTP');
     const fields = (r: (typeof requests)[number]) =>
       ['action', 'citizenID', 'mobileNo', 'token'].map((name) => elementOf(r, name)).join('|');

@@ -5,7 +5,7 @@
  * unlimited; a password typed before the first reference arrives is checked against none.
  */
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { getError, getLabel } from '../core/l10n';
@@ -19,6 +19,7 @@ import { judgeOtpCheck } from '../services/otp/otpVerdict';
 import { descriptionOf } from '../services/soap/serviceOutcome';
 import { storeData } from '../services/storage/AppUtils';
 import { ScreenEvents } from '../shell/navigator/screenEvents';
+import { ResendLink } from '../shell/otp/ResendLink';
 import { CommonStyles } from '../shell/ui/CommonStyles';
 import { CodePin } from '../shell/widgets/codePin/CodePin';
 
@@ -106,7 +107,7 @@ export abstract class OtpScreenView extends React.Component<Props, State> {
 
   readonly resend = () => {
     const { idType, citizenIdOrPassport, tel, tokenDefault } = this.state;
-    void this.getOTP(idType, citizenIdOrPassport, tel, tokenDefault);
+    return this.getOTP(idType, citizenIdOrPassport, tel, tokenDefault);
   };
 
   readonly checkPin = (code: string, callback: (ok: boolean) => void) => {
@@ -165,15 +166,13 @@ export abstract class OtpScreenView extends React.Component<Props, State> {
             success={this.onSuccess}
             autoFocusFirst
           />
-          <TouchableOpacity
+          <ResendLink
             testID={`${route}.resend`}
-            accessibilityRole="button"
-            accessibilityLabel={this.label('smsResend')}
-            onPress={this.resend}
+            label={this.label('smsResend')}
+            onResend={this.resend}
             style={styles.resend}
-          >
-            <DefaultText style={styles.resendText}>{this.label('smsResend')}</DefaultText>
-          </TouchableOpacity>
+            textStyle={styles.resendText}
+          />
         </View>
       </View>
     );

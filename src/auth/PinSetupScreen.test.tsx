@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { loginRoadSuite } from '../../test-support/loginRoadSuite';
+import { receivedOf, settlePresses, untilHeldOf } from '../../test-support/pressKit';
 import { getError, getLabel } from '../core/l10n';
 import { languageChanged } from '../core/store/actions';
 import { createAppStore } from '../core/store/store';
@@ -256,5 +257,44 @@ describe('registration', () => {
     await typePin('RegisterPinSetup', '135790');
     await typePin('RegisterPinSetup', '135790');
     await waitForRoute(r, 'ChooseAPolicy');
+  });
+});
+
+describe('while the agreed PIN is with the back office', () => {
+  const PIN = '135790';
+
+  async function formFor(route: Route): Promise<Record<string, unknown>> {
+    if (route !== 'RegisterPinSetup') {
+      await signedInAfterOtp(SOMCHAI_ID);
+      return params(SOMCHAI_ID);
+    }
+    const token = await sessionTokenOf(suite.bo, NATTAPON_ID);
+    return { ...params(NATTAPON_ID), laserId: 'JT0-1400123-45', dob: '20/01/2010', email: 'n@example.com', token };
+  }
+
+  test.each([
+    ['LoginPinSetup', 'LoginById'],
+    ['ForgetPinSetup', 'LoginById'],
+    ['RegisterPinSetup', 'RegisterById'],
+  ] as const)('%s: the pad takes no key, %s goes once, then "ChooseAPolicy"', async (route, operation) => {
+    const r = await open(route, await formFor(route));
+    await typePin(route, PIN);
+    await suite.bo.setScenario('normal', { holdOperations: [operation] });
+    await typePin(route, PIN);
+    await untilHeldOf(suite.bo, operation);
+    expect(screen.getByTestId(`${route}.pin.key.1`)).toBeDisabled();
+    // The member takes the last digit back and types the PIN twice more while the answer is awaited.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`${route}.pin.key.delete`));
+      fireEvent.press(screen.getByTestId(`${route}.pin.key.0`));
+    });
+    await typePin(route, PIN);
+    await typePin(route, PIN);
+    await settlePresses();
+    await suite.bo.setScenario('normal');
+    await suite.bo.release(operation);
+    await waitForRoute(r, 'ChooseAPolicy');
+    expect(await receivedOf(suite.bo, operation)).toHaveLength(1);
+    await expect(stored('pinStore')).resolves.toBe(PIN);
   });
 });

@@ -14,6 +14,7 @@ import { Alert } from '../core/ui/Alert';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
+import { ScreenRuns, type Run } from '../core/util/screenRuns';
 import { getBiometrics } from '../platform/biometrics';
 import { loginWithCitizenIdOrPassport, retrieveData, setLocalAuthenticationStore, setPin } from '../services/storage/AppUtils';
 import { ScreenEvents } from '../shell/navigator/screenEvents';
@@ -36,6 +37,7 @@ import { clearStoredPinFailCount } from '../services/session/pinLockout';
 import { sessionNumbersOf } from './policyMembers';
 
 const TOKEN_STORE = 'tokenStore';
+const SUBMIT = 'submit';
 
 type PinSetupKind = 'login' | 'register' | 'forget';
 
@@ -50,6 +52,8 @@ interface State {
   successTextLabel: string;
   errorTextLabel: string;
   localAuthentication: boolean;
+  /** The agreed PIN is with the back office: the pad takes no key until a failure hands it back. */
+  submitting: boolean;
 }
 
 interface Submission {
@@ -72,15 +76,26 @@ export abstract class PinSetupScreenView extends React.Component<Props, State> {
     successTextLabel: '',
     errorTextLabel: '',
     localAuthentication: false,
+    submitting: false,
   };
 
   private readonly pinView = React.createRef<PinView>();
+  private readonly runs = new ScreenRuns();
+
+  override componentDidMount() {
+    this.runs.follow(this.props.navigation);
+  }
+
+  override componentWillUnmount() {
+    this.runs.stop();
+  }
+
   private label(key: string): string {
     return getLabel(this.props.language, key) ?? '';
   }
 
   readonly load = () => {
-    this.setState({ pinLabel: 'enterPin', successTextLabel: '', errorTextLabel: '' });
+    this.setState({ pinLabel: 'enterPin', successTextLabel: '', errorTextLabel: '', submitting: false });
     if (this.kind === 'login') void this.checkLocalAuthentication();
   };
 
@@ -105,6 +120,8 @@ export abstract class PinSetupScreenView extends React.Component<Props, State> {
   }
 
   readonly onComplete = (pin: PinValue) => {
+    // The pad is closed while the back office has the PIN; an entry completed meanwhile is dropped.
+    if (this.runs.busy(SUBMIT)) return;
     const entered = String(Array.isArray(pin) ? pin.join('') : pin);
     const { state: next, outcome } = enterPin(this.state, entered);
     if (outcome === 'first') {
@@ -118,15 +135,15 @@ export abstract class PinSetupScreenView extends React.Component<Props, State> {
       this.clearDots();
       return;
     }
-    this.setState({ ...next, errorTextLabel: '', successTextLabel: this.label('pinSuccessSetup') });
-    void this.submit(entered);
+    this.setState({ ...next, errorTextLabel: '', successTextLabel: this.label('pinSuccessSetup'), submitting: true });
+    void this.runs.press(SUBMIT, (run) => this.submit(entered, run));
   };
 
-  private async submit(pin: string) {
-    const submission = await this.send();
+  private async submit(pin: string, run: Run) {
+    const submission = await this.send(run);
     const { outcome } = submission;
     if (outcome.kind === 'ok') {
-      await this.completeSession(submission, outcome.result, pin);
+      await this.completeSession(submission, outcome.result, pin, run);
       return;
     }
     if (outcome.kind === 'refused' && this.kind === 'register') {
@@ -135,21 +152,21 @@ export abstract class PinSetupScreenView extends React.Component<Props, State> {
       return;
     }
     const message = outcome.kind === 'refused' ? descriptionOf(outcome, this.props.language) : this.label('errorNetwork');
-    this.setState({ successTextLabel: '', pin1st: '', errorTextLabel: message });
+    this.setState({ successTextLabel: '', pin1st: '', errorTextLabel: message, submitting: false });
     this.clearDots();
     Alert.alert(this.label('error'), message);
   }
 
-  private async send(): Promise<Submission> {
+  private async send(run: Run): Promise<Submission> {
     const { navigation } = this.props;
     const idType = textParam(navigation, 'idType', IdType.citizen);
     const citizenIdOrPassport = textParam(navigation, 'citizenIdOrPassport');
     if (this.kind !== 'register') {
-      const token = await retrieveData(TOKEN_STORE);
-      return { outcome: await loginById('SUBMIT', idType, citizenIdOrPassport, token), tokenSent: token, idType, citizenIdOrPassport };
+      const token = await run.wait(retrieveData(TOKEN_STORE));
+      return { outcome: await run.wait(loginById('SUBMIT', idType, citizenIdOrPassport, token)), tokenSent: token, idType, citizenIdOrPassport };
     }
-    const token = textParam(navigation, 'token') || (await retrieveData(TOKEN_STORE));
-    const outcome = await registerByIdSubmit({
+    const token = textParam(navigation, 'token') || (await run.wait(retrieveData(TOKEN_STORE)));
+    const outcome = await run.wait(registerByIdSubmit({
       idType,
       citizenIdOrPassport,
       laserId: textParam(navigation, 'laserId'),
@@ -158,18 +175,18 @@ export abstract class PinSetupScreenView extends React.Component<Props, State> {
       tel: textParam(navigation, 'tel'),
       lineId: textParam(navigation, 'lineId'),
       token,
-    });
+    }));
     // The registration keeps only the reply's token.
     return { outcome, tokenSent: '', idType, citizenIdOrPassport };
   }
 
-  private async completeSession(submission: Submission, result: LoginByIdResult, pin: string) {
+  private async completeSession(submission: Submission, result: LoginByIdResult, pin: string, run: Run) {
     const token = result.token !== '' ? result.token : submission.tokenSent;
     const members = result.policyMembers;
     const { policyNo, memberNo } = sessionNumbersOf(members);
-    await loginWithCitizenIdOrPassport(policyNo, memberNo, token, members, submission.idType, submission.citizenIdOrPassport);
-    await setPin(pin);
-    await clearStoredPinFailCount();
+    await run.wait(loginWithCitizenIdOrPassport(policyNo, memberNo, token, members, submission.idType, submission.citizenIdOrPassport));
+    await run.wait(setPin(pin));
+    await run.wait(clearStoredPinFailCount());
     if (this.kind === 'login' && this.state.localAuthentication) {
       this.offerBiometrics();
       return;
@@ -196,7 +213,7 @@ export abstract class PinSetupScreenView extends React.Component<Props, State> {
   }
 
   override render() {
-    const { pinLabel, successTextLabel, errorTextLabel } = this.state;
+    const { pinLabel, successTextLabel, errorTextLabel, submitting } = this.state;
     const route = this.props.navigation.state.routeName;
     return (
       <View style={[CommonStyles.main, CommonStyles.paddingStatus]} testID={`${route}.screen`}>
@@ -220,6 +237,7 @@ export abstract class PinSetupScreenView extends React.Component<Props, State> {
           ref={this.pinView}
           testID={`${route}.pin`}
           {...APP_PIN_PAD}
+          disabled={submitting}
           successfulText={successTextLabel}
           errorText={errorTextLabel}
           onComplete={this.onComplete}

@@ -7,6 +7,7 @@ import { getLabel } from '../core/l10n';
 import type { RootState } from '../core/store/store';
 import { DefaultText } from '../core/ui/DefaultText';
 import { controlA11y } from '../core/ui/controlA11y';
+import { spacePress } from '../core/ui/spacePress';
 import { Palette } from '../core/ui/palette';
 import { IdType } from '../services/operations/idType';
 import type { CompatNavigation } from '../shell/navigator/compat';
@@ -68,6 +69,7 @@ export class RegisterScreenStep1View extends React.Component<RegisterScreenStep1
           {CHOICES.map((choice) => {
             const selected = idType === choice.value;
             const label = getLabel(language, choice.labelKey) ?? '';
+            const press = () => this.onChangeIdType(choice.value);
             return (
               <TouchableOpacity
                 key={choice.value}
@@ -75,7 +77,8 @@ export class RegisterScreenStep1View extends React.Component<RegisterScreenStep1
                 {...controlA11y('radio', { checked: selected })}
                 accessibilityLabel={label}
                 style={styles.choice}
-                onPress={() => this.onChangeIdType(choice.value)}
+                onPress={press}
+                {...spacePress(press)}
               >
                 <View style={styles.outer}>{selected ? <View style={styles.inner} /> : null}</View>
                 <DefaultText style={styles.choiceLabel}>{label}</DefaultText>

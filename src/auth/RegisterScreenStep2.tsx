@@ -14,6 +14,7 @@ import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { changeDateFormat } from '../core/util/dateFormat';
 import { log } from '../core/util/log';
+import { RunAbandoned, ScreenRuns, type Run } from '../core/util/screenRuns';
 import { confirmBack } from '../core/util/utils';
 import { IdType } from '../services/operations/idType';
 import type { CompatNavigation } from '../shell/navigator/compat';
@@ -91,6 +92,7 @@ export class RegisterScreenStep2View extends React.Component<RegisterScreenStep2
   private focusedField: Field | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
+  private readonly runs = new ScreenRuns();
 
   constructor(props: RegisterScreenStep2Props) {
     super(props);
@@ -107,10 +109,12 @@ export class RegisterScreenStep2View extends React.Component<RegisterScreenStep2
 
   override componentDidMount() {
     this.mounted = true;
+    this.runs.follow(this.props.navigation);
   }
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.runs.stop();
     this.stopTimer();
   }
 
@@ -204,7 +208,9 @@ export class RegisterScreenStep2View extends React.Component<RegisterScreenStep2
     this.alert(getLabel(lang, 'error'), getLabel(lang, 'errorNetwork'));
   }
 
-  private readonly handleNextPress = async () => {
+  private readonly handleNextPress = () => this.runs.press('next', (run) => this.checkAndGoOn(run));
+
+  private async checkAndGoOn(run: Run) {
     const lang = this.props.language;
     const { idType, citizenIdOrPassport, laserId, dob, tel, email, lineId } = this.state;
     const keys = registrationErrors({ idType, citizenIdOrPassport, laserId, dob, tel, email });
@@ -225,8 +231,13 @@ export class RegisterScreenStep2View extends React.Component<RegisterScreenStep2
 
     let answer: Awaited<ReturnType<typeof checkMember>>;
     try {
-      answer = await checkMember({ idType, citizenIdOrPassport, laserId: heldLaser, email, birthDate, tel, lineId }, lang);
+      answer = await run.wait(checkMember({ idType, citizenIdOrPassport, laserId: heldLaser, email, birthDate, tel, lineId }, lang));
     } catch (e) {
+      if (e instanceof RunAbandoned) {
+        this.stopTimer();
+        this.setLoading(false);
+        throw e;
+      }
       log(TAG, 'RegisterById ~ failed:', describe(e));
       this.stopTimer();
       this.setLoading(false);
@@ -247,18 +258,15 @@ export class RegisterScreenStep2View extends React.Component<RegisterScreenStep2
     }
     if (needsNationalIdCheck(person)) {
       try {
-        const check = await checkNationalId(
-          citizenIdOrPassport,
-          fieldText(person, 'b:Firstname'),
-          fieldText(person, 'b:Lastname'),
-          birthDate,
-          heldLaser,
+        const check = await run.wait(
+          checkNationalId(citizenIdOrPassport, fieldText(person, 'b:Firstname'), fieldText(person, 'b:Lastname'), birthDate, heldLaser),
         );
         if (check.kind === 'refused') {
           this.alert(getLabel(lang, 'error'), check.message);
           return;
         }
       } catch (e) {
+        if (e instanceof RunAbandoned) throw e;
         log(TAG, 'national-ID check ~ failed:', describe(e));
         this.alertNetwork();
         return;
@@ -273,7 +281,7 @@ export class RegisterScreenStep2View extends React.Component<RegisterScreenStep2
       tel,
       lineId,
     });
-  };
+  }
 
   private field(
     field: Field,
@@ -392,6 +400,7 @@ export class RegisterScreenStep2View extends React.Component<RegisterScreenStep2
           ref={this.picker}
           testID="register-step2.picker"
           pickerData={dateDataFor(lang)}
+          language={lang}
           selectedValue={dateDefault}
           pickerBtnText={getLabel(lang, 'done')}
           pickerCancelBtnText={getLabel(lang, 'cancel')}

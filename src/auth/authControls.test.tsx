@@ -6,9 +6,9 @@ import { LanguageSwitch } from './LanguageSwitch';
 import { IdType } from './loginRules';
 
 test.each([
-  [true, 'ภาษา', 'เลขที่บัตรประชาชน', 'เลขที่หนังสือเดินทาง'],
-  [false, 'Language', 'Citizen ID.', 'Passport No.'],
-])('thai=%s: the language switch and the ID-type radios are heard in the screen language with their state', (thai, language, citizen, passport) => {
+  [true, 'ภาษา, TH', 'เลขที่บัตรประชาชน', 'เลขที่หนังสือเดินทาง'],
+  [false, 'Language, EN', 'Citizen ID.', 'Passport No.'],
+])('thai=%s: the language switch (with the word it shows) and the ID-type radios are heard in the screen language with their state', (thai, language, citizen, passport) => {
   const lang = thai ? 'th' : 'en';
   render(
     <>

@@ -1,4 +1,5 @@
 import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
+import { ScreenRuns } from '../core/util/screenRuns';
 
 import { PEOPLE, sessionTokenOf, startOnboardingBackOffice } from '../../test-support/onboardingTestKit';
 
@@ -47,25 +48,28 @@ interface Run {
   loading: boolean[];
 }
 
-async function choose(person: { policyNo: string; memberNo: string; citizenId: string; mobile: string }, customerType: string): Promise<Run> {
+async function choose(person: { policyNo: string; memberNo: string; citizenId: string; mobile: string }, customerType: string, language: 'th' | 'en' = 'en'): Promise<Run> {
   const token = await sessionTokenOf(bo, person.citizenId, person.mobile);
   const run: Run = { types: [], navigations: [], alerts: [], loading: [] };
   const subscription = alerts.AlertManager.subscribe((request) => run.alerts.push(request));
   try {
-    await chain.logInPolicy(
-      {
-        policyNo: person.policyNo,
-        memberNo: person.memberNo,
-        customerType,
-        record: { 'b:PolicyNo': person.policyNo, 'b:MemberNo': person.memberNo, 'b:CustomerType': customerType },
-      },
-      token,
-      {
-        dispatch: (action) => run.types.push(action.type),
-        language: () => 'en',
-        navigate: (route, params) => run.navigations.push(params ? { route, params } : { route }),
-        setLoading: (loading) => run.loading.push(loading),
-      },
+    await new ScreenRuns().press('logIn', (screenRun) =>
+      chain.logInPolicy(
+        {
+          policyNo: person.policyNo,
+          memberNo: person.memberNo,
+          customerType,
+          record: { 'b:PolicyNo': person.policyNo, 'b:MemberNo': person.memberNo, 'b:CustomerType': customerType },
+        },
+        token,
+        {
+          dispatch: (action) => run.types.push(action.type),
+          language: () => language,
+          navigate: (route, params) => run.navigations.push(params ? { route, params } : { route }),
+          setLoading: (loading) => run.loading.push(loading),
+        },
+        screenRun,
+      ),
     );
   } finally {
     subscription.remove();
@@ -177,6 +181,19 @@ test('a refused log-in information writes no session and offers "Home" after the
   expect(await storage.retrieveDataArray('selectedPolicy')).not.toBeNull();
   run.alerts[0].buttons[0].onPress?.();
   expect(run.navigations).toEqual([{ route: 'Home' }]);
+});
+
+test.each([
+  ['th', 'ข้อผิดพลาด', 'ตกลง'],
+  ['en', 'Error', 'OK'],
+] as const)('in %s the alert of a refused log-in is titled and answered in the language', async (language, title, ok) => {
+  await bo.setScenario('normal', {
+    soapOverrides: {
+      'IUserService.GetUserLoginInfo': { 'a:errorCode': '11', 'a:errorDescTH': 'ไม่ได้', 'a:errorDescEN': 'Refused' },
+    },
+  });
+  const run = await choose(ordinary, 'ZRQ', language);
+  expect(run.alerts.map((a) => [a.title, a.buttons.map((b) => b.text)])).toEqual([[title, [ok]]]);
 });
 
 test('a refused member list leaves the member logged in, empties the slot and offers the start route', async () => {

@@ -27,6 +27,7 @@ import {
 import { getLabel } from '../core/l10n';
 import { Alert } from '../core/ui/Alert';
 import { log } from '../core/util/log';
+import { RunAbandoned, type Run } from '../core/util/screenRuns';
 import { GetMemberListBody, GetMemberListKRVBody } from '../services/operations/memberService';
 import { GetUserLoginInfo } from '../services/operations/userService';
 import { GetMemberListData, GetMemberListKRVData } from '../services/parsers/memberListParser';
@@ -97,7 +98,7 @@ const describe = (e: unknown): string => (e instanceof Error ? e.message : 'unkn
 
 function alertError(hooks: PolicyLogInHooks, message: string, onOk?: () => void): void {
   const lang = hooks.language();
-  Alert.alert(getLabel(lang, 'error') ?? '', message, [{ text: 'OK', onPress: onOk }]);
+  Alert.alert(getLabel(lang, 'error') ?? '', message, [{ text: getLabel(lang, 'ok') ?? '', onPress: onOk }]);
 }
 
 function alertNetwork(hooks: PolicyLogInHooks): void {
@@ -111,15 +112,18 @@ function deregisterPush(policyNo: string, memberNo: string, token: string): void
   );
 }
 
-/** Runs the whole log-in of one policy; resolves once the member has landed or been told why not. */
-export async function logInPolicy(choice: ChosenPolicy, sessionToken: string, hooks: PolicyLogInHooks): Promise<void> {
+/**
+ * Runs the whole log-in of one policy; resolves once the member has landed or been told why not.
+ * Every step waits through `run`, so a log-in whose screen was left stops before its next write.
+ */
+export async function logInPolicy(choice: ChosenPolicy, sessionToken: string, hooks: PolicyLogInHooks, run: Run): Promise<void> {
   const { policyNo, memberNo, customerType, record } = choice;
   hooks.setLoading(true);
   let sessionTokenAfter: string;
   try {
     const body = GetUserLoginInfo(policyNo, memberNo, customerType, sessionToken);
-    await storeDataArray(StoreKey.selectedPolicy, record);
-    const result = userLoginInfoResult(getResult(await postRequest(urlUserService, genRequest(GetUserLoginInfoAction, body))));
+    await run.wait(storeDataArray(StoreKey.selectedPolicy, record));
+    const result = userLoginInfoResult(getResult(await run.wait(postRequest(urlUserService, genRequest(GetUserLoginInfoAction, body)))));
     const code = replyCode(result);
     if (code === DISPLACED_SESSION) {
       hooks.setLoading(false);
@@ -148,7 +152,7 @@ export async function logInPolicy(choice: ChosenPolicy, sessionToken: string, ho
     hooks.dispatch(eCardDataClear());
     hooks.dispatch(hasECardChanged('FALSE'));
 
-    await storeSession(
+    await run.wait(storeSession(
       policyNo,
       memberNo,
       info.token,
@@ -160,7 +164,7 @@ export async function logInPolicy(choice: ChosenPolicy, sessionToken: string, ho
       info.points,
       BUSINESS_TYPE,
       info.isVoluntary,
-    );
+    ));
 
     hooks.dispatch(isVoluntaryChanged(info.isVoluntary));
     hooks.dispatch(isDeathBenefitChanged(info.isDeathBenefit));
@@ -173,19 +177,20 @@ export async function logInPolicy(choice: ChosenPolicy, sessionToken: string, ho
     // The member list goes with the session token just stored.
     sessionTokenAfter = info.token;
   } catch (e) {
+    if (e instanceof RunAbandoned) throw e;
     log(TAG, 'GetUserLoginInfo ~ failed:', describe(e));
     hooks.setLoading(false);
     alertNetwork(hooks);
     return;
   }
-  await loadMemberList(editionOf(customerType), choice, sessionTokenAfter, hooks);
+  await loadMemberList(editionOf(customerType), choice, sessionTokenAfter, hooks, run);
 }
 
-async function loadMemberList(edition: Edition, choice: ChosenPolicy, token: string, hooks: PolicyLogInHooks): Promise<void> {
+async function loadMemberList(edition: Edition, choice: ChosenPolicy, token: string, hooks: PolicyLogInHooks, run: Run): Promise<void> {
   const { policyNo, memberNo } = choice;
   let record: MemberListRecord;
   try {
-    const reply = getResult(await postRequest(urlMemberService, genRequest(edition.action, edition.body(policyNo, memberNo, token))));
+    const reply = getResult(await run.wait(postRequest(urlMemberService, genRequest(edition.action, edition.body(policyNo, memberNo, token)))));
     const result = operationResult(reply, edition.operation);
     const code = replyCode(result);
     if (code === '') throw new Error(`${edition.operation}: the reply has no result code`);
@@ -197,6 +202,7 @@ async function loadMemberList(edition: Edition, choice: ChosenPolicy, token: str
     }
     record = edition.parse(reply);
   } catch (e) {
+    if (e instanceof RunAbandoned) throw e;
     log(TAG, `${edition.operation} ~ failed:`, describe(e));
     hooks.setLoading(false);
     alertNetwork(hooks);
@@ -215,7 +221,7 @@ async function loadMemberList(edition: Edition, choice: ChosenPolicy, token: str
   void clearStoredPinFailCount();
   hooks.dispatch(NDIDFLAGChanged(record.eClaimNDIDFlag ?? ''));
 
-  await finishLogIn(policyNo, memberNo, edition.startRoute, hooks);
+  await finishLogIn(policyNo, memberNo, edition.startRoute, hooks, run);
 }
 
 /** The acknowledgement question, then the route the member asked for, else the edition's start. */
@@ -224,8 +230,9 @@ export async function finishLogIn(
   memberNo: string,
   startRoute: string,
   hooks: PolicyLogInHooks,
+  run: Run,
 ): Promise<void> {
-  const required = await isAcknowledgementRequired(policyNo, memberNo);
+  const required = await run.wait(isAcknowledgementRequired(policyNo, memberNo));
   hooks.setLoading(false);
   const next = NavigationService.popPostLoginScreen() ?? startRoute;
   if (required) {

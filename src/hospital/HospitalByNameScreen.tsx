@@ -155,6 +155,7 @@ function makeNameScreen(edition: NameEdition): ScreenComponent {
             selected={search}
             doneText={getLabel(language, 'done')}
             cancelText={getLabel(language, 'cancel')}
+            wheelName={getLabel(language, edition.placeholderKey) ?? ''}
             onClose={() => setPickerOpen(false)}
             onDone={onFetch}
           />

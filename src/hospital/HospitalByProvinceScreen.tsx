@@ -149,6 +149,7 @@ function makeProvinceScreen(edition: ProvinceEdition): ScreenComponent {
             visible={picker === 'province'}
             testID={`${edition.route}.provincePicker`}
             names={provinces}
+            wheelName={getLabel(language, 'Hospital_searchProvince') ?? ''}
             selected={provinces[0] ?? ''}
             {...pickerTexts}
             onDone={onFetch}
@@ -157,6 +158,7 @@ function makeProvinceScreen(edition: ProvinceEdition): ScreenComponent {
             visible={picker === 'district'}
             testID={`${edition.route}.districtPicker`}
             names={cities}
+            wheelName={getLabel(language, 'Hospital_searchDistrict') ?? ''}
             selected={cities[0] ?? ''}
             {...pickerTexts}
             onDone={onFetchCity}

@@ -15,6 +15,7 @@ import type { RootState } from '../core/store/store';
 import { DefaultText } from '../core/ui/DefaultText';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
+import { useScreenRuns } from '../core/ui/useScreenRuns';
 import { keepWordsWhole } from '../core/ui/wholeWords';
 import type { TelemedCondition } from '../services/parsers/telemedParser';
 import type { CompatNavigation, ScreenComponent } from '../shell/navigator/compat';
@@ -70,6 +71,7 @@ function HospitalMenu({ navigation }: { navigation: CompatNavigation }) {
   const dispatch = useDispatch();
   const [showTelemedicineModal, setShowTelemedicineModal] = useState(false);
   const [termsData, setTermsData] = useState<TelemedCondition[] | null>(null);
+  const runs = useScreenRuns(navigation);
 
   const toHome = useCallback(() => navigation.navigate('Home'), [navigation]);
   useAndroidBackButton(toHome);
@@ -96,10 +98,17 @@ function HospitalMenu({ navigation }: { navigation: CompatNavigation }) {
     navigation.navigate(route);
   };
 
-  const handleAcceptTerms = async () => {
-    await acceptTelemedsConditions(loginStatus);
+  const handleAcceptTerms = () =>
+    runs.press('acceptTerms', async (run) => {
+      await run.wait(acceptTelemedsConditions(loginStatus));
+      setShowTelemedicineModal(false);
+      navigation.navigate('HospitalByTelemedicine');
+    });
+
+  // Terms closed while their acceptance is on its way: its reply opens no providers.
+  const closeTerms = () => {
+    runs.abandon();
     setShowTelemedicineModal(false);
-    navigation.navigate('HospitalByTelemedicine');
   };
 
   return (
@@ -121,7 +130,7 @@ function HospitalMenu({ navigation }: { navigation: CompatNavigation }) {
         </View>
         <TelemedicineTermsModal
           visible={showTelemedicineModal}
-          onAccept={() => setShowTelemedicineModal(false)}
+          onAccept={closeTerms}
           onAcceptTerms={() => void handleAcceptTerms()}
           language={language}
           termsData={termsData}

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getLabel } from '../core/l10n';
 import { DefaultText } from '../core/ui/DefaultText';
 import { controlA11y } from '../core/ui/controlA11y';
+import { spacePress } from '../core/ui/spacePress';
 import { Palette } from '../core/ui/palette';
 import { ScreenMetrics } from '../core/ui/screenMetrics';
 import type { TelemedCondition } from '../services/parsers/telemedParser';
@@ -67,6 +68,7 @@ export function TelemedicineTermsModal({ visible, onAccept, language, termsData,
   };
 
   const acceptEnabled = endReached && checked;
+  const toggleChecked = () => setChecked((c) => !c);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onAccept} transparent={false}>
       <SafeAreaView style={styles.page} testID="TelemedicineTerms">
@@ -126,7 +128,8 @@ export function TelemedicineTermsModal({ visible, onAccept, language, termsData,
             <TouchableOpacity
               style={styles.checkRow}
               disabled={!endReached}
-              onPress={() => setChecked((c) => !c)}
+              onPress={toggleChecked}
+              {...spacePress(toggleChecked, !endReached)}
               testID="TelemedicineTerms.check"
               {...controlA11y('checkbox', { checked, disabled: !endReached })}
               accessibilityLabel={getLabel(language, 'ClaimTerm_accept') ?? ''}

@@ -14,13 +14,15 @@ export interface WheelSheetProps {
   selected: string;
   doneText?: string;
   cancelText?: string;
+  /** What the wheel holds, heard as its name. */
+  wheelName: string;
   /** The first picked value; the sheet has closed. */
   onDone: (value: string | undefined) => void;
   onClose: () => void;
   testID: string;
 }
 
-export function WheelSheet({ visible, names, selected, doneText, cancelText, onDone, onClose, testID }: WheelSheetProps) {
+export function WheelSheet({ visible, names, selected, doneText, cancelText, wheelName, onDone, onClose, testID }: WheelSheetProps) {
   const picker = useRef<PickerAny | null>(null);
   const slidUp = useRef(false);
   useEffect(() => {
@@ -44,6 +46,7 @@ export function WheelSheet({ visible, names, selected, doneText, cancelText, onD
           ref={attach}
           testID={testID}
           pickerData={entries}
+          columnNames={[wheelName]}
           selectedValue={selected}
           showMask
           showDuration={300}

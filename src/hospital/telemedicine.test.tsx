@@ -11,6 +11,7 @@ import { logIn } from '../core/store/actions';
 import { createRecordingUrlOpener, setUrlOpener, type RecordingUrlOpener } from '../platform/urlOpener';
 import type { FakeBackOfficeHandle } from '../../test-support/fakeBackOffice';
 import { startFakeBackOffice } from '../../test-support/fakeBackOffice';
+import { pressTwiceInOneFrame, settlePresses, whileHeld } from '../../test-support/pressKit';
 import { recordingNavigation, renderScreen, type Rendered } from '../../test-support/screenKit';
 
 type Modules = {
@@ -123,6 +124,38 @@ test('three sections: the box unlocks for short content; accepting records it an
   const accept = (await bo.requests()).find((r) => r.operation === 'IUserService.AcceptTelemedsConditions')!;
   expect(accept.headers['x-access-token']).toBeTruthy();
   expect(accept.body).toMatch(/token>-</);
+});
+
+describe('the terms accepted twice, or closed before the acceptance is answered', () => {
+  const accepts = async () => (await operations()).filter((o) => o === 'IUserService.AcceptTelemedsConditions');
+
+  async function readyToAccept() {
+    const nav = await openTerms(3);
+    fireEvent(screen.getByTestId('TelemedicineTerms.scroll'), 'contentSizeChange', 390, 300);
+    fireEvent.press(screen.getByTestId('TelemedicineTerms.check'));
+    return nav;
+  }
+
+  test('ACCEPT twice in one frame records one acceptance and opens the providers once', async () => {
+    const nav = await readyToAccept();
+    await pressTwiceInOneFrame('TelemedicineTerms.accept');
+    await waitFor(() => expect(nav.navigations).toHaveLength(1));
+    await settlePresses(100);
+    expect(await accepts()).toHaveLength(1);
+    expect(nav.navigations).toEqual([{ route: 'HospitalByTelemedicine' }]);
+  });
+
+  test('an acceptance answered after the terms were closed opens no providers', async () => {
+    const nav = await readyToAccept();
+    await whileHeld(
+      bo,
+      'AcceptTelemedsConditions',
+      () => fireEvent.press(screen.getByTestId('TelemedicineTerms.accept')),
+      () => fireEvent.press(screen.getByTestId('TelemedicineTerms.close')),
+    );
+    expect(await accepts()).toHaveLength(1);
+    expect(nav.navigations).toEqual([]);
+  });
 });
 
 test('long terms unlock only within 20 points of the end, and stay unlocked', async () => {

@@ -72,7 +72,7 @@ export class PremiumPaymentCreditScreenView extends PaymentTabScreen<PaymentScre
   };
   // Replies of a pick that a later pick replaced are dropped: they would pay with another bank or fee.
   private readonly picks = createSequence();
-  private readonly payment = createPaymentRunner((createPaymentData) => {
+  private readonly payment = createPaymentRunner(this.life.runs, (createPaymentData) => {
     if (this.life.mounted) this.setState({ createPaymentData, webView: true });
   });
 

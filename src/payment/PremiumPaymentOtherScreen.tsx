@@ -32,7 +32,7 @@ interface State {
 export class PremiumPaymentOtherScreenView extends PaymentTabScreen<PaymentScreenProps, State> {
   static navigationOptions = paymentHeader;
   override state: State = { EnableView: false, bankId: null, completeData: false, createPaymentData: null, webView: false };
-  private readonly payment = createPaymentRunner((createPaymentData) => {
+  private readonly payment = createPaymentRunner(this.life.runs, (createPaymentData) => {
     if (this.life.mounted) this.setState({ createPaymentData, webView: true });
   });
 

@@ -120,28 +120,6 @@ export async function createPayment(target: PaymentTarget, choice: PaymentChoice
   return reading;
 }
 
-/**
- * One CreatePayment at a time: presses while one runs send nothing. The guard is released when
- * the request ends, whatever its outcome, so a failed attempt can be repeated.
- */
-export function singleFlight<A extends unknown[], R>(run: (...args: A) => Promise<R>) {
-  let running = false;
-  return {
-    async run(...args: A): Promise<R | undefined> {
-      if (running) return undefined;
-      running = true;
-      try {
-        return await run(...args);
-      } finally {
-        running = false;
-      }
-    },
-    get running() {
-      return running;
-    },
-  };
-}
-
 /** Tags requests so that only the replies of the latest one are applied. */
 export function createSequence() {
   let latest = 0;

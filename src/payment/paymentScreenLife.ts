@@ -7,6 +7,7 @@ import type { Dispatch } from 'redux';
 
 import { lastScreenChanged } from '../core/store/actions';
 import { log } from '../core/util/log';
+import { ScreenRuns } from '../core/util/screenRuns';
 import type { CompatNavigation, CompatSubscription } from '../shell/navigator/compat';
 import { handleAndroidBackButton } from '../shell/ui/backButton';
 
@@ -21,6 +22,8 @@ export interface PaymentTabProps {
 
 export class PaymentScreenLife {
   mounted = false;
+  /** The screen's presses: their replies change nothing once the member switched tabs or left. */
+  readonly runs = new ScreenRuns();
   private focus: CompatSubscription | null = null;
 
   constructor(
@@ -33,12 +36,14 @@ export class PaymentScreenLife {
   mount(): void {
     this.mounted = true;
     handleAndroidBackButton(this.navigateBack);
+    this.runs.follow(this.props().navigation);
     this.focus = this.props().navigation.addListener('willFocus', () => this.onFocus());
   }
 
   unmount(): void {
     this.mounted = false;
     this.focus?.remove();
+    this.runs.stop();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { base64ByteLength, base64ToBytes, createMemoryFileSystem, dataUriByteLength } from './fileSystem';
+import { base64ByteLength, base64ToBytes, createMemoryFileSystem, dataUriByteLength, FOLDER_NOT_REMOVED } from './fileSystem';
 
 describe('Base64 helpers', () => {
   test.each([0, 1, 2, 3, 10, 1000])('%p bytes decode back to the same bytes', (n) => {
@@ -22,4 +22,15 @@ test('the memory file system writes, reports and removes', async () => {
   await fs.remove(path);
   await fs.remove(path);
   expect(await fs.getInfo(path)).toEqual({ exists: false });
+});
+
+test.each([
+  ['the folder of kept files', 'memory:///kept/'],
+  ['a folder named without its slash', 'memory:///kept/sub'],
+])('the memory file system never removes %s', async (_case, folder) => {
+  const fs = createMemoryFileSystem();
+  const kept = 'memory:///kept/sub/cert.pdf';
+  await fs.writeBase64(kept, 'JVBERi0=');
+  await expect(fs.remove(folder)).rejects.toThrow(FOLDER_NOT_REMOVED);
+  expect(await fs.getInfo(kept)).toEqual({ exists: true, size: 5 });
 });

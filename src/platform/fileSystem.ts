@@ -25,7 +25,10 @@ export interface FileSystem {
   readHead(path: string, length: number): Promise<Uint8Array>;
   /** Every file under `directory` (ending in "/"), its sub-folders' included; none for a folder that is not there. */
   listFiles(directory: string): Promise<string[]>;
-  /** Removes the file; a file that is already gone is no failure. */
+  /**
+   * Removes the file; a file that is already gone is no failure. A folder is never removed (it
+   * fails): the kept files' folder is the member's own Downloads or documents.
+   */
   remove(path: string): Promise<void>;
   /** An address a viewer can open for `path` (the path itself on phones, a blob address in browsers). */
   toViewableUri(path: string): string;
@@ -110,6 +113,8 @@ export function dataUriBytes(uri: string): Uint8Array | undefined {
   return match ? base64ToBytes(uri.slice(match[0].length)) : undefined;
 }
 
+export const FOLDER_NOT_REMOVED = 'A folder is never removed';
+
 /** A file system held in memory, for Node, tests and tools. */
 export function createMemoryFileSystem(cacheDirectory = 'memory:///cache/', keptFilesDirectory = 'memory:///kept/'): FileSystem & {
   files(): Map<string, Uint8Array>;
@@ -134,6 +139,7 @@ export function createMemoryFileSystem(cacheDirectory = 'memory:///cache/', kept
     },
     listFiles: async (directory) => [...files.keys()].filter((path) => path.startsWith(directory)),
     remove: async (path) => {
+      if (path.endsWith('/') || [...files.keys()].some((file) => file.startsWith(`${path}/`))) throw new Error(FOLDER_NOT_REMOVED);
       files.delete(path);
     },
     toViewableUri: (path) => path,

@@ -1,7 +1,7 @@
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
-import { base64ToBytes, dataUriBytes, type FileSystem } from './fileSystem';
+import { base64ToBytes, dataUriBytes, FOLDER_NOT_REMOVED, type FileSystem } from './fileSystem';
 
 const ANDROID_DOWNLOADS = 'file:///storage/emulated/0/Download/';
 
@@ -41,7 +41,11 @@ export default function createFileSystem(): FileSystem {
       await walk(directory);
       return found;
     },
-    remove: (path) => LegacyFileSystem.deleteAsync(path, { idempotent: true }),
+    // deleteAsync takes a folder with everything in it.
+    remove: async (path) => {
+      if (path.endsWith('/') || (await LegacyFileSystem.getInfoAsync(path)).isDirectory) throw new Error(FOLDER_NOT_REMOVED);
+      await LegacyFileSystem.deleteAsync(path, { idempotent: true });
+    },
     toViewableUri: (path) => path,
   };
 }

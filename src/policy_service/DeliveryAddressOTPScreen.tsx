@@ -87,7 +87,7 @@ function createOtpScreen(edition: AddressEdition) {
       void this.requestCode(values);
     };
 
-    /** Resends are not serialised: each reply that comes sets the reference shown. */
+    /** A resend may cross the request of the focus: each reply that comes sets the reference shown. */
     private async requestCode(values: SessionValues) {
       const outcome = await getOtp(otpRequestOf(values));
       if (!this.life.mounted) return;
@@ -96,7 +96,7 @@ function createOtpScreen(edition: AddressEdition) {
       else Alert.alert(this.life.label('error'), this.life.label('errorNetwork'));
     }
 
-    readonly resend = () => void this.requestCode(this.state);
+    readonly resend = () => this.requestCode(this.state);
 
     readonly checkPin = (code: string, callback: (ok: boolean) => void) => {
       const values: SessionValues = this.state;

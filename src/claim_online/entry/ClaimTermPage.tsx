@@ -21,6 +21,7 @@ import {
 import { getLabel } from '../../core/l10n';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { controlA11y } from '../../core/ui/controlA11y';
+import { spacePress } from '../../core/ui/spacePress';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
 import { DROP_WRAP_BLANKS } from '../../core/ui/wrapBlanks';
@@ -97,6 +98,7 @@ export function ClaimTermPage(props: ClaimTermPageProps) {
               accessibilityLabel={acceptLabel}
               disabled={!armed}
               onPress={props.onToggle}
+              {...spacePress(props.onToggle, !armed)}
               style={styles.acceptTouch}
             >
               <MaterialCommunityIcons

@@ -3,12 +3,13 @@
  * six-digit entry and RE-SEND. The screen around it sends, checks and decides where success leads.
  */
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getError, getLabel } from '../../core/l10n';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
+import { ResendLink } from '../../shell/otp/ResendLink';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 import { CustomUserInactivity } from '../../shell/ui/CustomUserInactivity';
 import { CodePin } from '../../shell/widgets/codePin/CodePin';
@@ -29,7 +30,8 @@ interface OtpEntryPageProps {
   otpError: string;
   checkPin: CodePinProps['checkPinCode'];
   onSuccess: CodePinProps['success'];
-  onResend: () => void;
+  /** Resolves once the resend's reply has been dealt with: till then RE-SEND sends nothing. */
+  onResend: () => Promise<void>;
   onInactive: () => void;
 }
 
@@ -61,15 +63,13 @@ export function OtpEntryPage(props: OtpEntryPageProps) {
             success={props.onSuccess}
             autoFocusFirst
           />
-          <TouchableOpacity
+          <ResendLink
             testID="otp.resend"
-            accessibilityRole="button"
-            accessibilityLabel={label('smsResend')}
-            onPress={props.onResend}
+            label={label('smsResend')}
+            onResend={props.onResend}
             style={styles.resend}
-          >
-            <DefaultText style={styles.resendText}>{label('smsResend')}</DefaultText>
-          </TouchableOpacity>
+            textStyle={styles.resendText}
+          />
         </View>
       </CustomUserInactivity>
     </View>

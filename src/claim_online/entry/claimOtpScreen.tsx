@@ -124,7 +124,7 @@ export function createClaimOtpView<P extends ClaimOtpProps>(edition: ClaimOtpEdi
       else Alert.alert(this.label('error'), this.label('errorNetwork'));
     }
 
-    readonly resend = () => void this.sendPassword();
+    readonly resend = () => this.sendPassword();
 
     readonly checkPin = (code: string, callback: (ok: boolean) => void) => {
       void this.check(code).then(callback);

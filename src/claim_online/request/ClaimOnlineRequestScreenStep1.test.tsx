@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { elementOf } from '../../../test-support/loginTestHarness';
 import { pickDate } from '../../../test-support/screenKit';
@@ -325,5 +325,18 @@ describe('back', () => {
     expect(later).not.toHaveBeenCalled();
     expect(form.alerts.at(-1)).toMatchObject({ message: 'Do you really want to exit to home screen ?' });
     backButton.setHardwareBackSourceForTests(null);
+  });
+});
+
+describe('the date wheels', () => {
+  test.each([
+    ['th', ['ปี', 'เดือน', 'วัน'], ['วัน', 'เดือน', 'ปี', 'ชั่วโมง', 'นาที']],
+    ['en', ['Year', 'Month', 'Day'], ['Day', 'Month', 'Year', 'Hour', 'Minute']],
+  ] as const)('are sliders named in the screen language, each heard with the value it stands at (%s)', async (language, dateNames, dateTimeNames) => {
+    await open(language);
+    const sliders = (picker: string) =>
+      within(screen.getByTestId(picker)).getAllByRole('slider').map((s) => ({ name: s.props.accessibilityLabel, value: typeof s.props['aria-valuetext'] }));
+    expect(sliders('claim-form.datePicker')).toEqual(dateNames.map((name) => ({ name, value: 'string' })));
+    expect(sliders('claim-form.dateTimePicker')).toEqual(dateTimeNames.map((name) => ({ name, value: 'string' })));
   });
 });

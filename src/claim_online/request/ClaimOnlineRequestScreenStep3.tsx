@@ -14,6 +14,7 @@ import { claimDocumentsReleased, coDataStep3Changed, coRefNoChanged, lastScreenC
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
 import { DefaultText } from '../../core/ui/DefaultText';
+import { fieldErrorA11y, FieldErrorMessage } from '../../core/ui/FieldError';
 import { controlA11y } from '../../core/ui/controlA11y';
 import { Palette } from '../../core/ui/palette';
 import { confirmBack } from '../../core/util/utils';
@@ -510,12 +511,7 @@ export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, St
   }
 
   private fieldError(field: PaymentField) {
-    const text = this.state.errors[field];
-    return text ? (
-      <DefaultText style={styles.error} testID={`claim-payment.${field}.error`}>
-        {text}
-      </DefaultText>
-    ) : null;
+    return <FieldErrorMessage testID={`claim-payment.${field}`} error={this.state.errors[field]} style={styles.error} />;
   }
 
   private changeForm() {
@@ -571,6 +567,7 @@ export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, St
                   accessibilityLabel={this.L('ClaimOnlineChannel_bankAccountNumber')}
                   value={s.bankAccount}
                   onChangeText={(t) => this.onChangeText('bankAccount', t)}
+                  {...fieldErrorA11y(`claim-payment.bankAccount`, s.errors.bankAccount)}
                   style={[styles.input, s.errors.bankAccount ? styles.inputError : null]}
                 />
                 {this.fieldError('bankAccount')}
@@ -601,6 +598,7 @@ export class ClaimOnlineRequestScreenStep3View extends React.Component<Props, St
                   accessibilityLabel={this.L('ClaimOnlineChannel_promptpay')}
                   value={s.promptPayNo}
                   onChangeText={(t) => this.onChangeText('promptPayNo', t)}
+                  {...fieldErrorA11y(`claim-payment.promptPayNo`, s.errors.promptPayNo)}
                   style={[styles.input, s.errors.promptPayNo ? styles.inputError : null]}
                 />
                 {this.fieldError('promptPayNo')}

@@ -16,6 +16,8 @@ import type { RootState } from '../../core/store/store';
 import { DefaultText, FONT_REGULAR } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 
+import { currentStepA11y } from './currentStepA11y';
+
 const BASE_STYLES = {
   stepIndicatorSize: 20,
   currentStepIndicatorSize: 50,
@@ -86,7 +88,9 @@ export function ClaimStepBar({ currentPosition, navigation, testID, pictures, la
         renderLabel={({ position, label }) => (
           <DefaultText
             testID={`${testID}.step${position}`}
-            {...(tapTarget(position, currentPosition) ? { role: 'button' as const } : { focusable: false })}
+            {...(tapTarget(position, currentPosition) ? { accessibilityRole: 'button' as const } : { accessibilityRole: 'text' as const, focusable: false })}
+            // The current step is marked by more than its colour.
+            {...currentStepA11y(position === currentPosition)}
             style={[styles.label, { color: position === currentPosition ? Palette.bondiBlue : Palette.stepIndicator }]}
           >
             {label}

@@ -100,3 +100,26 @@ describe('the claim step indicator', () => {
     for (const label of buttons) expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 });
+
+describe('the steps as a screen reader meets them', () => {
+  it.each(['th', 'en'] as const)('in %s each step has a role, a button where it leads somewhere, and only the current one is marked current', (language) => {
+    const { ref } = draw(language);
+    act(() => ref.navigate('ClaimOnlineRequestStep2'));
+    const shownSteps = [0, 1, 2, 3].map((position) => {
+      const labels = screen.getAllByTestId(`claim-step-indicator.step${position}`);
+      return labels[labels.length - 1];
+    });
+    expect(shownSteps.map((step) => [step.props.accessibilityRole, step.props['aria-selected']])).toEqual([
+      ['button', false],
+      ['text', true],
+      ['text', false],
+      ['text', false],
+    ]);
+    expect(screen.getAllByRole('text', { selected: true }).at(-1)).toBe(shownSteps[1]);
+  });
+
+  it('in the browser, where a button or a text takes no selected state, the current step is aria-current', () => {
+    const web = jest.requireActual('./currentStepA11y.web') as typeof import('./currentStepA11y');
+    expect([web.currentStepA11y(true), web.currentStepA11y(false)]).toEqual([{ 'aria-current': 'step' }, {}]);
+  });
+});

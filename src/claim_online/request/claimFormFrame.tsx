@@ -91,6 +91,7 @@ function DateWheelPickers<S extends WheelState>({ testIDPrefix, language, wheels
           ref={w.ref}
           testID={`${testIDPrefix}.${w.id}`}
           pickerData={dateDataFor(language)}
+          language={language}
           selectedValue={w.value}
           pickerBtnText={getLabel(language, 'done') ?? ''}
           pickerCancelBtnText={getLabel(language, 'cancel') ?? ''}

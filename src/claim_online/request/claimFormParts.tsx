@@ -5,7 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DefaultText, FONT_REGULAR } from '../../core/ui/DefaultText';
 import { controlA11y, labelWithValue } from '../../core/ui/controlA11y';
+import { FieldErrorMessage, FieldErrorScope, useRowFieldErrorA11y } from '../../core/ui/FieldError';
+import { spacePress } from '../../core/ui/spacePress';
 import { Palette } from '../../core/ui/palette';
+import { radioGroupA11y, radioOfGroupA11y } from '../../core/ui/radioGroupA11y';
 import { keepWordsWhole } from '../../core/ui/wholeWords';
 
 export function FormRow({
@@ -32,24 +35,26 @@ export function FormRow({
             {required ? <DefaultText bold style={styles.star}>{' *'}</DefaultText> : null}
           </DefaultText>
         </View>
-        <View style={styles.controlHalf}>{children}</View>
+        <View style={styles.controlHalf}>
+          <FieldErrorScope testID={testID} error={error ?? ''}>
+            {children}
+          </FieldErrorScope>
+        </View>
       </View>
-      {error ? (
-        <DefaultText style={styles.error} testID={`${testID}.error`}>
-          {error}
-        </DefaultText>
-      ) : null}
+      <FieldErrorMessage testID={testID} error={error} style={styles.error} />
     </View>
   );
 }
 
 /** The date box: heard as its label and the date it shows ("Treatment date, 01/02/2567"). */
 export function DateBox({ value, onPress, testID, label, hasError }: { value: string; onPress: () => void; testID: string; label: string; hasError: boolean }) {
+  const tiedToError = useRowFieldErrorA11y();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={labelWithValue(label, value)}
+      {...tiedToError}
       onPress={onPress}
       style={[styles.dateBox, { borderBottomColor: hasError ? Palette.red : Palette.bondiBlue }]}
     >
@@ -76,16 +81,19 @@ export function Segments({
   testID: string;
 }) {
   return (
-    <View style={styles.segments} role="radiogroup" aria-label={groupLabel}>
+    <View style={styles.segments} {...radioGroupA11y(groupLabel)}>
       {options.map((o) => {
         const on = o.value === value;
+        const press = () => onChoose(o.value);
         return (
           <Pressable
             key={o.key}
             testID={`${testID}.${o.key}`}
             {...controlA11y('radio', { checked: on })}
             accessibilityLabel={o.label}
-            onPress={() => onChoose(o.value)}
+            {...radioOfGroupA11y(groupLabel)}
+            onPress={press}
+            {...spacePress(press)}
             style={[styles.segment, on ? styles.segmentOn : null]}
           >
             <DefaultText bold style={{ color: on ? Palette.white : Palette.bondiBlue }}>

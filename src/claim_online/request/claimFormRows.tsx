@@ -8,6 +8,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { getLabel } from '../../core/l10n';
 import { DefaultText } from '../../core/ui/DefaultText';
+import { useRowFieldErrorA11y } from '../../core/ui/FieldError';
 import { AutocompleteInput } from '../../shell/widgets/autocomplete/AutocompleteInput';
 import { DropDownPickerCompat } from '../../shell/widgets/dropdown/DropDownPickerCompat';
 import type { DropdownItem } from '../../shell/widgets/dropdown/dropdownModel';
@@ -170,10 +171,12 @@ export interface FormTextInputProps {
 }
 
 export function FormTextInput({ testID, label, value, hasError, maxLength, numeric, locked, returnDone, onChangeText, onEnd }: FormTextInputProps) {
+  const tiedToError = useRowFieldErrorA11y();
   return (
     <TextInput
       testID={testID}
       accessibilityLabel={label}
+      {...tiedToError}
       value={value}
       maxLength={maxLength}
       editable={!locked}

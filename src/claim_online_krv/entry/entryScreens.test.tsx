@@ -45,8 +45,6 @@ interface Edition {
    * ordinary edition's is that of its latest focus, KRV keeps "CLAIMONLINE" for the screen's life.
    */
   checkAfterOtherScreen: string;
-  /** Resends answered in another order: how many, the delays, and how long the last reply takes. */
-  reorderedResends: { count: number; delays: number[]; wait: number };
   terms: { claimant: string; sentAs: string; operationSuffix: string; title: string; thaiHeading: string };
 }
 
@@ -88,7 +86,6 @@ const ZRQ: Edition = {
   otpTitle: getTitle('en', 'claimOnline') ?? '',
   otherStatusAlert: null,
   checkAfterOtherScreen: '',
-  reorderedResends: { count: 2, delays: [0, 800, 0], wait: 1000 },
   terms: { claimant: '0101236', sentAs: '01012-36', operationSuffix: '', title: '', thaiHeading: 'ข้อตกลงการเรียกร้องสินไหมออนไลน์' },
 };
 
@@ -134,7 +131,6 @@ const KRV: Edition = {
   otpTitle: getTitle('en', 'claimOnlineKRV') ?? '',
   otherStatusAlert: 'OTP is expired',
   checkAfterOtherScreen: 'CLAIMONLINE',
-  reorderedResends: { count: 3, delays: [0, 600, 1000, 0], wait: 1300 },
   terms: {
     claimant: '0305513',
     sentAs: '03055-13',
@@ -381,28 +377,28 @@ describe.each([ZRQ, KRV])('$name edition', (edition) => {
       expect(d.routes()).toEqual([]);
     });
 
-    it('fewer than six digits send nothing; three RE-SEND taps send three passwords', async () => {
+    it('fewer than six digits send nothing; three RE-SEND taps, each after the last answer, send three passwords', async () => {
+      await bo.setScenario('normal', { otpNumberedRefs: true });
       await draw('otp', { lastScreen: routes.select });
       typeCode('12345');
-      for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('otp.resend'));
-      await until(() => false, 600).catch(() => undefined);
+      for (let sent = 2; sent <= 4; sent++) {
+        fireEvent.press(screen.getByTestId('otp.resend'));
+        await until(() => shown('otp.ref') === `Ref: REF4821-${sent}`);
+      }
       expect(await requestsOf(bo, 'IUserService.GetOTP')).toHaveLength(4);
       expect(await requestsOf(bo, 'IUserService.ChkOTP')).toHaveLength(0);
     });
 
-    it('resends answered out of order: the last request\'s reference shows and goes out with the check', async () => {
-      const { count, delays, wait } = edition.reorderedResends;
-      await bo.setScenario('normal', { otpNumberedRefs: true, operationDelaySequenceMs: { GetOTP: delays } });
+    it('a resend answered before the password of the focus: its reference shows and goes out with the check', async () => {
+      await bo.setScenario('normal', { otpNumberedRefs: true, operationDelaySequenceMs: { GetOTP: [800, 0] } });
       await draw('otp', { lastScreen: routes.select });
-      await until(() => /^Ref: REF4821-\d+$/.test(shown('otp.ref')));
-      const first = Number(shown('otp.ref').split('-')[1]);
-      for (let i = 0; i < count; i++) fireEvent.press(screen.getByTestId('otp.resend'));
-      // The fake numbers its passwords as it answers: the last request, answered before the delayed
-      // ones, gets the next number; the delayed replies come after it with higher ones.
-      const latest = `REF4821-${first + 1}`;
+      fireEvent.press(screen.getByTestId('otp.resend'));
+      // The fake numbers its passwords as it answers: the resend gets the first number, the
+      // delayed password of the focus the second.
+      const latest = 'REF4821-1';
       await until(() => shown('otp.ref') === `Ref: ${latest}`);
-      await settle(wait);
-      expect(await requestsOf(bo, 'IUserService.GetOTP')).toHaveLength(count + 1);
+      await settle(1000);
+      expect(await requestsOf(bo, 'IUserService.GetOTP')).toHaveLength(2);
       expect(shown('otp.ref')).toBe(`Ref: ${latest}`);
       typeCode('000000');
       await until(() => screen.getByTestId('otp.code').props.value === '');
@@ -457,6 +453,17 @@ describe.each([ZRQ, KRV])('$name edition', (edition) => {
       expect(d.routes()).toEqual([routes.form]);
       const [accepted] = await requestsOf(bo, operation('UpdateClaimAgreement'));
       expect(elementOf(accepted, 'version')).toBe('5');
+    });
+
+    it('the accept box is heard unticked and closed at first, unticked and open once the terms are read to their end, ticked only after the tap', async () => {
+      await drawTerms({ claimAgreement: 'long' });
+      const box = () => screen.getByTestId('term.accept');
+      layout(600, 3000);
+      expect(screen.getByRole('checkbox', { checked: false, disabled: true })).toBe(box());
+      scrollTo(2350, 600, 3000);
+      expect(screen.getByRole('checkbox', { checked: false, disabled: false })).toBe(box());
+      fireEvent.press(box());
+      expect(screen.getByRole('checkbox', { checked: true, disabled: false })).toBe(box());
     });
 
     it('a short text arms at once after layout; line breaks become lines; Thai fields in Thai; a new focus clears the tick', async () => {

@@ -33,6 +33,14 @@ export const BUILT_IN_BUILD_CONFIGURATION: Readonly<BuildConfiguration> = builtI
 /** The boot's failure where the build carries no settings: it stops rather than guess an address. */
 export const NO_BUILD_CONFIGURATION_MESSAGE = 'Build settings missing: this build has no service addresses';
 
+/** A build without settings: no retry can help, unlike a failed request. */
+export class MissingBuildConfigurationError extends Error {
+  constructor() {
+    super(NO_BUILD_CONFIGURATION_MESSAGE);
+    this.name = 'MissingBuildConfigurationError';
+  }
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -80,9 +88,9 @@ export function getBuildConfigurationSource(): BuildConfigurationSource {
   return baseConfiguration().source;
 }
 
-/** Throws `NO_BUILD_CONFIGURATION_MESSAGE` when the build has no settings to reach the service with. */
+/** Throws a `MissingBuildConfigurationError` when the build has no settings to reach the service with. */
 export function requireBuildConfiguration(): void {
-  if (getBuildConfigurationSource() === 'none') throw new Error(NO_BUILD_CONFIGURATION_MESSAGE);
+  if (getBuildConfigurationSource() === 'none') throw new MissingBuildConfigurationError();
 }
 
 /** Production exactly when `isProd` is the text "true": "TRUE", "1" or an absent setting mean test. */

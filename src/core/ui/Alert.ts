@@ -5,7 +5,8 @@
 import type { AlertButton, AlertFunction, AlertOptions } from './alertTypes';
 import { AlertManager } from './AlertManager';
 
-const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
+// The host names a missing button by its own OK, in the screen's language.
+const DEFAULT_BUTTONS: readonly AlertButton[] = [];
 
 const alert: AlertFunction = (title, message, buttons = DEFAULT_BUTTONS, options?: AlertOptions | null) => {
   AlertManager.emit({

@@ -1,15 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AccessibilityInfo, Modal, Platform } from 'react-native';
+import { AccessibilityInfo, Modal } from 'react-native';
+import { Provider } from 'react-redux';
 
-import * as systemAlert from '../../platform/systemAlert';
+import { languageChanged } from '../store/actions';
+import { createAppStore } from '../store/store';
 
 import { Alert } from './Alert';
 import { AlertHost } from './AlertHost';
 import { AlertManager } from './AlertManager';
 
+// The card as Android reads it: one element of its own (iOS differs only there).
+jest.mock('./alertCardElement', () => ({ ALERT_CARD_IS_ONE_ELEMENT: true }));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+function renderHost(language: 'th' | 'en' | null = null) {
+  const store = createAppStore();
+  if (language) store.dispatch(languageChanged(language));
+  return render(
+    <Provider store={store}>
+      <AlertHost />
+    </Provider>,
+  );
+}
 
 function showAlert(...args: Parameters<typeof Alert.alert>) {
   act(() => Alert.alert(...args));
@@ -20,7 +35,7 @@ function buttonLabels(): string[] {
 }
 
 test('an alert without texts or buttons shows a single OK and nothing else', () => {
-  render(<AlertHost />);
+  renderHost();
   showAlert('', '');
   expect(buttonLabels()).toEqual(['OK']);
   expect(screen.queryByRole('header')).toBeNull();
@@ -31,13 +46,13 @@ test.each([
   ['an empty list', []],
   ['null', null],
 ])('%s of buttons shows a single OK', (_, buttons) => {
-  render(<AlertHost />);
+  renderHost();
   showAlert('Title', 'Message', buttons);
   expect(buttonLabels()).toEqual(['OK']);
 });
 
 test('button texts are upper case, an empty one reads OK, every style looks the same', () => {
-  render(<AlertHost />);
+  renderHost();
   showAlert('Title', 'Message', [
     { text: 'Cancel', style: 'cancel' },
     { text: '', style: 'destructive' },
@@ -52,7 +67,7 @@ test('button texts are upper case, an empty one reads OK, every style looks the 
 
 test('a button closes the alert at once and runs its action 200 ms later', () => {
   const onPress = jest.fn();
-  render(<AlertHost />);
+  renderHost();
   showAlert('Delete?', 'Really', [{ text: 'Yes', onPress }]);
   fireEvent.press(screen.getByRole('button', { name: 'YES' }));
   expect(screen.queryByText('Delete?')).toBeNull();
@@ -65,7 +80,7 @@ test('a button closes the alert at once and runs its action 200 ms later', () =>
 test('the newest alert replaces the one on show, whose actions never run', () => {
   const first = jest.fn();
   const second = jest.fn();
-  render(<AlertHost />);
+  renderHost();
   showAlert('First', '', [{ text: 'One', onPress: first }]);
   showAlert('Second', '', [{ text: 'Two', onPress: second }]);
   expect(screen.queryByText('First')).toBeNull();
@@ -78,7 +93,7 @@ test('the newest alert replaces the one on show, whose actions never run', () =>
 
 test('an action already on its way still runs when another alert arrives', () => {
   const first = jest.fn();
-  render(<AlertHost />);
+  renderHost();
   showAlert('First', '', [{ text: 'One', onPress: first }]);
   fireEvent.press(screen.getByRole('button', { name: 'ONE' }));
   act(() => jest.advanceTimersByTime(100));
@@ -89,7 +104,7 @@ test('an action already on its way still runs when another alert arrives', () =>
 });
 
 test('an action that shows an alert shows it after the first has gone', () => {
-  render(<AlertHost />);
+  renderHost();
   showAlert('First', '', [{ text: 'Next', onPress: () => Alert.alert('Second', '') }]);
   fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
   expect(screen.queryByText('First')).toBeNull();
@@ -101,7 +116,7 @@ test('an action that shows an alert shows it after the first has gone', () => {
 describe('dismissing without a button', () => {
   test('a cancelable alert closes on an outside tap or the back action, running no action', () => {
     const cancel = jest.fn();
-    render(<AlertHost />);
+    renderHost();
     showAlert('Outside', '', [{ text: 'Cancel', style: 'cancel', onPress: cancel }]);
     fireEvent.press(screen.getByTestId('alert-card'));
     expect(screen.getByText('Outside')).toBeTruthy();
@@ -116,7 +131,7 @@ describe('dismissing without a button', () => {
   });
 
   test('a non-cancelable alert stays until a button is pressed', () => {
-    render(<AlertHost />);
+    renderHost();
     showAlert('Stay', '', undefined, { cancelable: false });
     fireEvent.press(screen.getByTestId('alert-backdrop'));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
@@ -126,7 +141,7 @@ describe('dismissing without a button', () => {
   });
 
   test('null options leave the alert cancelable', () => {
-    render(<AlertHost />);
+    renderHost();
     showAlert('Null options', '', undefined, null);
     fireEvent.press(screen.getByTestId('alert-backdrop'));
     expect(screen.queryByText('Null options')).toBeNull();
@@ -147,69 +162,90 @@ test('an emit reaches the listeners subscribed when it began, in order', () => {
   first.remove();
 });
 
-test('in the browser build the host also shows the system dialog', () => {
-  const replaced = jest.replaceProperty(Platform, 'OS', 'web');
-  const register = jest.spyOn(systemAlert, 'setWebAlertPresenter');
-  try {
-    const { unmount } = render(<AlertHost />);
-    const presenter = register.mock.calls[0]?.[0];
-    expect(presenter).toBeTruthy();
-    act(() => presenter?.alert('Logged out', 'Please log in again', [{ text: 'OK' }], { cancelable: false }));
-    expect(screen.getByText('Logged out')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('alert-backdrop'));
-    expect(screen.getByText('Logged out')).toBeTruthy();
-    unmount();
-    expect(register).toHaveBeenLastCalledWith(null);
-  } finally {
-    register.mockRestore();
-    replaced.restore();
-  }
+describe('a button acts once', () => {
+  test.each([
+    ['the same button twice', ['alert-button-1', 'alert-button-1']],
+    ['both buttons', ['alert-button-1', 'alert-button-0']],
+    ['a button, then the backdrop', ['alert-button-1', 'alert-backdrop']],
+  ])('%s pressed in one frame: the first press closes the alert and runs its action alone', (_, targets) => {
+    const cancel = jest.fn();
+    const remove = jest.fn();
+    renderHost();
+    showAlert('Delete?', '', [
+      { text: 'Cancel', style: 'cancel', onPress: cancel },
+      { text: 'Delete', onPress: remove },
+    ]);
+    const pressed = targets.map((id) => screen.getByTestId(id));
+    act(() => pressed.forEach((target) => fireEvent.press(target)));
+    expect(screen.queryByText('Delete?')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
+  });
+
+  test('the next alert answers again', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    renderHost();
+    showAlert('First', '', [{ text: 'One', onPress: first }]);
+    fireEvent.press(screen.getByRole('button', { name: 'ONE' }));
+    showAlert('Second', '', [{ text: 'Two', onPress: second }]);
+    fireEvent.press(screen.getByRole('button', { name: 'TWO' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+  });
 });
 
 describe('what a screen reader meets', () => {
-  test.each(['android', 'web'] as const)('on %s the card is a modal alert dialog named by its title and described by its message', (os) => {
-    const replaced = jest.replaceProperty(Platform, 'OS', os);
-    try {
-      render(<AlertHost />);
-      showAlert('Wrong PIN', 'Please enter again', [{ text: 'OK' }]);
-      const dialog = screen.getByRole('alertdialog', { name: 'Wrong PIN' });
-      expect(dialog.props['aria-modal']).toBe(true);
-      expect(dialog.props['aria-labelledby']).toBe(screen.getByText('Wrong PIN').props.nativeID);
-      expect(dialog.props['aria-describedby']).toBe(screen.getByText('Please enter again').props.nativeID);
-      expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
-    } finally {
-      replaced.restore();
-    }
-  });
-
-  test('a card without a message is described by nothing', () => {
-    const replaced = jest.replaceProperty(Platform, 'OS', 'android');
-    try {
-      render(<AlertHost />);
-      showAlert('Saved', '');
-      expect(screen.getByRole('alertdialog', { name: 'Saved' }).props['aria-describedby']).toBeUndefined();
-    } finally {
-      replaced.restore();
-    }
+  test.each([
+    ['th', 'ตกลง'],
+    ['en', 'OK'],
+  ] as const)('in %s a button without a text, or no button at all, is the language\'s own OK', (language, ok) => {
+    renderHost(language);
+    showAlert('Title', 'Message');
+    expect(buttonLabels()).toEqual([ok]);
+    showAlert('Title', 'Message', [{ text: '' }, { text: 'Cancel' }]);
+    expect(buttonLabels()).toEqual([ok, 'CANCEL']);
   });
 
   test.each([
-    ['ios', 'Wrong PIN', 'Please enter again', 'Wrong PIN. Please enter again'],
-    ['android', 'Wrong PIN', 'Please enter again', 'Wrong PIN. Please enter again'],
-    ['android', '', 'Please enter again', 'Please enter again'],
-    ['web', 'Wrong PIN', 'Please enter again', null],
-  ] as const)('on %s an alert titled "%s" is announced as it opens', (os, title, message, said) => {
-    const replaced = jest.replaceProperty(Platform, 'OS', os);
+    ['a title and a message', 'Wrong PIN', 'Please enter again', 'Wrong PIN'],
+    ['a message alone', '', 'Please enter again', 'Please enter again'],
+    ['neither', '', '', 'การแจ้งเตือน'],
+  ])('an alert of %s is a dialog named all the same', (_, title, message, name) => {
+    renderHost('th');
+    showAlert(title, message);
+    expect(screen.getAllByRole('alertdialog')).toEqual([screen.getByRole('alertdialog', { name })]);
+  });
+
+  test('the card is a modal alert dialog named by its title and described by its message', () => {
+    renderHost();
+    showAlert('Wrong PIN', 'Please enter again', [{ text: 'OK' }]);
+    const dialog = screen.getByRole('alertdialog', { name: 'Wrong PIN' });
+    expect(dialog.props['aria-modal']).toBe(true);
+    expect(dialog.props.accessibilityViewIsModal).toBe(true);
+    expect(dialog.props['aria-labelledby']).toBe(screen.getByText('Wrong PIN').props.nativeID);
+    expect(dialog.props['aria-describedby']).toBe(screen.getByText('Please enter again').props.nativeID);
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+  });
+
+  test('a card without a message is described by nothing', () => {
+    renderHost();
+    showAlert('Saved', '');
+    expect(screen.getByRole('alertdialog', { name: 'Saved' }).props['aria-describedby']).toBeUndefined();
+  });
+
+  test.each([
+    ['Wrong PIN', 'Please enter again', 'Wrong PIN. Please enter again'],
+    ['', 'Please enter again', 'Please enter again'],
+  ])('an alert titled "%s" is announced as it opens', (title, message, said) => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
     try {
-      render(<AlertHost />);
+      renderHost();
       showAlert(title, message);
-      if (said === null) expect(announce).not.toHaveBeenCalled();
-      else expect(announce).toHaveBeenCalledWith(said);
-      if (os === 'ios') expect(screen.getByTestId('alert-card').props.accessibilityViewIsModal).toBe(true);
+      expect(announce).toHaveBeenCalledWith(said);
     } finally {
       announce.mockRestore();
-      replaced.restore();
     }
   });
 });

@@ -1,32 +1,25 @@
 /**
  * The app-drawn alert: one card over the whole window, showing the newest request only. A
  * button closes the card at once and runs its action 200 ms later, once the fade is done, so an
- * action that opens another alert or navigates does not collide with the closing one.
+ * action that opens another alert or navigates does not collide with the closing one. The first
+ * press answers the alert: a second one, in the same frame or while the card fades out, does nothing.
  *
- * In the browser build the host also stands in for the system dialog (see platform/systemAlert).
- *
- * The card is an alert dialog named by its title and described by its message. In the browser the
- * keyboard's focus moves onto its first button when it opens and back to where it was when it
- * closes; on the phones the platform reads it out as it opens and keeps the screen reader inside.
+ * The alert is a dialog named by its title (by its message when it has none) and described by its
+ * message; what differs between the phones and the browser is in alertHostPlatform.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import { setWebAlertPresenter } from '../../platform/systemAlert';
-import type { AlertButton, AlertRequest } from './alertTypes';
+import { getA11yName, getLabel } from '../l10n';
+import type { RootState } from '../store/store';
+import { alertDialogProps, alertModalAnimation, announceAlert, presentSystemAlerts, useAlertFocus } from './alertHostPlatform';
+import type { AlertButton, AlertNames, AlertRequest } from './alertTypes';
 import { AlertManager } from './AlertManager';
 import { FONT_BOLD, FONT_REGULAR } from './DefaultText';
 import { Palette } from './palette';
 
-/**
- * The browser build's modal is a dialog only once its opening animation has ended: while it fades
- * in, it says it is modal but not what it is. There the alert shows at once, and fades out.
- */
-const modalAnimation = (visible: boolean) => (Platform.OS === 'web' && visible ? 'none' : 'fade');
-
 export const BUTTON_ACTION_DELAY_MS = 200;
-
-const OK_BUTTON: AlertButton = { text: 'OK' };
 
 const HIDDEN: AlertRequest = { title: '', message: '', buttons: [], cancelable: true };
 
@@ -35,90 +28,36 @@ export function alertAnnouncement(request: AlertRequest): string {
   return [request.title, request.message].filter((text) => text.trim() !== '').join('. ');
 }
 
-/** The element a View's ref holds in the browser build. */
-type WebElement = { focus(): void; isConnected?: boolean } | null;
-
-/** What the backdrop and the card take in the browser so that the keyboard never rests on them. */
-type FocusForwarding = { tabIndex?: -1; onFocus?: (event: { target: unknown; currentTarget: unknown }) => void };
-
-/** How many of the last places the keyboard was on, outside the alert, are kept to go back to. */
-const FOCUS_HISTORY = 8;
-
-/**
- * The keyboard's focus is on the card's first button while it is open, and goes back to where it
- * was once the card has gone: to the last place it was on outside the alert that is still on the
- * page and not made inert by a screen pushed over it (a loading layer that held it for a moment is
- * gone by then). The modal's own trap puts the focus on the first element of its layer it can, and
- * the backdrop and the card are elements a tap needs: they pass it on to the button.
- */
-function useWebFocus(
-  visible: boolean,
-  firstButton: React.RefObject<View | null>,
-  layer: React.RefObject<View | null>,
-): { passFocusOn: FocusForwarding; giveBack: () => void } {
-  const history = useRef<Element[]>([]);
-  const wasOpen = useRef(false);
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const note = (event: FocusEvent) => {
-      const target = event.target;
-      const own = layer.current as unknown as Element | null;
-      if (!(target instanceof Element) || own?.contains(target)) return;
-      history.current = [...history.current.filter((element) => element !== target), target].slice(-FOCUS_HISTORY);
-    };
-    document.addEventListener('focusin', note, true);
-    return () => document.removeEventListener('focusin', note, true);
-  }, [layer]);
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined' || !visible) return;
-    wasOpen.current = true;
-    // The modal's layer is in the page after this frame.
-    const frame = requestAnimationFrame(() => (firstButton.current as unknown as WebElement)?.focus());
-    return () => cancelAnimationFrame(frame);
-  }, [visible, firstButton]);
-  // Only once the modal has faded out: until then its trap would pull the focus back into it.
-  const giveBack = useCallback(() => {
-    if (!wasOpen.current) return;
-    wasOpen.current = false;
-    const back = [...history.current].reverse().find((element) => element.isConnected && !element.closest('[inert]')) as (Element & { focus?: () => void }) | undefined;
-    history.current = [];
-    if (back && typeof back.focus === 'function') back.focus();
-  }, []);
-  const passFocusOn = useMemo<FocusForwarding>(
-    () =>
-      Platform.OS === 'web'
-        ? {
-            tabIndex: -1,
-            onFocus: (event) => {
-              if (event.target === event.currentTarget) (firstButton.current as unknown as WebElement)?.focus();
-            },
-          }
-        : {},
-    [firstButton],
-  );
-  return { passFocusOn, giveBack };
-}
-
-/** Fills the gaps of a request: texts default to "", no buttons to a single "OK". */
+/** Fills the gaps of a request: texts default to "", no buttons to a single button of the host's own OK. */
 export function normaliseAlertRequest(request: Partial<AlertRequest> | null | undefined): AlertRequest {
   const buttons = request?.buttons;
   return {
     title: request?.title || '',
     message: request?.message || '',
-    buttons: buttons && buttons.length > 0 ? buttons : [OK_BUTTON],
+    buttons: buttons && buttons.length > 0 ? buttons : [{}],
     cancelable: request?.cancelable ?? true,
   };
 }
 
+function alertNames(request: AlertRequest, titleId: string, messageId: string, unnamed: string): AlertNames {
+  if (request.title !== '') return { labelledBy: titleId, describedBy: request.message !== '' ? messageId : undefined };
+  if (request.message !== '') return { labelledBy: messageId };
+  return { label: unnamed };
+}
+
 export function AlertHost() {
+  const language = useSelector((s: RootState) => s.auth.language);
   const [visible, setVisible] = useState(false);
   const [request, setRequest] = useState<AlertRequest>(HIDDEN);
   // Each alert gets a modal of its own, so that in the browser (where a modal's layer is placed
   // when it mounts) it lies over any modal opened before it, such as the ads popup.
   const [shown, setShown] = useState(0);
+  // Set at the first press, before anything draws again, so that a second press finds it set.
+  const answered = useRef(false);
 
   const show = useCallback((incoming: AlertRequest) => {
     // No queue: whatever was on show is gone, and its buttons' actions never run.
+    answered.current = false;
     setRequest(normaliseAlertRequest(incoming));
     setShown((n) => n + 1);
     setVisible(true);
@@ -126,19 +65,16 @@ export function AlertHost() {
 
   useEffect(() => {
     const subscription = AlertManager.subscribe(show);
-    if (Platform.OS === 'web') {
-      setWebAlertPresenter({
-        alert: (title, message, buttons, options) =>
-          show({ title, message: message ?? '', buttons: buttons ?? [], cancelable: options?.cancelable ?? true }),
-      });
-    }
+    const stopPresenting = presentSystemAlerts(show);
     return () => {
       subscription.remove();
-      if (Platform.OS === 'web') setWebAlertPresenter(null);
+      stopPresenting();
     };
   }, [show]);
 
   const press = (button: AlertButton) => {
+    if (answered.current) return;
+    answered.current = true;
     setVisible(false);
     const action = button.onPress;
     // Not cancelled by a newer alert: the member did press this button.
@@ -146,41 +82,38 @@ export function AlertHost() {
   };
 
   const dismiss = () => {
-    if (request.cancelable) setVisible(false);
+    if (!request.cancelable || answered.current) return;
+    answered.current = true;
+    setVisible(false);
   };
 
   const firstButton = useRef<View>(null);
   const backdrop = useRef<View>(null);
-  const { passFocusOn, giveBack } = useWebFocus(visible, firstButton, backdrop);
+  const { passFocusOn, giveBack } = useAlertFocus(visible, firstButton, backdrop);
   useEffect(() => {
-    if (!visible || Platform.OS === 'web') return;
-    const words = alertAnnouncement(request);
-    if (words) AccessibilityInfo.announceForAccessibility(words);
+    if (visible) announceAlert(alertAnnouncement(request));
   }, [visible, request]);
 
   const titleId = `alert-title-${shown}`;
   const messageId = `alert-message-${shown}`;
+  const unnamed = getA11yName(language, 'alert') ?? '';
+  const dialog = alertDialogProps(alertNames(request, titleId, messageId, unnamed), request.title || request.message || unnamed);
+  const ok = getLabel(language, 'ok') ?? '';
 
   return (
-    <Modal key={shown} transparent visible={visible} animationType={modalAnimation(visible)} statusBarTranslucent onRequestClose={dismiss} onDismiss={giveBack}>
+    <Modal
+      key={shown}
+      transparent
+      visible={visible}
+      animationType={alertModalAnimation(visible)}
+      statusBarTranslucent
+      onRequestClose={dismiss}
+      onDismiss={giveBack}
+      {...dialog.modal}
+    >
       <Pressable ref={backdrop} style={styles.backdrop} onPress={dismiss} testID="alert-backdrop" accessible={false} {...passFocusOn}>
         {/* Taps on the card itself must not reach the backdrop. */}
-        {/* On iOS a view read as one element hides the buttons inside it: there the card is no
-            element of its own, and the announcement and the modal flag stand in for its role. */}
-        <Pressable
-          style={styles.card}
-          onPress={() => undefined}
-          accessible={Platform.OS !== 'ios'}
-          focusable={false}
-          role="alertdialog"
-          aria-modal
-          accessibilityViewIsModal
-          accessibilityLabel={request.title || undefined}
-          aria-labelledby={request.title !== '' ? titleId : undefined}
-          aria-describedby={request.message !== '' ? messageId : undefined}
-          testID="alert-card"
-          {...passFocusOn}
-        >
+        <Pressable style={styles.card} onPress={() => undefined} focusable={false} testID="alert-card" {...dialog.card} {...passFocusOn}>
           {request.title !== '' && (
             <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
               {request.title}
@@ -193,7 +126,7 @@ export function AlertHost() {
           )}
           <View style={styles.buttonRow}>
             {request.buttons.map((button, index) => {
-              const label = (button.text || 'OK').toUpperCase();
+              const label = (button.text || ok).toUpperCase();
               return (
                 <Pressable
                   key={`${index}-${label}`}

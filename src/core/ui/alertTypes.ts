@@ -29,3 +29,27 @@ export type AlertFunction = (
   buttons?: readonly AlertButton[] | null,
   options?: AlertOptions | null,
 ) => void;
+
+/** How an alert is named: the ids of its shown title and message, or, with neither shown, a name. */
+export interface AlertNames {
+  labelledBy?: string;
+  describedBy?: string;
+  label?: string;
+}
+
+/** What the alert's modal layer and its card carry so that the alert is heard as one named dialog. */
+export interface AlertDialogProps {
+  modal: { 'aria-labelledby'?: string; 'aria-describedby'?: string; 'aria-label'?: string };
+  card: {
+    role?: 'alertdialog';
+    'aria-modal'?: boolean;
+    accessible?: boolean;
+    accessibilityViewIsModal?: boolean;
+    accessibilityLabel?: string;
+    'aria-labelledby'?: string;
+    'aria-describedby'?: string;
+  };
+}
+
+/** What the backdrop and the card take in the browser so that the keyboard never rests on them. */
+export type FocusForwarding = { tabIndex?: -1; onFocus?: (event: { target: unknown; currentTarget: unknown }) => void };

@@ -12,6 +12,7 @@ import type { RenderListItemPropsInterface } from 'react-native-dropdown-picker'
 import { getLabel } from '../../core/l10n';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { controlA11y } from '../../core/ui/controlA11y';
+import { spacePress } from '../../core/ui/spacePress';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
 import { keepWordsWhole } from '../../core/ui/wholeWords';
@@ -59,12 +60,14 @@ export interface MonthSelectorProps {
  * font, which has no Thai letters in some browsers. Same height and test names as the stock rows.
  */
 function MonthRow({ item, label, value, isSelected, onPress, setPosition, testIDBase }: RenderListItemPropsInterface<DropdownValue> & { testIDBase: string }) {
+  const press = () => onPress(item as never);
   return (
     <TouchableOpacity
       testID={`${testIDBase}.item.${String(value)}`}
       {...controlA11y('radio', { checked: isSelected })}
       accessibilityLabel={label}
-      onPress={() => onPress(item as never)}
+      onPress={press}
+      {...spacePress(press)}
       onLayout={(e) => setPosition(value as never, e.nativeEvent.layout.y)}
       style={[styles.monthRow, isSelected && styles.monthRowSelected]}
     >

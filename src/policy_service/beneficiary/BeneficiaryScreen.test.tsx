@@ -117,6 +117,23 @@ it('an ST relationship without a document stays on the form with the file messag
   expect(screen.getByTestId('beneficiary.form')).toBeTruthy();
 });
 
+it('the relationship box is heard with what it shows; a person\'s fields with a message are invalid and described by it', async () => {
+  await open();
+  const relationship = screen.getByTestId('beneficiary.person.0.relationship');
+  fireEvent.press(screen.getByTestId('beneficiary.next'));
+  await flush();
+  const name = screen.getByTestId('beneficiary.person.0.name');
+  expect([name.props['aria-invalid'], name.props['aria-describedby']]).toEqual([true, screen.getByTestId('beneficiary.person.0.name.error').props.nativeID]);
+  expect(name.props.accessibilityHint).toBe(shownText('beneficiary.person.0.name.error'));
+  expect(screen.getByTestId('beneficiary.person.0.relationship').props.accessibilityHint).toBe(shownText('beneficiary.person.0.relationship.error'));
+  fireEvent.press(relationship);
+  const sibling = screen.getByTestId('beneficiary.person.0.relationship.item.ST');
+  const shown = String(sibling.props.accessibilityLabel);
+  fireEvent.press(sibling);
+  expect(screen.getByTestId('beneficiary.person.0.relationship')).toHaveTextContent(shown, { exact: false });
+  expect(screen.getByRole('button', { name: `Relationship, ${shown}` })).toBe(screen.getByTestId('beneficiary.person.0.relationship'));
+});
+
 it('on iOS the attach button asks for the source first', async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { AlertManager } = require('../../core/ui/AlertManager') as typeof import('../../core/ui/AlertManager');

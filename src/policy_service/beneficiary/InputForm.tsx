@@ -14,7 +14,9 @@ import type { BeneficiaryEntry, BeneficiaryFieldErrors, RelationOption } from '.
 import type { RootState } from '../../core/store/store';
 import { Alert } from '../../core/ui/Alert';
 import { DefaultText } from '../../core/ui/DefaultText';
+import { fieldErrorA11y, FieldErrorMessage } from '../../core/ui/FieldError';
 import { controlA11y } from '../../core/ui/controlA11y';
+import { spacePress } from '../../core/ui/spacePress';
 import { Palette } from '../../core/ui/palette';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
@@ -193,12 +195,7 @@ export class InputFormView extends React.Component<InputFormProps, InputFormStat
   };
 
   private errorLine(id: string, messageKey: string, shown: boolean) {
-    if (!shown) return null;
-    return (
-      <DefaultText testID={`${id}.error`} style={wizardStyles.error}>
-        {this.label(messageKey)}
-      </DefaultText>
-    );
+    return <FieldErrorMessage testID={id} error={shown ? this.label(messageKey) : ''} style={wizardStyles.error} />;
   }
 
   private field(index: number, field: TextField, caption: string, options: { keyboardType?: KeyboardTypeOptions; maxLength?: number } = {}) {
@@ -211,6 +208,7 @@ export class InputFormView extends React.Component<InputFormProps, InputFormStat
         <TextInput
           testID={id}
           accessibilityLabel={caption}
+          {...fieldErrorA11y(id, shown ? this.label(validity?.messages ?? '') : '')}
           style={styles.input}
           value={this.state.entries[index][field]}
           onChangeText={(text) => this.handleFormChanged(index, field, text)}
@@ -225,12 +223,14 @@ export class InputFormView extends React.Component<InputFormProps, InputFormStat
 
   private radio(index: number, type: '01' | '02', caption: string) {
     const chosen = this.state.entries[index].idCardOrPassportType === type;
+    const press = () => this.changeEntry(index, { idCardOrPassportType: type });
     return (
       <TouchableOpacity
         testID={`beneficiary.person.${index}.type${type}`}
         {...controlA11y('radio', { checked: chosen })}
         accessibilityLabel={caption}
-        onPress={() => this.changeEntry(index, { idCardOrPassportType: type })}
+        onPress={press}
+        {...spacePress(press)}
         style={styles.radio}
       >
         <Feather name={chosen ? 'check-circle' : 'circle'} size={20} color={Palette.bondiBlue} />
@@ -276,6 +276,7 @@ export class InputFormView extends React.Component<InputFormProps, InputFormStat
               items={this.state.choices}
               value={relation?.value ?? null}
               onChoose={(item) => this.changeEntry(index, { relationship: { label: item.label, value: item.value } }, 'relationship')}
+              error={errors && !errors.relationship.isValid ? this.label(errors.relationship.messages) : ''}
             />
           </View>
         ) : null}

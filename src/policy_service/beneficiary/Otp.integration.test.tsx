@@ -18,6 +18,7 @@ import { setMultipartForms } from '../../platform/multipartForm';
 import { createNodeMultipartForms } from '../../platform/multipartFormDriver.node';
 import { clearDevice, SOMCHAI, startAccountBackOffice, storeSession, type AccountBackOffice } from '../../../test-support/accountTestKit';
 import { lastOtp } from '../../../test-support/loginTestHarness';
+import { pressTwiceInOneFrame, receivedOf, settlePresses } from '../../../test-support/pressKit';
 import { shownText } from '../../../test-support/screenKit';
 
 jest.setTimeout(60_000);
@@ -197,5 +198,17 @@ it('a five-digit code keeps Next disabled', async () => {
   fireEvent.changeText(screen.getByTestId('beneficiary.otp.code'), '12345a6');
   expect(screen.getByTestId('beneficiary.otp.next').props.accessibilityState).toEqual({ disabled: false });
   expect(shownText('beneficiary.otp.sentTo')).toMatch(/ XX-XXXX5678$/);
+  step.stop();
+});
+
+it('Next twice in one frame checks the code once and completes without an invalid-code alert', async () => {
+  const step = await open(persons(1), 'en');
+  fireEvent.changeText(screen.getByTestId('beneficiary.otp.code'), (await lastOtp(kit.bo)).code);
+  await pressTwiceInOneFrame('beneficiary.otp.next');
+  await waitFor(() => expect(step.isCompleted()).toBe(true));
+  await settlePresses(200);
+  expect(await receivedOf(kit.bo, 'ChkOTP')).toHaveLength(1);
+  expect(await creates()).toHaveLength(1);
+  expect(step.alerts).toEqual([]);
   step.stop();
 });

@@ -14,6 +14,7 @@ import { Alert } from '../../core/ui/Alert';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { onlyNumber } from '../../core/util/moneyFormat';
+import { ScreenRuns } from '../../core/util/screenRuns';
 import { OtpAction } from '../../services/operations/otpAction';
 import { chkOtp, getOtp, type OtpRequest } from '../../services/otp/otpRequests';
 import { descriptionOf } from '../../services/soap/serviceOutcome';
@@ -69,6 +70,7 @@ export class OtpView extends React.Component<OtpProps & { submissionDeps?: () =>
   };
 
   private mounted = false;
+  private readonly runs = new ScreenRuns();
   private requesting = false;
   /** A check passed in this showing whose change has not been accepted yet: a retry needs no new code. */
   private verified = false;
@@ -89,6 +91,7 @@ export class OtpView extends React.Component<OtpProps & { submissionDeps?: () =>
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.runs.stop();
   }
 
   private label(key: string): string {
@@ -124,26 +127,25 @@ export class OtpView extends React.Component<OtpProps & { submissionDeps?: () =>
     this.setState((s) => ({ otp: { ...s.otp, code } }));
   };
 
-  readonly next = async () => {
-    if (this.state.busy) return;
-    this.setState({ busy: true });
-    try {
-      if (!this.verified) {
-        const outcome = await chkOtp(this.otpRequest(), this.state.otp.refCode, this.state.otp.code);
-        if (!this.mounted) return;
-        const step = judgeBeneficiaryCheck(outcome, this.props.language);
-        if (step.kind === 'alert') Alert.alert(getError(this.props.language, step.errorKey) ?? '');
-        else if (step.kind === 'refused') Alert.alert(this.label('error'), step.message);
-        else if (step.kind === 'network') Alert.alert(this.label('error'), this.label('errorNetwork'));
-        if (step.kind !== 'submit') return;
-        this.verified = true;
-        grantOneShotPass(this.state.claimAction, this.holder());
+  readonly next = () =>
+    this.runs.press('next', async (run) => {
+      this.setState({ busy: true });
+      try {
+        if (!this.verified) {
+          const outcome = await run.wait(chkOtp(this.otpRequest(), this.state.otp.refCode, this.state.otp.code));
+          const step = judgeBeneficiaryCheck(outcome, this.props.language);
+          if (step.kind === 'alert') Alert.alert(getError(this.props.language, step.errorKey) ?? '');
+          else if (step.kind === 'refused') Alert.alert(this.label('error'), step.message);
+          else if (step.kind === 'network') Alert.alert(this.label('error'), this.label('errorNetwork'));
+          if (step.kind !== 'submit') return;
+          this.verified = true;
+          grantOneShotPass(this.state.claimAction, this.holder());
+        }
+        await this.uploadBeneficiaryData();
+      } finally {
+        if (this.mounted) this.setState({ busy: false });
       }
-      await this.uploadBeneficiaryData();
-    } finally {
-      if (this.mounted) this.setState({ busy: false });
-    }
-  };
+    });
 
   private async uploadBeneficiaryData() {
     if (!takeOneShotPass(this.state.claimAction, this.holder())) {

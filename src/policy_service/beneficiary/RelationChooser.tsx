@@ -7,7 +7,9 @@ import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DefaultText } from '../../core/ui/DefaultText';
-import { controlA11y } from '../../core/ui/controlA11y';
+import { controlA11y, labelWithValue } from '../../core/ui/controlA11y';
+import { fieldErrorA11y } from '../../core/ui/FieldError';
+import { spacePress } from '../../core/ui/spacePress';
 import { Palette } from '../../core/ui/palette';
 
 import type { RelationItem } from './beneficiaryRules';
@@ -18,17 +20,25 @@ export interface RelationChooserProps {
   items: readonly RelationItem[];
   value: string | null;
   onChoose: (item: RelationItem) => void;
+  /** The message under the box; "" for none. */
+  error?: string;
 }
 
-export function RelationChooser({ testID, accessibilityLabel, items, value, onChoose }: RelationChooserProps) {
+export function RelationChooser({ testID, accessibilityLabel, items, value, onChoose, error = '' }: RelationChooserProps) {
   const [open, setOpen] = useState(false);
   const chosen = items.find((i) => i.value === value);
+  const choose = (item: RelationItem) => {
+    setOpen(false);
+    onChoose(item);
+  };
   return (
     <View>
       <TouchableOpacity
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
+        // Heard with the relationship it shows, as it is seen.
+        accessibilityLabel={labelWithValue(accessibilityLabel, chosen?.label)}
         {...controlA11y('button', { expanded: open })}
+        {...fieldErrorA11y(testID, error)}
         onPress={() => setOpen(!open)}
         style={styles.box}
       >
@@ -43,10 +53,8 @@ export function RelationChooser({ testID, accessibilityLabel, items, value, onCh
               testID={`${testID}.item.${item.value}`}
               {...controlA11y('radio', { checked: item.value === value })}
               accessibilityLabel={item.label}
-              onPress={() => {
-                setOpen(false);
-                onChoose(item);
-              }}
+              onPress={() => choose(item)}
+              {...spacePress(() => choose(item))}
               style={[styles.row, item.value === value && styles.selected]}
             >
               <DefaultText style={styles.rowText}>{item.label}</DefaultText>

@@ -71,6 +71,16 @@ describe('attaching from the files', () => {
     expect(((await attachFromFiles('android')) as { file: KeptDocument }).file.name).toBe('b.HeIc');
   });
 
+  it.each([
+    ['a right-to-left override', 'scan\u202Egnp.jpg', 'image/jpeg', 'x.jpg', 'scangnp.jpg'],
+    ['a Thai name of 904 bytes', `${'กี่'.repeat(100)}.jpg`, 'image/jpeg', 'x.jpg', `${'กี่'.repeat(27)}.jpg`],
+    ['folders before it', '../../card.pdf', 'application/pdf', 'x.pdf', 'card.pdf'],
+  ])('a picked name with %s is kept and listed as the upload sends it', async (_case, name, type, like, kept) => {
+    pickFile(name, 100, type, bytesLike(like));
+    const result = await attachFromFiles('android');
+    expect(result.kind === 'attached' ? [result.file.name, listedFileName(result.file)] : result).toEqual([kept, shortenMiddle(kept)]);
+  });
+
   it('a refused type comes before the size, and a cancel adds nothing', async () => {
     pickFile('a.exe', MAX_FILE_BYTES + 1);
     expect(await attachFromFiles('android')).toEqual({ kind: 'refused', alertKey: 'errorUploadFileType' });

@@ -3,9 +3,10 @@
  * HEIC and HEIF turned into JPEG), removing one, and deleting the app's cached copies.
  */
 import type { BeneficiaryEntry } from '../../core/store/records';
+import { cleanedFileName, sendableFileName } from '../../core/util/fileName';
 import { log } from '../../core/util/log';
 import { getDocumentPicker } from '../../platform/documentPicker';
-import { contentMatchesClaim } from '../../platform/fileKind';
+import { contentMatchesClaim, kindOfMediaType } from '../../platform/fileKind';
 import { getFileSystem, type FileSystem } from '../../platform/fileSystem';
 import { fileHeadOf } from '../../platform/formFiles';
 import { getHeicConverter } from '../../platform/heicConverter';
@@ -44,6 +45,12 @@ async function toJpeg(file: KeptDocument, from: string, platform: 'ios' | 'andro
   }
 }
 
+/**
+ * A picked document keeps the name it is listed and sent under: the same naming as every upload
+ * (last path segment, nothing hidden, within 255 bytes), so the member sees what goes.
+ */
+const keptName = (picked: string, type: string): string => sendableFileName(picked, kindOfMediaType(type));
+
 /** The type refusal when the picked file's first bytes are not the kind its name or type claims. */
 async function contentRefusal(uri: string, name: string, type: string): Promise<'errorUploadFileType' | null> {
   const head = await fileHeadOf(uri);
@@ -74,20 +81,21 @@ async function pickFromFiles(platform: DevicePlatform): Promise<AttachResult> {
   if (picked.kind !== 'picked') return { kind: 'none' };
   const d = picked.document;
   const base: KeptDocument = {
-    name: d.name,
+    name: keptName(d.name, d.type),
     type: d.type,
     size: d.size ?? 0,
     uri: decodeUri(d.uri),
     fileCopyUri: decodeUri(d.fileCopyUri ?? d.uri),
     source: 'files',
   };
-  const refusal = refusalOf({ name: d.name, size: d.size }, 'files') ?? (await contentRefusal(base.fileCopyUri, d.name, d.type));
+  const checked = cleanedFileName(d.name);
+  const refusal = refusalOf({ name: checked, size: d.size }, 'files') ?? (await contentRefusal(base.fileCopyUri, checked, d.type));
   if (refusal) {
     // The picker's copy of a refused document is not kept.
     void removeCopy(base);
     return { kind: 'refused', alertKey: refusal };
   }
-  if (!isHeicName(d.name) || platform === 'web') return { kind: 'attached', file: base };
+  if (!isHeicName(base.name) || platform === 'web') return { kind: 'attached', file: base };
   const converted = await toJpeg(base, platform === 'ios' ? base.uri : base.fileCopyUri, platform);
   if (converted !== base) void removeCopy(base);
   return { kind: 'attached', file: converted };
@@ -98,10 +106,11 @@ async function pickFromLibrary(): Promise<AttachResult> {
   if (picked.kind === 'failed') log(TAG, 'photo library failed');
   if (picked.kind !== 'picked') return { kind: 'none' };
   const item = picked.item;
-  const name = item.fileName ?? '';
+  const checked = cleanedFileName(item.fileName ?? '');
   const refusal =
-    refusalOf({ name: item.fileName, size: item.fileSize, kind: item.kind }, 'library') ?? (await contentRefusal(item.uri, name, item.mimeType ?? ''));
+    refusalOf({ name: checked, size: item.fileSize, kind: item.kind }, 'library') ?? (await contentRefusal(item.uri, checked, item.mimeType ?? ''));
   if (refusal) return { kind: 'refused', alertKey: refusal };
+  const name = keptName(item.fileName ?? '', item.mimeType ?? '');
   const file: KeptDocument = {
     name,
     type: item.mimeType ?? '',

@@ -2,7 +2,7 @@ import { blankBeneficiaryEntry } from '../../core/store/beneficiaryReducer';
 import type { BeneficiaryEntry } from '../../core/store/records';
 import type { FormPart } from '../../platform/multipartForm';
 
-import { parseBeneficiaryReply, submitBeneficiaries, submissionAlert, type SubmissionDeps } from './beneficiarySubmission';
+import { buildUploadForm, parseBeneficiaryReply, submitBeneficiaries, submissionAlert, type SubmissionDeps } from './beneficiarySubmission';
 
 const session = { policyNo: 'G1234567', memberNo: '1234501', token: 'T' };
 const urls = { create: 'http://bo/create', sendMail: 'http://bo/mail' };
@@ -79,6 +79,21 @@ describe('the multipart forms', () => {
       'ACTION_STAGE=LT',
     ]);
     expect(golden(posts[1].parts)).toEqual(['REF_NO=REF9', 'POLICY_NO=G1234567', 'MEMBER_NO=1234501', 'token=T']);
+  });
+});
+
+describe('the name a document goes under', () => {
+  it.each([
+    ['a right-to-left override', 'scan\u202Egnp.jpg', 'image/jpeg', 'scangnp.jpg'],
+    ['a Thai name of 904 bytes', `${'กี่'.repeat(100)}.jpg`, 'image/jpeg', `${'กี่'.repeat(27)}.jpg`],
+    ['folders before it', '..\\..\\id/card.pdf', 'application/pdf', 'card.pdf'],
+    ['no name', '', 'image/png', 'image.png'],
+    ['an ending only', '.pdf', 'application/pdf', 'document.pdf'],
+  ])('a name with %s (%p) goes as %p', (_case, name, type, sent) => {
+    const [person] = persons(1);
+    const entry = { ...person, files: [{ name, type, size: 1, uri: 'u', fileCopyUri: 'memory:///cache/x' }] };
+    const part = buildUploadForm('REF9', session, entry, 0, 1).find((p) => p.name === 'files');
+    expect(part && 'file' in part ? part.file.name : undefined).toBe(sent);
   });
 });
 

@@ -5,7 +5,9 @@
  * or failed person stops it, so that a later "LT" never closes a change that lost a person.
  */
 import type { BeneficiaryEntry, BeneficiaryFile } from '../../core/store/records';
+import { sendableFileName } from '../../core/util/fileName';
 import { log } from '../../core/util/log';
+import { kindOfMediaType } from '../../platform/fileKind';
 import type { FormPart } from '../../platform/multipartForm';
 
 import { actionStage } from './beneficiaryRules';
@@ -61,7 +63,7 @@ function relationCode(entry: BeneficiaryEntry): string {
 export function buildUploadForm(refNo: string, session: BeneficiarySession, entry: BeneficiaryEntry, index: number, count: number): FormPart[] {
   const files: FormPart[] = entry.files.map((f: BeneficiaryFile) => ({
     name: 'files',
-    file: { uri: decodeUri(f.fileCopyUri), name: f.name, type: f.type },
+    file: { uri: decodeUri(f.fileCopyUri), name: sendableFileName(f.name, kindOfMediaType(f.type)), type: f.type },
   }));
   return [
     { name: 'REF_NO', value: refNo },

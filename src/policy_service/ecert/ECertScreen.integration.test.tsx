@@ -18,6 +18,7 @@ import type { FakeBackOfficeHandle } from '../../../test-support/fakeBackOffice'
 import { memberSession, requestsOf, settle, SOMCHAI, startMemberBackOffice, type MemberSession } from '../../../test-support/memberTestKit';
 import { accountNavigation } from '../../../test-support/accountTestKit';
 import { shownText } from '../../../test-support/screenKit';
+import { pressTwiceInOneFrame, receivedOf, settlePresses, whileHeld } from '../../../test-support/pressKit';
 
 jest.setTimeout(60_000);
 
@@ -53,6 +54,14 @@ afterEach(() => {
 
 async function open(options: { loggedIn?: boolean; language?: 'th' | 'en' } = {}) {
   const nav = accountNavigation();
+  // The member leaving for another tab: the Others stack keeps the screen, without its focus.
+  const blurs: (() => void)[] = [];
+  const focusable = nav.navigation as unknown as { addListener(event: string, callback: () => void): { remove(): void } };
+  const listen = focusable.addListener;
+  focusable.addListener = (event, callback) => {
+    if (event === 'willBlur') blurs.push(callback);
+    return listen(event, callback);
+  };
   const store: AppStore = createAppStore();
   store.dispatch(languageChanged(options.language ?? 'en'));
   store.dispatch(memberDataChanged(JSON.parse(JSON.stringify(session.memberData)) as object));
@@ -61,12 +70,12 @@ async function open(options: { loggedIn?: boolean; language?: 'th' | 'en' } = {}
   const subscription = AlertManager.subscribe((request) => alerts.push(request));
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { ECertScreen } = require('./ECertScreen') as typeof import('./ECertScreen');
-  render(
+  const view = render(
     <Provider store={store}>
       <ECertScreen navigation={nav.navigation} />
     </Provider>,
   );
-  return { ...nav, store, alerts, stop: () => subscription.remove() };
+  return { ...nav, store, alerts, stop: () => subscription.remove(), blur: () => blurs.forEach((blur) => blur()), unmount: () => view.unmount() };
 }
 
 const ready = () =>
@@ -148,6 +157,19 @@ describe('a download', () => {
     s.stop();
   });
 
+  it('a name of one letter and 100 marks is saved under the fallback name, and every file kept before stays', async () => {
+    const before = 'memory:///kept/ใบเสร็จ.pdf';
+    await fs.writeBase64(before, 'JVBERi0=');
+    await bo.setScenario('normal', { eCertDocName: `ecert/ก${'\u0E48'.repeat(100)}.pdf` });
+    const s = await open();
+    await ready();
+    await act(async () => fireEvent.press(screen.getByTestId('eCert.download')));
+    await waitFor(() => expect(opened).toEqual(['application/pdf memory:///kept/ECertificate.pdf']));
+    expect([...fs.files().keys()].sort()).toEqual(['memory:///kept/ECertificate.pdf', before]);
+    expect(s.alerts).toEqual([]);
+    s.stop();
+  });
+
   it('Android below 33 asks for the storage permission; a refusal sends and writes nothing', async () => {
     setDeviceInfo(createStaticDeviceInfo({ osPlatform: 'android', apiLevel: 32 }));
     permissions.held.writeExternalStorage = false;
@@ -200,6 +222,52 @@ describe('a download', () => {
     await waitFor(async () => expect(await requestsOf(bo, 'GetECertFile')).toHaveLength(1));
     await settle(100);
     expect([opened, fs.files().size, s.alerts]).toEqual([[], 0, []]);
+    s.stop();
+  });
+});
+
+describe('a press', () => {
+  type Opened = Awaited<ReturnType<typeof open>>;
+  // What each road does once its reply is in: the request's notice, the download's viewer.
+  const roads = [
+    ['a request', 'eCert.requestNew', 'RequestECert', (s: Opened) => s.alerts.length],
+    ['a download', 'eCert.download', 'GetECertFile', () => opened.length],
+  ] as const;
+
+  it.each(roads)('%s pressed twice in one frame is sent once and acts once', async (_road, button, operation, acted) => {
+    const s = await open();
+    await ready();
+    await pressTwiceInOneFrame(button);
+    await waitFor(() => expect(acted(s)).toBe(1));
+    await settlePresses(200);
+    expect([(await receivedOf(bo, operation)).length, acted(s)]).toEqual([1, 1]);
+    s.stop();
+  });
+
+  it.each(roads)('%s pressed again while its reply is on its way is sent once', async (_road, button, operation, acted) => {
+    const s = await open();
+    await ready();
+    const press = () => void fireEvent.press(screen.getByTestId(button));
+    await whileHeld(bo, operation, press, press);
+    await waitFor(() => expect(acted(s)).toBe(1));
+    await settlePresses(200);
+    expect([(await receivedOf(bo, operation)).length, acted(s)]).toEqual([1, 1]);
+    s.stop();
+  });
+
+  const blur = (s: Opened) => s.blur();
+  const unmount = (s: Opened) => s.unmount();
+  const [[request, requestButton, requestOperation, requested], [download, downloadButton, downloadOperation, downloaded]] = roads;
+  it.each([
+    [request, 'left for another tab', blur, requestButton, requestOperation, requested],
+    [download, 'left for another tab', blur, downloadButton, downloadOperation, downloaded],
+    [download, 'closed', unmount, downloadButton, downloadOperation, downloaded],
+  ] as const)('%s whose reply comes after the screen was %s shows, writes and opens nothing', async (_road, _left, leave, button, operation, acted) => {
+    const s = await open();
+    await ready();
+    await whileHeld(bo, operation, () => void fireEvent.press(screen.getByTestId(button)), () => leave(s));
+    await settlePresses(200);
+    expect([(await receivedOf(bo, operation)).length, acted(s), s.alerts, fs.files().size]).toEqual([1, 0, [], 0]);
     s.stop();
   });
 });

@@ -16,6 +16,7 @@ import { Alert } from '../../core/ui/Alert';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { log } from '../../core/util/log';
+import { ScreenRuns } from '../../core/util/screenRuns';
 import { GetMemberDetailData } from '../../services/parsers';
 import type { MemberEntry, MemberListRecord } from '../../services/parsers/memberTypes';
 import { StoreKey, retrieveData } from '../../services/storage/authUtils';
@@ -61,9 +62,11 @@ export class ECertScreenView extends React.Component<ECertScreenProps, ECertStat
   override state: ECertState = { apiData: [], page: 0, eCertList: [], enableView: false, session: { policyNo: '', memberNo: '', token: '' } };
   private mounted = false;
   private started = false;
+  private readonly runs = new ScreenRuns();
 
   override componentDidMount() {
     this.mounted = true;
+    this.runs.follow(this.props.navigation);
     this.putTitle();
     handleAndroidBackButton(this.navigateBack);
     this.props.dispatch(lastScreenChanged('ECert'));
@@ -84,6 +87,7 @@ export class ECertScreenView extends React.Component<ECertScreenProps, ECertStat
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.runs.stop();
   }
 
   private putTitle() {
@@ -141,20 +145,24 @@ export class ECertScreenView extends React.Component<ECertScreenProps, ECertStat
     this.setState({ page: index });
   }
 
-  private async request(memberNo: string) {
-    const verdict = judgeRequestECert(await requestECert(this.state.session, memberNo), this.props.language);
-    if (!this.mounted) return;
-    if (verdict.kind === 'submitted') Alert.alert(this.label('submitRequestECert'));
-    else if (verdict.kind === 'refused') log(TAG, 'RequestECert ~ refused, code 500');
-    else if (verdict.kind === 'error') Alert.alert(this.label('error'), verdict.message);
-    else Alert.alert(this.label('error'), this.label('errorNetwork'));
+  // The request and the new request share one run: either sends the same RequestECert.
+  private request(memberNo: string) {
+    void this.runs.press('request', async (run) => {
+      const verdict = judgeRequestECert(await run.wait(requestECert(this.state.session, memberNo)), this.props.language);
+      if (verdict.kind === 'submitted') Alert.alert(this.label('submitRequestECert'));
+      else if (verdict.kind === 'refused') log(TAG, 'RequestECert ~ refused, code 500');
+      else if (verdict.kind === 'error') Alert.alert(this.label('error'), verdict.message);
+      else Alert.alert(this.label('error'), this.label('errorNetwork'));
+    });
   }
 
-  private async download(memberNo: string) {
-    const outcome = await downloadECert(this.state.session, memberNo);
-    log(TAG, 'download ~', outcome);
-    // A refusal and a denied permission stay silent; a file that could not be fetched or saved is told.
-    if (outcome === 'failed' && this.mounted) Alert.alert(this.label('error'), this.label('errorNetwork'));
+  private download(memberNo: string) {
+    void this.runs.press('download', async (run) => {
+      const outcome = await downloadECert(this.state.session, memberNo, run);
+      log(TAG, 'download ~', outcome);
+      // A refusal and a denied permission stay silent; a file that could not be fetched or saved is told.
+      if (outcome === 'failed') Alert.alert(this.label('error'), this.label('errorNetwork'));
+    });
   }
 
   private renderPage(member: MemberEntry, index: number) {
@@ -186,13 +194,13 @@ export class ECertScreenView extends React.Component<ECertScreenProps, ECertStat
           <View testID="eCert.withFile">
             <DefaultText style={styles.text}>{this.label('eCertDesc')}</DefaultText>
             <DefaultText style={styles.text} testID="eCert.fileDate">{`${this.label('eCertFileAsOf')} ${formatDocDate(entry.docDate)}`}</DefaultText>
-            {this.button('eCert.download', this.label('downloadECert'), () => void this.download(memberNo))}
-            {this.button('eCert.requestNew', this.label('requestNewECert'), () => void this.request(memberNo))}
+            {this.button('eCert.download', this.label('downloadECert'), () => this.download(memberNo))}
+            {this.button('eCert.requestNew', this.label('requestNewECert'), () => this.request(memberNo))}
           </View>
         ) : (
           <View testID="eCert.withoutFile">
             <DefaultText style={styles.text}>{this.label('eCertReq')}</DefaultText>
-            {this.button('eCert.request', this.label('requestECert'), () => void this.request(memberNo))}
+            {this.button('eCert.request', this.label('requestECert'), () => this.request(memberNo))}
           </View>
         )}
       </View>

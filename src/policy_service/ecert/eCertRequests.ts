@@ -4,6 +4,7 @@
  * of kept files, then handed to the system's PDF viewer. The log names the call only.
  */
 import { log } from '../../core/util/log';
+import { RunAbandoned, type Run } from '../../core/util/screenRuns';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 import { getFileOpener } from '../../platform/fileOpener';
 import { getFileSystem } from '../../platform/fileSystem';
@@ -60,13 +61,18 @@ async function storageAllowed(): Promise<boolean> {
   }
 }
 
-/** What became of a download; the screen tells the member of a 'failed' one only. */
-export async function downloadECert(session: ECertSession, memberNo: string): Promise<DownloadOutcome> {
-  if (!(await storageAllowed())) {
+const unowned: Pick<Run, 'wait'> = { wait: async (step) => step };
+
+/**
+ * What became of a download; the screen tells the member of a 'failed' one only. Each step goes
+ * through the screen's `run`, so that a member who left meanwhile is not handed a viewer.
+ */
+export async function downloadECert(session: ECertSession, memberNo: string, run: Pick<Run, 'wait'> = unowned): Promise<DownloadOutcome> {
+  if (!(await run.wait(storageAllowed()))) {
     log(TAG, 'download ~ no storage permission');
     return 'noPermission';
   }
-  const body = await call('GetECertFile', GetECertFileSOAPAction, getECertFile, session.policyNo, memberNo, session.token);
+  const body = await run.wait(call('GetECertFile', GetECertFileSOAPAction, getECertFile, session.policyNo, memberNo, session.token));
   const file = body === 'failed' ? null : readECertFile(body);
   if (file === null) {
     log(TAG, 'GetECertFile ~ no file');
@@ -75,13 +81,15 @@ export async function downloadECert(session: ECertSession, memberNo: string): Pr
   const fs = getFileSystem();
   const folder = fs.keptFilesDirectory ?? fs.cacheDirectory;
   if (!folder) return 'failed';
+  // The write replaces a certificate saved before: nothing is removed first, so that no name the
+  // back office gives can make the removal reach the folder itself.
   const filePath = folder + safeCertificateName(file.fileName);
   try {
-    await fs.remove(filePath);
-    await fs.writeBase64(filePath, file.fileBase64);
+    await run.wait(fs.writeBase64(filePath, file.fileBase64));
     await getFileOpener().openFile(fs.toViewableUri(filePath), 'application/pdf');
     return 'opened';
   } catch (e) {
+    if (e instanceof RunAbandoned) throw e;
     log(TAG, 'download ~ write or open failed:', describeError(e));
     return 'failed';
   }

@@ -105,9 +105,23 @@ it.each([
   ['90 Thai letters without the ending', 'ก'.repeat(90), `${'ก'.repeat(83)}.pdf`],
   ['Thai letters with a vowel and a tone mark each', `${'กี่'.repeat(30)}.pdf`, `${'กี่'.repeat(27)}.pdf`],
   ['letters with accents', `${'é'.repeat(200)}.PDF`, `${'é'.repeat(125)}.PDF`],
+  ['one letter with 84 marks', `ก${'\u0E48'.repeat(84)}.pdf`, 'ECertificate.pdf'],
+  ['one letter with 84 marks, without the ending', `ก${'\u0E48'.repeat(84)}`, 'ECertificate.pdf'],
+  ['one letter with 100 marks', `ecert/ก${'\u0E48'.repeat(100)}.pdf`, 'ECertificate.pdf'],
 ])('a name of %s is cut between letters to fit the file system', (_case, docName, saved) => {
   expect(safeCertificateName(docName)).toBe(saved);
+  expect(saved).toMatch(/\.pdf$/i);
   expect(Buffer.byteLength(saved)).toBeLessThanOrEqual(255);
+});
+
+it.each([
+  ['\u0E48\u0E49ใบรับรอง.pdf', 'ใบรับรอง.pdf'],
+  [' \u0E48 cert.pdf', 'cert.pdf'],
+  ['\u0E33cert', 'cert.pdf'],
+  ['\u0E48.pdf', 'ECertificate.pdf'],
+  ['\u0E48\u0E48', 'ECertificate.pdf'],
+])('marks before the first letter of %p go: saved as %p', (docName, saved) => {
+  expect(safeCertificateName(docName)).toBe(saved);
 });
 
 it.each([

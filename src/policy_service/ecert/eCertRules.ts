@@ -92,17 +92,23 @@ const PLAIN_NAME = /^[\p{L}\p{Nd}\u0E31\u0E34-\u0E3A\u0E47-\u0E4E ._-]+$/u;
 // would pass as a word while showing blank, and could push a second extension out of sight.
 const DRAWS_NOTHING = /\p{Default_Ignorable_Code_Point}/u;
 
+// Marks that open a name have no letter to sit on (they show on a dotted circle), and spaces
+// around it are not seen.
+const LEADING = /^[\p{M}\u0E33 ]+/u;
+
 /**
  * The back office's name cut to its last path component and kept only when it is a plain file
- * name of the folder; anything else is saved under the fallback name. Always ends in ".pdf", and
- * fits the 255 bytes of UTF-8 a phone's file system takes for a name (a Thai letter is 3 of them,
- * each of its marks 3 more): a longer one is cut before the ".pdf", between letters.
+ * name of the folder, without marks before its first letter; anything else is saved under the
+ * fallback name. Always ends in ".pdf", and fits the 255 bytes of UTF-8 a phone's file system
+ * takes for a name (a Thai letter is 3 of them, each of its marks 3 more): a longer one is cut
+ * before the ".pdf", between letters, and one whose first letter alone is too long for it is
+ * saved under the fallback name. Never "": the name is joined to the folder of kept files.
  */
 export function safeCertificateName(docName: string): string {
-  const last = (docName.split('/').pop() ?? '').replace(/^ +| +$/g, '');
+  const last = (docName.split('/').pop() ?? '').replace(LEADING, '').replace(/ +$/, '');
   const plain = !last.startsWith('.') && PLAIN_NAME.test(last) && !DRAWS_NOTHING.test(last);
   if (!plain) return FALLBACK_CERTIFICATE_NAME;
-  return fitFileName(/\.pdf$/i.test(last) ? last : `${last}.pdf`);
+  return fitFileName(/\.pdf$/i.test(last) ? last : `${last}.pdf`) || FALLBACK_CERTIFICATE_NAME;
 }
 
 export type DownloadPermission = 'none' | 'ask';

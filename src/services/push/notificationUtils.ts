@@ -7,6 +7,7 @@
 import { getLabel, getLang } from '../../core/l10n';
 import { Alert } from '../../core/ui/Alert';
 import { log, warn } from '../../core/util/log';
+import { InOrder } from '../../core/util/screenRuns';
 import { withTimeout } from '../../core/util/time';
 import { getKeyValueStore } from '../../platform/keyValueStore';
 import { getPushMessaging } from '../../platform/push';
@@ -115,17 +116,38 @@ export async function deleteTokenPushNotificationService(policyNo: string, membe
 // ---------------------------------------------------------------------------------------------
 // Topics
 
-/** Subscribes the topics of the language and, when a PIN is stored, registers the device for the member. */
-export async function subscribeService(language?: string | null): Promise<void> {
+interface TopicWork {
+  /** Settles once every request has, and fails as the registration failed. */
+  done: Promise<void>;
+  /** The registration alone (nothing to wait for without a PIN). */
+  registered: Promise<void>;
+}
+
+async function whenAllSettled(requests: Promise<void>[]): Promise<void> {
+  const failed = (await Promise.allSettled(requests)).find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+/** Issues the subscriptions of the language and, when a PIN is stored, the member's registration. */
+async function takeTopics(language?: string | null): Promise<TopicWork> {
   const pin = await retrieveData('pinStore');
   const { policyNo, memberNo, token } = await readStoredMember();
   const lang = await resolveLanguage(language);
   const prefix = topicPrefix();
-  void topicRequest('subscribe', publicTopic(prefix, lang));
-  if (pin === '') return;
+  const requests = [topicRequest('subscribe', publicTopic(prefix, lang))];
+  if (pin === '') return { done: whenAllSettled(requests), registered: Promise.resolve() };
   const own = memberTopics(prefix, lang, policyNo, memberNo);
-  for (const topic of [own.policy, own.member, own.policyMember]) void topicRequest('subscribe', topic);
-  await updateTokenPushNotificationService(policyNo, memberNo, token, lang);
+  for (const topic of [own.policy, own.member, own.policyMember]) requests.push(topicRequest('subscribe', topic));
+  const registered = updateTokenPushNotificationService(policyNo, memberNo, token, lang);
+  return { done: whenAllSettled([...requests, registered]), registered };
+}
+
+/** Subscribes the topics of the language and, when a PIN is stored, registers the device for the member. */
+export async function subscribeService(language?: string | null): Promise<void> {
+  const { done, registered } = await takeTopics(language);
+  // The callers wait for the registration alone; a failed one is heard through `registered`.
+  void done.catch(() => undefined);
+  await registered;
 }
 
 /** Issues the eight unsubscriptions and the Deregister; `done` settles once all of them have. */
@@ -142,14 +164,33 @@ export async function unsubscribeService(): Promise<void> {
 }
 
 /**
- * After a language change: drops every topic and the registration, waits until they are gone
- * (a subscription issued alongside the unsubscription of the same topic may lose the race), then
- * takes the new language's topics, but only while notifications are switched on.
+ * The member's topic changes, the push switch and the language, one after the other: each starts
+ * once the requests of the one before have taken effect, since a subscription and the
+ * unsubscription of the same topic issued side by side may land in either order. A change that a
+ * later one overtook while it waited is skipped: the last switch and language are what stay.
  */
-export async function reSubscribeService(language: string): Promise<void> {
-  const { done } = await dropEverything();
-  await done;
-  if (await getPushNoti()) await subscribeService(language);
+const topicChanges = new InOrder();
+
+/** The push switch turned: the stored switch, then the language's topics taken or every topic dropped. */
+export function changePushNoti(on: boolean, language?: string | null): Promise<void> {
+  return topicChanges.push(async (current) => {
+    await setPushNoti(on);
+    if (!current()) return;
+    if (on) await (await takeTopics(language)).done;
+    else await (await dropEverything()).done;
+  });
+}
+
+/**
+ * After a language change: drops every topic and the registration, waits until they are gone,
+ * then takes the new language's topics, but only while notifications are switched on.
+ */
+export function reSubscribeService(language: string): Promise<void> {
+  return topicChanges.push(async (current) => {
+    if (!current()) return;
+    await (await dropEverything()).done;
+    if (await getPushNoti()) await (await takeTopics(language)).done;
+  });
 }
 
 /** Brings the topics in line with the push switch; bounded by 20 s, never fails. */

@@ -228,6 +228,7 @@ describe('what is checked is what is sent', () => {
     ['a PNG picked as a JPEG, its copy without an ending', OWN, () => ({ uri: files.put('d1', 100, 'x.png'), name: 'd.png', type: 'image/jpeg' }), ['d.png', 'image/png']],
     ['a JPEG picked as "text/html" under a name without an ending', OWN, () => ({ uri: files.put('b7', 100, 'x.jpg'), name: 'scan', type: 'text/html' }), ['scan', 'image']],
     ['a JPEG picked as one keeps the picked type', PICKED, () => ({ uri: files.put('e.jpg', 100), name: 'e.jpg', type: 'image/jpeg' }), ['e.jpg', 'image/jpeg']],
+    ['a picked "A.JPG" whose copy is "c.jpg" goes under one ending, its copy\'s', PICKED, () => ({ uri: files.put('c.jpg', 100), name: 'A.JPG', type: 'image/jpeg' }), ['c.jpg', 'image/jpeg']],
     ['a PDF picked as one keeps the picked type', OWN, () => ({ uri: files.put('f1', 100, 'x.pdf'), name: 'f.pdf', type: 'application/pdf' }), ['f.pdf', 'application/pdf']],
   ])('%s', async (_what, settingsOf, document, part) => {
     const settings = settingsOf();
@@ -261,6 +262,7 @@ describe('the name a file goes under where endings are not checked', () => {
       [use, 'a JPEG named as a page', 'a.jpg.html', 'x.jpg', settingsOf, documentOf],
       [use, 'a PDF named as a program', 'a.pdf.exe', 'x.pdf', settingsOf, documentOf],
       [use, 'a page shown reversed as a picture', 'x\u202Egpj.html', 'x.jpg', settingsOf, documentOf],
+      [use, 'a page with a dot after its ending', 'x.html.', 'x.jpg', settingsOf, documentOf],
     ]),
   )('%s: %s (%p) is refused before anything is sent', async (_use, _what, name, like, settingsOf, documentOf) => {
     expect(await send(settingsOf(), documentOf(name, like))).toEqual(TYPE_REFUSAL);
@@ -274,12 +276,30 @@ describe('the name a file goes under where endings are not checked', () => {
       [use, 'a zero-width space', 'bo\u200Bok.jpg', 'book.jpg', settingsOf, documentOf],
       [use, '5,004 letters', `${'n'.repeat(5000)}.jpg`, `${'n'.repeat(251)}.jpg`, settingsOf, documentOf],
       [use, '90 Thai letters with marks', `${'กี่'.repeat(90)}.jpg`, `${'กี่'.repeat(27)}.jpg`, settingsOf, documentOf],
+      [use, 'parent folders', '../../x.jpg', 'x.jpg', settingsOf, documentOf],
+      [use, 'parent folders written with backslashes', '..\\..\\x.jpg', 'x.jpg', settingsOf, documentOf],
+      [use, 'a folder written with a backslash', 'a\\b.jpg', 'b.jpg', settingsOf, documentOf],
+      [use, 'an ending only', '.jpg', 'image.jpg', settingsOf, documentOf],
+      [use, 'one letter with 100 marks', `ก${'\u0E48'.repeat(100)}.jpg`, 'image.jpg', settingsOf, documentOf],
+      [use, 'a flag where it is cut', `${'a'.repeat(247)}\u{1F1F9}\u{1F1ED}.jpg`, `${'a'.repeat(247)}.jpg`, settingsOf, documentOf],
     ]),
   )('%s: a name with %s goes without it, within 255 bytes, its ending kept', async (_use, _what, name, sent, settingsOf, documentOf) => {
     expect(await send(settingsOf(), documentOf(name, 'x.jpg'))).toEqual({ ok: true, sent: 1 });
     const [got] = await receivedUploads(bo);
     expect([filePart(got)?.fileName, Buffer.byteLength(filePart(got)?.fileName ?? '')]).toEqual([sent, Buffer.byteLength(sent)]);
     expect(Buffer.byteLength(sent)).toBeLessThanOrEqual(255);
+  });
+
+  test.each(
+    uses.slice(0, 2).flatMap(([use, settingsOf, documentOf]) => [
+      [use, 'a zero-width space', '\u200B', settingsOf, documentOf],
+      [use, 'a dot', '.', settingsOf, documentOf],
+      [use, 'two dots', '..', settingsOf, documentOf],
+    ]),
+  )('%s: a location named %s is sent under a name of its kind', async (_use, _what, name, settingsOf, documentOf) => {
+    expect(await send(settingsOf(), documentOf(name, 'x.jpg'))).toEqual({ ok: true, sent: 1 });
+    const [got] = await receivedUploads(bo);
+    expect([filePart(got)?.fileName, filePart(got)?.contentType]).toEqual(['image.jpg', 'image/jpg']);
   });
 
   test("the browser camera's picture, a data address, is named after its media type", async () => {

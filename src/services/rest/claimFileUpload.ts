@@ -8,7 +8,7 @@
  * nor the replies are ever logged.
  */
 import { getError, getLabel } from '../../core/l10n';
-import { nameOfLocation, namesAnotherKind, sendableFileName } from '../../core/util/fileName';
+import { cleanedFileName, endingOf, nameOfLocation, namesAnotherKind, sendableFileName } from '../../core/util/fileName';
 import { log } from '../../core/util/log';
 import { contentMatchesClaim, kindOfMediaType, sniffFileKind, type FileKind } from '../../platform/fileKind';
 import { fileHeadOf, fileSizeOf } from '../../platform/formFiles';
@@ -139,11 +139,14 @@ export type ClaimUploadOutcome =
 
 // --- names, types and checks ---
 
-/** The location's own name as it may be sent. */
-const locationNameOf = (document: ClaimUploadDocument): string => sendableFileName(nameOfLocation(document.uri));
+/** The location's own name as it may be sent; named from the kind its bytes show (`shown`) when it has none. */
+const locationNameOf = (document: ClaimUploadDocument, shown: FileKind | null): string => sendableFileName(nameOfLocation(document.uri), shown);
 
-/** A picked file's own name as it may be sent; "" without one (or with nothing but hidden characters). */
-const pickedNameOf = (document: ClaimUploadDocument): string => sendableFileName(text(document.name));
+/** A picked file's own name as it may be sent; "" without one (or with nothing but hidden characters or a folder). */
+const pickedNameOf = (document: ClaimUploadDocument, shown: FileKind | null): string => {
+  const picked = text(document.name);
+  return cleanedFileName(picked) === '' ? '' : sendableFileName(picked, shown);
+};
 
 /** The extension the type check looks at: the last "." and what follows, lower-cased; "" without a ".". */
 export function extensionOf(fileName: string): string {
@@ -165,17 +168,20 @@ const typeOfName = (name: string): string => {
   return written === undefined ? 'image' : `image/${written}`;
 };
 
-/** The file part's name: the location's last segment, or a picked file's own name where the use says. */
-export function partNameOf(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming']): string {
-  const segment = locationNameOf(document);
+/**
+ * The file part's name: the location's last segment, or a picked file's own name where the use
+ * says. A name with nothing of its own left is named from the kind the bytes show (`shown`).
+ */
+export function partNameOf(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming'], shown: FileKind | null = null): string {
+  const segment = locationNameOf(document, shown);
   if (naming === 'location') return segment;
-  const pickedName = pickedNameOf(document);
+  const pickedName = pickedNameOf(document, shown);
   if (naming === 'ownName') return pickedName || segment;
-  // The picked name's ending follows the app's copy, whose own name may have lost it.
-  const pickedDot = pickedName.lastIndexOf('.');
-  if (pickedDot < 0) return segment;
-  const pickedExtension = pickedName.slice(pickedDot + 1);
-  return segment.includes(`.${pickedExtension}`) ? segment : sendableFileName(`${segment}.${pickedExtension}`);
+  // The picked name's ending goes to the app's copy only where the copy's own name lost its
+  // ending: a name carries one ending, and the copy's is what its bytes were written as.
+  const pickedEnding = endingOf(pickedName);
+  if (pickedEnding === '' || segment.includes('.')) return segment;
+  return sendableFileName(`${segment}.${pickedEnding}`, shown);
 }
 
 /**
@@ -184,11 +190,11 @@ export function partNameOf(document: ClaimUploadDocument, naming: ClaimUploadSet
  * Otherwise the type of the name the use reads: "image/" and its extension as written, or "image".
  */
 export function partTypeOf(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming'], shown: FileKind | null): string {
-  const segment = locationNameOf(document);
+  const segment = locationNameOf(document, shown);
   if (naming === 'location') return typeOfName(segment);
   const picked = text(document.type);
   if (picked && shown !== null && kindOfMediaType(picked) === shown) return picked;
-  return typeOfName(naming === 'ownName' ? pickedNameOf(document) || segment : segment);
+  return typeOfName(naming === 'ownName' ? pickedNameOf(document, shown) || segment : segment);
 }
 
 /** The file part's name and content type, given the kind the file's bytes show (none when not read). */
@@ -197,7 +203,7 @@ export function filePartOf(
   naming: ClaimUploadSettings['partNaming'],
   shown: FileKind | null = null,
 ): { name: string; type: string } {
-  return { name: partNameOf(document, naming), type: partTypeOf(document, naming, shown) };
+  return { name: partNameOf(document, naming, shown), type: partTypeOf(document, naming, shown) };
 }
 
 /**
@@ -205,10 +211,16 @@ export function filePartOf(
  * picked name without an ending says nothing of the file's kind, whatever the copy's name: it
  * is checked as it is, and refused where extensions count.
  */
-function checkedNameOf(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming']): string {
-  const pickedName = pickedNameOf(document);
+function checkedNameOf(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming'], shown: FileKind | null): string {
+  const pickedName = pickedNameOf(document, shown);
   if (naming === 'pickedName' && pickedName && !pickedName.includes('.')) return pickedName;
-  return partNameOf(document, naming);
+  return partNameOf(document, naming, shown);
+}
+
+/** The kind a document's first bytes show, null when they cannot be read. */
+async function shownKindOf(document: ClaimUploadDocument, headOf: HeadReader): Promise<FileKind | null> {
+  const head = await headOf(document.uri);
+  return head === undefined ? null : sniffFileKind(head);
 }
 
 /** The batch of document groups: group after group in index order, each under its group's code. */
@@ -261,7 +273,7 @@ function readingEachHeadOnce(read: HeadReader): HeadReader {
 /** True when the file's first bytes are the accepted kind its name (or else its picked type) claims. */
 async function isWhatItClaims(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming'], headOf: HeadReader): Promise<boolean> {
   const head = await headOf(document.uri);
-  return head !== undefined && contentMatchesClaim(head, checkedNameOf(document, naming), text(document.type));
+  return head !== undefined && contentMatchesClaim(head, checkedNameOf(document, naming, sniffFileKind(head)), text(document.type));
 }
 
 /**
@@ -276,9 +288,10 @@ export async function checkBeforeSending(
   items: readonly ClaimUploadItem[],
   settings: ClaimUploadSettings,
   language: string,
-  headOf: HeadReader = fileHeadOf,
+  readHead: HeadReader = fileHeadOf,
 ): Promise<PreCheckFailure | undefined> {
   const t = textsOf(language);
+  const headOf = readingEachHeadOnce(readHead);
   let total = 0;
   let typeRefused = false;
   if (settings.checkExtensions) {
@@ -286,7 +299,8 @@ export async function checkBeforeSending(
       const size = await fileSizeOf(document.uri);
       if (size === undefined) return { title: t.label('error'), message: t.label('errorNetwork') };
       total += size;
-      if (!isAcceptedExtension(checkedNameOf(document, settings.partNaming)) || !(await isWhatItClaims(document, settings.partNaming, headOf))) {
+      const shown = await shownKindOf(document, headOf);
+      if (!isAcceptedExtension(checkedNameOf(document, settings.partNaming, shown)) || !(await isWhatItClaims(document, settings.partNaming, headOf))) {
         typeRefused = true;
         break;
       }
@@ -298,7 +312,8 @@ export async function checkBeforeSending(
       total = sizes.reduce<number>((sum, size) => sum + (size ?? 0), 0);
     }
     for (const { document } of items) {
-      if (namesAnotherKind(checkedNameOf(document, settings.partNaming)) || !(await isWhatItClaims(document, settings.partNaming, headOf))) {
+      const shown = await shownKindOf(document, headOf);
+      if (namesAnotherKind(checkedNameOf(document, settings.partNaming, shown)) || !(await isWhatItClaims(document, settings.partNaming, headOf))) {
         typeRefused = true;
         break;
       }

@@ -9,7 +9,9 @@ import type { MasterDataRecord } from '../../services/parsers/masterDataParser';
 
 import { createBootController, type BootDependencies } from './bootSequence';
 import { Loading } from './Loading';
-import { BOOT_ERROR_TEXT_EN, BOOT_ERROR_TEXT_TH } from './startTexts';
+import { MissingBuildConfigurationError } from '../../core/config/buildConfig';
+
+import { BOOT_ERROR_TEXT_EN, BOOT_ERROR_TEXT_TH, BUILD_SETTINGS_MISSING_TEXT_EN, BUILD_SETTINGS_MISSING_TEXT_TH } from './startTexts';
 
 jest.mock('react-native-safe-area-context', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -161,6 +163,23 @@ test('the boot-error screen: both texts, the message, a retry that shows the spl
   await act(async () => release());
   await settle(boot);
   expect(screen.getByTestId('main-tree')).toBeTruthy();
+});
+
+test('a build without settings says what is missing in both languages, offers no retry and closes the app', async () => {
+  const { boot } = renderLoading({
+    requireBuildConfiguration: () => {
+      throw new MissingBuildConfigurationError();
+    },
+  });
+  await settle(boot);
+  expect(screen.getByTestId('start-build-settings-missing')).toBeTruthy();
+  expect(screen.getByText(BUILD_SETTINGS_MISSING_TEXT_TH)).toBeTruthy();
+  expect(screen.getByText(BUILD_SETTINGS_MISSING_TEXT_EN)).toBeTruthy();
+  expect(screen.queryByText(/internet|อินเทอร์เน็ต/)).toBeNull();
+  expect(screen.queryByTestId('start-retry-button')).toBeNull();
+  expect(screen.queryByRole('button', { name: /Retry/ })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(closeApp).toHaveBeenCalledTimes(1);
 });
 
 test('a failure without a message shows the fallback message', async () => {

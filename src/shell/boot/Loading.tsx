@@ -18,7 +18,7 @@ import { ForceUpdateScreen } from './ForceUpdateScreen';
 import { MainTree } from './MainTree';
 import { minimumOsText, serviceClosedText } from './startTexts';
 import { minimumVersionText } from './minimumOs';
-import { BootErrorScreen, DeviceIntegrityScreen, MinimumOsScreen, ServiceClosedScreen, SplashView } from './StartScreens';
+import { BootErrorScreen, BuildSettingsMissingScreen, DeviceIntegrityScreen, MinimumOsScreen, ServiceClosedScreen, SplashView } from './StartScreens';
 
 // Up from the moment this module loads; the boot takes it down whatever its outcome.
 getSplash().hold();
@@ -53,6 +53,8 @@ export function Loading({ boot = getAppBoot() }: LoadingProps) {
   switch (chooseStartView(state)) {
     case 'deviceIntegrity':
       return <DeviceIntegrityScreen onClose={closeApp} />;
+    case 'buildSettingsMissing':
+      return <BuildSettingsMissingScreen onClose={closeApp} />;
     case 'minimumOs':
       return (
         <MinimumOsScreen

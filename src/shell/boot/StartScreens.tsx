@@ -15,6 +15,8 @@ import { isFontLoaded } from '../../platform/preload';
 import {
   BOOT_ERROR_TEXT_EN,
   BOOT_ERROR_TEXT_TH,
+  BUILD_SETTINGS_MISSING_TEXT_EN,
+  BUILD_SETTINGS_MISSING_TEXT_TH,
   CLOSE_LABEL,
   DEVICE_INTEGRITY_TEXT,
   RETRY_BUSY_LABEL,
@@ -128,6 +130,19 @@ export function BootErrorScreen({ message, busy, onRetry }: { message: string; b
           {message}
         </StartText>
       ) : null}
+    </StartNotice>
+  );
+}
+
+export function BuildSettingsMissingScreen({ onClose }: { onClose(): void }) {
+  return (
+    <StartNotice testID="start-build-settings-missing" buttonLabel={CLOSE_LABEL} buttonTestID="start-close-button" onPress={onClose} padded>
+      <StartText kind="text">
+        {BUILD_SETTINGS_MISSING_TEXT_TH}
+      </StartText>
+      <StartText kind="text" style={styles.english}>
+        {BUILD_SETTINGS_MISSING_TEXT_EN}
+      </StartText>
     </StartNotice>
   );
 }

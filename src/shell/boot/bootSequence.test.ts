@@ -1,4 +1,4 @@
-import { NO_BUILD_CONFIGURATION_MESSAGE } from '../../core/config/buildConfig';
+import { MissingBuildConfigurationError, NO_BUILD_CONFIGURATION_MESSAGE } from '../../core/config/buildConfig';
 import { createAppStore } from '../../core/store/store';
 import type { AppAction } from '../../core/store/actions';
 import type { Database } from '../../platform/database';
@@ -315,16 +315,16 @@ describe('failures', () => {
     expect(deps.syncPushNotificationService).not.toHaveBeenCalled();
   });
 
-  test('a build without settings fails the boot with its message before the engine or any request', async () => {
+  test('a build without settings stops the boot for good with its message before the engine or any request', async () => {
     const { boot, deps } = setUp({
       requireBuildConfiguration: () => {
-        throw new Error(NO_BUILD_CONFIGURATION_MESSAGE);
+        throw new MissingBuildConfigurationError();
       },
     });
     boot.runBootSequence();
     await boot.settled();
-    expect(boot.getState()).toMatchObject({ bootError: true, bootErrorMessage: NO_BUILD_CONFIGURATION_MESSAGE });
-    expect(chooseStartView(boot.getState())).toBe('bootError');
+    expect(boot.getState()).toMatchObject({ isBuildConfigurationMissing: true, bootError: false, bootErrorMessage: NO_BUILD_CONFIGURATION_MESSAGE });
+    expect(chooseStartView(boot.getState())).toBe('buildSettingsMissing');
     expect(deps.readyDatabase).not.toHaveBeenCalled();
     expect(deps.fetchOsSpec).not.toHaveBeenCalled();
     expect(deps.requestMasterData).not.toHaveBeenCalled();

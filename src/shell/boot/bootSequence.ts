@@ -1,11 +1,13 @@
 /**
  * The boot: local tables, the stored language and flags, the preload, the minimum-OS check, the
  * public access token and the master data, ending in one outcome (normal, forced update, service
- * closed) or a failure that the member can retry. One boot runs at a time.
+ * closed) or a failure that the member can retry; a build without settings stops it for good.
+ * One boot runs at a time.
  *
  * Every device and network step comes in through `BootDependencies`, so the whole sequence runs
  * under jest with fake timers; `bootDependencies.ts` wires the real ones.
  */
+import { MissingBuildConfigurationError } from '../../core/config/buildConfig';
 import {
   isVoluntaryChanged,
   languageChanged,
@@ -240,7 +242,11 @@ export function createBootController(deps: BootDependencies): BootController {
   const fail = (failure: unknown) => {
     const message = messageOf(failure) || BOOT_FAILED_MESSAGE;
     deps.warn(TAG, 'boot failed:', message);
-    setState({ bootError: true, bootErrorMessage: message, bootInProgress: false });
+    if (failure instanceof MissingBuildConfigurationError) {
+      setState({ isBuildConfigurationMissing: true, bootErrorMessage: message, bootInProgress: false });
+    } else {
+      setState({ bootError: true, bootErrorMessage: message, bootInProgress: false });
+    }
     deps.releaseSplash();
   };
 

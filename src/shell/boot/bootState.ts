@@ -24,6 +24,8 @@ export interface BootState {
   supportVersionDetailAndroid: OsSpecEntry | null;
   /** The native layer reported the device as compromised; never goes back to false. */
   isDeviceCompromised: boolean;
+  /** The build carries no settings (no service address); never goes back to false. */
+  isBuildConfigurationMissing: boolean;
 }
 
 export const INITIAL_BOOT_STATE: Readonly<BootState> = Object.freeze({
@@ -40,6 +42,7 @@ export const INITIAL_BOOT_STATE: Readonly<BootState> = Object.freeze({
   supportVersionDetailIOS: null,
   supportVersionDetailAndroid: null,
   isDeviceCompromised: false,
+  isBuildConfigurationMissing: false,
 });
 
 export type BootOutcome = 'main' | 'forceUpdate' | 'closeSystem';
@@ -47,6 +50,7 @@ export type BootOutcome = 'main' | 'forceUpdate' | 'closeSystem';
 /** What fills the window, in order of precedence. */
 export type StartView =
   | 'deviceIntegrity'
+  | 'buildSettingsMissing'
   | 'minimumOs'
   | 'forceUpdate'
   | 'serviceClosed'
@@ -56,6 +60,7 @@ export type StartView =
 
 export function chooseStartView(state: BootState): StartView {
   if (state.isDeviceCompromised) return 'deviceIntegrity';
+  if (state.isBuildConfigurationMissing) return 'buildSettingsMissing';
   if (state.isMinimumOS) return 'minimumOs';
   if (state.forceUpdate) return 'forceUpdate';
   if (state.closeSystem) return 'serviceClosed';

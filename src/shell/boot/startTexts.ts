@@ -31,6 +31,12 @@ export function serviceClosedText(language: string | null | undefined, textTH: s
 
 export const BOOT_ERROR_TEXT_TH = 'ไม่สามารถโหลดข้อมูลแอปพลิเคชันได้\nกรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองอีกครั้ง';
 export const BOOT_ERROR_TEXT_EN = 'Unable to load application data.\nPlease check your internet connection and try again.';
+/**
+ * A build made without its settings: nothing the member does (a retry, another connection) can
+ * bring the service addresses in, so the notice says only what is missing.
+ */
+export const BUILD_SETTINGS_MISSING_TEXT_TH = 'ไม่มีการตั้งค่าของแอปพลิเคชัน\nแอปพลิเคชันชุดนี้ไม่มีที่อยู่ของบริการ จึงไม่สามารถเริ่มทำงานได้';
+export const BUILD_SETTINGS_MISSING_TEXT_EN = 'Build settings missing\nThis copy of the app has no service addresses, so it cannot start.';
 export const RETRY_LABEL = 'Retry / ลองอีกครั้ง';
 export const RETRY_BUSY_LABEL = 'Loading...';
 export const CLOSE_LABEL = 'Close';

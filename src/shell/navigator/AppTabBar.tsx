@@ -9,6 +9,8 @@ import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { spacePress } from '../../core/ui/spacePress';
+
 const TALL_HEIGHT = 88;
 const ANDROID_HEIGHT = 64;
 const IOS_BAR_HEIGHT = 49;
@@ -63,6 +65,7 @@ export function AppTabBar({ state, descriptors, navigation, insets, tall }: AppT
             aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             onPress={onPress}
+            {...spacePress(onPress)}
             style={styles.item}
           >
             {options.tabBarIcon?.({ focused, color: '', size: 0 })}

@@ -4,10 +4,10 @@
  * opens. It lies outside the navigator and navigates through NavigationService.
  */
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
-import { getLabel } from '../../core/l10n';
+import { getLabel, getMenu } from '../../core/l10n';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { handleOthersMenuChanged } from '../../core/store/actions';
 import type { AppStore, RootState } from '../../core/store/store';
@@ -16,6 +16,7 @@ import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
 
 import { captionLayout } from './menuCaption';
+import { OthersBackdrop } from './OthersBackdrop';
 import { checkLogIn, handleOthersMenuList, othersMenuInputs, type OthersMenuItem } from './othersMenu';
 
 export const SHEET_HEIGHT = 300;
@@ -64,17 +65,12 @@ export function BottomSheetOthersMenu() {
     if (await checkLogIn(store.getState)) NavigationService.navigate(item.route);
   };
 
+  const language = store.getState().auth.language;
   return (
-    <Modal visible={showOthersMenu || closing} transparent animationType="none" onRequestClose={dismiss}>
+    // In the browser the modal is the sheet's dialog, named as the tab that opens it.
+    <Modal visible={showOthersMenu || closing} transparent animationType="none" onRequestClose={dismiss} aria-label={getMenu(language, 'Others')}>
       <View style={styles.fill} testID="others-menu">
-        <Pressable
-          style={styles.backdrop}
-          onPress={dismiss}
-          testID="others-menu.backdrop"
-          // On the phones the backdrop is the sheet's close button; in the browser Escape closes the
-          // sheet, and the backdrop, no control there, stays out of the keyboard's way.
-          {...(Platform.OS === 'web' ? { 'aria-hidden': true, focusable: false } : { accessibilityRole: 'button' as const, accessibilityLabel: getLabel(store.getState().auth.language, 'close') })}
-        />
+        <OthersBackdrop style={styles.backdrop} onClose={dismiss} testID="others-menu.backdrop" closeName={getLabel(language, 'close') ?? ''} />
         <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]} testID="others-menu.sheet">
           <View style={styles.grid}>
             {menuList.map((item) => (

@@ -1,15 +1,17 @@
 /**
  * The body of the one-time-password screens after log-in: where the password went, its
- * reference, the red line of a refused check, the six-digit entry and the always active resend
- * link. The owner does the requests; the panel only shows and hands over.
+ * reference, the red line of a refused check, the six-digit entry and the resend link. The owner
+ * does the requests; the panel only shows and hands over.
  */
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getError, getLabel } from '../../core/l10n';
 import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { CodePin, type CodePinCheck } from '../widgets/codePin/CodePin';
+
+import { ResendLink } from './ResendLink';
 
 export const OTP_LENGTH = 6;
 
@@ -24,7 +26,8 @@ export interface OtpPanelProps {
   otpError?: string;
   checkPinCode: CodePinCheck;
   onSuccess: () => void;
-  onResend: () => void;
+  /** Resolves once the resend's reply has been dealt with: till then RESEND sends nothing. */
+  onResend: () => Promise<void>;
   /** Lets the owner empty the entry. */
   codePinRef?: React.Ref<CodePin>;
 }
@@ -56,15 +59,13 @@ export function OtpPanel({ testID, language, destination, refCode, otpError, che
           success={onSuccess}
           autoFocusFirst
         />
-        <TouchableOpacity
+        <ResendLink
           testID={`${testID}.resend`}
-          accessibilityRole="button"
-          accessibilityLabel={label('smsResend')}
-          onPress={onResend}
+          label={label('smsResend')}
+          onResend={onResend}
           style={styles.resend}
-        >
-          <DefaultText style={styles.resendText}>{label('smsResend')}</DefaultText>
-        </TouchableOpacity>
+          textStyle={styles.resendText}
+        />
       </View>
     </View>
   );

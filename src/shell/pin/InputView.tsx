@@ -26,6 +26,11 @@ export function InputView({ language, pinLength, entered, inputBgColor, inputAct
       accessibilityRole="progressbar"
       accessibilityLabel={getA11yName(language, 'pin')}
       accessibilityValue={{ min: 0, max: pinLength, now: entered }}
+      // The browser reads the value only from these.
+      aria-valuemin={0}
+      aria-valuemax={pinLength}
+      aria-valuenow={entered}
+      aria-valuetext={getA11yName(language, 'pinEntered', entered)?.replace('{max}', String(pinLength))}
     >
       {Array.from({ length: pinLength }, (_, i) => {
         const filled = i < entered;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { PinView, type PinViewProps } from './PinView';
 import { pinPadSizes } from './PinPadStyles';
@@ -38,6 +39,34 @@ test.each([
 ])('in %s the dots are a named progress bar, which the browser can read a value from', (language, name) => {
   setUp({ language });
   expect(screen.getByRole('progressbar', { name })).toBe(screen.getByTestId('pinView.dots'));
+});
+
+test.each([
+  ['th', 'ป้อนแล้ว 3 จาก 6 หลัก'],
+  ['en', '3 of 6 digits entered'],
+])('in %s the progress bar says how many digits are typed, where the browser reads it too', (language, said) => {
+  const { press } = setUp({ language });
+  press('1', '2', '3');
+  const bar = screen.getByRole('progressbar');
+  expect(bar).toHaveAccessibilityValue({ min: 0, max: 6, now: 3, text: said });
+  expect([bar.props['aria-valuemin'], bar.props['aria-valuemax'], bar.props['aria-valuenow'], bar.props['aria-valuetext']]).toEqual([0, 6, 3, said]);
+});
+
+test('the wrong-PIN line is a polite live region, there before its text, which is heard once as it appears', () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+  try {
+    const { view, onComplete } = setUp();
+    const region = () => screen.getByTestId('pinView.statusLine');
+    expect(region().props['aria-live']).toBe('polite');
+    expect(announce).not.toHaveBeenCalled();
+    const wrong = 'Incorrect PIN, please try again';
+    view.rerender(<PinView pinLength={6} onComplete={onComplete} errorText={wrong} />);
+    view.rerender(<PinView pinLength={6} onComplete={onComplete} errorText={wrong} />);
+    expect(region().props['aria-live']).toBe('polite');
+    expect(announce.mock.calls).toEqual([[wrong]]);
+  } finally {
+    announce.mockRestore();
+  }
 });
 
 test('a seventh digit is ignored; delete then a digit completes again', () => {

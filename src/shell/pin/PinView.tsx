@@ -7,6 +7,7 @@ import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { DefaultText } from '../../core/ui/DefaultText';
+import { LiveRegion } from '../../core/ui/LiveRegion';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
 
@@ -108,7 +109,7 @@ export class PinView extends React.Component<PinViewProps, PinViewState> {
     const success = successfulText ?? '';
     const text = success !== '' ? success : (errorText ?? '');
     return (
-      <View style={PinPadStyles.status}>
+      <LiveRegion style={PinPadStyles.status} message={text} testID={`${this.testID}.statusLine`}>
         <DefaultText
           testID={`${this.testID}.status`}
           style={{ color: success !== '' ? Palette.bondiBlue : 'red', fontSize: ScreenMetrics.defaultFontSize, minHeight: STATUS_LINE_HEIGHT }}
@@ -116,7 +117,7 @@ export class PinView extends React.Component<PinViewProps, PinViewState> {
           {text !== '' ? ` ${text} ` : ''}
         </DefaultText>
         {success !== '' ? <ActivityIndicator size="large" color={Palette.bondiBlue} testID={`${this.testID}.spinner`} /> : null}
-      </View>
+      </LiveRegion>
     );
   }
 

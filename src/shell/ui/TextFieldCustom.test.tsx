@@ -35,3 +35,18 @@ test('the reference offers focus, blur and isFocused', () => {
   expect(typeof ref.current?.blur).toBe('function');
   expect(ref.current?.isFocused()).toBe(false);
 });
+
+test.each([
+  ['a typed field', {}, 'text-field.input'],
+  ['a field filled from a picker', { editable: false, onPress: () => undefined }, 'text-field.press'],
+])('%s with an error is invalid and described by it; without one it is neither', (_, props, control) => {
+  const view = render(<TextFieldCustom label="อีเมล" value="" {...props} />);
+  expect(screen.getByTestId(control).props['aria-invalid']).toBeUndefined();
+  view.rerender(<TextFieldCustom label="อีเมล" value="" error="กรุณากรอกอีเมล" {...props} />);
+  const field = screen.getByTestId(control);
+  expect([field.props['aria-invalid'], field.props['aria-describedby'], field.props.accessibilityHint]).toEqual([
+    true,
+    screen.getByTestId('text-field.error').props.nativeID,
+    'กรุณากรอกอีเมล',
+  ]);
+});

@@ -16,7 +16,8 @@ import {
 } from 'react-native';
 
 import { labelWithValue } from '../../core/ui/controlA11y';
-import { DefaultText, FONT_REGULAR } from '../../core/ui/DefaultText';
+import { FONT_REGULAR } from '../../core/ui/DefaultText';
+import { fieldErrorA11y, FieldErrorMessage } from '../../core/ui/FieldError';
 import { Palette } from '../../core/ui/palette';
 import { ScreenMetrics } from '../../core/ui/screenMetrics';
 
@@ -125,6 +126,7 @@ export const TextFieldCustom = forwardRef<TextFieldCustomHandle, TextFieldCustom
         ref={input}
         testID={`${testID}.input`}
         accessibilityLabel={accessibilityLabel ?? label}
+        {...fieldErrorA11y(testID, error)}
         value={value}
         defaultValue={defaultValue}
         placeholder={raised ? placeholder : undefined}
@@ -145,15 +147,19 @@ export const TextFieldCustom = forwardRef<TextFieldCustomHandle, TextFieldCustom
         }}
         style={[styles.input, { fontSize, borderBottomColor: colour, borderBottomWidth: focused ? activeLineWidth : lineWidth }]}
       />
-      <DefaultText numberOfLines={2} style={[styles.error, { color: errorColor }]} testID={`${testID}.error`}>
-        {error}
-      </DefaultText>
+      <FieldErrorMessage testID={testID} error={error} numberOfLines={2} style={[styles.error, { color: errorColor }]} keepLine />
     </View>
   );
 
   if (!pressed) return field;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? labelWithValue(label, value)} testID={`${testID}.press`}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? labelWithValue(label, value)}
+      {...fieldErrorA11y(testID, error)}
+      testID={`${testID}.press`}
+    >
       {field}
     </Pressable>
   );

@@ -22,8 +22,11 @@ import {
 } from 'react-native';
 
 import { DefaultText, FONT_REGULAR } from '../../../core/ui/DefaultText';
+import { useRowFieldErrorA11y } from '../../../core/ui/FieldError';
 import { Palette } from '../../../core/ui/palette';
 import { useScrollAround } from '../keyboardAware/KeyboardAwareScrollView';
+
+import { focusPastIfKeyed, focusStaysWithin } from './suggestionFocus';
 
 export const SUGGESTIONS_MAX_HEIGHT = 150;
 /** How long a loss of focus waits for a suggestion press before it counts as leaving. */
@@ -54,6 +57,7 @@ export interface AutocompleteInputProps<T> {
 export function AutocompleteInput<T>(props: AutocompleteInputProps<T>) {
   const { data, hideResults, textOf, keyOf, testID } = props;
   const input = useRef<TextInput>(null);
+  const lookup = useRef<View>(null);
   const list = useRef<View>(null);
   const around = useScrollAround();
   const pendingLeave = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -72,17 +76,20 @@ export function AutocompleteInput<T>(props: AutocompleteInputProps<T>) {
   );
 
   const leave = () => latest.current.onEndEditing?.();
-  const onBlur = () => {
+  const onBlur = (event: unknown) => {
+    if (focusStaysWithin(event, lookup.current)) return;
     if (pendingLeave.current) clearTimeout(pendingLeave.current);
     pendingLeave.current = setTimeout(() => {
       pendingLeave.current = null;
       leave();
     }, LEAVE_DELAY_MS);
   };
-  const choose = (item: T) => {
+  const choose = (item: T, press?: unknown) => {
     const focusLost = pendingLeave.current !== null;
     if (pendingLeave.current) clearTimeout(pendingLeave.current);
     pendingLeave.current = null;
+    // A suggestion chosen from the keyboard: the focus goes on before its list goes.
+    focusPastIfKeyed(press, lookup.current);
     latest.current.onSelect(item);
     if (focusLost || !input.current?.isFocused()) {
       // The owner's state takes the choice first; then the input counts as left.
@@ -93,6 +100,7 @@ export function AutocompleteInput<T>(props: AutocompleteInputProps<T>) {
     }
   };
 
+  const tiedToError = useRowFieldErrorA11y();
   const listVisible = !hideResults && data.length > 0;
   const opened = useRef(false);
   useEffect(() => {
@@ -100,11 +108,12 @@ export function AutocompleteInput<T>(props: AutocompleteInputProps<T>) {
   }, [listVisible]);
   const floating = Platform.OS === 'ios';
   return (
-    <View style={[styles.container, props.containerStyle, { zIndex: props.zIndex ?? 1 }]}>
+    <View ref={lookup} style={[styles.container, props.containerStyle, { zIndex: props.zIndex ?? 1 }]}>
       <TextInput
         ref={input}
         testID={`${testID}.input`}
         accessibilityLabel={props.accessibilityLabel}
+        {...tiedToError}
         value={props.value}
         onChangeText={props.onChangeText}
         onFocus={props.onFocus}
@@ -147,7 +156,8 @@ export function AutocompleteInput<T>(props: AutocompleteInputProps<T>) {
                 testID={`${testID}.item${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={textOf(item)}
-                onPress={() => choose(item)}
+                onPress={(press) => choose(item, press)}
+                onBlur={onBlur}
                 style={styles.row}
               >
                 <DefaultText style={styles.rowText}>{textOf(item)}</DefaultText>

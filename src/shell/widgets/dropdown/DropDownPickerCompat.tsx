@@ -9,6 +9,9 @@ import DropDownPicker, { type ItemType, type RenderListItemPropsInterface } from
 
 import { controlA11y, labelWithValue } from '../../../core/ui/controlA11y';
 import { FONT_REGULAR } from '../../../core/ui/DefaultText';
+import { spacePress } from '../../../core/ui/spacePress';
+
+import { dropdownKeys, focusClosedBox, focusOpenedList, type DropdownKeyHost } from './dropdownKeys';
 
 import {
   DEFAULT_DROPDOWN_MAX_HEIGHT,
@@ -71,6 +74,7 @@ function DropdownRow({
   testIDBase,
   blankName,
 }: RenderListItemPropsInterface<DropdownValue> & { testIDBase: string; blankName: string }) {
+  const choose = () => onPress(item as never);
   return (
     <TouchableOpacity
       testID={`${testIDBase}.item.${String(value)}`}
@@ -78,7 +82,8 @@ function DropdownRow({
       // The blank choice shows no words; it is heard as what the box is called once it is chosen.
       accessibilityLabel={label === '' ? blankName : label}
       disabled={disabled}
-      onPress={() => onPress(item as never)}
+      onPress={choose}
+      {...spacePress(choose, disabled)}
       onLayout={(e) => setPosition(value as never, e.nativeEvent.layout.y)}
       style={[styles.row, isSelected && styles.selectedRow]}
     >
@@ -123,10 +128,35 @@ export class DropDownPickerCompat extends React.Component<DropDownPickerCompatPr
 
   private listProps: { source: unknown; value: object } | null = null;
 
-  override componentDidUpdate(previous: DropDownPickerCompatProps) {
+  private container: unknown = null;
+
+  private readonly keyHost: DropdownKeyHost = {
+    container: () => this.container,
+    testID: () => this.props.testID ?? DEFAULT_TEST_ID,
+    isOpen: () => this.state.open,
+    open: () => {
+      this.setOpen(true);
+      this.props.onOpen?.();
+    },
+    close: () => {
+      this.setOpen(false);
+      this.props.onClose?.();
+    },
+  };
+
+  private readonly containerProps = {
+    ref: (node: unknown) => {
+      this.container = node;
+    },
+    ...dropdownKeys(this.keyHost),
+  };
+
+  override componentDidUpdate(previous: DropDownPickerCompatProps, previousState: DropdownState) {
     // The owner's property wins each time it changes; the member's own picks live in between.
     if (previous.items !== this.props.items) this.setEntries((current) => nextItems(this.props.items, current));
     if (previous.defaultValue !== this.props.defaultValue) this.setValue(selectionOf(this.props.defaultValue));
+    if (!previousState.open && this.state.open) focusOpenedList(this.keyHost);
+    if (previousState.open && !this.state.open) focusClosedBox(this.keyHost);
   }
 
   /** The same object while the owner's flatListProps stay the same, so the list is not rebuilt. */
@@ -202,6 +232,7 @@ export class DropDownPickerCompat extends React.Component<DropDownPickerCompatPr
         autoScroll
         renderListItem={this.renderListItem}
         testID={testID}
+        containerProps={this.containerProps as LibraryProps['containerProps']}
         props={{
           // The field is heard with what it holds ("Benefit, In-patient") and whether its list is open.
           accessibilityLabel: accessibilityLabel === undefined ? (selectedLabel ?? placeholder) : labelWithValue(accessibilityLabel, selectedLabel),

@@ -51,7 +51,7 @@ describe('PickerAny', () => {
     render(<PickerAny pickerData={tree} selectedValue={selected} onPickerDone={onPickerDone} onPickerCancel={onPickerCancel} showMask />);
     fireEvent.press(screen.getByTestId('pickerAny.cancel'));
     // Hidden from reading: the toolbar's Cancel is the one a listening member meets.
-    fireEvent.press(screen.getByTestId('pickerAny.mask', { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId('pickerAny.mask', { includeHiddenElements: true }), 'responderRelease');
     expect(onPickerCancel).toHaveBeenCalledTimes(2);
     expect(onPickerDone).not.toHaveBeenCalled();
   });

@@ -18,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { getA11yName } from '../../../core/l10n';
 import { FONT_BOLD, FONT_REGULAR } from '../../../core/ui/DefaultText';
 import { Palette } from '../../../core/ui/palette';
 import { ScreenMetrics } from '../../../core/ui/screenMetrics';
@@ -37,6 +38,7 @@ import {
   type WheelOs,
   type WheelValue,
 } from './pickerModel';
+import { focusBackTo, focusIntoSheet, sheetKeys, sheetOpener, type SheetOpener } from './sheetFocus';
 import { steppedIndex, wheelStepOfAction, wheelStepOfKey } from './wheelKeys';
 
 const WHEEL_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
@@ -69,6 +71,10 @@ export interface PickerAnyProps {
   deviceHeight?: number;
   /** Three wheels, year, month and day, unsqueezed; Done hands back [year, month name, day]. */
   dateOnly?: boolean;
+  /** The screen's language: the date wheels are heard by their names in it. */
+  language?: string | null;
+  /** What each wheel of a list holds, heard as its name ("Hospital"). */
+  columnNames?: readonly string[];
   testID?: string;
 }
 
@@ -120,6 +126,9 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
   private shown = false;
   /** The slide under way, if any: opening ignores further taps, closing gives way to an opening. */
   private sliding: 'in' | 'out' | null = null;
+  private sheetNode: unknown = null;
+  private opener: SheetOpener = null;
+  private readonly keys = sheetKeys(() => this.sheetNode, () => this.handleCancel());
 
   constructor(props: PickerAnyProps) {
     super(props);
@@ -166,7 +175,10 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
 
   private slideTo(toValue: number, shownAtEnd: boolean) {
     this.sliding = shownAtEnd ? 'in' : 'out';
-    if (shownAtEnd) this.setState({ away: false });
+    if (shownAtEnd) {
+      this.opener = sheetOpener() ?? this.opener;
+      this.setState({ away: false }, () => focusIntoSheet(this.sheetNode));
+    }
     // Starting a new slide stops the one under way, whose end then reports finished: false.
     Animated.timing(this.slide, {
       toValue,
@@ -182,11 +194,13 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
 
   private readonly handleCancel = () => {
     this.toggle();
+    focusBackTo(this.opener);
     this.props.onPickerCancel?.();
   };
 
   private readonly handleDone = () => {
     this.toggle();
+    focusBackTo(this.opener);
     this.props.onPickerDone?.([...this.state.values]);
   };
 
@@ -207,6 +221,7 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
   }
 
   private wheel<V extends WheelValue>(
+    key: string,
     name: string,
     items: readonly WheelItem<V>[],
     index: number,
@@ -242,7 +257,7 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
       },
     };
     return (
-      <View key={name} style={{ flex }} testID={`${base}.${name}`}>
+      <View key={key} style={{ flex }} testID={`${base}.${key}`}>
         <WheelPicker
           {...(slider as object)}
           data={items}
@@ -257,13 +272,18 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
   }
 
   /** Year, month and day from the left, as wide as the box: three wheels need no squeeze. */
+  /** A date wheel, heard by its name in the screen's language. */
+  private dateWheel<V extends WheelValue>(key: Wheel, items: readonly WheelItem<V>[], index: number, flex: number, fontSize: number, onTurn: (value: V) => void) {
+    return this.wheel(key, getA11yName(this.props.language, key) ?? '', items, index, flex, fontSize, onTurn);
+  }
+
   private renderDateOnly(cascade: CascadeState, width: number) {
     return (
       <View testID={`${this.props.testID ?? 'pickerAny'}.wheels`} style={[styles.row, { width }]}>
-        {this.wheel('year', itemsOf(cascade.years), cascade.yearIndex, 1, DATE_FONT_SIZE, (v) => this.turn('year', v))}
-        {this.wheel('month', itemsOf(cascade.months), cascade.monthIndex, 1.4, DATE_FONT_SIZE, (v) => this.turn('month', v))}
+        {this.dateWheel('year', itemsOf(cascade.years), cascade.yearIndex, 1, DATE_FONT_SIZE, (v) => this.turn('year', v))}
+        {this.dateWheel('month', itemsOf(cascade.months), cascade.monthIndex, 1.4, DATE_FONT_SIZE, (v) => this.turn('month', v))}
         {cascade.days !== null
-          ? this.wheel('day', itemsOf(cascade.days), cascade.dayIndex, 1, DATE_FONT_SIZE, (v) => this.turn('day', v))
+          ? this.dateWheel('day', itemsOf(cascade.days), cascade.dayIndex, 1, DATE_FONT_SIZE, (v) => this.turn('day', v))
           : null}
       </View>
     );
@@ -282,13 +302,13 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
           ]}
         >
           {cascade.days !== null
-            ? this.wheel('day', itemsOf(cascade.days), cascade.dayIndex, 3, f, (v) => this.turn('day', v))
+            ? this.dateWheel('day', itemsOf(cascade.days), cascade.dayIndex, 3, f, (v) => this.turn('day', v))
             : null}
-          {this.wheel('month', itemsOf(cascade.months), cascade.monthIndex, 4, f, (v) => this.turn('month', v))}
-          {this.wheel('year', itemsOf(cascade.years), cascade.yearIndex, 4, f, (v) => this.turn('year', v))}
+          {this.dateWheel('month', itemsOf(cascade.months), cascade.monthIndex, 4, f, (v) => this.turn('month', v))}
+          {this.dateWheel('year', itemsOf(cascade.years), cascade.yearIndex, 4, f, (v) => this.turn('year', v))}
           <View style={styles.divider} />
-          {this.wheel('hour', HOUR_ITEMS, cascade.hourIndex, 3, f, (v) => this.turn('hour', v))}
-          {this.wheel('minute', MINUTE_ITEMS, cascade.minuteIndex, 3, f, (v) => this.turn('minute', v))}
+          {this.dateWheel('hour', HOUR_ITEMS, cascade.hourIndex, 3, f, (v) => this.turn('hour', v))}
+          {this.dateWheel('minute', MINUTE_ITEMS, cascade.minuteIndex, 3, f, (v) => this.turn('minute', v))}
         </View>
       </View>
     );
@@ -301,7 +321,7 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
         {columns.map((column, i) => {
           const items = column.map((v) => ({ value: v, label: String(v) }));
           const index = Math.max(0, column.indexOf(values[i]));
-          return this.wheel(`column${i}`, items, index, 1, 18, (v) => this.turnColumn(i, v));
+          return this.wheel(`column${i}`, this.props.columnNames?.[i] ?? '', items, index, 1, 18, (v) => this.turnColumn(i, v));
         })}
       </View>
     );
@@ -328,7 +348,11 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
 
     return (
       <Animated.View
+        ref={(node: unknown) => {
+          this.sheetNode = node;
+        }}
         testID={testID}
+        {...this.keys}
         style={[
           styles.container,
           // As wide as the window: a wider sheet lets the page be moved sideways.
@@ -339,14 +363,14 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
       >
         {showMask ? (
           // A tap beside the sheet cancels it; to the keyboard and to a listening member the
-          // toolbar's own Cancel does, so the backdrop stays out of their way.
-          <TouchableOpacity
+          // toolbar's own Cancel does, so the backdrop stays out of their way: no control, not
+          // even one a script (the browser's modal) could focus.
+          <View
             testID={`${testID}.mask`}
             aria-hidden
-            focusable={false}
-            activeOpacity={1}
             style={styles.mask}
-            onPress={this.handleCancel}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={this.handleCancel}
           />
         ) : null}
         <View style={[styles.box, { width: WINDOW.width }, style]}>
