@@ -4,10 +4,14 @@ import {
   expectHeaderInPlace,
   expectPageInWindow,
   expectPolicyLineWrapped,
+  expectSuggestionsInSight,
   focusedControl,
+  formWindow,
+  HOSPITAL_STEM,
   headerFrame,
   scrollableAroundHeader,
   wheelInputToFoot,
+  wheelToLastSuggestion,
   type HeaderFrame,
 } from './support/claimFormChecks';
 import { tap, typeInto } from './support/tap';
@@ -219,5 +223,46 @@ test.each<Lang>(['th', 'en'])('the KRV claim at 360x800 from the hub to its subm
   await shown(session, 'krv-complete', 40_000);
   await visible(session.page.getByTestId('krv-complete.refNo').filter({ hasText: /CO\d+/ })).waitFor();
   await checkScreen(session, name('complete'));
+  expect(appErrors(session)).toEqual([]);
+}, 180_000);
+
+/**
+ * The hospital typed where the treatment date leaves the form: the form not scrolled, the field at
+ * the window's foot just above the tab bar. The field comes into sight with its first
+ * suggestions as typing starts, and the wheel over the list reaches its last entry, which a tap
+ * then takes.
+ */
+test.each<[ClaimRoad, Lang]>([
+  ['ordinary', 'th'],
+  ['ordinary', 'en'],
+  ['krv', 'th'],
+  ['krv', 'en'],
+])('the %s claim form at 360x800 opens the hospital suggestions typed at its foot in sight, each in the wheel\'s reach (%s)', async (road, lang) => {
+  const session = await openForm(road, lang);
+  const form = road === 'krv' ? 'krv-form' : 'claim-form';
+  const name = (screen: string) => `narrow-claim-${road}-${screen}-${lang}`;
+  const { chooseFromDropdown, pickToday } = claimFormControls(form);
+  await tap(session.page, `${form}.admit.no`);
+  await chooseFromDropdown(session, 'cause', '001');
+  await chooseFromDropdown(session, 'coverage', 'OPD');
+  await shown(session, `${form}.dateTreatment.box`, 30_000);
+  await pickToday(session, 'dateTreatment', lang);
+  const start = await formWindow(session, form);
+  expect(start.scrollTop).toBe(0);
+  const field = await visible(session.page.getByTestId(`${form}.hospital.input`)).boundingBox();
+  expect(field && field.y + field.height).toBeGreaterThan(start.bottom - 80);
+
+  await typeInto(session.page, `${form}.hospital.input`, HOSPITAL_STEM[lang]);
+  await shown(session, `${form}.hospital.item1`);
+  await expectSuggestionsInSight(session, form, 'hospital');
+  await checkScreen(session, name('hospital-typed'));
+
+  const rows = await wheelToLastSuggestion(session, form, 'hospital');
+  await checkScreen(session, name('hospital-last'));
+  const [id, text] = rows[rows.length - 2];
+  expect(text).toContain(HOSPITAL_STEM[lang]);
+  await tap(session.page, id);
+  await session.page.getByTestId(`${form}.hospital.list`).waitFor({ state: 'detached' });
+  await expect(visible(session.page.getByTestId(`${form}.hospital.input`)).inputValue()).resolves.toBe(text);
   expect(appErrors(session)).toEqual([]);
 }, 180_000);

@@ -18,12 +18,15 @@ export interface RecordingNavigation {
   navigations: { route: string; params?: object }[];
   params: Record<string, unknown>;
   focus(): void;
+  /** The screen loses the focus: another tab, or a screen pushed over it. */
+  blur(): void;
 }
 
 export function recordingNavigation(initial: Record<string, unknown> = {}): RecordingNavigation {
   const params: Record<string, unknown> = { ...initial };
   const navigations: { route: string; params?: object }[] = [];
   const focusListeners: (() => void)[] = [];
+  const blurListeners: (() => void)[] = [];
   const navigation = {
     getParam: (name: string, fallback: unknown) => (params[name] === undefined || params[name] === null ? fallback : params[name]),
     setParams: (next: Record<string, unknown>) => Object.assign(params, next),
@@ -32,6 +35,15 @@ export function recordingNavigation(initial: Record<string, unknown> = {}): Reco
       if (event === 'willFocus' || event === 'didFocus') {
         focusListeners.push(callback);
         callback();
+      }
+      if (event === 'willBlur' || event === 'didBlur') {
+        blurListeners.push(callback);
+        return {
+          remove: () => {
+            const at = blurListeners.indexOf(callback);
+            if (at >= 0) blurListeners.splice(at, 1);
+          },
+        };
       }
       return { remove: () => undefined };
     },
@@ -44,6 +56,7 @@ export function recordingNavigation(initial: Record<string, unknown> = {}): Reco
     navigations,
     params,
     focus: () => act(() => focusListeners.forEach((listener) => listener())),
+    blur: () => act(() => [...blurListeners].forEach((listener) => listener())),
   };
 }
 

@@ -177,3 +177,88 @@ export async function tabOutOfLookup(page: Page, lookupTestID: string): Promise<
   }
   throw new Error(`Tab never left the look-up ${lookupTestID}`);
 }
+
+/** A box of the page, in window coordinates. */
+interface Box {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/** Where the form's scroll view shows its rows: from its top to the tab bar's top (the bar lies over its foot). */
+export function formWindow(session: AppSession, form: ClaimForm): Promise<Pick<Box, 'top' | 'bottom'> & { scrollTop: number }> {
+  return session.page.evaluate((id) => {
+    const scroll = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => e.checkVisibility());
+    const bar = Array.from(document.querySelectorAll('[role="tablist"]')).find((e) => e.checkVisibility());
+    const box = scroll?.getBoundingClientRect();
+    const barTop = bar ? bar.getBoundingClientRect().top : window.innerHeight;
+    return { top: box?.top ?? 0, bottom: Math.min(box?.bottom ?? 0, barTop, window.innerHeight), scrollTop: scroll?.scrollTop ?? -1 };
+  }, `${form}.scroll`);
+}
+
+function boxOf(session: AppSession, testID: string): Promise<Box | null> {
+  return session.page.evaluate((id) => {
+    const el = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => e.checkVisibility());
+    const r = el?.getBoundingClientRect();
+    return r ? { top: r.top, bottom: r.bottom, left: r.left, right: r.right } : null;
+  }, testID);
+}
+
+/**
+ * The suggestions just opened under a look-up: once the form has come to rest, the input and
+ * its first `rows` suggestions lie wholly in the form's window, above the tab bar.
+ */
+export async function expectSuggestionsInSight(session: AppSession, form: ClaimForm, field: string, rows = 2) {
+  const ids = [`${form}.${field}.input`, ...Array.from({ length: rows }, (_, i) => `${form}.${field}.item${i}`)];
+  let last = '';
+  for (let turn = 0; turn < 30; turn++) {
+    const frame = await formWindow(session, form);
+    const boxes = await Promise.all(ids.map((id) => boxOf(session, id)));
+    const out = ids.filter((_, i) => !boxes[i] || boxes[i]!.top < frame.top - 0.5 || boxes[i]!.bottom > frame.bottom + 0.5);
+    last = `${out.join(', ')} outside ${Math.round(frame.top)}–${Math.round(frame.bottom)}: ${boxes.map((b) => (b ? `${Math.round(b.top)}–${Math.round(b.bottom)}` : 'none')).join(', ')}`;
+    if (out.length === 0) return;
+    await session.page.waitForTimeout(100);
+  }
+  throw new Error(`the suggestions open out of sight: ${last}`);
+}
+
+/**
+ * Wheels over the open suggestions of a look-up, the mouse kept over what shows of the list, until
+ * its last entry lies wholly in the form's window above the tab bar; each turn of the wheel must
+ * land on the list. Returns the testIDs and texts of the rows then shown.
+ */
+export async function wheelToLastSuggestion(session: AppSession, form: ClaimForm, field: string): Promise<[string, string][]> {
+  const list = `${form}.${field}.list`;
+  const rowsOf = () =>
+    session.page.locator(`[data-testid^="${form}.${field}.item"]`).evaluateAll((nodes) =>
+      nodes.filter((n) => (n as HTMLElement).checkVisibility()).map((n) => [n.getAttribute('data-testid') ?? '', (n.textContent ?? '').trim()] as [string, string]),
+    );
+  for (let turn = 0; turn < 120; turn++) {
+    const frame = await formWindow(session, form);
+    const rows = await rowsOf();
+    const lastBox = rows.length > 0 ? await boxOf(session, rows[rows.length - 1][0]) : null;
+    const listBox = await boxOf(session, list);
+    if (!listBox) throw new Error(`${list} is not open`);
+    const ended = await session.page.evaluate((id) => {
+      const box = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => e.checkVisibility());
+      const scroller = Array.from(box?.querySelectorAll('*') ?? []).find((e) => getComputedStyle(e).overflowY === 'auto' || getComputedStyle(e).overflowY === 'scroll');
+      return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    }, list);
+    if (ended && lastBox && lastBox.top >= frame.top - 0.5 && lastBox.bottom <= frame.bottom + 0.5) return rows;
+    const top = Math.max(listBox.top, frame.top);
+    const bottom = Math.min(listBox.bottom, frame.bottom);
+    if (bottom - top < 4) throw new Error(`${list} shows ${Math.round(bottom - top)} px in the window (${Math.round(listBox.top)}–${Math.round(listBox.bottom)} of ${Math.round(frame.top)}–${Math.round(frame.bottom)})`);
+    const x = (listBox.left + listBox.right) / 2;
+    const y = (top + bottom) / 2;
+    const onList = await session.page.evaluate(
+      ({ id, px, py }) => !!document.elementFromPoint(px, py)?.closest(`[data-testid="${CSS.escape(id)}"]`),
+      { id: list, px: x, py: y },
+    );
+    if (!onList) throw new Error(`the wheel at (${Math.round(x)},${Math.round(y)}) lands beside ${list}`);
+    await session.page.mouse.move(x, y);
+    await session.page.mouse.wheel(0, 120);
+    await session.page.waitForTimeout(120);
+  }
+  throw new Error(`the wheel does not bring the last entry of ${list} into the window`);
+}

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { elementOf } from '../../../test-support/loginTestHarness';
 import { pickDate } from '../../../test-support/screenKit';
-import { coRefNoChanged } from '../../core/store/actions';
+import { MasterReqOnlineListChanged, coRefNoChanged } from '../../core/store/actions';
 
-import { SOMCHAI, drawForm, type DrawnForm, logInSomchai, pick, requestsTo, settle, todayOnWheel, until, untilHeld } from '../../../test-support/claimFormTestKit';
+import { MASTER_LISTS, SOMCHAI, drawForm, type DrawnForm, logInSomchai, pick, requestsTo, settle, todayOnWheel, until, untilHeld } from '../../../test-support/claimFormTestKit';
 import { claimScreenSuite } from '../../../test-support/claimScreenTestKit';
 import { fakeBackButton } from '../../../test-support/androidBackKit';
 
@@ -53,8 +53,8 @@ async function reachAgainWithDraft(form: DrawnForm) {
   await until(nextEnabled);
 }
 
-/** Case 3 (out-patient illness) filled through the controls. */
-async function fillCase3(language: 'th' | 'en' = 'en') {
+/** Case 3 (out-patient illness) filled through the controls, the diagnosis chosen from what `typedDiagnosis` finds. */
+async function fillCase3(language: 'th' | 'en' = 'en', typedDiagnosis = 'cold') {
   const benefitCalls = await count('GetMemberProductBenefit');
   pick('cause', '001');
   await waitRequests('GetMemberProductBenefit', benefitCalls + 1);
@@ -76,7 +76,7 @@ async function fillCase3(language: 'th' | 'en' = 'en') {
 
   const diagnosis = screen.getByTestId('claim-form.causeInjury.input');
   fireEvent(diagnosis, 'focus');
-  fireEvent.changeText(diagnosis, 'cold');
+  fireEvent.changeText(diagnosis, typedDiagnosis);
   await until(() => shown('claim-form.causeInjury.item0'));
   fireEvent(diagnosis, 'blur');
   fireEvent.press(screen.getByTestId('claim-form.causeInjury.item0'));
@@ -279,6 +279,35 @@ describe('the draft save', () => {
       expect(form.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestStep2')).toBe(false);
     },
   );
+});
+
+describe('the diagnosis', () => {
+  it('chosen, then typed over with a text it no longer names in a group without "Other": the text stays, the code goes, and NEXT asks for a diagnosis', async () => {
+    const form = await open();
+    const eyes = {
+      ...MASTER_LISTS,
+      sicknessList: MASTER_LISTS.sicknessList.map((t) => (t.type === '001' ? { ...t, diagnoseGroup: 'EYE' } : t)),
+      diagnoseList: [...MASTER_LISTS.diagnoseList, { diagnoseCode: 'H10', diagnoseDescEN: 'Conjunctivitis', diagnoseDescTH: 'ตาแดง', diagnoseGroup: 'EYE' }],
+    };
+    act(() => void form.store.dispatch(MasterReqOnlineListChanged(eyes)));
+    await settle(100);
+    await fillCase3('en', 'conj');
+    expect(screen.getByTestId('claim-form.causeInjury.input').props.value).toBe('Conjunctivitis');
+    await until(nextEnabled);
+
+    const diagnosis = screen.getByTestId('claim-form.causeInjury.input');
+    fireEvent(diagnosis, 'focus');
+    fireEvent.changeText(diagnosis, 'blurry');
+    fireEvent(diagnosis, 'endEditing');
+    await settle(300);
+    expect(screen.getByTestId('claim-form.causeInjury.input').props.value).toBe('blurry');
+    expect(errorText('causeInjury')).toBe('Please input information of Cause of the injury / illness');
+    expect(nextEnabled()).toBe(false);
+    const before = await count('UpdateClaim');
+    fireEvent.press(screen.getByTestId('claim-form.next'));
+    await settle(200);
+    expect(await count('UpdateClaim')).toBe(before);
+  });
 });
 
 describe('back', () => {

@@ -111,17 +111,18 @@ describe('diagnosis look-up', () => {
     ['002', 'Fall', { causeInjuryLabel: 'Fall', causeInjury: 'W19' }],
     ['002', 'หกล้ม', { causeInjuryLabel: 'หกล้ม', causeInjury: 'W19' }],
     ['002', 'slipped', { causeInjuryLabel: 'Other', causeInjury: 'X5900' }],
-    // A group without an "Other": the text is kept as typed.
-    ['009', 'itchy', { causeInjuryLabel: 'itchy', causeInjury: 'OLD' }],
-    ['777', 'kept', { causeInjuryLabel: 'kept', causeInjury: 'OLD' }],
+    ['009', 'Conjunctivitis', { causeInjuryLabel: 'Conjunctivitis', causeInjury: 'H10' }],
+    // A group without an "Other": the text is kept as typed, without the diagnosis it no longer names.
+    ['009', 'blurry', { causeInjuryLabel: 'blurry', causeInjury: '' }],
+    ['777', 'kept', { causeInjuryLabel: 'kept', causeInjury: '' }],
     ['002', '', { causeInjuryLabel: '', causeInjury: '' }],
-  ])('under type %s leaving with %j', (cause, typed, expected) => {
+  ])('under type %s, a diagnosis chosen before, leaving with %j', (cause, typed, expected) => {
     const lists = genDataCauseInjury(cause, DATA_CAUSE, DIAGNOSES);
-    expect(checkCauseInjuryResult(typed, 'OLD', cause, DATA_CAUSE, lists, 'en')).toEqual(expected);
+    expect(checkCauseInjuryResult(typed, cause, DATA_CAUSE, lists, 'en')).toEqual(expected);
   });
 
   it('a text left before the lists of its type are built is kept as typed, never emptied', () => {
-    expect(checkCauseInjuryResult('Flu', '', '001', DATA_CAUSE, EMPTY_DIAGNOSIS_LISTS, 'en')).toEqual({ causeInjuryLabel: 'Flu', causeInjury: '' });
+    expect(checkCauseInjuryResult('Flu', '001', DATA_CAUSE, EMPTY_DIAGNOSIS_LISTS, 'en')).toEqual({ causeInjuryLabel: 'Flu', causeInjury: '' });
   });
 
   it.each<[string, Partial<{ causeInjuryLabel: string; causeInjury: string; hideCauseInjuryResult: boolean }>, object]>([
@@ -140,10 +141,10 @@ describe('diagnosis look-up', () => {
   it('a text left while the chosen type is not yet in the type list keeps its text, and becomes "Other" once the list has the type', () => {
     const early = DATA_CAUSE.filter((c) => c.value !== '001');
     const lists = genDataCauseInjury('001', early, DIAGNOSES);
-    const left = checkCauseInjuryResult('Flu', '', '001', early, lists, 'en');
+    const left = checkCauseInjuryResult('Flu', '001', early, lists, 'en');
     expect(left).toEqual({ causeInjuryLabel: 'Flu', causeInjury: '' });
     // The type list has come, the lists of the type not yet: still as typed.
-    expect(checkCauseInjuryResult('Flu', '', '001', DATA_CAUSE, lists, 'en')).toEqual({ causeInjuryLabel: 'Flu', causeInjury: '' });
+    expect(checkCauseInjuryResult('Flu', '001', DATA_CAUSE, lists, 'en')).toEqual({ causeInjuryLabel: 'Flu', causeInjury: '' });
     const field = { ...left, hideCauseInjuryResult: true, cause: '001', dataCause: DATA_CAUSE };
     expect(settleWaitingDiagnosis({ ...field, ...genDataCauseInjury('001', DATA_CAUSE, DIAGNOSES) }, 'en')).toEqual({ causeInjuryLabel: 'Other', causeInjury: 'R6900' });
   });

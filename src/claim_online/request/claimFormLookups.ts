@@ -145,10 +145,13 @@ export function findCauseInjuiry(code: string, lists: DiagnosisLists, language: 
   return list.find((e) => e.value === code)?.label ?? '';
 }
 
-/** The diagnosis as the input leaves it (text and code). */
+/**
+ * The diagnosis as the input leaves it (text and code). A text that names no listed diagnosis
+ * never carries the code of one chosen before it: the claim would send a diagnosis the member
+ * no longer sees.
+ */
 export function checkCauseInjuryResult(
   label: string,
-  code: string,
   cause: string,
   dataCause: readonly ChoiceEntry[],
   lists: DiagnosisLists,
@@ -156,15 +159,16 @@ export function checkCauseInjuryResult(
 ): { causeInjuryLabel: string; causeInjury: string } {
   const match = lists.dataCauseInjuryEN.find((e) => e.label === label) ?? lists.dataCauseInjuryTH.find((e) => e.label === label);
   if (match) return { causeInjuryLabel: label, causeInjury: match.value };
-  if (label === '') return { causeInjuryLabel: label, causeInjury: '' };
-  // Without the lists there is no "Other" to name yet: the text waits for them as typed.
-  if (listsPending(lists)) return { causeInjuryLabel: label, causeInjury: code };
+  const unnamed = { causeInjuryLabel: label, causeInjury: '' };
+  // Without the lists there is no "Other" to name yet: the text waits for them as typed, and an
+  // empty code is what lets their arrival resolve it.
+  if (label === '' || listsPending(lists)) return unnamed;
   const type = dataCause.find((c) => c.value === cause);
-  if (!type) return { causeInjuryLabel: label, causeInjury: code };
-  // A group without an "Other", or lists without it: the typed text is kept, never emptied.
-  const otherCode = OTHER_DIAGNOSIS_CODE[type.diagnoseGroup ?? ''] ?? '';
+  // A group without an "Other", or lists without it: the typed text is kept, never emptied, and
+  // NEXT asks for a diagnosis.
+  const otherCode = type ? (OTHER_DIAGNOSIS_CODE[type.diagnoseGroup ?? ''] ?? '') : '';
   const otherLabel = otherCode === '' ? '' : findCauseInjuiry(otherCode, lists, language);
-  if (otherLabel === '') return { causeInjuryLabel: label, causeInjury: code };
+  if (otherLabel === '') return unnamed;
   return { causeInjuryLabel: otherLabel, causeInjury: otherCode };
 }
 
@@ -184,7 +188,7 @@ export interface LeftDiagnosis extends DiagnosisLists {
  */
 export function settleWaitingDiagnosis(s: LeftDiagnosis, language: string): Partial<LeftDiagnosis> {
   if (!s.hideCauseInjuryResult || s.causeInjuryLabel === '' || s.causeInjury !== '' || listsPending(s)) return {};
-  return checkCauseInjuryResult(s.causeInjuryLabel, s.causeInjury, s.cause, s.dataCause, s, language);
+  return checkCauseInjuryResult(s.causeInjuryLabel, s.cause, s.dataCause, s, language);
 }
 
 // --- doctor ---

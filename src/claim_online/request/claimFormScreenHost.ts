@@ -9,7 +9,7 @@ import { platformAlert } from '../../core/ui/platformAlert';
 import { log } from '../../core/util/log';
 import type { CompatNavigation, CompatSubscription } from '../../shell/navigator/compat';
 import { handleAndroidBackButton } from '../../shell/ui/backButton';
-import { SingleFlight } from '../../core/util/screenRuns';
+import { RunAbandoned, SingleFlight } from '../../core/util/screenRuns';
 
 import type { WheelField, WheelHost, WheelState } from './claimDateWheels';
 import { settleWaitingDiagnosis, settleWaitingHospital } from './claimFormLookups';
@@ -156,6 +156,8 @@ export class DraftSaveGate<S extends FormState> {
       try {
         await save();
       } catch (e) {
+        // The member left before the answer (a screen run given up): nothing failed to tell.
+        if (e instanceof RunAbandoned) return true;
         log(this.tag, 'draft save failed:', e instanceof Error ? e.name : 'unknown');
         alertNetworkError(language);
       }

@@ -70,7 +70,7 @@ export const DIAGNOSIS_LOOKUP: Lookup<DiagnosisEntry> = {
   suggestionsOf: (s) => findQueryCauseInjuiry(s.causeInjuryLabel, s),
   textOf: (d) => d.label,
   chosen: (d) => ({ causeInjuryLabel: d.label, causeInjury: d.value, hideCauseInjuryResult: true }),
-  settle: (s, language) => ({ ...checkCauseInjuryResult(s.causeInjuryLabel, s.causeInjury, s.cause, s.dataCause, s, language), hideCauseInjuryResult: true }),
+  settle: (s, language) => ({ ...checkCauseInjuryResult(s.causeInjuryLabel, s.cause, s.dataCause, s, language), hideCauseInjuryResult: true }),
 };
 
 export interface LookupRowProps<S extends LookupState, T> {

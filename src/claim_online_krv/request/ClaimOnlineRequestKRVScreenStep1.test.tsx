@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle, until, untilHeld } from '../../../test-support/claimFormTestKit';
+import { whileHeld } from '../../../test-support/pressKit';
 import { claimScreenSuite } from '../../../test-support/claimScreenTestKit';
 import { pickDate } from '../../../test-support/screenKit';
-import { coRefNoChanged, coDataStep1Changed } from '../../core/store/actions';
+import { MasterReqOnlineListChanged, coRefNoChanged, coDataStep1Changed } from '../../core/store/actions';
 import { monthNamesOf } from '../../core/util/months';
 import { calendarDayFromToday } from '../../core/util/time';
 
-import { drawStep, logInAnan } from '../../../test-support/krvRequestTestKit';
+import { ANAN, KRV_MASTER_LISTS, drawStep, logInAnan } from '../../../test-support/krvRequestTestKit';
 
 const suite = claimScreenSuite(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -35,8 +36,8 @@ async function open(options: Parameters<typeof drawStep>[1] = {}) {
   return drawn;
 }
 
-/** Case 3 filled through the controls, with a hospital typed that is in no list. */
-async function fillCase3(language: 'th' | 'en' = 'en') {
+/** Out-patient illness with its treatment date: the form down to the hospital. */
+async function fillCase3Kind(language: 'th' | 'en' = 'en') {
   pick('cause', '001');
   await until(() => (fireEvent.press(screen.getByTestId('krv-form.coverage.dropdown')), shown('krv-form.coverage.dropdown.item.OPD')));
   fireEvent.press(screen.getByTestId('krv-form.coverage.dropdown.item.OPD'));
@@ -45,6 +46,11 @@ async function fillCase3(language: 'th' | 'en' = 'en') {
   const { year, month, day } = calendarDayFromToday(-3);
   pickDate('krv-form.datePicker', String(language === 'th' ? year + 543 : year), monthNamesOf(language)[month - 1], String(day).padStart(2, '0'));
   await settle();
+}
+
+/** Case 3 filled through the controls, with a hospital typed that is in no list. */
+async function fillCase3(language: 'th' | 'en' = 'en') {
+  await fillCase3Kind(language);
   const hospital = screen.getByTestId('krv-form.hospital.input');
   fireEvent(hospital, 'focus');
   fireEvent.changeText(hospital, 'River');
@@ -57,6 +63,23 @@ async function fillCase3(language: 'th' | 'en' = 'en') {
   fireEvent(diagnosis, 'endEditing');
   fireEvent.changeText(screen.getByTestId('krv-form.moneyDemanded.input'), '1,500');
   await settle();
+}
+
+/**
+ * The form reached again with the kept draft. Until the focus has refilled it, the screen still
+ * shows the form as it stood: NEXT pressed then sends nothing, and the refill is waited for.
+ */
+async function reachAgainWithDraft(d: ReturnType<typeof drawStep>) {
+  await suite.bo.holdOperations(['GetClaimValidationKRV']);
+  const sent = (await saves()).length;
+  d.nav.params.pageTypeParam = 1;
+  d.nav.focus();
+  fireEvent.press(screen.getByTestId('krv-form.next'));
+  await untilHeld(suite.bo);
+  expect(await saves()).toHaveLength(sent);
+  await suite.bo.release();
+  await until(() => screen.queryByTestId('krv-form.other.input')?.props.value === 'Baan Suan Clinic');
+  await until(() => nextEnabled());
 }
 
 describe('the KRV claim form', () => {
@@ -123,16 +146,7 @@ describe('the KRV claim form', () => {
     await until(() => d.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestKRVStep2'));
     const kept = d.store.getState().auth.CO_dataStep1;
 
-    // Until the focus has refilled it, the screen still shows the form as it stood.
-    await suite.bo.holdOperations(['GetClaimValidationKRV']);
-    d.nav.params.pageTypeParam = 1;
-    d.nav.focus();
-    fireEvent.press(screen.getByTestId('krv-form.next'));
-    await untilHeld(suite.bo);
-    expect(await saves()).toHaveLength(earlier + 1);
-    await suite.bo.release();
-    await until(() => screen.queryByTestId('krv-form.other.input')?.props.value === 'Baan Suan Clinic');
-    await until(() => nextEnabled());
+    await reachAgainWithDraft(d);
     fireEvent.press(screen.getByTestId('krv-form.next'));
     await until(() => d.nav.navigations.filter((n) => n.route === 'ClaimOnlineRequestKRVStep2').length === 2);
     const [first, again] = (await saves()).slice(earlier);
@@ -140,6 +154,108 @@ describe('the KRV claim form', () => {
     expect(typed.map((name) => element(again!.body, name))).toEqual([d.store.getState().auth.CO_refNo, ...typed.slice(1).map((name) => element(first!.body, name))]);
     expect(errorText('coverage')).toBe('');
     expect(d.store.getState().auth.CO_dataStep1).toEqual(kept);
+  });
+
+  it('a diagnosis chosen, then typed over with a text it no longer names in a group without "Other": the text stays, the code goes, and NEXT asks for a diagnosis', async () => {
+    const eyes = {
+      ...KRV_MASTER_LISTS,
+      sicknessKRVList: KRV_MASTER_LISTS.sicknessKRVList.map((t) => (t.type === '001' ? { ...t, diagnoseGroup: 'EYE' } : t)),
+      diagnoseKRVList: [...KRV_MASTER_LISTS.diagnoseKRVList, { diagnoseCode: 'H10', diagnoseDescEN: 'Conjunctivitis', diagnoseDescTH: 'ตาแดง', diagnoseGroup: 'EYE' }],
+    };
+    await open({ prepare: (store) => store.dispatch(MasterReqOnlineListChanged(eyes)) });
+    await fillCase3Kind();
+    const hospital = screen.getByTestId('krv-form.hospital.input');
+    fireEvent(hospital, 'focus');
+    fireEvent.changeText(hospital, 'Riverside Clinic');
+    fireEvent(hospital, 'endEditing');
+    fireEvent.changeText(screen.getByTestId('krv-form.moneyDemanded.input'), '900');
+    const diagnosis = screen.getByTestId('krv-form.causeInjury.input');
+    fireEvent(diagnosis, 'focus');
+    fireEvent.changeText(diagnosis, 'conj');
+    await until(() => shown('krv-form.causeInjury.item0'));
+    fireEvent.press(screen.getByTestId('krv-form.causeInjury.item0'));
+    await settle(300);
+    await until(() => nextEnabled());
+
+    fireEvent(diagnosis, 'focus');
+    fireEvent.changeText(diagnosis, 'blurry');
+    fireEvent(diagnosis, 'endEditing');
+    await settle(300);
+    expect(screen.getByTestId('krv-form.causeInjury.input').props.value).toBe('blurry');
+    expect(errorText('causeInjury')).toBe('Please input information of Cause of the injury / illness');
+    expect(nextEnabled()).toBe(false);
+    const before = (await saves()).length;
+    fireEvent.press(screen.getByTestId('krv-form.next'));
+    await settle(200);
+    expect(await saves()).toHaveLength(before);
+  });
+
+  it.each([
+    ['a listed name gets its code', 'Riverside Clinic', 'Riverside Clinic', 'HK001'],
+    ['any other name becomes "Other"', 'Baan Suan Clinic', 'Other', '99999999'],
+  ])('a hospital typed and left before the hospital list is there: once it comes, %s', async (_road, typed, shownName, code) => {
+    const d = await open({ prepare: (store) => store.dispatch(MasterReqOnlineListChanged({ ...KRV_MASTER_LISTS, hospitalOnlineClaimKRVList: [] })) });
+    await fillCase3Kind();
+    const hospital = screen.getByTestId('krv-form.hospital.input');
+    fireEvent(hospital, 'focus');
+    fireEvent.changeText(hospital, typed);
+    fireEvent(hospital, 'endEditing');
+    await settle(300);
+    expect(screen.getByTestId('krv-form.hospital.input').props.value).toBe(typed);
+    const diagnosis = screen.getByTestId('krv-form.causeInjury.input');
+    fireEvent(diagnosis, 'focus');
+    fireEvent.changeText(diagnosis, 'Common cold');
+    fireEvent(diagnosis, 'endEditing');
+    fireEvent.changeText(screen.getByTestId('krv-form.moneyDemanded.input'), '900');
+    await settle(300);
+
+    act(() => void d.store.dispatch(MasterReqOnlineListChanged(KRV_MASTER_LISTS)));
+    await until(() => screen.getByTestId('krv-form.hospital.input').props.value === shownName);
+    if (code === '99999999') fireEvent.changeText(screen.getByTestId('krv-form.other.input'), typed);
+    await until(() => nextEnabled());
+    const before = (await saves()).length;
+    fireEvent.press(screen.getByTestId('krv-form.next'));
+    await until(() => d.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestKRVStep2'));
+    const save = (await saves()).slice(before);
+    expect(save.map((r) => [element(r.body, 'hospitalCode'), element(r.body, 'hospitalName')])).toEqual([[code, code === '99999999' ? typed : '']]);
+  });
+
+  it('a draft answer that comes after the member left the form opens no documents step and tells nothing; the header back is open again', async () => {
+    const d = await open();
+    await fillCase3();
+    await until(() => nextEnabled());
+    const before = (await saves()).length;
+    await whileHeld(suite.bo, 'UpdateClaimKRV', () => fireEvent.press(screen.getByTestId('krv-form.next')), () => d.nav.blur());
+    await settle(200);
+    expect(await saves()).toHaveLength(before + 1);
+    expect(d.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestKRVStep2')).toBe(false);
+    expect(d.alerts).toEqual([]);
+    expect(d.nav.params.disableBack).toBe(false);
+  });
+
+  it('after the claim is submitted, the form reached again saves no draft on it: NEXT sends no reference', async () => {
+    const d = await open();
+    await fillCase3();
+    await until(() => nextEnabled());
+    fireEvent.press(screen.getByTestId('krv-form.next'));
+    await until(() => d.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestKRVStep2'));
+    const submitted = d.store.getState().auth.CO_refNo;
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { submitKRVClaim } = require('./krvSubmission') as typeof import('./krvSubmission');
+    const { readFormSession } = require('./krvFormRequests') as typeof import('./krvFormRequests');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const outcome = await submitKRVClaim(await readFormSession(), { claimRefNo: submitted, clientNo: 'C0305511', custRef: ANAN.custRef, claimantMemberNo: ANAN.memberNo, language: 'en' });
+    expect(outcome.ok).toBe(true);
+
+    // The browser's back, or the first step of the indicator: the kept form, and NEXT again.
+    const before = (await saves()).length;
+    await reachAgainWithDraft(d);
+    fireEvent.press(screen.getByTestId('krv-form.next'));
+    await until(() => d.nav.navigations.filter((n) => n.route === 'ClaimOnlineRequestKRVStep2').length === 2);
+    const again = (await saves()).slice(before);
+    expect(again.map((r) => element(r.body, 'claimRefNo'))).toEqual(['']);
+    expect(d.alerts).toHaveLength(0);
+    expect(d.store.getState().auth.CO_refNo).not.toBe(submitted);
   });
 
   it('a refill from a saved draft shows the fields in the display era and the "Other" hospital with its name', async () => {

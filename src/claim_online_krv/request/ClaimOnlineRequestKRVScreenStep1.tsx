@@ -30,6 +30,7 @@ import { draftReference } from '../../claim_online/request/submittedClaims';
 import { getLabel } from '../../core/l10n';
 import { coCombiTypeChanged, coDataStep1Changed, coRefNoChanged } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
+import { ScreenRuns, type Run } from '../../core/util/screenRuns';
 import { confirmBack } from '../../core/util/utils';
 import { CommonStyles } from '../../shell/ui/CommonStyles';
 
@@ -83,6 +84,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
   private readonly wheels = new DateWheels(this.form);
   private readonly save = new DraftSaveGate(TAG, this.form);
   private readonly loading = new ReloadCount();
+  private readonly runs = new ScreenRuns();
   readonly selection: KRVKindSelection;
 
   constructor(props: Props) {
@@ -106,6 +108,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
   override componentDidMount() {
     this.form.life.claimBack(this.navigateBack);
     this.form.life.start(this.props.navigation, () => void this.load(), () => this.form.closeWheels());
+    this.runs.follow(this.props.navigation);
   }
 
   override componentDidUpdate(prev: Props) {
@@ -113,6 +116,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
   }
 
   override componentWillUnmount() {
+    this.runs.stop();
     this.form.life.stop();
   }
 
@@ -214,13 +218,13 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
   readonly handleNextPress = async () => {
     const s = this.state;
     if (this.loading.busy || this.save.busy || !s.complete || s.stateCombination === 0 || s.refreshIndicator || s.isNextTransitioning) return;
-    await this.save.run(() => this.saveDraft(this.lang()));
+    await this.runs.press('next', (run) => this.save.run(() => this.saveDraft(run, this.lang())));
   };
 
-  private async saveDraft(language: string) {
-    await this.form.apply({ hasPressedNext: true });
+  private async saveDraft(run: Run, language: string) {
+    await run.wait(this.form.apply({ hasPressedNext: true }));
     const check = evaluateStep1Form(this.state, this.ruleContext(), true);
-    await this.form.apply({ errors: check.errors });
+    await run.wait(this.form.apply({ errors: check.errors }));
     if (check.errorFlag) return;
     const values = this.state;
     const record = buildClaimStep1DataKRV(values);
@@ -233,7 +237,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
       custRef: this.props.custRef,
       productCoverages: this.lists().productCoveragesList,
     });
-    const outcome = await this.save.send(values.policyNumberStore, (session) => updateClaimKRV(session, this.props.CO_memberNo, fields));
+    const outcome = await run.wait(this.save.send(values.policyNumberStore, (session) => updateClaimKRV(session, this.props.CO_memberNo, fields)));
     if (!outcome) return;
     if (outcome.kind === 'ok') {
       this.props.dispatch(coRefNoChanged(outcome.result.claimRefNo));
@@ -242,7 +246,7 @@ export class ClaimOnlineRequestKRVScreenStep1View extends React.Component<Props,
       this.props.navigation.navigate('ClaimOnlineRequestKRVStep2', { pageTypeParam: 0 });
     } else if (outcome.kind === 'refused') {
       // Every refusal, 15 and 23 among them, is shown under the reimbursement type; the reference stays.
-      await this.form.apply({ errors: { coverage: describeRefusal(outcome, language) } });
+      await run.wait(this.form.apply({ errors: { coverage: describeRefusal(outcome, language) } }));
     } else {
       alertNetworkError(language);
     }

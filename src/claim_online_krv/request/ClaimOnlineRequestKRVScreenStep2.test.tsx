@@ -9,6 +9,7 @@ import { createScriptedDocumentPicker, setDocumentPicker } from '../../platform/
 import * as backButton from '../../shell/ui/backButton';
 
 import { drawStep, logInAnan, type DrawnStep } from '../../../test-support/krvRequestTestKit';
+import { whileHeld } from '../../../test-support/pressKit';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 let bo: FakeBackOfficeHandle;
@@ -178,6 +179,31 @@ describe('the KRV documents step', () => {
     expect((await receivedUploads(bo)).map((u) => u.fields.claimFileNo)).toEqual(['1', '2']);
     const refNo = d.store.getState().auth.CO_refNo;
     expect((await submissions()).filter((r) => r.body.includes(`<zel:claimRefNo>${refNo}<`))).toHaveLength(1);
+  });
+
+  it('uploads that end after the member left the step upload no further file, submit nothing and open no step 3; back on the step, NEXT sends again', async () => {
+    const d = await openDocs({ params: { pageTypeParam: 1 } });
+    await act(async () => {
+      await savedClaim(d.store, 3, 'OPD');
+      d.store.dispatch(keyValue('photoList', [{ data: [photo('a.jpg'), photo('c.jpg')] }, { data: [photo('b.pdf')] }, { data: [] }, { data: [] }, { data: [] }, { data: [] }]));
+    });
+    d.nav.focus();
+    await until(() => nextEnabled());
+    await whileHeld(bo, '/ZELKOGroupAPIEClaim/api/UploadFile/', () => fireEvent.press(screen.getByTestId('krv-docs.next')), () => d.nav.blur());
+    // Past the pause after the held file, when the next file would go.
+    await settle(2500);
+    const refNo = d.store.getState().auth.CO_refNo;
+    const submitted = async () => (await submissions()).filter((r) => r.body.includes(`<zel:claimRefNo>${refNo}<`));
+    expect((await receivedUploads(bo)).map((u) => u.fields.claimFileNo)).toEqual(['1']);
+    expect(await submitted()).toHaveLength(0);
+    expect(d.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestKRVStep3')).toBe(false);
+    expect(d.alerts).toEqual([]);
+
+    d.nav.focus();
+    await until(() => nextEnabled());
+    fireEvent.press(screen.getByTestId('krv-docs.next'));
+    await until(() => d.nav.navigations.some((n) => n.route === 'ClaimOnlineRequestKRVStep3'), 20_000);
+    expect(await submitted()).toHaveLength(1);
   });
 
   it('a refused submission alerts its description and leaves NEXT enabled', async () => {

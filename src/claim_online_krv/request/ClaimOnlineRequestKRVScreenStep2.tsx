@@ -13,7 +13,6 @@ import type { ClaimDocumentGroup } from '../../claim_online/request/claimInProgr
 import { ClaimScreenLife } from '../../claim_online/claimScreenLife';
 import { policyHeading } from '../../claim_online/policyHeading';
 import { readSelectedPolicy, type SelectedPolicy } from '../../claim_online/request/claimRequestParts';
-import { SingleFlight } from '../../core/util/screenRuns';
 import { getError, getLabel, getTitle } from '../../core/l10n';
 import { claimDocumentsReleased, currentPhotoTypeChanged, keyValue, lastScreenChanged, tmpPhotoChanged } from '../../core/store/actions';
 import { velmoraPointChanged } from '../../core/store/creators/pointSystemActions';
@@ -23,6 +22,7 @@ import { DefaultText } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 import { platformAlert } from '../../core/ui/platformAlert';
 import { log } from '../../core/util/log';
+import { ScreenRuns, type Run } from '../../core/util/screenRuns';
 import { confirmBack } from '../../core/util/utils';
 import { getDocumentPicker } from '../../platform/documentPicker';
 import { toNamedFile } from '../../platform/formFiles';
@@ -53,6 +53,7 @@ import { StepIndicatorClaimOnlineKRV } from './StepIndicatorClaimOnlineKRV';
 const TAG = 'ClaimOnlineRequestKRVScreenStep2 ~';
 const HOME = 'HomeKRV';
 const PICK_TYPES = ['application/pdf', 'image/*'] as const;
+const SEND = 'send';
 
 interface Props {
   navigation: CompatNavigation;
@@ -100,15 +101,20 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
   };
 
   private readonly life = new ClaimScreenLife();
-  /** Survives the focus reset: a focus during a run must not let a second batch and "S" start. */
-  private readonly sending = new SingleFlight();
+  /**
+   * Survives the focus reset: a focus during a run must not let a second batch and "S" start.
+   * Leaving the step gives the run up, so that uploads ending after it submit nothing.
+   */
+  private readonly runs = new ScreenRuns();
 
   override componentDidMount() {
     this.life.start(this.props.navigation, { willFocus: () => void this.load() });
+    this.runs.follow(this.props.navigation);
     this.life.claimBack(this.navigateBack);
   }
 
   override componentWillUnmount() {
+    this.runs.stop();
     this.life.stop();
   }
 
@@ -133,7 +139,7 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
 
   /** `complete` from the given groups, or from the store's; held while a run is under way. */
   checkNextButton(groups: readonly ClaimDocumentGroup[] = this.props.photoList) {
-    this.setComplete(checkNextButton(groups, this.coverage()) && !this.sending.busy);
+    this.setComplete(checkNextButton(groups, this.coverage()) && !this.runs.busy(SEND));
   }
 
   private storeGroups(groups: ClaimDocumentGroup[]) {
@@ -147,7 +153,7 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
     const policyNumberStore = await retrieveData(StoreKey.policyNumber).catch(() => '');
     const selectedPolicy = await readSelectedPolicy(TAG);
     if (!this.life.mounted) return;
-    this.setState({ errors: {}, statePage: 1, uploading: this.sending.busy, policyNumberStore, selectedPolicy });
+    this.setState({ errors: {}, statePage: 1, uploading: this.runs.busy(SEND), policyNumberStore, selectedPolicy });
     this.setComplete(false);
     const language = this.lang();
     this.props.navigation.setParams({ title: getTitle(language, 'ClaimOnlineRequestStep2KRV') ?? '', lang: language });
@@ -232,21 +238,20 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
   // --- NEXT ---
 
   readonly handleNextPress = async () => {
-    if (!this.state.complete || this.state.uploading || this.sending.busy) return;
+    if (!this.state.complete || this.state.uploading || this.runs.busy(SEND)) return;
     const language = this.lang();
     const groups = this.props.photoList;
     const errors = requiredDocumentErrors(groups, this.coverage(), language);
     this.setState({ errors });
     if (Object.keys(errors).length > 0) return;
-    await this.sending.run(() => this.sendBatch(groups, language));
+    await this.runs.press(SEND, (run) => this.sendBatch(run, groups, language));
   };
 
   /** The walk, the uploads and the submission: one run at a time. */
-  private async sendBatch(groups: ClaimDocumentGroup[], language: string) {
+  private async sendBatch(run: Run, groups: ClaimDocumentGroup[], language: string) {
     this.setComplete(false);
     const refNo = String(this.props.CO_refNo ?? '');
-    const refused = await checkKRVBatch(groups, refNo, language);
-    if (!this.life.mounted) return;
+    const refused = await run.wait(checkKRVBatch(groups, refNo, language));
     if (refused) {
       platformAlert(refused.title, refused.message);
       this.setComplete(true);
@@ -256,27 +261,24 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
     }
     this.setState({ uploading: true });
     const s = this.state;
-    const failed = await uploadKRVBatch(groups, refNo, {
-      loginedMemberNo: s.memberNoStore,
-      policyNo: s.policyNumberStore,
-      memberNo: this.props.CO_memberNo,
-      token: s.tokenStore,
-    }, language);
-    if (!this.life.mounted) return;
+    const session = { loginedMemberNo: s.memberNoStore, policyNo: s.policyNumberStore, memberNo: this.props.CO_memberNo, token: s.tokenStore };
+    // The pause after each file is where a batch whose step was left stops: no further file goes.
+    const pause = (ms: number) => run.wait(new Promise<void>((resolve) => setTimeout(resolve, ms)));
+    const failed = await run.wait(uploadKRVBatch(groups, refNo, session, language, { pause }));
     if (failed) {
       platformAlert(failed.title, failed.message);
       this.setComplete(true);
       this.setState({ uploading: false });
       return;
     }
-    await this.sendUpdateClaim();
+    await this.sendUpdateClaim(run);
   }
 
-  async sendUpdateClaim() {
+  private async sendUpdateClaim(run: Run) {
     this.setComplete(false);
     const s = this.state;
     const language = this.lang();
-    const outcome = await submitKRVClaim(
+    const outcome = await run.wait(submitKRVClaim(
       { policyNo: s.policyNumberStore, loginedMemberNo: s.memberNoStore, token: s.tokenStore },
       {
         claimRefNo: String(this.props.CO_refNo ?? ''),
@@ -285,8 +287,7 @@ export class ClaimOnlineRequestKRVScreenStep2View extends React.Component<Props,
         claimantMemberNo: this.props.CO_memberNo,
         language,
       },
-    );
-    if (!this.life.mounted) return;
+    ));
     if (outcome.ok) {
       if (outcome.pointSum !== undefined) this.props.dispatch(velmoraPointChanged(outcome.pointSum));
       // The claim is with the insurer: its photos leave the device.

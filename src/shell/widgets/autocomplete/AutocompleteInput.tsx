@@ -24,6 +24,7 @@ import {
 import { DefaultText, FONT_REGULAR } from '../../../core/ui/DefaultText';
 import { useRowFieldErrorA11y } from '../../../core/ui/FieldError';
 import { Palette } from '../../../core/ui/palette';
+import { useScrollAround } from '../keyboardAware/KeyboardAwareScrollView';
 
 import { focusPastIfKeyed, focusStaysWithin } from './suggestionFocus';
 
@@ -57,6 +58,8 @@ export function AutocompleteInput<T>(props: AutocompleteInputProps<T>) {
   const { data, hideResults, textOf, keyOf, testID } = props;
   const input = useRef<TextInput>(null);
   const lookup = useRef<View>(null);
+  const list = useRef<View>(null);
+  const around = useScrollAround();
   const pendingLeave = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(props);
   useEffect(() => {
@@ -99,6 +102,10 @@ export function AutocompleteInput<T>(props: AutocompleteInputProps<T>) {
 
   const tiedToError = useRowFieldErrorA11y();
   const listVisible = !hideResults && data.length > 0;
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!listVisible) opened.current = false;
+  }, [listVisible]);
   const floating = Platform.OS === 'ios';
   return (
     <View ref={lookup} style={[styles.container, props.containerStyle, { zIndex: props.zIndex ?? 1 }]}>
@@ -118,7 +125,19 @@ export function AutocompleteInput<T>(props: AutocompleteInputProps<T>) {
         style={[styles.input, props.inputStyle]}
       />
       {listVisible ? (
-        <View style={floating ? styles.floating : undefined} testID={`${testID}.list`}>
+        <View
+          ref={list}
+          style={floating ? styles.floating : undefined}
+          testID={`${testID}.list`}
+          // Each opening lays the list out anew: the input and its first rows are brought into
+          // sight, as the keyboard-aware scroll does for a field, since a field at the foot of the
+          // form opens its list below the window.
+          onLayout={() => {
+            if (opened.current) return;
+            opened.current = true;
+            around?.reveal([input.current, list.current]);
+          }}
+        >
           <ScrollView
             style={styles.list}
             nestedScrollEnabled
