@@ -87,20 +87,6 @@ async function receivedSettled(session: AppSession, operation: string, count: nu
 
 const mode = (name: string) => `<zel:mode>${name}</zel:mode>`;
 
-/**
- * The layout check of the pad while the PIN is sent, with its one known finding let through: the
- * spinner is a progress bar without a name, which the pad's own accessibility work mends.
- */
-async function checkSendingLayout(page: Page, name: string) {
-  try {
-    await checkLayout(page, name);
-  } catch (e) {
-    const findings = String((e as Error).message).split('\n').slice(1).filter((line) => line.trim() !== '');
-    const spinnerOnly = findings.every((line) => /aria-progressbar-name|^\s+\[\w+\.pin\.spinner\]/.test(line));
-    if (findings.length === 0 || !spinnerOnly) throw e;
-  }
-}
-
 async function passOtp(session: AppSession, route: string) {
   await shown(session, `${route}.screen`);
   const sent = await lastOtpOnceSent(session);
@@ -193,7 +179,7 @@ test.each(walks)('the registration PIN tapped twice and again while it is sent r
   // While the registration is on its way the pad is closed: another PIN typed goes nowhere.
   const key = session.page.getByTestId('RegisterPinSetup.pin.key.1');
   await settle(() => key.getAttribute('aria-disabled'), (disabled) => disabled === 'true', 5_000);
-  await checkSendingLayout(session.page, `${shots}-pin-sending`);
+  await checkLayout(session.page, `${shots}-pin-sending`);
   await clickTwiceInOneTask(session.page, 'RegisterPinSetup.pin.key.1', `RegisterPinSetup.pin.key.${PIN.slice(-1)}`);
 
   await session.bo.setScenario('normal', OPTIONS);

@@ -134,6 +134,8 @@ test.each([
   setUp({ successfulText, errorText });
   expect(shownText('pinView.status')).toBe(shown);
   expect(screen.queryByTestId('pinView.spinner') !== null).toBe(spinner);
+  // The spinner is a progress bar: one without a name is heard as nothing but "progress bar".
+  if (spinner) expect(screen.getByTestId('pinView.spinner').props.accessibilityLabel).toBe(successfulText);
 });
 
 test('the clear property turning true empties the pad', () => {

@@ -116,7 +116,10 @@ export class PinView extends React.Component<PinViewProps, PinViewState> {
         >
           {text !== '' ? ` ${text} ` : ''}
         </DefaultText>
-        {success !== '' ? <ActivityIndicator size="large" color={Palette.bondiBlue} testID={`${this.testID}.spinner`} /> : null}
+        {/* Named by the line beside it, so that it is not heard as a bare progress bar. */}
+        {success !== '' ? (
+          <ActivityIndicator size="large" color={Palette.bondiBlue} accessibilityLabel={success} testID={`${this.testID}.spinner`} />
+        ) : null}
       </LiveRegion>
     );
   }
