@@ -42,6 +42,7 @@ import {
   type SessionKeys,
 } from './accountRequests';
 import { openDetailLink } from './detailLink';
+import { UnreadNote, unreadRowA11y } from './unreadRowA11y';
 import {
   INBOX_PAGE_TYPE,
   defaultImageSize,
@@ -443,12 +444,11 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
     const open = () => (chooseDelete ? this.toggle(item.uid) : this.setStage2(index));
     const title = en ? item.titleEn : item.titleTh;
     const message = en ? item.notificationEn : item.notificationTh;
-    const unread = item.read !== 1 ? getA11yName(this.props.language, 'unreadMessage') : '';
+    const unread = item.read !== 1 ? (getA11yName(this.props.language, 'unreadMessage') ?? '') : '';
     return (
       <Pressable
         testID={`notification.row.${index}`}
-        // Named by what it shows, after the unread state that only its shade shows.
-        accessibilityLabel={[unread, title, message, item.dateIn].filter((part) => part).join(', ')}
+        {...unreadRowA11y(unread, [title, message, item.dateIn], `notification.row.${index}.unread`)}
         {...(chooseDelete ? { ...controlA11y('checkbox', { checked: selected }), ...spacePress(open) } : controlA11y('button', {}))}
         onPress={open}
         onLongPress={this.startSelectMode}
@@ -456,6 +456,7 @@ export class NotificationScreenView extends React.Component<NotificationScreenPr
         onPressOut={() => this.update({ buttonPressIndex: -1 })}
         style={[styles.row, { backgroundColor: background }]}
       >
+        <UnreadNote id={`notification.row.${index}.unread`} text={unread} />
         <View style={styles.rowContent}>
           <DefaultText bold numberOfLines={1} style={styles.rowTitle} testID={`notification.row.${index}.title`}>
             {title}
