@@ -60,6 +60,14 @@ async function fillStep1(id: string, date: readonly string[]) {
 }
 
 describe('step 1', () => {
+  it.each([
+    ['th', ['เสร็จ', 'ยกเลิก']],
+    ['en', ['Done', 'Cancel']],
+  ] as const)('in %s the date wheel answers in the screen language', async (language, buttons) => {
+    await openStep1(language);
+    expect(['done', 'cancel'].map((b) => screen.getByTestId(`deleteAccount.picker.${b}`).props.accessibilityLabel)).toEqual(buttons);
+  });
+
   it('the identity is checked with the Gregorian date; a right one opens step 2 without sensitive parameters', async () => {
     await openStep1('th');
     await fillStep1(SOMCHAI.id, SOMCHAI.dobTh);

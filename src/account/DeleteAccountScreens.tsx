@@ -242,8 +242,8 @@ function createStep1(edition: DeletionEdition) {
             pickerData={dateDataFor(lang)}
             language={lang}
             selectedValue={dateDefault}
-            pickerBtnText="Done"
-            pickerCancelBtnText="Cancel"
+            pickerBtnText={getLabel(lang, 'done') ?? ''}
+            pickerCancelBtnText={getLabel(lang, 'cancel') ?? ''}
             showMask
             showDuration={300}
             onPickerDone={this.onDatePicked}

@@ -300,8 +300,8 @@ export class ForgetPasswordScreenStep1View extends React.Component<ForgetPasswor
           pickerData={dateDataFor(lang)}
           language={lang}
           selectedValue={dateDefault}
-          pickerBtnText="Done"
-          pickerCancelBtnText="Cancel"
+          pickerBtnText={getLabel(lang, 'done') ?? ''}
+          pickerCancelBtnText={getLabel(lang, 'cancel') ?? ''}
           showMask
           dateOnly
           onPickerDone={this.onDatePicked}

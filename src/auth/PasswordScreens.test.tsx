@@ -133,6 +133,12 @@ describe('the forgotten-password identity form', () => {
     pickDate('forget-password.picker', y, ['มกราคม', 'กุมภาพันธ์', 'มีนาคม', 'เมษายน', 'พฤษภาคม'][Number(m) - 1], d);
   }
 
+  test('the date wheel answers in the screen language: Done and Cancel in Thai on a Thai screen', () => {
+    open();
+    fireEvent.press(screen.getByTestId('forget-password.dob.press'));
+    expect([screen.getByTestId('forget-password.picker.done'), screen.getByTestId('forget-password.picker.cancel')].map((b) => b.props.accessibilityLabel)).toEqual(['เสร็จ', 'ยกเลิก']);
+  });
+
   test('the date wheel has year, month and day only and opens on the day the app started, not on a later today', () => {
     const started = wheelValueOf('th', new Date());
     setNowForTests(Date.now() + 3 * 24 * 3600 * 1000);
