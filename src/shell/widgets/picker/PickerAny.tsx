@@ -271,12 +271,12 @@ export class PickerAny extends React.Component<PickerAnyProps, PickerAnyState> {
     );
   }
 
-  /** Year, month and day from the left, as wide as the box: three wheels need no squeeze. */
   /** A date wheel, heard by its name in the screen's language. */
   private dateWheel<V extends WheelValue>(key: Wheel, items: readonly WheelItem<V>[], index: number, flex: number, fontSize: number, onTurn: (value: V) => void) {
     return this.wheel(key, getA11yName(this.props.language, key) ?? '', items, index, flex, fontSize, onTurn);
   }
 
+  /** Year, month and day from the left, as wide as the box: three wheels need no squeeze. */
   private renderDateOnly(cascade: CascadeState, width: number) {
     return (
       <View testID={`${this.props.testID ?? 'pickerAny'}.wheels`} style={[styles.row, { width }]}>
