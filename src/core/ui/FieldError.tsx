@@ -4,7 +4,7 @@
  * message is heard once as it appears, from a live region that stays in place while it is empty.
  */
 import React, { createContext, useContext } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { DefaultText } from './DefaultText';
 import { LiveRegion } from './LiveRegion';
@@ -48,16 +48,15 @@ export interface FieldErrorMessageProps {
   testID: string;
   error: string | null | undefined;
   style?: StyleProp<TextStyle>;
-  regionStyle?: StyleProp<ViewStyle>;
   numberOfLines?: number;
   /** Whether the message's line keeps its place while empty (the text fields' line does). */
   keepLine?: boolean;
 }
 
-export function FieldErrorMessage({ testID, error, style, regionStyle, numberOfLines, keepLine = false }: FieldErrorMessageProps) {
+export function FieldErrorMessage({ testID, error, style, numberOfLines, keepLine = false }: FieldErrorMessageProps) {
   const message = error ?? '';
   return (
-    <LiveRegion message={message} style={regionStyle}>
+    <LiveRegion message={message}>
       {message !== '' || keepLine ? (
         <DefaultText numberOfLines={numberOfLines} style={style} testID={fieldErrorId(testID)} nativeID={fieldErrorId(testID)}>
           {message}
