@@ -2,11 +2,7 @@
  * On iOS a view read as one element hides the controls inside it: the group stays no element of
  * its own, and each radio carries the question as its hint, so that it is still heard there.
  */
-export interface RadioGroupA11yProps {
-  role: 'radiogroup';
-  'aria-label': string;
-  accessible?: boolean;
-}
+import type { RadioGroupA11yProps } from './radioGroupA11y';
 
 export function radioGroupA11y(question: string): RadioGroupA11yProps {
   return { role: 'radiogroup', 'aria-label': question };
