@@ -66,9 +66,12 @@ export function getPlainTitle(lang: Lang, key: Key): string | undefined {
 
 /**
  * The spoken name of a control that shows no words of its own, in the screen's language (English
- * for an absent language, as the labels); "{count}" in the text is replaced by `count`.
+ * for an absent language, as the labels); "{count}" and "{max}" in the text are replaced by
+ * `count` and `max`.
  */
-export function getA11yName(lang: Lang, key: Key, count?: number): string | undefined {
-  const text = read(a11yNameTable, lang || 'en', key);
-  return count === undefined ? text : text?.replace('{count}', String(count));
+export function getA11yName(lang: Lang, key: Key, count?: number, max?: number): string | undefined {
+  let text = read(a11yNameTable, lang || 'en', key);
+  if (count !== undefined) text = text?.replace('{count}', String(count));
+  if (max !== undefined) text = text?.replace('{max}', String(max));
+  return text;
 }

@@ -30,7 +30,7 @@ export function InputView({ language, pinLength, entered, inputBgColor, inputAct
       aria-valuemin={0}
       aria-valuemax={pinLength}
       aria-valuenow={entered}
-      aria-valuetext={getA11yName(language, 'pinEntered', entered)?.replace('{max}', String(pinLength))}
+      aria-valuetext={getA11yName(language, 'pinEntered', entered, pinLength)}
     >
       {Array.from({ length: pinLength }, (_, i) => {
         const filled = i < entered;
