@@ -27,7 +27,7 @@ interface Props {
   testID?: string;
 }
 
-export interface Measurable {
+interface Measurable {
   measureLayout?(relativeTo: unknown, onSuccess: (x: number, y: number, w: number, h: number) => void, onFail?: () => void): void;
 }
 
