@@ -233,14 +233,10 @@ export class RegisterScreenStep2View extends React.Component<RegisterScreenStep2
     try {
       answer = await run.wait(checkMember({ idType, citizenIdOrPassport, laserId: heldLaser, email, birthDate, tel, lineId }, lang));
     } catch (e) {
-      if (e instanceof RunAbandoned) {
-        this.stopTimer();
-        this.setLoading(false);
-        throw e;
-      }
-      log(TAG, 'RegisterById ~ failed:', describe(e));
       this.stopTimer();
       this.setLoading(false);
+      if (e instanceof RunAbandoned) throw e;
+      log(TAG, 'RegisterById ~ failed:', describe(e));
       this.alertNetwork();
       return;
     }

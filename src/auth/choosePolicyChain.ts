@@ -225,7 +225,7 @@ async function loadMemberList(edition: Edition, choice: ChosenPolicy, token: str
 }
 
 /** The acknowledgement question, then the route the member asked for, else the edition's start. */
-export async function finishLogIn(
+async function finishLogIn(
   policyNo: string,
   memberNo: string,
   startRoute: string,
