@@ -446,31 +446,13 @@ describe('other channel', () => {
 });
 
 describe('the gateway hand-off after the member switched tabs', () => {
-  /** The screen's navigation with the blur a tab switch sends it. */
-  function leavable(nav: RecordingNavigation) {
-    const blurs: (() => void)[] = [];
-    const addListener = (event: string, callback: () => void) => {
-      if (event !== 'willBlur') return (nav.navigation.addListener as (e: string, c: () => void) => { remove(): void })(event, callback);
-      blurs.push(callback);
-      return { remove: () => undefined };
-    };
-    return { navigation: { ...nav.navigation, addListener } as typeof nav.navigation, blur: () => act(() => blurs.forEach((b) => b())) };
-  }
-
   test.each([
     ['card', 'premium-credit.pay', 'SCB-CC'],
     ['other-channel', 'premium-other.pay', null],
   ] as const)('the %s CreatePayment answered after the switch opens and posts no gateway page', async (_kind, pay, bank) => {
     const data = await premiumRecord();
-    let away: ReturnType<typeof leavable> | undefined;
-    open(
-      (n) => {
-        away = leavable(n);
-        const Screen = bank ? s.credit.PremiumPaymentCreditScreen : s.other.PremiumPaymentOtherScreen;
-        return <Screen navigation={away.navigation} />;
-      },
-      { policyNumber: 'G1234567', memberNo: SPOUSE, data },
-    );
+    const Screen = bank ? s.credit.PremiumPaymentCreditScreen : s.other.PremiumPaymentOtherScreen;
+    const { nav } = open((n) => <Screen navigation={n.navigation} />, { policyNumber: 'G1234567', memberNo: SPOUSE, data });
     if (bank) {
       await waitFor(async () => expect(await requests('GetPaymentService')).toHaveLength(1));
       await settle(50);
@@ -479,7 +461,7 @@ describe('the gateway hand-off after the member switched tabs', () => {
       });
     }
     await waitFor(() => expect(disabled(pay)).toBe(false));
-    await whileHeld(bo, 'CreatePayment', () => fireEvent.press(screen.getByTestId(pay)), () => away?.blur());
+    await whileHeld(bo, 'CreatePayment', () => fireEvent.press(screen.getByTestId(pay)), () => nav.blur());
     expect(await requests('CreatePayment')).toHaveLength(1);
     expect(screen.queryByTestId('payment-gateway')).toBeNull();
     expect(shown.props).toBeNull();

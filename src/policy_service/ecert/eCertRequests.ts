@@ -61,13 +61,11 @@ async function storageAllowed(): Promise<boolean> {
   }
 }
 
-const unowned: Pick<Run, 'wait'> = { wait: async (step) => step };
-
 /**
  * What became of a download; the screen tells the member of a 'failed' one only. Each step goes
  * through the screen's `run`, so that a member who left meanwhile is not handed a viewer.
  */
-export async function downloadECert(session: ECertSession, memberNo: string, run: Pick<Run, 'wait'> = unowned): Promise<DownloadOutcome> {
+export async function downloadECert(session: ECertSession, memberNo: string, run: Pick<Run, 'wait'>): Promise<DownloadOutcome> {
   if (!(await run.wait(storageAllowed()))) {
     log(TAG, 'download ~ no storage permission');
     return 'noPermission';

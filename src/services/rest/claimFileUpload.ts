@@ -217,12 +217,6 @@ function checkedNameOf(document: ClaimUploadDocument, naming: ClaimUploadSetting
   return partNameOf(document, naming, shown);
 }
 
-/** The kind a document's first bytes show, null when they cannot be read. */
-async function shownKindOf(document: ClaimUploadDocument, headOf: HeadReader): Promise<FileKind | null> {
-  const head = await headOf(document.uri);
-  return head === undefined ? null : sniffFileKind(head);
-}
-
 /** The batch of document groups: group after group in index order, each under its group's code. */
 export function itemsOfGroups(
   groups: readonly { data: readonly ClaimUploadDocument[] }[],
@@ -270,10 +264,14 @@ function readingEachHeadOnce(read: HeadReader): HeadReader {
   };
 }
 
-/** True when the file's first bytes are the accepted kind its name (or else its picked type) claims. */
-async function isWhatItClaims(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming'], headOf: HeadReader): Promise<boolean> {
+/**
+ * The name a document is checked under, and whether its first bytes are the accepted kind that
+ * name (or else its picked type) claims; unreadable bytes claim nothing.
+ */
+async function claimOf(document: ClaimUploadDocument, naming: ClaimUploadSettings['partNaming'], headOf: HeadReader): Promise<{ name: string; matches: boolean }> {
   const head = await headOf(document.uri);
-  return head !== undefined && contentMatchesClaim(head, checkedNameOf(document, naming, sniffFileKind(head)), text(document.type));
+  const name = checkedNameOf(document, naming, head === undefined ? null : sniffFileKind(head));
+  return { name, matches: head !== undefined && contentMatchesClaim(head, name, text(document.type)) };
 }
 
 /**
@@ -299,8 +297,8 @@ export async function checkBeforeSending(
       const size = await fileSizeOf(document.uri);
       if (size === undefined) return { title: t.label('error'), message: t.label('errorNetwork') };
       total += size;
-      const shown = await shownKindOf(document, headOf);
-      if (!isAcceptedExtension(checkedNameOf(document, settings.partNaming, shown)) || !(await isWhatItClaims(document, settings.partNaming, headOf))) {
+      const claim = await claimOf(document, settings.partNaming, headOf);
+      if (!isAcceptedExtension(claim.name) || !claim.matches) {
         typeRefused = true;
         break;
       }
@@ -312,8 +310,8 @@ export async function checkBeforeSending(
       total = sizes.reduce<number>((sum, size) => sum + (size ?? 0), 0);
     }
     for (const { document } of items) {
-      const shown = await shownKindOf(document, headOf);
-      if (namesAnotherKind(checkedNameOf(document, settings.partNaming, shown)) || !(await isWhatItClaims(document, settings.partNaming, headOf))) {
+      const claim = await claimOf(document, settings.partNaming, headOf);
+      if (namesAnotherKind(claim.name) || !claim.matches) {
         typeRefused = true;
         break;
       }
