@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './support/browser';
 import { checkLayout } from './support/layout';
-import { tap, typeInto } from './support/tap';
-import { answerAlert, lastOtpOnceSent, openLogInFromOthers, shownNamed, typeOnPad, visible, type Lang } from './support/walks';
+import { answerAlert, openLogInFromOthers, passLogInOtp, shownNamed, typeOnPad, type Lang } from './support/walks';
 
 /**
  * What a listening member hears of the log-in's switch and the PIN pad as it fills: the switch
@@ -43,14 +42,7 @@ test.each<[Lang, string, string, RegExp]>([
   await session.page.getByRole('switch', { name: switchName }).waitFor();
   await checkLayout(session.page, `heard-login-${lang}`);
 
-  await tap(session.page, 'login.idType.citizen');
-  await typeInto(session.page, 'login.idNumber.input', SOMCHAI_ID);
-  await tap(session.page, 'login.submit');
-  await shown(session, 'LoginOTP.screen');
-  const sent = await lastOtpOnceSent(session);
-  await visible(session.page.getByTestId('LoginOTP.ref').filter({ hasText: sent.refID })).waitFor({ timeout: 20_000 });
-  await typeInto(session.page, 'LoginOTP.code', sent.code);
-  await shown(session, 'LoginPinSetup.screen');
+  await passLogInOtp(session, SOMCHAI_ID, shown);
 
   const region = session.page.getByTestId('LoginPinSetup.pin.statusLine');
   expect(await region.getAttribute('aria-live')).toBe('polite');

@@ -108,6 +108,19 @@ export async function openLogInFromOthers(session: AppSession) {
   await session.page.getByTestId('others-menu.sheet').waitFor({ state: 'detached' });
 }
 
+/** On the log-in screen: the citizen ID and the one-time password the fake sent, up to the PIN pad. */
+export async function passLogInOtp(session: AppSession, id: string, show: Shown = shown): Promise<SentOtp> {
+  await tap(session.page, 'login.idType.citizen');
+  await typeInto(session.page, 'login.idNumber.input', id);
+  await tap(session.page, 'login.submit');
+  await show(session, 'LoginOTP.screen');
+  const sent = await lastOtpOnceSent(session);
+  await visible(session.page.getByTestId('LoginOTP.ref').filter({ hasText: sent.refID })).waitFor({ timeout: 20_000 });
+  await typeInto(session.page, 'LoginOTP.code', sent.code);
+  await show(session, 'LoginPinSetup.screen');
+  return sent;
+}
+
 /**
  * From the log-in screen, whatever opened it: the citizen ID, the one-time password the fake
  * sent, the PIN twice, up to the policy choice. Returns the JSON of the log-in's password, for
@@ -116,14 +129,7 @@ export async function openLogInFromOthers(session: AppSession) {
 export async function passLogIn(session: AppSession, id: string, options: { pin?: string } = {}): Promise<string> {
   const pin = options.pin ?? PIN;
   await shown(session, 'login.screen');
-  await tap(session.page, 'login.idType.citizen');
-  await typeInto(session.page, 'login.idNumber.input', id);
-  await tap(session.page, 'login.submit');
-  await shown(session, 'LoginOTP.screen');
-  const sent = await lastOtpOnceSent(session);
-  await visible(session.page.getByTestId('LoginOTP.ref').filter({ hasText: sent.refID })).waitFor({ timeout: 20_000 });
-  await typeInto(session.page, 'LoginOTP.code', sent.code);
-  await shown(session, 'LoginPinSetup.screen');
+  const sent = await passLogInOtp(session, id);
   await typeOnPad(session, pin);
   await answerAlert(session, 0);
   await typeOnPad(session, pin);

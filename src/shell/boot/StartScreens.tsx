@@ -67,6 +67,18 @@ function StartText({ kind, style, ...rest }: TextProps & { kind: StartTextKind; 
   return <Text allowFontScaling={false} {...rest} style={[styles[kind], style, appFace]} />;
 }
 
+/** A notice shown before the language is known: the Thai words, the English ones under them. */
+function ThaiThenEnglish({ th, en }: { th: string; en: string }) {
+  return (
+    <>
+      <StartText kind="text">{th}</StartText>
+      <StartText kind="text" style={styles.english}>
+        {en}
+      </StartText>
+    </>
+  );
+}
+
 /** One centred column: warning icon, text, one button. */
 function StartNotice({ testID, children, buttonLabel, buttonTestID, onPress, busy = false, padded = false }: NoticeProps) {
   return (
@@ -119,12 +131,7 @@ export function BootErrorScreen({ message, busy, onRetry }: { message: string; b
       busy={busy}
       padded
     >
-      <StartText kind="text">
-        {BOOT_ERROR_TEXT_TH}
-      </StartText>
-      <StartText kind="text" style={styles.english}>
-        {BOOT_ERROR_TEXT_EN}
-      </StartText>
+      <ThaiThenEnglish th={BOOT_ERROR_TEXT_TH} en={BOOT_ERROR_TEXT_EN} />
       {message !== '' ? (
         <StartText kind="detail" testID="start-boot-error-message">
           {message}
@@ -137,12 +144,7 @@ export function BootErrorScreen({ message, busy, onRetry }: { message: string; b
 export function BuildSettingsMissingScreen({ onClose }: { onClose(): void }) {
   return (
     <StartNotice testID="start-build-settings-missing" buttonLabel={CLOSE_LABEL} buttonTestID="start-close-button" onPress={onClose} padded>
-      <StartText kind="text">
-        {BUILD_SETTINGS_MISSING_TEXT_TH}
-      </StartText>
-      <StartText kind="text" style={styles.english}>
-        {BUILD_SETTINGS_MISSING_TEXT_EN}
-      </StartText>
+      <ThaiThenEnglish th={BUILD_SETTINGS_MISSING_TEXT_TH} en={BUILD_SETTINGS_MISSING_TEXT_EN} />
     </StartNotice>
   );
 }
