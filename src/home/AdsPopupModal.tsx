@@ -13,7 +13,7 @@ import type { CompatNavigation } from '../shell/navigator/compat';
 import { Carousel, type CarouselHandle } from '../shell/ui/Carousel';
 
 import type { AdsPopupItem } from './AdsPopupUtils';
-import { currentSlideA11y } from './currentSlideA11y';
+import { currentItemA11y } from '../core/ui/currentItemA11y';
 import { clickHereLink } from './homeRules';
 import { SliderAdsEntry } from './SliderAdsEntry';
 
@@ -41,7 +41,7 @@ export function AdsPopupModal(props: AdsPopupModalProps) {
   const ordinary = edition === 'ordinary';
   const current = items[position];
   const showClickHere = ordinary && clickHereLink(current, language) !== '';
-  const slideOf = (index: number) => getA11yName(language, 'slideOf', index + 1)?.replace('{max}', String(items.length)) ?? '';
+  const slideOf = (index: number) => getA11yName(language, 'slideOf', index + 1, items.length) ?? '';
   // The browser's modal layer is the dialog: named with the slide on show, which its dots show only by colour.
   const dialogName = labelWithValue(getLabel(language, 'AdsPopup_slide') ?? '', items.length > 0 ? slideOf(position) : '');
   return (
@@ -87,7 +87,7 @@ export function AdsPopupModal(props: AdsPopupModalProps) {
                       testID={`${testID}.dot.${index}`}
                       accessibilityRole="button"
                       accessibilityLabel={slideOf(index)}
-                      {...currentSlideA11y(index === position)}
+                      {...currentItemA11y(index === position)}
                       disabled={!ordinary}
                       onPress={() => carousel.current?.snapToItem(index)}
                       style={[styles.dot, { backgroundColor: index === position ? Palette.bondiBlue : Palette.white }]}

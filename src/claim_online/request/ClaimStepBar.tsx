@@ -16,7 +16,7 @@ import type { RootState } from '../../core/store/store';
 import { DefaultText, FONT_REGULAR } from '../../core/ui/DefaultText';
 import { Palette } from '../../core/ui/palette';
 
-import { currentStepA11y } from './currentStepA11y';
+import { currentItemA11y } from '../../core/ui/currentItemA11y';
 
 const BASE_STYLES = {
   stepIndicatorSize: 20,
@@ -90,7 +90,7 @@ export function ClaimStepBar({ currentPosition, navigation, testID, pictures, la
             testID={`${testID}.step${position}`}
             {...(tapTarget(position, currentPosition) ? { accessibilityRole: 'button' as const } : { accessibilityRole: 'text' as const, focusable: false })}
             // The current step is marked by more than its colour.
-            {...currentStepA11y(position === currentPosition)}
+            {...currentItemA11y(position === currentPosition, 'step')}
             style={[styles.label, { color: position === currentPosition ? Palette.bondiBlue : Palette.stepIndicator }]}
           >
             {label}

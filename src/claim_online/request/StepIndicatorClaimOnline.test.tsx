@@ -119,7 +119,7 @@ describe('the steps as a screen reader meets them', () => {
   });
 
   it('in the browser, where a button or a text takes no selected state, the current step is aria-current', () => {
-    const web = jest.requireActual('./currentStepA11y.web') as typeof import('./currentStepA11y');
-    expect([web.currentStepA11y(true), web.currentStepA11y(false)]).toEqual([{ 'aria-current': 'step' }, {}]);
+    const web = jest.requireActual('../../core/ui/currentItemA11y.web') as typeof import('../../core/ui/currentItemA11y');
+    expect([web.currentItemA11y(true, 'step'), web.currentItemA11y(false, 'step')]).toEqual([{ 'aria-current': 'step' }, {}]);
   });
 });

@@ -165,9 +165,4 @@ export class InOrder {
     this.tail = next.catch(() => undefined);
     return next;
   }
-
-  /** Resolves once everything queued so far has ended. */
-  settled(): Promise<void> {
-    return this.tail;
-  }
 }
